@@ -1,0 +1,44 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { ApplicationConfig, LOCALE_ID, isDevMode, provideZonelessChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideTransloco } from '@jsverse/transloco';
+import { withNgxsRouterPlugin } from '@ngxs/router-plugin';
+import { STORAGE_ENGINE, withNgxsStoragePlugin } from '@ngxs/storage-plugin';
+import { provideStore } from '@ngxs/store';
+import { routes } from './app.routes';
+import { environment } from './shell/environment';
+import { httpInterceptors } from './shell/http/interceptors';
+import { LANGUAGES, backButtonText, defaultLanguage } from './shell/language';
+import { SafeLocalStorageEngine, persistedKeys } from './shell/persistence';
+import { rootStates } from './shell/root-states';
+import { TranslationHttpLoader } from './shell/translation-loader';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideTransloco({
+      config: {
+        defaultLang: 'pt-BR',
+        availableLangs: [...LANGUAGES],
+        fallbackLang: [...LANGUAGES],
+        missingHandler: { useFallbackTranslation: true, logMissingKey: !environment.production },
+        reRenderOnLangChange: false,
+        prodMode: environment.production,
+      },
+      loader: TranslationHttpLoader,
+    }),
+    provideHttpClient(withInterceptors(httpInterceptors)),
+    { provide: LOCALE_ID, useValue: defaultLanguage },
+    provideRouter(routes),
+    provideIonicAngular({ backButtonText: backButtonText() }),
+    provideStore(
+      rootStates,
+      { developmentMode: !environment.production || isDevMode() },
+      withNgxsRouterPlugin(),
+      withNgxsStoragePlugin({ keys: persistedKeys(window.appId) }),
+    ),
+    { provide: STORAGE_ENGINE, useClass: SafeLocalStorageEngine },
+  ],
+};

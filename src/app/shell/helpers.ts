@@ -1,0 +1,82 @@
+import { Page } from './app-def.models';
+import { TitleSize } from './enums';
+
+export { browserLanguage, defaultLanguage, backButtonText } from './language';
+export { routeOfTesselType } from './route-prefixes';
+
+const TRUE_VALUES: readonly unknown[] = [true, 'true', 1, '1', 'on'];
+
+/** Reads the boolean-like flags of the app definition and the editor; only the exact truthy forms count. */
+export function toBoolean(value: unknown): boolean {
+  return TRUE_VALUES.includes(value);
+}
+
+/** Depth first: each page, then its entries; the pages themselves are shared, not copied. */
+export function flattenPages(pages: readonly Page[]): Page[] {
+  const flat: Page[] = [];
+  for (const page of pages) {
+    flat.push(page);
+    if (Array.isArray(page.entries) && page.entries.length > 0) flat.push(...flattenPages(page.entries));
+  }
+  return flat;
+}
+
+export function titleSizeCategory(size: unknown): TitleSize | undefined {
+  if (typeof size !== 'number' || Number.isNaN(size)) return undefined;
+  if (size >= 8 && size <= 16) return TitleSize.Small;
+  if (size >= 17 && size <= 32) return TitleSize.Medium;
+  if (size >= 33) return TitleSize.Large;
+  return undefined;
+}
+
+export type PathValue = string | number | boolean;
+
+/** Follows the keys from the object; yields only a leaf value, never an object or list. */
+export function getByPath(source: unknown, keys: readonly string[]): PathValue | undefined {
+  let current: unknown = source;
+  for (const key of keys) {
+    if (current === null || typeof current !== 'object') return undefined;
+    current = (current as Record<string, unknown>)[key];
+  }
+  if (current === null || current === undefined || typeof current === 'object') return undefined;
+  return typeof current === 'string' || typeof current === 'number' || typeof current === 'boolean'
+    ? current
+    : undefined;
+}
+
+export function dataUrlToFile(dataUrl: string): File | undefined {
+  const colon = dataUrl.indexOf(':');
+  const semicolon = dataUrl.indexOf(';', colon + 1);
+  const comma = dataUrl.indexOf(',');
+  if (colon < 0 || semicolon < 0 || comma < 0) return undefined;
+  const type = dataUrl.slice(colon + 1, semicolon);
+  const binary = atob(dataUrl.slice(comma + 1));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new File([bytes], 'avatar', { type });
+}
+
+export function blobToDataUrl(blob: Blob, done: (dataUrl?: string) => void): void {
+  const reader = new FileReader();
+  reader.onloadend = () => done(typeof reader.result === 'string' ? reader.result : undefined);
+  reader.readAsDataURL(blob);
+}
+
+/** Copies through a one-shot copy listener, so the user's own later copies are left alone. */
+export function copyToClipboard(text: string): void {
+  const listener = (event: ClipboardEvent) => {
+    event.clipboardData?.setData('text/plain', text);
+    event.preventDefault();
+  };
+  document.addEventListener('copy', listener, { once: true });
+  try {
+    document.execCommand('copy');
+  } finally {
+    document.removeEventListener('copy', listener);
+  }
+}
+
+export function getYoutubeVideoId(url: string): string | undefined {
+  const at = url.indexOf('v=');
+  return at < 0 ? undefined : url.slice(at + 2, at + 13);
+}

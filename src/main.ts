@@ -1,0 +1,15 @@
+import { registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
+import localePt from '@angular/common/locales/pt';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { appConfig } from './app/app.config';
+import { AppComponent } from './app/shell/app.component';
+
+registerLocaleData(localePt, 'pt-BR');
+registerLocaleData(localeEs, 'es-ES');
+// en-US is the framework's built-in locale.
+
+bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+
+// The camera, action-sheet and toast web fallbacks are custom elements; they load after the app.
+void import('@ionic/pwa-elements/loader').then(({ defineCustomElements }) => defineCustomElements(window));
