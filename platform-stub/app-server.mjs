@@ -1,0 +1,68 @@
+#!/usr/bin/env node
+// Serves the production build the way a host would: gzip, long-lived hashed assets, and the
+// host page for every app route.
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
+
+export async function startAppServer({ port = Number(process.env.APP_PORT || 4300), root = resolve(here, '../dist/app/browser'), onRequest = () => {} } = {}) {
+  const cache = new Map();
+  const read = (file) => {
+    if (!cache.has(file)) {
+      const raw = readFileSync(file);
+      cache.set(file, { raw, gz: COMPRESSIBLE.has(extname(file)) ? gzipSync(raw) : null });
+    }
+    return cache.get(file);
+  };
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://app').pathname);
+    onRequest(req, path);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root)) file = join(root, 'index.html');
+    if (!existsSync(file) || !statSync(file).isFile()) {
+      // unknown files under assets are real 404s; every other path is an app route
+      file = path.startsWith('/assets/') ? '' : join(root, 'index.html');
+    }
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      return res.end('Not found');
+    }
+    const { raw, gz } = read(file);
+    const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
+    const headers = {
+      'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    if (gz && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': gz.length });
+      return res.end(gz);
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': raw.length });
+    res.end(raw);
+  });
+  await new Promise((done) => server.listen(port, done));
+  return { server, port };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { port } = await startAppServer();
+  console.log(`app on http://localhost:${port}`);
+}

@@ -1,0 +1,3 @@
+export default function register(stub) {
+  stub.get('/health', () => ({ ok: true }));
+}

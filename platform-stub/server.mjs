@@ -1,0 +1,257 @@
+#!/usr/bin/env node
+// Local stand-in for the platform's services: fixture answers, a request log and scripted
+// answers for tests. Areas register their endpoints in routes/*.mjs.
+import { createServer } from 'node:http';
+import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const fixturesDir = join(here, 'fixtures');
+const staticDir = join(here, 'static');
+
+const MIME = {
+  '.json': 'application/json; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+};
+
+/** Turns "/a/:id/b" into a matcher that yields { id }. */
+function compile(pattern) {
+  if (pattern instanceof RegExp) return (path) => pattern.exec(path)?.groups ?? (pattern.test(path) ? {} : null);
+  const keys = [];
+  const source = pattern
+    .split('/')
+    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_, key) => (keys.push(key), '([^/]+?)')))
+    .join('/');
+  const regex = new RegExp(`^${source}/?$`);
+  return (path) => {
+    const match = regex.exec(path);
+    if (!match) return null;
+    return Object.fromEntries(keys.map((key, i) => [key, decodeURIComponent(match[i + 1])]));
+  };
+}
+
+export function createStub() {
+  const routes = [];
+  const resetHooks = [];
+  let log = [];
+  let scripts = [];
+
+  const stub = {
+    routes,
+    /** Per-test mutable data of the areas; emptied and rebuilt by onReset hooks. */
+    state: {},
+    route(method, pattern, handler) {
+      routes.push({ method: method.toUpperCase(), match: compile(pattern), handler });
+    },
+    get: (pattern, handler) => stub.route('GET', pattern, handler),
+    post: (pattern, handler) => stub.route('POST', pattern, handler),
+    put: (pattern, handler) => stub.route('PUT', pattern, handler),
+    patch: (pattern, handler) => stub.route('PATCH', pattern, handler),
+    delete: (pattern, handler) => stub.route('DELETE', pattern, handler),
+    /** A fresh copy of fixtures/<relativePath>, or undefined when the file is missing. */
+    fixture(relativePath) {
+      const file = normalize(join(fixturesDir, relativePath));
+      if (!file.startsWith(fixturesDir) || !existsSync(file)) return undefined;
+      return JSON.parse(readFileSync(file, 'utf8'));
+    },
+    onReset(hook) {
+      resetHooks.push(hook);
+      hook(stub.state);
+    },
+    reset() {
+      log = [];
+      scripts = [];
+      for (const key of Object.keys(stub.state)) delete stub.state[key];
+      for (const hook of resetHooks) hook(stub.state);
+    },
+    get log() {
+      return log;
+    },
+    get scripts() {
+      return scripts;
+    },
+    set scripts(value) {
+      scripts = value;
+    },
+  };
+  return stub;
+}
+
+function send(res, status, body, headers = {}) {
+  const isText = typeof body === 'string' || Buffer.isBuffer(body);
+  const payload = body === undefined ? '' : isText ? body : JSON.stringify(body);
+  res.writeHead(status, { ...(isText ? {} : { 'Content-Type': MIME['.json'] }), ...headers });
+  res.end(payload);
+}
+
+function corsHeaders(req) {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin || '*',
+    'Access-Control-Allow-Credentials': 'true',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] || '*',
+    'Access-Control-Expose-Headers': '*',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function readBody(req) {
+  return new Promise((done) => {
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('end', () => {
+      const raw = Buffer.concat(chunks).toString('utf8');
+      if (!raw) return done({ raw, body: undefined });
+      const type = req.headers['content-type'] || '';
+      if (type.includes('application/json')) {
+        try {
+          return done({ raw, body: JSON.parse(raw) });
+        } catch {
+          return done({ raw, body: raw });
+        }
+      }
+      if (type.includes('application/x-www-form-urlencoded')) return done({ raw, body: Object.fromEntries(new URLSearchParams(raw)) });
+      done({ raw, body: raw });
+    });
+  });
+}
+
+const delay = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/** A scripted answer matches by method and path (exact, or prefix when `prefix` is set), optionally by a query part. */
+function takeScript(stub, request) {
+  const index = stub.scripts.findIndex(
+    (s) =>
+      (!s.method || s.method.toUpperCase() === request.method) &&
+      (s.prefix ? request.path.startsWith(s.path) : request.path === s.path) &&
+      (!s.query || request.rawQuery.includes(s.query)),
+  );
+  if (index < 0) return undefined;
+  const script = stub.scripts[index];
+  if (script.times !== 0) {
+    script.times = (script.times ?? 1) - 1;
+    if (script.times <= 0) stub.scripts.splice(index, 1);
+  }
+  return script;
+}
+
+function serveStatic(req, res, path) {
+  const file = normalize(join(staticDir, decodeURIComponent(path.slice('/static/'.length))));
+  if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) return send(res, 404, { message: 'Not found' }, corsHeaders(req));
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache', ...corsHeaders(req) });
+  res.end(readFileSync(file));
+}
+
+export async function startStub({ port = Number(process.env.STANDIN_PORT || 4310) } = {}) {
+  const stub = createStub();
+  const routeDir = join(here, 'routes');
+  for (const file of readdirSync(routeDir).filter((f) => f.endsWith('.mjs')).sort()) {
+    const area = await import(pathToFileURL(join(routeDir, file)).href);
+    area.default(stub);
+  }
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://stand-in');
+    const path = url.pathname;
+    const cors = corsHeaders(req);
+    if (req.method === 'OPTIONS') return send(res, 204, undefined, cors);
+
+    const { raw, body } = await readBody(req);
+
+    if (path.startsWith('/__control/')) {
+      if (path === '/__control/reset') {
+        stub.reset();
+        return send(res, 200, { ok: true }, cors);
+      }
+      if (path === '/__control/log') return send(res, 200, stub.log, cors);
+      if (path === '/__control/script') {
+        const list = Array.isArray(body) ? body : [body];
+        stub.scripts.push(...list);
+        return send(res, 200, { ok: true, scripts: stub.scripts.length }, cors);
+      }
+      if (path === '/__control/state') return send(res, 200, stub.state, cors);
+      return send(res, 404, { message: 'unknown control path' }, cors);
+    }
+    if (path.startsWith('/static/')) return serveStatic(req, res, path);
+
+    const request = {
+      method: req.method,
+      path,
+      rawQuery: url.search.slice(1),
+      query: url.searchParams,
+      headers: req.headers,
+      rawBody: raw,
+      body,
+      params: {},
+    };
+    stub.log.push({
+      method: req.method,
+      path,
+      query: request.rawQuery,
+      headers: {
+        authorization: req.headers.authorization ?? null,
+        'app-id': req.headers['app-id'] ?? null,
+        'store-id': req.headers['store-id'] ?? null,
+        'content-type': req.headers['content-type'] ?? null,
+      },
+      body: body ?? null,
+      at: Date.now(),
+    });
+
+    const script = takeScript(stub, request);
+    if (script) {
+      if (script.delayMs) await delay(script.delayMs);
+      if (script.status !== undefined || script.body !== undefined) {
+        return send(res, script.status ?? 200, script.body ?? {}, { ...cors, ...(script.headers ?? {}) });
+      }
+      // a script with only a delay lets the normal answer through
+    }
+
+    for (const route of stub.routes) {
+      if (route.method !== req.method) continue;
+      const params = route.match(path);
+      if (!params) continue;
+      request.params = params;
+      try {
+        const answer = await route.handler(request, stub.state);
+        if (answer && typeof answer === 'object' && 'status' in answer && ('body' in answer || answer.status === 204)) {
+          return send(res, answer.status, answer.body, { ...cors, ...(answer.headers ?? {}) });
+        }
+        return send(res, 200, answer ?? {}, cors);
+      } catch (error) {
+        console.error(`stand-in: ${req.method} ${path} failed:`, error);
+        return send(res, 500, { message: 'stand-in handler failed' }, cors);
+      }
+    }
+    send(res, 404, { message: `No stand-in route for ${req.method} ${path}` }, cors);
+  });
+
+  await new Promise((done) => server.listen(port, done));
+  return { server, stub, port };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { port, stub } = await startStub();
+  console.log(`platform stand-in on http://localhost:${port}`);
+  if (!process.argv.includes('--no-app')) {
+    const { startAppServer } = await import('./app-server.mjs');
+    // the app's own asset requests (translations, icons) go into the same log
+    const app = await startAppServer({
+      onRequest: (req, path) => {
+        if (path.startsWith('/assets/')) stub.log.push({ method: req.method, path, query: '', headers: { authorization: null, 'app-id': null, 'store-id': null, 'content-type': null }, body: null, at: Date.now(), origin: 'app' });
+      },
+    });
+    console.log(`app on http://localhost:${app.port}`);
+  }
+}
