@@ -40,6 +40,6 @@ export default defineConfig({
   },
   webServer: [
     // the stand-in also serves the production build on :4300 and logs its asset requests
-    { command: 'node platform-stub/server.mjs', url: APP, reuseExistingServer: !process.env['CI'] },
+    { command: 'node platform-stub/server.mjs', url: APP, reuseExistingServer: false },
   ],
 });
