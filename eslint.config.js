@@ -10,10 +10,20 @@ module.exports = tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['app', 'kelvra', 'kelv'], style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'kelvra', 'kelv'], style: 'kebab-case' }],
+      // directives keep the names the platform's templates use (*isHomePage, *emptyState), so no prefix
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: [], style: 'camelCase' }],
+      // app-, kelvra- and kelv- parts, plus the section pages named "<type>-tessel" after their type
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['app', 'kelvra', 'kelv', 'album', 'blank', 'catalog', 'contact', 'group'], style: 'kebab-case' },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // test hosts are not part of the app; their selectors need no app prefix
+    files: ['**/*.test.ts'],
+    rules: { '@angular-eslint/component-selector': 'off', '@angular-eslint/directive-selector': 'off' },
   },
   {
     files: ['**/*.html'],

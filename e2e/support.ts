@@ -56,20 +56,23 @@ export interface OpenOptions {
   waitForApp?: boolean;
 }
 
-/** Opens the production build from its host page, rewriting the globals a variant needs. */
+/**
+ * Opens the production build from its host page. A variant's globals are fixed before the host
+ * page's own script runs, whose assignments then leave them alone; the page itself is not
+ * rewritten, because a document answered by the test (not by the server) counts as a public page
+ * to Chromium, which then refuses its requests to the stand-in on localhost.
+ */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   const { path = '/', appId, preview, localStorage: entries, waitForApp = true } = options;
-  if (appId !== undefined || preview !== undefined) {
-    await page.route(
-      (url) => url.origin === 'http://localhost:4300' && !/\.\w+$/.test(url.pathname),
-      async (route) => {
-        const response = await route.fetch();
-        let html = await response.text();
-        if (appId !== undefined) html = html.replace(/window\.appId = \d+;/, `window.appId = ${appId};`);
-        if (preview !== undefined) html = html.replace('window.preview = false;', `window.preview = ${preview};`);
-        await route.fulfill({ response, body: html });
-      },
-    );
+  const globals: Record<string, unknown> = {};
+  if (appId !== undefined) globals['appId'] = appId;
+  if (preview !== undefined) globals['preview'] = preview;
+  if (Object.keys(globals).length) {
+    await page.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) {
+        Object.defineProperty(window, key, { configurable: true, get: () => value, set: () => undefined });
+      }
+    }, globals);
   }
   if (entries) {
     await page.addInitScript((values) => {

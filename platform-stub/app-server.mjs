@@ -3,7 +3,7 @@
 // host page for every app route.
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -22,7 +22,11 @@ const MIME = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 
-export async function startAppServer({ port = Number(process.env.APP_PORT || 4300), root = resolve(here, '../dist/app/browser'), onRequest = () => {} } = {}) {
+/**
+ * `mounts` serves further folders under a path prefix (for example a benchmark's static floor
+ * page), with the same compression and headers as the build.
+ */
+export async function startAppServer({ port = Number(process.env.APP_PORT || 4300), root = resolve(here, '../dist/app/browser'), mounts = {}, onRequest = () => {} } = {}) {
   const cache = new Map();
   const read = (file) => {
     if (!cache.has(file)) {
@@ -32,8 +36,24 @@ export async function startAppServer({ port = Number(process.env.APP_PORT || 430
     return cache.get(file);
   };
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://app').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url, 'http://app').pathname);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain' });
+      return res.end('Bad request');
+    }
     onRequest(req, path);
+    const mount = Object.keys(mounts).find((prefix) => path.startsWith(prefix));
+    if (mount) {
+      const base = resolve(mounts[mount]);
+      const file = normalize(join(base, path.slice(mount.length)));
+      if (!file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile()) {
+        res.writeHead(404, { 'Content-Type': 'text/plain' });
+        return res.end('Not found');
+      }
+      return answer(req, res, file);
+    }
     let file = normalize(join(root, path));
     if (!file.startsWith(root)) file = join(root, 'index.html');
     if (!existsSync(file) || !statSync(file).isFile()) {
@@ -44,6 +64,9 @@ export async function startAppServer({ port = Number(process.env.APP_PORT || 430
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       return res.end('Not found');
     }
+    answer(req, res, file);
+  });
+  function answer(req, res, file) {
     const { raw, gz } = read(file);
     const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
     const headers = {
@@ -57,7 +80,7 @@ export async function startAppServer({ port = Number(process.env.APP_PORT || 430
     }
     res.writeHead(200, { ...headers, 'Content-Length': raw.length });
     res.end(raw);
-  });
+  }
   await new Promise((done) => server.listen(port, done));
   return { server, port };
 }

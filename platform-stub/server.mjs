@@ -161,7 +161,7 @@ export async function startStub({ port = Number(process.env.STANDIN_PORT || 4310
     area.default(stub);
   }
 
-  const server = createServer(async (req, res) => {
+  const handle = async (req, res) => {
     const url = new URL(req.url, 'http://stand-in');
     const path = url.pathname;
     const cors = corsHeaders(req);
@@ -235,7 +235,15 @@ export async function startStub({ port = Number(process.env.STANDIN_PORT || 4310
       }
     }
     send(res, 404, { message: `No stand-in route for ${req.method} ${path}` }, cors);
-  });
+  };
+  // a malformed request (a bad escape in the path, say) answers 400 instead of ending the stand-in
+  const server = createServer((req, res) =>
+    handle(req, res).catch((error) => {
+      console.error(`stand-in: ${req.method} ${req.url} could not be handled:`, error instanceof Error ? error.message : error);
+      if (!res.headersSent) send(res, error instanceof URIError ? 400 : 500, { message: 'bad request' }, corsHeaders(req));
+      else res.end();
+    }),
+  );
 
   await new Promise((done) => server.listen(port, done));
   return { server, stub, port };

@@ -1,22 +1,26 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, LOCALE_ID, isDevMode, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTransloco } from '@jsverse/transloco';
 import { withNgxsRouterPlugin } from '@ngxs/router-plugin';
 import { STORAGE_ENGINE, withNgxsStoragePlugin } from '@ngxs/storage-plugin';
 import { provideStore } from '@ngxs/store';
 import { routes } from './app.routes';
+import { provideActiveLanguage } from './shell/active-language';
+import { provideAppStart } from './shell/app-initializer';
 import { environment } from './shell/environment';
 import { httpInterceptors } from './shell/http/interceptors';
 import { LANGUAGES, backButtonText, defaultLanguage } from './shell/language';
 import { SafeLocalStorageEngine, persistedKeys } from './shell/persistence';
 import { rootStates } from './shell/root-states';
 import { TranslationHttpLoader } from './shell/translation-loader';
+import { SelectivePreloadingStrategy } from './shell/selective-preloading.strategy';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    provideAppStart(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTransloco({
       config: {
@@ -29,9 +33,10 @@ export const appConfig: ApplicationConfig = {
       },
       loader: TranslationHttpLoader,
     }),
+    provideActiveLanguage(),
     provideHttpClient(withInterceptors(httpInterceptors)),
     { provide: LOCALE_ID, useValue: defaultLanguage },
-    provideRouter(routes),
+    provideRouter(routes, withPreloading(SelectivePreloadingStrategy)),
     provideIonicAngular({ backButtonText: backButtonText() }),
     provideStore(
       rootStates,

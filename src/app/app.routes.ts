@@ -1,3 +1,32 @@
 import { Routes } from '@angular/router';
+import { restrictedPageGuard } from './accounts/restricted-pages.guard';
+import { homeGuard } from './shell/home.guard';
 
-export const routes: Routes = [];
+/**
+ * First match wins. Sign-in pages stand outside the shell; every section type's module lives
+ * under the shell, whose child guards run for every level activated below it; any other path
+ * shows the not-found page, outside the shell so its guards do not run. Each section's row
+ * comes with its module, as "<prefix>" => loadChildren; a type whose module is not here yet
+ * ends on the not-found page.
+ */
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'home' },
+  // "auth", "reset-password", "apple-signin" and "login-by-token" come with the sign-in pages.
+  {
+    path: '',
+    canActivateChild: [
+      // slot: the sign-in guard (login required, incomplete or awaiting users) goes first, here
+      restrictedPageGuard,
+    ],
+    children: [
+      // "settings" comes with the settings pages, behind the login guard.
+      { path: 'home', canActivate: [homeGuard], loadComponent: () => import('./sections/home/home.page') },
+      // Section modules, in this order as they arrive: album, catalog, kelvra-commerce, blank,
+      // list, group, ratings, twitter, web, videos, rss, podcast, mercado-livre, youtube, contact,
+      // flickr, mrss, audio-gallery, forms, mural, rewards (data: { noPreload: true }),
+      // google-calendar, order-history (with the application), kelvra-delivery, scheduling,
+      // search (with the application).
+    ],
+  },
+  { path: '**', loadChildren: () => import('./sections/not-found/not-found.routes') },
+];

@@ -48,9 +48,9 @@ export interface AppInfo {
 export interface AppLayout {
   layout_type: string;
   icon_size?: number | string;
-  advanced_icon_size?: number | string;
+  advanced_icon_size?: Flag;
   title_size?: number | string;
-  advanced_font_size?: number | string;
+  advanced_font_size?: Flag;
   gradient?: Flag;
   grid_columns?: number | string;
   icon_background?: Flag;

@@ -50,7 +50,13 @@ export function dataUrlToFile(dataUrl: string): File | undefined {
   const comma = dataUrl.indexOf(',');
   if (colon < 0 || semicolon < 0 || comma < 0) return undefined;
   const type = dataUrl.slice(colon + 1, semicolon);
-  const binary = atob(dataUrl.slice(comma + 1));
+  let binary: string;
+  try {
+    binary = atob(dataUrl.slice(comma + 1));
+  } catch {
+    // Not base64 (a cut-off or percent-encoded URL): no file rather than a crash in the caller.
+    return undefined;
+  }
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return new File([bytes], 'avatar', { type });
@@ -62,21 +68,35 @@ export function blobToDataUrl(blob: Blob, done: (dataUrl?: string) => void): voi
   reader.readAsDataURL(blob);
 }
 
-/** Copies through a one-shot copy listener, so the user's own later copies are left alone. */
-export function copyToClipboard(text: string): void {
+/**
+ * Copies through a one-shot copy listener, so the user's own later copies are left alone.
+ * Answers whether the text reached the clipboard; a browser without the copy command answers false.
+ */
+export function copyToClipboard(text: string): boolean {
+  let copied = false;
   const listener = (event: ClipboardEvent) => {
-    event.clipboardData?.setData('text/plain', text);
+    if (!event.clipboardData) return;
+    event.clipboardData.setData('text/plain', text);
     event.preventDefault();
+    copied = true;
   };
   document.addEventListener('copy', listener, { once: true });
   try {
     document.execCommand('copy');
+  } catch {
+    // execCommand is gone from some browsers; the caller decides what to tell the user.
   } finally {
     document.removeEventListener('copy', listener);
   }
+  return copied;
 }
 
+/**
+ * The 11 characters after "v=". The query key `v` wins over an earlier "v=" inside another key
+ * ("?dev=1&v=..."); without such a key the first "v=" anywhere counts.
+ */
 export function getYoutubeVideoId(url: string): string | undefined {
-  const at = url.indexOf('v=');
+  const key = /[?&#]v=/.exec(url);
+  const at = key ? key.index + 1 : url.indexOf('v=');
   return at < 0 ? undefined : url.slice(at + 2, at + 13);
 }

@@ -11,8 +11,9 @@ export const persistedKeys = (appId: number): string[] => [
 
 /**
  * Local storage that never lets a bad entry stop the start: a text that does not parse is
- * logged by its key and the parse error only (the auth entry holds tokens) and read as an
- * empty record; a write that fails keeps the old entry.
+ * logged by its key alone and read as missing, so its slice keeps its defaults and the next
+ * write replaces it. The parser's message quotes the text, and the auth entry holds tokens.
+ * A write that fails keeps the old entry.
  */
 @Injectable()
 export class SafeLocalStorageEngine implements StorageEngine {
@@ -28,9 +29,9 @@ export class SafeLocalStorageEngine implements StorageEngine {
     try {
       JSON.parse(text);
       return text;
-    } catch (error) {
-      console.error(`storage: "${key}" does not parse, starting it empty:`, errorText(error));
-      return '{}';
+    } catch {
+      console.error(`storage: "${key}" does not parse, starting it empty`);
+      return null;
     }
   }
 

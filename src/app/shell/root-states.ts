@@ -1,4 +1,10 @@
 import { ɵStateClass as StateClass } from '@ngxs/store/internals';
+import { AuthState } from '../accounts/auth.state';
+import { TesselState } from '../sections/tessel.state';
+import { AppDefState } from './app-def.state';
+import { CoreState } from './core.state';
+import { DalvorState } from './dalvor.state';
+import { NavigationState } from './navigation.state';
 
 /**
  * The states that exist from the start, in the order their start hooks and their handlers
@@ -6,4 +12,11 @@ import { ɵStateClass as StateClass } from '@ngxs/store/internals';
  * appdef, tessels, core, auth_<appId>, navigation, ads, communicator, communicatorTessels,
  * push, search, cart, address, brin, catalog, kelvraDeliveryItemState, dalvor, norrik.
  */
-export const rootStates: StateClass[] = [];
+export const rootStates: StateClass[] = [
+  AppDefState,
+  TesselState,
+  CoreState,
+  AuthState,
+  NavigationState,
+  DalvorState,
+];

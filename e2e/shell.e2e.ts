@@ -1,0 +1,121 @@
+import { devices } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, openApp, settled, test, type Page } from './support';
+
+interface Fixture {
+  info: { name: string };
+  colors: { primary_color: string; header_color: string; advanced_colors_color: unknown };
+  logo?: string;
+  pages: { name: string; visible: string }[];
+}
+
+const demo = JSON.parse(readFileSync('platform-stub/fixtures/applications/123.json', 'utf8')) as Fixture;
+
+/** The header bar's colour: the header colour in the separate-colours mode, else the primary. */
+function headerColour(fixture: Fixture): string {
+  const separate = [true, 'true', 1, '1', 'on'].includes(fixture.colors.advanced_colors_color as never);
+  const hex = (separate && fixture.colors.header_color) || fixture.colors.primary_color;
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/**
+ * Another app's build: its id fixed before the host page's own script runs (that script's
+ * assignment then leaves it alone), so the page stays the stand-in's own document.
+ */
+async function openAppWithId(page: Page, appId: number): Promise<void> {
+  await page.addInitScript((id) => Object.defineProperty(window, 'appId', { value: id, writable: false }), appId);
+  await openApp(page);
+}
+
+const menuEntries = (page: Page) => page.locator('ion-menu ion-list ion-item');
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('kelvra-header ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.waitForTimeout(400); // the menu slides in
+}
+
+test.describe('the demo app on a phone', () => {
+  test('shows the header in the app colour with its logo, and the side menu entries in order', async ({ page }) => {
+    await openApp(page);
+    const header = page.locator('kelvra-header .home-toolbar');
+    await expect(header).toBeVisible();
+    if (demo.logo) {
+      await expect(header.locator('img.logo')).toHaveAttribute('src', demo.logo);
+      await expect(header.locator('img.logo')).toHaveAttribute('alt', demo.info.name);
+    } else {
+      await expect(header.locator('ion-title')).toHaveText(demo.info.name);
+    }
+    const background = await header.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+    expect(background).toBe(headerColour(demo));
+    await settled(page);
+    await page.screenshot({ path: 'test-results/shell-home.png' });
+
+    await openMenu(page);
+    const listed = demo.pages.filter((p) => p.visible === 'true' && p.name.trim() !== '').map((p) => p.name);
+    await expect(menuEntries(page)).toHaveText(['Início', ...listed, 'Termos de uso', 'Política de privacidade', demo.info.name]);
+    await expect(page.locator('ion-menu .login-button')).toHaveText('Entrar');
+    await expect(page.locator('ion-menu .notifications-entry')).toHaveCount(0);
+    // the app's name closes the list, practically invisible
+    expect(await menuEntries(page).last().evaluate((el) => getComputedStyle(el).opacity)).toBe('0.01');
+    await page.screenshot({ path: 'test-results/shell-menu.png' });
+  });
+
+  test('a menu entry opens its page and closes the menu; "Início" returns home', async ({ page }) => {
+    await openApp(page);
+    await openMenu(page);
+    await menuEntries(page).filter({ hasText: 'Notícias da Serra' }).click();
+    await expect(page).toHaveURL(/\/rss\/2011$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+
+  test('"Entrar" opens the sign-in page', async ({ page }) => {
+    await openApp(page);
+    await openMenu(page);
+    await page.locator('ion-menu .login-button').click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+  });
+});
+
+test.describe('an app whose home is a delivery store', () => {
+  test('shows the four tabs and no menu button', async ({ page }) => {
+    await openAppWithId(page, 126);
+    const tabs = page.locator('app-tabs ion-tab-button');
+    await expect(tabs).toHaveText(['Início', 'Buscar', 'Pedidos', 'Perfil']);
+    await expect(tabs.first()).toHaveClass(/home-tab/);
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+    await expect(page.locator('ion-menu-button:visible')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/kelvra-delivery\/2601$/);
+    await expect(page.locator('ion-tab-button.home-tab')).toHaveClass(/tab-selected/);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/shell-tabs.png' });
+  });
+});
+
+test.describe('a browser set to en-US', () => {
+  test.use({ locale: 'en-US' });
+
+  test('reads the menu in English', async ({ page }) => {
+    await openApp(page);
+    await openMenu(page);
+    await expect(menuEntries(page).first()).toHaveText('Home');
+    await expect(menuEntries(page).filter({ hasText: 'Terms of use' })).toHaveCount(1);
+    await expect(page.locator('ion-menu .login-button')).toHaveText('Log in');
+  });
+});
+
+test.describe('at desktop width', () => {
+    const { userAgent } = devices['Desktop Chrome'];
+  test.use({ userAgent, viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
+
+  test('keeps the menu beside the page', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
+    await expect(menuEntries(page).first()).toBeVisible();
+    await expect(page.locator('body')).toHaveClass(/is-mobileweb/);
+    await expect.poll(() => page.evaluate(() => !!document.querySelector('ion-content')?.shadowRoot?.querySelector('#custom-scrollbar, style'))).toBe(true);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/shell-desktop.png' });
+  });
+});

@@ -1,0 +1,119 @@
+// The accounts service (vorta): sign-in, refresh, the current user, allowed pages, sign-up form
+// settings and countries. Users come from fixtures/accounts/users.json, one of each status;
+// tokens are issued here and live in state.accounts until the next reset.
+//
+// Test controls (not part of the service):
+//   PATCH /vorta/__stand-in/users/:id        { status_id, ... } changes a stored user
+//   POST  /vorta/__stand-in/expire-access     every issued access token answers 401 from now on
+//   POST  /vorta/__stand-in/tokens/:id        issues tokens for user :id without a sign-in
+import { randomBytes } from 'node:crypto';
+
+const SUSPENDED = 2;
+const WAITING = 3;
+const CLOSED = 4;
+const ONE_TIME_CODE = '123456';
+
+const publicUser = ({ password: _password, allowed_pages: _allowed, ...user }) => user;
+const error = (status, code) => ({ status, body: { error: code, message: code } });
+
+export default function register(stub) {
+  stub.onReset((state) => {
+    state.accounts = { users: stub.fixture('accounts/users.json'), access: {}, refresh: {} };
+  });
+
+  const issue = (accounts, user) => {
+    const access_token = `sa-access.${user.id}.${randomBytes(12).toString('hex')}`;
+    const refresh_token = `sa-refresh.${user.id}.${randomBytes(12).toString('hex')}`;
+    accounts.access[access_token] = user.id;
+    accounts.refresh[refresh_token] = user.id;
+    return { access_token, refresh_token, token_type: 'Bearer', expires_in: 3600 };
+  };
+
+  const bearer = (req, accounts) => {
+    const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
+    const id = match ? accounts.access[match[1]] : undefined;
+    return id === undefined ? undefined : accounts.users.find((user) => user.id === id);
+  };
+
+  const needsAppId = (req) => (req.headers['app-id'] ? undefined : error(400, 'missing_app_id'));
+
+  const findByName = (accounts, name) => {
+    const text = String(name ?? '').trim().toLowerCase();
+    const digits = text.replace(/\D/g, '');
+    return accounts.users.find(
+      (user) => user.email.toLowerCase() === text || (digits !== '' && user.phone_number !== '' && user.phone_number === digits),
+    );
+  };
+
+  stub.post('/vorta/app/v3/auth/login', (req, { accounts }) => {
+    const missing = needsAppId(req);
+    if (missing) return missing;
+    const { email, password, code } = req.body ?? {};
+    const user = findByName(accounts, email);
+    const valid = user && (password !== undefined ? password === user.password : code === ONE_TIME_CODE);
+    if (!valid) return error(401, 'invalid_credentials');
+    if (user.status_id === SUSPENDED) return error(403, 'user_suspended');
+    if (user.status_id === CLOSED) return error(403, 'user_closed');
+    return { ...issue(accounts, user), user: publicUser(user) };
+  });
+
+  // The refresh token is used up by its refresh: posting it twice is refused the second time.
+  stub.post('/vorta/app/auth/refresh', (req, { accounts }) => {
+    const missing = needsAppId(req);
+    if (missing) return missing;
+    const token = req.body?.refresh_token;
+    const id = token ? accounts.refresh[token] : undefined;
+    if (id === undefined) return error(401, 'invalid_refresh_token');
+    delete accounts.refresh[token];
+    const user = accounts.users.find((candidate) => candidate.id === id);
+    if (!user || user.status_id === CLOSED) return error(401, 'invalid_refresh_token');
+    return { ...issue(accounts, user), user: publicUser(user) };
+  });
+
+  stub.get('/vorta/app/users/me', (req, { accounts }) => {
+    const missing = needsAppId(req);
+    if (missing) return missing;
+    const user = bearer(req, accounts);
+    return user ? publicUser(user) : error(401, 'unauthenticated');
+  });
+
+  stub.get('/vorta/app/users/me/pages', (req, { accounts }) => {
+    const user = bearer(req, accounts);
+    return user ? user.allowed_pages : error(401, 'unauthenticated');
+  });
+
+  stub.get('/vorta/app/users/field-settings', (req) => {
+    const missing = needsAppId(req);
+    if (missing) return missing;
+    if (req.query.get('mode') !== 'visualization' || req.query.get('v') !== '3') return error(400, 'unsupported_mode');
+    const settings = stub.fixture('accounts/field-settings.json');
+    return settings[req.query.get('lang')] ?? settings['pt-BR'];
+  });
+
+  stub.get('/vorta/app/settings/countries', (req) => {
+    const fields = req.query.getAll('fields[]');
+    const countries = stub.fixture('accounts/countries.json');
+    if (fields.length === 0) return countries;
+    return countries.map((country) => Object.fromEntries(fields.filter((key) => key in country).map((key) => [key, country[key]])));
+  });
+
+  stub.patch('/vorta/__stand-in/users/:id', (req, { accounts }) => {
+    const user = accounts.users.find((candidate) => String(candidate.id) === req.params.id);
+    if (!user) return { status: 404, body: { message: 'no such user' } };
+    Object.assign(user, req.body ?? {});
+    return publicUser(user);
+  });
+
+  stub.post('/vorta/__stand-in/expire-access', (_req, { accounts }) => {
+    accounts.access = {};
+    return { ok: true };
+  });
+
+  stub.post('/vorta/__stand-in/tokens/:id', (req, { accounts }) => {
+    const user = accounts.users.find((candidate) => String(candidate.id) === req.params.id);
+    if (!user) return { status: 404, body: { message: 'no such user' } };
+    return { ...issue(accounts, user), user: publicUser(user) };
+  });
+}
+
+export { ONE_TIME_CODE, WAITING };

@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivateChildFn, Router } from '@angular/router';
+import { ToastController } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { firstValueFrom, take } from 'rxjs';
+import { isPreview } from '../shell/host-globals';
+import { NavigationService } from '../shell/navigation.service';
+import { LoadRestrictedPages } from './auth.actions';
+import { AuthState } from './auth.state';
+
+addIcons({ close });
+
+/**
+ * Second child guard of the shell route: a page restricted to segments of users opens only
+ * for the users it lists. Levels without an `id`, signed-out users and the editor pass.
+ */
+@Injectable({ providedIn: 'root' })
+export class RestrictedPageGuard {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly navigation = inject(NavigationService);
+  private readonly toasts = inject(ToastController);
+  private readonly transloco = inject(TranslocoService);
+
+  async canActivateChild(route: ActivatedRouteSnapshot): Promise<boolean> {
+    const id = route.paramMap.get('id');
+    if (!id || !this.store.selectSnapshot(AuthState.isAuthenticated) || isPreview()) return true;
+    const isFirstNavigation = this.router.currentNavigation()?.id === 1;
+
+    await firstValueFrom(this.store.dispatch(new LoadRestrictedPages()), { defaultValue: undefined });
+    const allowed = this.store.selectSnapshot(AuthState.canAccessPage(id));
+    if (!allowed && this.store.selectSnapshot(AuthState.isAuthenticated)) {
+      // after the answer, so the refusal never holds the navigation up
+      setTimeout(() => {
+        if (isFirstNavigation) void this.navigation.returnToHomePage();
+        void showNoAccess(this.toasts, this.transloco);
+      });
+    }
+    return allowed;
+  }
+}
+
+export const restrictedPageGuard: CanActivateChildFn = (route) => inject(RestrictedPageGuard).canActivateChild(route);
+
+async function showNoAccess(toasts: ToastController, transloco: TranslocoService): Promise<void> {
+  try {
+    const message = await firstValueFrom(
+      transloco.selectTranslate<string>('authSegmentedRestriction.noAccess', {}, 'settings').pipe(take(1)),
+    );
+    const toast = await toasts.create({
+      message,
+      duration: 5000,
+      buttons: [{ icon: 'close', side: 'end', role: 'cancel' }],
+    });
+    await toast.present();
+  } catch (error) {
+    console.error('restricted page notice failed', error);
+  }
+}

@@ -1,0 +1,3 @@
+export class LoadAddresses {
+  static readonly type = '[address] Load Addresses';
+}

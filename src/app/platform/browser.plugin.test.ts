@@ -1,0 +1,39 @@
+import { TestBed } from '@angular/core/testing';
+import { BrowserPlugin } from './browser.plugin';
+
+// The wrapper keeps the page's own window.open from load time, so the stand-in goes in first.
+const pageOpen = vi.hoisted(() => {
+  const open = vi.fn();
+  window.open = open;
+  return open;
+});
+
+describe('BrowserPlugin in a browser', () => {
+  beforeEach(() => pageOpen.mockClear());
+
+  it('opens a web address in a new window without a way back to the app', async () => {
+    await TestBed.inject(BrowserPlugin).open({ url: 'https://emporioserraazul.com.br/cardapio', toolbarColor: '#2f5d50' });
+    expect(pageOpen).toHaveBeenCalledWith('https://emporioserraazul.com.br/cardapio', '_blank', 'noopener');
+  });
+
+  it('keeps calling the page function after window.open has been rerouted through it', async () => {
+    const browser = TestBed.inject(BrowserPlugin);
+    const rerouted = vi.fn((url?: string | URL) => void browser.open({ url: String(url) }));
+    window.open = rerouted as unknown as typeof window.open;
+    try {
+      await browser.open({ url: 'https://example.com/', windowName: '_system' });
+    } finally {
+      window.open = pageOpen;
+    }
+    expect(rerouted).not.toHaveBeenCalled();
+    expect(pageOpen).toHaveBeenCalledWith('https://example.com/', '_system', 'noopener');
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', 'not a url', ''])(
+    'refuses %j',
+    async (url) => {
+      await expect(TestBed.inject(BrowserPlugin).open({ url })).rejects.toThrow('Only http(s) addresses');
+      expect(pageOpen).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -1,0 +1,53 @@
+import { Injectable } from '@angular/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { FirebaseAnalyticsWeb, type AnalyticsEvent, type AnalyticsParams } from './firebase-analytics.web';
+import { quietly } from './listener';
+
+export type { AnalyticsEvent, AnalyticsParams };
+
+/** The project settings of the app definition, handed on unread. */
+export type FirebaseConfig = Record<string, unknown>;
+
+/** The native side of "FirebaseAnalytics" (configured by the shell itself). */
+export interface FirebaseAnalyticsNative {
+  initializeFirebase(config: FirebaseConfig): Promise<void>;
+  logEvent(options: { name: string; params: AnalyticsParams }): Promise<void>;
+  setUserId(options: { userId: string | null }): Promise<void>;
+  setScreenName(options: { screenName: string; nameOverride?: string }): Promise<void>;
+  setUserProperty(options: { name: string; value: string }): Promise<void>;
+}
+
+// The web side is a few lines and its record must be readable at once, so it is not lazy.
+const analyticsWeb = new FirebaseAnalyticsWeb();
+const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsNative>('FirebaseAnalytics', { web: analyticsWeb });
+
+/** Analytics never fails its caller: a plugin failure is only logged. */
+@Injectable({ providedIn: 'root' })
+export class FirebaseAnalyticsPlugin {
+  /** The events the browser side has received, oldest first; always empty in the native shell. */
+  get recorded(): readonly AnalyticsEvent[] {
+    return analyticsWeb.record.events;
+  }
+
+  /** Sets up the browser side with the app's project; the native shell is configured natively. */
+  initializeWeb(config: FirebaseConfig): Promise<void> {
+    if (Capacitor.isNativePlatform()) return Promise.resolve();
+    return quietly(() => FirebaseAnalytics.initializeFirebase(config), 'analytics set-up');
+  }
+
+  logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+    return quietly(() => FirebaseAnalytics.logEvent({ name, params }), 'analytics event');
+  }
+
+  setUserId(userId: string | null): Promise<void> {
+    return quietly(() => FirebaseAnalytics.setUserId({ userId }), 'analytics user id');
+  }
+
+  setScreenName(screenName: string): Promise<void> {
+    return quietly(() => FirebaseAnalytics.setScreenName({ screenName }), 'analytics screen name');
+  }
+
+  setUserProperty(name: string, value: string): Promise<void> {
+    return quietly(() => FirebaseAnalytics.setUserProperty({ name, value }), 'analytics user property');
+  }
+}

@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { Page } from '../../shell/app-def.models';
+import { AppDefState, ResolvedLayout } from '../../shell/app-def.state';
+import { toBoolean } from '../../shell/helpers';
+import { NavigationService } from '../../shell/navigation.service';
+import { ThemeService } from '../../shell/theming/theme.service';
+import { cssUrl } from '../../ui/css-url';
+import { checkTextOverflow, opacityOf, visibleHomePages } from './home-layout';
+
+/** The app's top-level pages as square tiles, in the layout's columns, sizes and spacing. */
+@Component({
+  selector: 'kelvra-home-grid-layout',
+  imports: [IonGrid, IonRow, IonCol],
+  templateUrl: './home-grid-layout.component.html',
+  styleUrl: './home-grid-layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeGridLayoutComponent {
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
+  private readonly theme = inject(ThemeService);
+
+  protected readonly pages = computed(() => visibleHomePages(this.allPages()));
+  protected readonly layout = this.store.selectSignal(AppDefState.getLayout);
+  protected readonly isTextOverflow = signal(false);
+  private readonly allPages = this.store.selectSignal(AppDefState.getPages);
+
+  protected readonly view = computed(() => {
+    const layout = this.layout();
+    if (!layout) return undefined;
+    const showIcon = toBoolean(layout.show_icon);
+    const showText = toBoolean(layout.show_text);
+    const columns = Number(layout.grid_columns) || 3;
+    return {
+      showIcon,
+      showText,
+      spacing: layout.icon_spacing,
+      gutter: layout.icon_spacing === 'normal',
+      columnSize: String(12 / columns),
+      square: layout.icon_format === 'square',
+      iconWidth: layout.icon_size === undefined ? undefined : `${layout.icon_size}%`,
+      fontSize: layout.title_size === undefined ? undefined : `${layout.title_size}vw`,
+      topSize: showIcon ? (showText ? '45%' : '100%') : '0',
+      bottomSize: showText ? (showIcon ? '45%' : '100%') : '0',
+      tileColor: `rgba(255, 255, 255, ${opacityOf(layout)})`,
+    };
+  });
+
+  constructor() {
+    this.store
+      .select(AppDefState.getLayout)
+      .pipe(takeUntilDestroyed())
+      .subscribe((layout) => layout && this.applyLayout(layout));
+  }
+
+  protected tileImage(page: Page): string | null {
+    return cssUrl(page.background) ?? null;
+  }
+
+  protected navigate(page: Page): void {
+    void this.navigation.navigate({ instanceId: Number(page.instance.id) });
+  }
+
+  private applyLayout(layout: ResolvedLayout): void {
+    const colors = this.store.selectSnapshot(AppDefState.getColors);
+    // With separate colours the names keep the font colour that the theme set.
+    if (!colors?.advanced_colors_color) {
+      const opacity = Number(layout.icon_background);
+      this.theme.setGridFontColor(Number.isNaN(opacity) || layout.icon_background == null ? null : opacity);
+    }
+    this.isTextOverflow.set(checkTextOverflow(layout));
+  }
+}

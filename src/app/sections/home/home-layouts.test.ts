@@ -1,0 +1,232 @@
+import { TestBed } from '@angular/core/testing';
+import { Store, provideStore } from '@ngxs/store';
+import { of } from 'rxjs';
+import { AppColors, AppLayout, Page } from '../../shell/app-def.models';
+import { AnalyticsService } from '../../shell/analytics.service';
+import { AppDefService } from '../../shell/app-def.service';
+import { AppDefState } from '../../shell/app-def.state';
+import { NavigationService } from '../../shell/navigation.service';
+import { ThemeService } from '../../shell/theming/theme.service';
+import { HomeGridLayoutComponent } from './home-grid-layout.component';
+import { HomeListLayoutComponent } from './home-list-layout.component';
+
+const page = (id: string, name: string, extra: Partial<Page> = {}): Page => ({
+  instance: { id },
+  tessel_name: 'lists',
+  name,
+  icon: `/images/home/${id}.svg`,
+  visible: 'true',
+  ...extra,
+});
+
+const PAGES: Page[] = [
+  page('15', 'Cardápio'),
+  page('16', 'Delivery', { background: '/images/home/bg-delivery.svg' }),
+  page('17', 'Rascunho', { visible: 'false' }),
+  { ...page('18', 'Sem texto'), visible: true as never },
+  page('19', 'Contato'),
+];
+
+const LAYOUT: AppLayout = {
+  layout_type: 'grid',
+  grid_columns: 3,
+  icon_spacing: 'normal',
+  icon_format: 'circle',
+  icon_size: 60,
+  title_size: 18,
+  icon_background: 0.7,
+  show_icon: '1',
+  show_text: '1',
+  list_justify: 'left',
+  gradient: '0',
+};
+
+const COLORS: AppColors = {
+  primary_color: '#1f3a5f',
+  header_color: '#1f3a5f',
+  navigation_color: '#ffffff',
+  font_color: '#ffffff',
+  background_color: '#f4efe6',
+  advanced_colors_color: false,
+};
+
+function setup(layout: Partial<AppLayout> = {}, colors: Partial<AppColors> = {}) {
+  const navigation = { navigate: vi.fn(async () => undefined) };
+  const theme = { setGridFontColor: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore([AppDefState]),
+      { provide: AppDefService, useValue: { loadAppDef: () => of({}) } },
+      { provide: AnalyticsService, useValue: { init: vi.fn() } },
+      { provide: NavigationService, useValue: navigation },
+      { provide: ThemeService, useValue: theme },
+    ],
+  });
+  const store = TestBed.inject(Store);
+  store.reset({ appdef: { pages: PAGES, layout: { ...LAYOUT, ...layout }, colors: { ...COLORS, ...colors } } });
+  return { navigation, theme, store };
+}
+
+function render<T>(component: new () => T) {
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  const host = fixture.nativeElement as HTMLElement;
+  return { fixture, host };
+}
+
+describe('HomeGridLayoutComponent', () => {
+  it('shows the pages whose visible is "true", in order, with icons and names', () => {
+    setup();
+    const { host } = render(HomeGridLayoutComponent);
+    const tiles = Array.from(host.querySelectorAll<HTMLElement>('.tile'));
+    expect(tiles.map((t) => t.querySelector('.name')?.textContent)).toEqual(['Cardápio', 'Delivery', 'Contato']);
+    expect(tiles[0].querySelector('img')?.getAttribute('src')).toBe('/images/home/15.svg');
+    expect(tiles[1].style.backgroundImage).toBe('url("/images/home/bg-delivery.svg")');
+    expect(tiles[0].style.backgroundImage).toBe('');
+    expect(tiles[0].style.backgroundColor).toBe('rgba(255, 255, 255, 0.7)');
+    expect(tiles[0].classList).toContain('-rounded');
+  });
+
+  it.each([
+    { name: '3 columns', layout: { grid_columns: 3 }, size: '4', overflow: false },
+    { name: '4 columns, medium title', layout: { grid_columns: 4, title_size: 18 }, size: '3', overflow: true },
+    { name: '2 columns, large icon and title', layout: { grid_columns: 2, icon_size: 70, title_size: 40 }, size: '6', overflow: true },
+  ])('$name', ({ layout, size, overflow }) => {
+    setup(layout);
+    const { host } = render(HomeGridLayoutComponent);
+    const cols = Array.from(host.querySelectorAll('ion-col'));
+    expect(cols.every((col) => col.getAttribute('size') === size || (col as unknown as { size: string }).size === size)).toBe(true);
+    expect(host.querySelector('ion-row')!.classList.contains('-textoverflowname')).toBe(overflow);
+  });
+
+  it.each([
+    { show_icon: '1', show_text: '1', top: '45%', bottom: '45%', icons: 3, names: 3 },
+    { show_icon: '0', show_text: '1', top: '0', bottom: '100%', icons: 0, names: 3 },
+    { show_icon: '1', show_text: '0', top: '100%', bottom: '0', icons: 3, names: 0 },
+  ])('icon $show_icon, text $show_text: top $top, bottom $bottom', ({ show_icon, show_text, top, bottom, icons, names }) => {
+    setup({ show_icon, show_text });
+    const { host } = render(HomeGridLayoutComponent);
+    const row = host.querySelector('ion-row') as HTMLElement;
+    expect(row.style.getPropertyValue('--grid-item-top-size')).toBe(top);
+    expect(row.style.getPropertyValue('--grid-item-bottom-size')).toBe(bottom);
+    expect(row.style.getPropertyValue('--grid-item-font-size')).toBe('4.3425vw');
+    expect(host.querySelectorAll('.icon-frame')).toHaveLength(icons);
+    expect(host.querySelectorAll('.name')).toHaveLength(names);
+  });
+
+  it.each([
+    { spacing: 'agrupado', grid: '-grouped', rounded: false },
+    { spacing: 'expandido', grid: '-expanded', rounded: false },
+    { spacing: 'normal', grid: undefined, rounded: true },
+  ])('spacing $spacing', ({ spacing, grid, rounded }) => {
+    setup({ icon_spacing: spacing });
+    const { host } = render(HomeGridLayoutComponent);
+    const classes = Array.from(host.querySelector('ion-grid')!.classList).filter((c) => c.startsWith('-'));
+    expect(classes).toEqual(grid ? [grid] : []);
+    expect(host.querySelector('.tile')!.classList.contains('-rounded')).toBe(rounded);
+    expect(host.querySelector('ion-col')!.classList.contains('-gutter')).toBe(rounded);
+  });
+
+  it.each([
+    { advanced: false, calls: [[0.7]] },
+    { advanced: 'on', calls: [] },
+  ])('sets the name colour from the opacity only without separate colours ($advanced)', ({ advanced, calls }) => {
+    const { theme } = setup({}, { advanced_colors_color: advanced });
+    render(HomeGridLayoutComponent);
+    expect(theme.setGridFontColor.mock.calls).toEqual(calls);
+  });
+
+  it('opens the tapped page by its numeric instance id', () => {
+    const { navigation } = setup();
+    const { host } = render(HomeGridLayoutComponent);
+    host.querySelector<HTMLElement>('.tile')!.click();
+    expect(navigation.navigate).toHaveBeenCalledWith({ instanceId: 15 });
+  });
+
+  it('draws nothing until the layout is there', () => {
+    const { store } = setup();
+    store.reset({ appdef: { pages: PAGES } });
+    const { host } = render(HomeGridLayoutComponent);
+    expect(host.querySelector('ion-grid')).toBeNull();
+  });
+});
+
+/** The kit patches a label's child-node reads outside a browser; its markup tells the truth. */
+const labelText = (row: Element) => row.querySelector('ion-label')?.innerHTML.replace(/<!--[^>]*-->/g, '');
+
+describe('HomeListLayoutComponent', () => {
+  it('draws a row per visible page; a row with an image has no arrow and no line', () => {
+    setup({ layout_type: 'list' });
+    const { host } = render(HomeListLayoutComponent);
+    const rows = Array.from(host.querySelectorAll<HTMLElement & { detail?: boolean; lines?: string }>('ion-item'));
+    expect(rows.map(labelText)).toEqual(['Cardápio', 'Delivery', 'Contato']);
+    expect(rows.map((r) => r.getAttribute('data-index'))).toEqual(['0', '1', '2']);
+    const [plain, withImage] = rows;
+    expect(plain.detail).toBe(true);
+    expect(plain.lines).toBe('full');
+    expect(plain.classList.contains('-bgimage')).toBe(false);
+    expect(withImage.detail).toBe(false);
+    expect(withImage.lines).toBe('none');
+    expect(withImage.classList).toContain('-bgimage');
+    expect(withImage.style.getPropertyValue('--home-row-image')).toBe('url("/images/home/bg-delivery.svg")');
+    expect(plain.classList).toContain('-default');
+  });
+
+  it.each([
+    { list_justify: 'center', detail: false },
+    { list_justify: 'right', detail: false },
+    { list_justify: 'left', detail: true },
+  ])('detail arrow for $list_justify: $detail', ({ list_justify, detail }) => {
+    setup({ layout_type: 'list', list_justify });
+    const { host } = render(HomeListLayoutComponent);
+    const row = host.querySelector('ion-item') as HTMLElement & { detail?: boolean };
+    expect(row.detail).toBe(detail);
+    expect(row.style.textAlign).toBe(list_justify);
+  });
+
+  it('icons take the pixel size, square or round', () => {
+    setup({ layout_type: 'list', icon_size: 64, icon_format: 'square' });
+    const { host } = render(HomeListLayoutComponent);
+    const avatar = host.querySelector('ion-avatar') as HTMLElement;
+    expect(avatar.style.width).toBe('57px');
+    expect(avatar.style.height).toBe('57px');
+    expect(avatar.style.getPropertyValue('--border-radius')).toBe('0');
+    expect(avatar.querySelector('img')?.getAttribute('src')).toBe('/images/home/15.svg');
+  });
+
+  it.each([
+    {
+      name: 'gradient with separate colours',
+      layout: { gradient: 'true' },
+      colors: { advanced_colors_color: '1' },
+      itemBackground: 'rgba(244, 239, 230, 0.7)',
+      gradient: true,
+      bordered: true,
+    },
+    {
+      name: 'plain with the primary colour',
+      layout: { gradient: false },
+      colors: { advanced_colors_color: false },
+      itemBackground: 'var(--background-color)',
+      gradient: false,
+      bordered: false,
+    },
+  ])('$name', ({ layout, colors, itemBackground, gradient, bordered }) => {
+    setup({ layout_type: 'list', ...layout }, colors);
+    const { host } = render(HomeListLayoutComponent);
+    const list = host.querySelector('ion-list') as HTMLElement;
+    expect(list.classList.contains('-gradient')).toBe(gradient);
+    expect(list.style.getPropertyValue('--home-list-item-background')).toBe(itemBackground);
+    expect(list.style.getPropertyValue('--home-list-secondary')).toMatch(/^rgba\(\d+, \d+, \d+, 0\.7\)$/);
+    const row = host.querySelector('ion-item')!;
+    expect(row.classList.contains('-with-bordercolor')).toBe(bordered);
+    expect(row.classList.contains(gradient ? '-gradient' : '-default')).toBe(true);
+  });
+
+  it('opens the tapped row by its numeric instance id', () => {
+    const { navigation } = setup({ layout_type: 'list' });
+    const { host } = render(HomeListLayoutComponent);
+    host.querySelectorAll<HTMLElement>('ion-item')[2].click();
+    expect(navigation.navigate).toHaveBeenCalledWith({ instanceId: 19 });
+  });
+});

@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonAvatar, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { Page } from '../../shell/app-def.models';
+import { AppDefState, ResolvedColors } from '../../shell/app-def.state';
+import { toBoolean } from '../../shell/helpers';
+import { NavigationService } from '../../shell/navigation.service';
+import { cssUrl } from '../../ui/css-url';
+import { ShadowCssDirective } from '../../ui/shadow-css.directive';
+import { listColors, visibleHomePages } from './home-layout';
+
+/** Inside a row with a background image the kit's inner box fills the row, so the image covers it. */
+export const BACKGROUND_ROW_CSS =
+  '.item-native { position: absolute !important; top: 0 !important; right: 0 !important; ' +
+  'bottom: 0 !important; left: 0 !important; background-size: cover !important; ' +
+  'background-position: center !important; background-repeat: no-repeat !important; }';
+
+/** The app's top-level pages as rows, with the layout's icons, alignment and colours. */
+@Component({
+  selector: 'kelvra-home-list-layout',
+  imports: [IonList, IonItem, IonAvatar, IonLabel, ShadowCssDirective],
+  templateUrl: './home-list-layout.component.html',
+  styleUrl: './home-list-layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeListLayoutComponent {
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
+
+  protected readonly rowCss = BACKGROUND_ROW_CSS;
+  protected readonly layout = this.store.selectSignal(AppDefState.getLayout);
+  protected readonly colors = signal<ResolvedColors | undefined>(undefined);
+  protected readonly backgroundSecondary = signal<string | undefined>(undefined);
+  private readonly allPages = this.store.selectSignal(AppDefState.getPages);
+
+  protected readonly rows = computed(() =>
+    visibleHomePages(this.allPages()).map((page) => ({ page, image: cssUrl(page.background) ?? null })),
+  );
+
+  protected readonly view = computed(() => {
+    const layout = this.layout();
+    if (!layout) return undefined;
+    const colors = this.colors();
+    const square = layout.icon_format === 'square';
+    return {
+      showIcon: toBoolean(layout.show_icon),
+      showText: toBoolean(layout.show_text),
+      justify: layout.list_justify || 'left',
+      gradient: layout.gradient,
+      separate: !!colors?.advanced_colors_color,
+      itemBackground: colors?.advanced_colors_color ? colors.background_color : 'var(--background-color)',
+      iconSize: layout.icon_size === undefined ? undefined : `${layout.icon_size}px`,
+      iconRadius: square ? '0' : '50%',
+      fontSize: layout.title_size === undefined ? undefined : `${layout.title_size}vw`,
+    };
+  });
+
+  constructor() {
+    this.store
+      .select(AppDefState.getColors)
+      .pipe(takeUntilDestroyed())
+      .subscribe((colors) => {
+        if (!colors) return;
+        // The layout is read as it stands now: a new opacity shows with the next colour change.
+        const worked = listColors(colors, this.store.selectSnapshot(AppDefState.getLayout));
+        this.colors.set(worked.colors);
+        this.backgroundSecondary.set(worked.backgroundSecondary);
+      });
+  }
+
+  protected navigate(page: Page): void {
+    void this.navigation.navigate({ instanceId: Number(page.instance.id) });
+  }
+}

@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSpinner,
+  ModalController,
+} from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { catchError, firstValueFrom, of } from 'rxjs';
+import { LoadAppDef } from '../../shell/app-def.actions';
+import { AppDefState } from '../../shell/app-def.state';
+import { LayoutType } from '../../shell/enums';
+import { toBoolean } from '../../shell/helpers';
+import { isLanguage } from '../../shell/language';
+import { NavigationService } from '../../shell/navigation.service';
+import { cssUrl } from '../../ui/css-url';
+import { HeaderComponent } from '../../ui/header/header.component';
+import { SEARCH_PAGE } from '../../ui/header/search-page.token';
+import { HomeGridLayoutComponent } from './home-grid-layout.component';
+import { HomeListLayoutComponent } from './home-list-layout.component';
+import { marginTopOf } from './home-layout';
+
+interface RefresherEvent {
+  target: { complete(): unknown } | EventTarget | null;
+}
+
+/** The home route of a grid or list app: background, pages, search entry and pull-to-refresh. */
+@Component({
+  selector: 'app-home',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonSpinner,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    HeaderComponent,
+    HomeGridLayoutComponent,
+    HomeListLayoutComponent,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class HomePage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
+  private readonly transloco = inject(TranslocoService);
+  private readonly modals = inject(ModalController);
+  private readonly loadSearchPage = inject(SEARCH_PAGE, { optional: true });
+
+  protected readonly layoutType = this.store.selectSignal(AppDefState.getLayoutType);
+  protected readonly partialAppDef = this.store.selectSignal(AppDefState.getFromAppDef(['info', 'colors', 'logo']));
+  protected readonly layout = this.store.selectSignal(AppDefState.getLayout);
+  protected readonly search = this.store.selectSignal(AppDefState.getSearch);
+  protected readonly searchPlaceholder;
+
+  protected readonly marginTop = computed(() => marginTopOf(this.layout()));
+  protected readonly background = computed(() => {
+    const image = cssUrl(this.partialAppDef().info?.background);
+    return image ? `${image} center / cover no-repeat` : 'var(--background-color)';
+  });
+  protected readonly centerSearch = computed(
+    () => this.layout()?.search_field === 'center' && toBoolean(this.search()) && !!this.searchPlaceholder(),
+  );
+  protected readonly fabSearch = computed(() => this.layout()?.search_field === 'fab' && toBoolean(this.search()));
+
+  constructor() {
+    // Only one of the app's languages: anything else in the link leaves the language as it is.
+    const lang = inject(ActivatedRoute).snapshot.queryParamMap.get('lang');
+    if (isLanguage(lang)) this.transloco.setActiveLang(lang);
+    const scope = `search/${this.transloco.getActiveLang()}`;
+    // Without its texts the search bar is left out rather than the page failing.
+    this.searchPlaceholder = toSignal(
+      this.transloco.selectTranslate<string>('searchPlaceholder', {}, scope).pipe(catchError(() => of(''))),
+      { initialValue: '' },
+    );
+    addIcons({ search });
+  }
+
+  ngOnInit(): void {
+    if (this.store.selectSnapshot(AppDefState.getLayoutType) === LayoutType.PAGE_HOME) {
+      void this.navigation.returnToHomePage();
+    }
+  }
+
+  async doRefresh(event: RefresherEvent): Promise<void> {
+    try {
+      await firstValueFrom(this.store.dispatch(new LoadAppDef()), { defaultValue: undefined });
+      await this.navigation.returnToHomePage();
+    } catch (error) {
+      console.error('home refresh failed:', error);
+    } finally {
+      (event.target as { complete?: () => unknown } | null)?.complete?.();
+    }
+  }
+
+  async openSearchModal(animated = true): Promise<void> {
+    if (!this.loadSearchPage) return;
+    const component = await this.loadSearchPage();
+    const modal = await this.modals.create({ component, animated });
+    await modal.present();
+  }
+}

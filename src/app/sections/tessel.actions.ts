@@ -1,0 +1,66 @@
+import { Page } from '../shell/app-def.models';
+import { ExtraParams, GroupLayout } from './tessel.models';
+
+export class LoadTessel {
+  static readonly type = '[tessel] Load Tessel';
+  constructor(
+    public id: number | string,
+    public page = 1,
+    public version = 3,
+    public extraParams?: ExtraParams,
+    public kelvraVersion = 3,
+  ) {}
+}
+
+/** Pull-to-refresh: the answer replaces the cached entry. */
+export class RefreshTessel {
+  static readonly type = '[tessel] Refresh Tessel';
+  constructor(
+    public id: number | string,
+    public page = 1,
+    public version = 3,
+    public extraParams?: ExtraParams,
+    public kelvraVersion = 3,
+  ) {}
+}
+
+export class LoadTesselItem {
+  static readonly type = '[tessel] Load Tessel Item';
+  constructor(
+    public id: number | string,
+    public item: string,
+  ) {}
+}
+
+export class LoadStore {
+  static readonly type = '[tessel] Load Store';
+  constructor(public id: number | string) {}
+}
+
+/** Ends a Load Store in flight; the cart, coupon and store-products states listen for it too. */
+export class CancelLoadStore {
+  static readonly type = '[tessel] Cancel Load Store';
+}
+
+export class LoadGroup {
+  static readonly type = '[tessel] Load Group';
+  constructor(public id: number | string) {}
+}
+
+export class UpdateGroupPageLayout {
+  static readonly type = '[tessel] Update Group Page Layout';
+  constructor(
+    public id: number | string,
+    public layout: GroupLayout | null,
+  ) {}
+}
+
+export class UpdatePageData {
+  static readonly type = '[tessel] Update Page Data';
+  constructor(public page: Page) {}
+}
+
+/** A signal for the mural section, which refreshes itself. */
+export class CommentAdded {
+  static readonly type = '[tessel] Comment Added';
+}

@@ -1,0 +1,144 @@
+import { HttpErrorResponse, HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngxs/store';
+import { BehaviorSubject, Observable, Subject, catchError, concatMap, filter, finalize, map, race, take, tap, throwError, timer } from 'rxjs';
+import { Logout, SetAuthToken } from '../../accounts/auth.actions';
+import { AuthState } from '../../accounts/auth.state';
+import { TokenRefresher } from '../../accounts/token-refresher';
+import { environment } from '../environment';
+import { ReturnToHome } from '../navigation.actions';
+import { isPlatformAddress } from './platform-address';
+
+type RefreshEnd = 'failed' | 'abandoned';
+
+/**
+ * One token refresh at a time for the requests that answer 401. Requests that fail while it runs
+ * wait and are sent again with the new token; when the refresh fails they fail with their own
+ * 401, so none is left hanging.
+ */
+@Injectable({ providedIn: 'root' })
+export class RefreshTokenService {
+  private readonly store = inject(Store);
+  private readonly tokenRefresher = inject(TokenRefresher);
+
+  /** Between the new tokens being stored and the requests being sent again. */
+  delay = 600;
+  isRefreshing = false;
+  /** null while a refresh runs; then whether it answered with a body. */
+  readonly refreshTokenSubject = new BehaviorSubject<boolean | null>(null);
+  private readonly refreshEnded = new Subject<RefreshEnd>();
+
+  handleResponseError(
+    error: unknown,
+    request: HttpRequest<unknown>,
+    next: HttpHandlerFn,
+  ): Observable<HttpEvent<unknown>> {
+    if (
+      !(error instanceof HttpErrorResponse) ||
+      error.status !== 401 ||
+      !this.store.selectSnapshot(AuthState.getUser) ||
+      request.url.includes('auth/refresh') ||
+      // a 401 from another host says nothing about our token, and a retry would hand it over
+      !isPlatformAddress(request.url)
+    ) {
+      return throwError(() => error);
+    }
+    return this.isRefreshing ? this._resolveAfterRefresh(error, request, next) : this._doRefresh(error, request, next);
+  }
+
+  private _doRefresh(error: HttpErrorResponse, request: HttpRequest<unknown>, next: HttpHandlerFn) {
+    this.isRefreshing = true;
+    this.refreshTokenSubject.next(null);
+    let refreshed = false;
+    return this.tokenRefresher.refresh().pipe(
+      concatMap((answer) => this.store.dispatch(new SetAuthToken(answer)).pipe(map(() => answer))),
+      concatMap((answer) => timer(this.delay).pipe(map(() => answer))),
+      tap((answer) => {
+        refreshed = true;
+        this._dispatchRequests(!!answer);
+      }),
+      concatMap(() => next(this._addAuthenticationToken(request))),
+      catchError((failure: unknown) => {
+        if (!refreshed) {
+          this.refreshEnded.next('failed');
+          this.signOut();
+          return throwError(() => error);
+        }
+        // The new token was refused too: the session is over. Any other failure is the request's own.
+        if (failure instanceof HttpErrorResponse && failure.status === 401) {
+          this.signOut();
+          return throwError(() => error);
+        }
+        return throwError(() => failure);
+      }),
+      finalize(() => {
+        this.isRefreshing = false;
+        // The caller gave up before the refresh answered: the waiting requests try again on their own.
+        if (!refreshed) this.refreshEnded.next('abandoned');
+      }),
+    );
+  }
+
+  private _resolveAfterRefresh(
+    error: HttpErrorResponse,
+    request: HttpRequest<unknown>,
+    next: HttpHandlerFn,
+  ): Observable<HttpEvent<unknown>> {
+    return race(
+      this.refreshTokenSubject.pipe(
+        filter((value) => value !== null),
+        take(1),
+        map(() => 'released' as const),
+      ),
+      this.refreshEnded.pipe(take(1)),
+    ).pipe(
+      take(1),
+      concatMap((outcome) => {
+        if (outcome === 'released') return next(this._addAuthenticationToken(request));
+        if (outcome === 'failed') return throwError(() => error);
+        return this.handleResponseError(error, request, next);
+      }),
+    );
+  }
+
+  private _dispatchRequests(hadBody: boolean): void {
+    this.refreshTokenSubject.next(hadBody);
+  }
+
+  private _addAuthenticationToken(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    const token = this.store.selectSnapshot(AuthState.accessToken);
+    if (!token || !isPlatformAddress(request.url)) return request;
+    return request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
+  }
+
+  private signOut(): void {
+    this.store.dispatch([new Logout(), new ReturnToHome()]);
+  }
+}
+
+/** Adds the signed-in user's bearer token to the platform's own services, and refreshes it on a 401. */
+@Injectable({ providedIn: 'root' })
+export class AuthTokenInterceptor {
+  private readonly store = inject(Store);
+  readonly refreshTokenService = inject(RefreshTokenService);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
+    const token = this.store.selectSnapshot(AuthState.accessToken);
+    const outgoing =
+      token && this.routeNeedAuth(request)
+        ? request.clone({ setHeaders: { Authorization: `Bearer ${token}` } })
+        : request;
+    return next(outgoing).pipe(
+      catchError((error: unknown) => this.refreshTokenService.handleResponseError(error, request, next)),
+    );
+  }
+
+  /** Every platform request but the store's public product list; other hosts never get the token. */
+  routeNeedAuth(request: HttpRequest<unknown>): boolean {
+    if (!isPlatformAddress(request.url)) return false;
+    return !(request.method.toUpperCase() === 'GET' && request.url === `${environment.shop.url}/app/products`);
+  }
+}
+
+export const authTokenInterceptor: HttpInterceptorFn = (request, next) =>
+  inject(AuthTokenInterceptor).intercept(request, next);

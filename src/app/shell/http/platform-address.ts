@@ -1,0 +1,8 @@
+import { platformServiceUrls } from '../environment';
+
+/** The address lies under one of the platform's own service base addresses. */
+export function isPlatformAddress(url: string): boolean {
+  return platformServiceUrls.some(
+    (base) => !!base && (url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`)),
+  );
+}

@@ -1,0 +1,113 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonIcon,
+  IonMenuButton,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { close, search } from 'ionicons/icons';
+import { AppDefState } from '../../shell/app-def.state';
+import { CoreState } from '../../shell/core.state';
+import { toBoolean } from '../../shell/helpers';
+import { NavigationService } from '../../shell/navigation.service';
+import { IsHomePageDirective } from './is-home-page.directive';
+import { SEARCH_PAGE } from './search-page.token';
+
+type Route = string | readonly (string | number)[];
+
+const routeText = (route: Route | null | undefined): string =>
+  typeof route === 'string' ? route : (route ?? []).map(String).join('');
+
+/** The one page header: home toolbar on the home page, back toolbar elsewhere, close bar in modals. */
+@Component({
+  selector: 'kelvra-header',
+  imports: [
+    IsHomePageDirective,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonBackButton,
+  ],
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HeaderComponent {
+  /** A UI-kit colour for the back, modal and search toolbars; "transparent" means none. */
+  readonly color = input<string | null | undefined>('headercolor');
+  readonly defaultHref = input<Route | null | undefined>(undefined);
+  readonly isModal = input(false);
+  readonly forceHideBackButton = input(false);
+
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
+  private readonly modals = inject(ModalController);
+  private readonly loadSearchPage = inject(SEARCH_PAGE, { optional: true });
+
+  protected readonly appDef = this.store.selectSignal(
+    AppDefState.getFromAppDef(['info', 'colors', 'layout', 'logo', 'search', 'header_pattern']),
+  );
+  protected readonly menuEnabled = this.store.selectSignal(CoreState.menuEnabled);
+  protected readonly searchPlaceholder = toSignal(
+    inject(TranslocoService).selectTranslate<string>('searchPlaceholder', {}, 'search'),
+    { initialValue: '' },
+  );
+
+  /** Fixed when the header is made, as the page it belongs to is. */
+  private readonly homeHref = routeText(this.navigation.getHomeRoute());
+
+  protected readonly toolbarColor = computed(() => {
+    const color = this.color();
+    if (!color) return 'headercolor';
+    return color === 'transparent' ? undefined : color;
+  });
+  protected readonly backHref = computed(() => routeText(this.defaultHref()) || this.homeHref || '/');
+
+  protected readonly showHeader = computed(() => toBoolean(this.appDef().layout?.show_header));
+  protected readonly appName = computed(() => this.appDef().info?.name ?? '');
+  protected readonly headerBackground = computed(
+    () => this.appDef().header_pattern || 'var(--ion-color-headercolor, var(--ion-color-primary))',
+  );
+  protected readonly searchButton = computed(
+    () => this.appDef().search === true && this.appDef().layout?.search_field === 'header',
+  );
+  protected readonly searchBar = computed(() => this.appDef().search === true && this.appDef().layout?.search_field === 'top');
+
+  /** Empty or "center" centres the title; "start" and "end" move it into that slot. */
+  protected readonly titleSlot = computed(() => {
+    const alignment = this.appDef().layout?.header_logo_alignment;
+    return !alignment || alignment === 'center' ? undefined : alignment;
+  });
+  /** A centred title gives up one end button's width so it sits under the toolbar's middle. */
+  protected readonly narrowTitle = computed(
+    () => this.titleSlot() === undefined && !this.searchButton() && toBoolean(this.menuEnabled()),
+  );
+
+  constructor() {
+    addIcons({ close, search });
+  }
+
+  async openSearchModal(animated = true): Promise<void> {
+    if (!this.loadSearchPage) return;
+    const component = await this.loadSearchPage();
+    const modal = await this.modals.create({ component, animated });
+    await modal.present();
+  }
+
+  protected async closeModal(): Promise<void> {
+    await this.modals.dismiss();
+  }
+}
