@@ -6,9 +6,13 @@ import { expect, openApp, settled, test, type StandIn } from './support';
  * script runs (its assignments then leave them alone), so the page stays the stand-in's own
  * document and may call the stand-in on the loopback address.
  */
-async function withHostGlobals(page: Page, globals: { appId?: number; preview?: boolean }): Promise<void> {
+async function withHostGlobals(
+  page: Page,
+  globals: { appId?: number; preview?: boolean },
+): Promise<void> {
   await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) Object.defineProperty(window, key, { value, writable: false });
+    for (const [key, value] of Object.entries(values))
+      Object.defineProperty(window, key, { value, writable: false });
   }, globals);
 }
 
@@ -16,37 +20,75 @@ const APP_DEF = '/applications/123.json';
 
 const appDefLoads = (standIn: StandIn) => standIn.log({ method: 'GET', path: APP_DEF });
 const pings = (standIn: StandIn) => standIn.log({ method: 'POST', path: '/dalvor/ping' });
+/** What the browser side of the analytics plugin was told (a test hook on localhost builds). */
+const analyticsConfigured = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as { __kelvra?: { analytics?: { configured: boolean } } }).__kelvra?.analytics
+        ?.configured,
+  );
 
 test.describe('the app definition', () => {
-  test('is asked for in version 3 and three of its slices are kept for the next start', async ({ page, standIn }) => {
+  test('is asked for in version 3 and three of its slices are kept for the next start', async ({
+    page,
+    standIn,
+  }) => {
     await openApp(page);
-    await expect.poll(async () => (await appDefLoads(standIn)).map((r) => r.query)).toEqual(['kelvra_version=3']);
+    await expect
+      .poll(async () => (await appDefLoads(standIn)).map((r) => r.query))
+      .toEqual(['kelvra_version=3']);
 
     const kept = await page.waitForFunction(() => {
       const read = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
       const info = read('appdef.info');
-      return info ? { info, pages: read('appdef.pages'), flat: read('appdef.flattened_pages'), layout: read('appdef.layout') } : null;
+      return info
+        ? {
+            info,
+            pages: read('appdef.pages'),
+            flat: read('appdef.flattened_pages'),
+            layout: read('appdef.layout'),
+          }
+        : null;
     });
     const { info, pages, flat, layout } = await kept.jsonValue();
     expect(info.name).toBe('Empório Serra Azul');
     expect(pages.map((p: { instance: { id: string } }) => p.instance.id)).toContain('2003');
     // the folder's sub-pages and the folder inside it are flattened depth first
     const flatIds = flat.map((p: { instance: { id: string } }) => p.instance.id);
-    expect(flatIds.slice(0, 10)).toEqual(['2001', '2002', '2003', '2004', '2005', '2006', '2007', '2008', '2009', '2010']);
+    expect(flatIds.slice(0, 10)).toEqual([
+      '2001',
+      '2002',
+      '2003',
+      '2004',
+      '2005',
+      '2006',
+      '2007',
+      '2008',
+      '2009',
+      '2010',
+    ]);
     expect(flatIds).toContain('2018');
     expect(layout).toBeNull();
+    // the app's analytics project comes with the definition
+    await expect.poll(() => analyticsConfigured(page)).toBe(true);
   });
 
-  test('inside the editor it carries the preview flag and no usage ping leaves', async ({ page, standIn }) => {
+  test('inside the editor it carries the preview flag and no usage ping leaves', async ({
+    page,
+    standIn,
+  }) => {
     await withHostGlobals(page, { preview: true });
     await openApp(page);
-    await expect.poll(async () => (await appDefLoads(standIn)).map((r) => r.query)).toEqual(['kelvra_version=3&preview=true']);
+    await expect
+      .poll(async () => (await appDefLoads(standIn)).map((r) => r.query))
+      .toEqual(['kelvra_version=3&preview=true']);
     await page.evaluate(() => {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await page.waitForTimeout(1500);
     expect(await pings(standIn)).toEqual([]);
+    expect(await analyticsConfigured(page)).toBe(false);
   });
 });
 
@@ -57,7 +99,10 @@ test.describe('the usage ping', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
 
-  test('arrives once per start and again each time the app returns to the foreground', async ({ page, standIn }) => {
+  test('arrives once per start and again each time the app returns to the foreground', async ({
+    page,
+    standIn,
+  }) => {
     await openApp(page);
     await expect.poll(async () => (await pings(standIn)).length).toBe(1);
     const [first] = await pings(standIn);
@@ -65,7 +110,9 @@ test.describe('the usage ping', () => {
     expect(first.body).toMatchObject({ appId: 123, userId: null, platform: 'web' });
     const deviceId = (first.body as { uniqueId: string }).uniqueId;
     expect(deviceId).toBeTruthy();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.kd_device_id'))).toBe(deviceId);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.kd_device_id')))
+      .toBe(deviceId);
 
     await page.waitForTimeout(1000);
     expect(await pings(standIn)).toHaveLength(1);
@@ -79,15 +126,28 @@ test.describe('the usage ping', () => {
     // a new start pings once more, with the id kept from the first
     await page.reload();
     await expect.poll(async () => (await pings(standIn)).length).toBe(3);
-    expect((await pings(standIn)).map((r) => (r.body as { uniqueId: string }).uniqueId)).toEqual([deviceId, deviceId, deviceId]);
+    expect((await pings(standIn)).map((r) => (r.body as { uniqueId: string }).uniqueId)).toEqual([
+      deviceId,
+      deviceId,
+      deviceId,
+    ]);
   });
 });
 
 test.describe('a first start whose app definition fails', () => {
-  test('shows the retry screen, and a retry that succeeds shows the app', async ({ page, standIn }) => {
+  test('shows the retry screen, and a retry that succeeds shows the app', async ({
+    page,
+    standIn,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await standIn.script({ method: 'GET', path: APP_DEF, status: 500, body: { message: 'indisponível' }, times: 1 });
+    await standIn.script({
+      method: 'GET',
+      path: APP_DEF,
+      status: 500,
+      body: { message: 'indisponível' },
+      times: 1,
+    });
     await openApp(page, { waitForApp: false });
 
     const screen = page.locator('app-start-failure');
@@ -102,18 +162,25 @@ test.describe('a first start whose app definition fails', () => {
     await settled(page);
     await page.screenshot({ path: 'test-results/start-failure-retried.png' });
     expect(await appDefLoads(standIn)).toHaveLength(2);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('appdef.info'))).toContain('Empório Serra Azul');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('appdef.info')))
+      .toContain('Empório Serra Azul');
     expect(errors).toEqual([]);
   });
 
-  test('names the app kept from an earlier start and stays until a retry works', async ({ page, standIn }) => {
+  test('names the app kept from an earlier start and stays until a retry works', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.script({ method: 'GET', path: APP_DEF, status: 500, body: {}, times: 2 });
     await openApp(page, {
       waitForApp: false,
       localStorage: { 'appdef.info': JSON.stringify({ name: 'Empório Serra Azul' }) },
     });
     const screen = page.locator('app-start-failure');
-    await expect(screen.getByRole('heading')).toHaveText('Não foi possível abrir Empório Serra Azul');
+    await expect(screen.getByRole('heading')).toHaveText(
+      'Não foi possível abrir Empório Serra Azul',
+    );
 
     const retry = screen.getByRole('button');
     await retry.click();

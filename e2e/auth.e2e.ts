@@ -6,9 +6,13 @@ import { STAND_IN, expect, openApp, test, type StandIn } from './support';
  * script runs (its assignments then leave them alone), so the page stays the stand-in's own
  * document and may call the stand-in on the loopback address.
  */
-async function withHostGlobals(page: Page, globals: { appId?: number; preview?: boolean }): Promise<void> {
+async function withHostGlobals(
+  page: Page,
+  globals: { appId?: number; preview?: boolean },
+): Promise<void> {
   await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) Object.defineProperty(window, key, { value, writable: false });
+    for (const [key, value] of Object.entries(values))
+      Object.defineProperty(window, key, { value, writable: false });
   }, globals);
 }
 
@@ -20,7 +24,9 @@ interface Issued {
 
 /** Tokens the stand-in issued for a user, as a sign-in would have stored them. */
 async function signedInSlice(page: Page, userId: number, extra: Record<string, unknown> = {}) {
-  const issued = (await (await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${userId}`)).json()) as Issued;
+  const issued = (await (
+    await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${userId}`)
+  ).json()) as Issued;
   const slice = {
     user: issued.user,
     access_token: issued.access_token,
@@ -34,8 +40,10 @@ async function signedInSlice(page: Page, userId: number, extra: Record<string, u
   return { issued, entry: { auth_123: JSON.stringify(slice) } };
 }
 
-const storedAuth = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('auth_123') ?? 'null'));
-const userReloads = (standIn: StandIn) => standIn.log({ method: 'GET', path: '/vorta/app/users/me' });
+const storedAuth = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('auth_123') ?? 'null'));
+const userReloads = (standIn: StandIn) =>
+  standIn.log({ method: 'GET', path: '/vorta/app/users/me' });
 
 /** Everything the page writes to its console, to check that no token is among it. */
 function consoleOf(page: Page): string[] {
@@ -46,7 +54,10 @@ function consoleOf(page: Page): string[] {
 }
 
 test.describe('a stored sign-in', () => {
-  test('whose account was suspended meanwhile is signed out on the next start', async ({ page, standIn }) => {
+  test('whose account was suspended meanwhile is signed out on the next start', async ({
+    page,
+    standIn,
+  }) => {
     const lines = consoleOf(page);
     const { issued, entry } = await signedInSlice(page, 501, { restrictedPages: { '2019': true } });
     await page.request.patch(`${STAND_IN}/vorta/__stand-in/users/501`, { data: { status_id: 2 } });
@@ -58,21 +69,26 @@ test.describe('a stored sign-in', () => {
     expect(reload.headers.authorization).toBe(`Bearer ${issued.access_token}`);
     expect(reload.headers['app-id']).toBe('123');
 
-    await expect.poll(() => storedAuth(page)).toEqual({
-      user: null,
-      access_token: null,
-      refresh_token: null,
-      isRefreshing: false,
-      restrictedPages: null,
-      phoneNumber: null,
-      email: null,
-    });
+    await expect
+      .poll(() => storedAuth(page))
+      .toEqual({
+        user: null,
+        access_token: null,
+        refresh_token: null,
+        isRefreshing: false,
+        restrictedPages: null,
+        phoneNumber: null,
+        email: null,
+      });
     await expect(page).toHaveURL(/\/home$/);
     expect(lines.join('\n')).not.toContain(issued.access_token);
     expect(lines.join('\n')).not.toContain(issued.refresh_token);
   });
 
-  test('of an approved user stays, with the user refreshed and the restricted pages worked out', async ({ page, standIn }) => {
+  test('of an approved user stays, with the user refreshed and the restricted pages worked out', async ({
+    page,
+    standIn,
+  }) => {
     const lines = consoleOf(page);
     const { issued, entry } = await signedInSlice(page, 501);
     const stale = JSON.parse(entry.auth_123);
@@ -80,7 +96,9 @@ test.describe('a stored sign-in', () => {
     await openApp(page, { localStorage: { auth_123: JSON.stringify(stale) } });
 
     await expect.poll(async () => (await storedAuth(page))?.user?.name).toBe('Ana Beatriz Souza');
-    await expect.poll(async () => (await storedAuth(page))?.restrictedPages).toMatchObject({ '2019': true, '2018': false, '2002': true });
+    await expect
+      .poll(async () => (await storedAuth(page))?.restrictedPages)
+      .toMatchObject({ '2019': true, '2018': false, '2002': true });
     const stored = await storedAuth(page);
     expect(stored.access_token).toBe(issued.access_token);
     const allowed = await standIn.log({ method: 'GET', path: '/vorta/app/users/me/pages' });
@@ -89,7 +107,10 @@ test.describe('a stored sign-in', () => {
     expect(lines.join('\n')).not.toContain(issued.access_token);
   });
 
-  test('saved while a refresh was running starts with the refresh mark cleared', async ({ page, standIn }) => {
+  test('saved while a refresh was running starts with the refresh mark cleared', async ({
+    page,
+    standIn,
+  }) => {
     const { entry } = await signedInSlice(page, 506, { isRefreshing: true });
     await openApp(page, { localStorage: entry });
     // the reload only runs when no refresh is marked as running
@@ -102,9 +123,15 @@ test.describe('a stored sign-in', () => {
     const { entry } = await signedInSlice(page, 501);
     await withHostGlobals(page, { appId: 124 });
     await openApp(page, { localStorage: entry });
-    await expect.poll(async () => (await standIn.log({ method: 'GET', path: '/applications/124.json' })).length).toBe(1);
+    await expect
+      .poll(
+        async () => (await standIn.log({ method: 'GET', path: '/applications/124.json' })).length,
+      )
+      .toBe(1);
     await page.waitForTimeout(500);
     expect(await userReloads(standIn)).toEqual([]);
-    expect(await page.evaluate(() => localStorage.getItem('auth_124'))).toContain('"access_token":null');
+    expect(await page.evaluate(() => localStorage.getItem('auth_124'))).toContain(
+      '"access_token":null',
+    );
   });
 });

@@ -122,7 +122,7 @@ test.describe('grid home', () => {
 
   test('the centre search bar shows the search placeholder', async ({ page }) => {
     await openApp(page, { path: '/home' });
-    await expect(page.locator('.home-search ion-searchbar')).toHaveAttribute('placeholder', 'Pesquisar...');
+    await expect(page.locator('.home-search ion-searchbar input')).toHaveAttribute('placeholder', 'Pesquisar...');
   });
 
   for (const { lang, active, placeholder } of [
@@ -132,7 +132,7 @@ test.describe('grid home', () => {
   ]) {
     test(`?lang=${lang} leaves the app in ${active}`, async ({ page }) => {
       await openApp(page, { path: `/home?lang=${lang}` });
-      await expect(page.locator('.home-search ion-searchbar')).toHaveAttribute('placeholder', placeholder);
+      await expect(page.locator('.home-search ion-searchbar input')).toHaveAttribute('placeholder', placeholder);
       await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(active);
     });
   }

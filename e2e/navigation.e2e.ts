@@ -12,7 +12,11 @@ interface AppPage {
 const APP_DEF_PATH = '/applications/123.json';
 
 /** The demo app's definition as the stand-in serves it, with a few pages added for a journey. */
-async function scriptAppDefinition(page: BrowserPage, standIn: StandIn, extra: AppPage[] = []): Promise<AppPage[]> {
+async function scriptAppDefinition(
+  page: BrowserPage,
+  standIn: StandIn,
+  extra: AppPage[] = [],
+): Promise<AppPage[]> {
   const answer = await page.request.get(`${STAND_IN}${APP_DEF_PATH}?kelvra_version=3`);
   expect(answer.ok(), 'the stand-in serves the demo app definition').toBe(true);
   const appDef = (await answer.json()) as { pages: AppPage[] };
@@ -24,17 +28,34 @@ async function scriptAppDefinition(page: BrowserPage, standIn: StandIn, extra: A
 const flat = (pages: AppPage[]): AppPage[] => pages.flatMap((p) => [p, ...flat(p.entries ?? [])]);
 
 async function waitForHooks(page: BrowserPage): Promise<void> {
-  await page.waitForFunction(() => typeof (window as { __kelvra?: { navigate?: unknown } }).__kelvra?.navigate === 'function');
+  await page.waitForFunction(
+    () =>
+      typeof (window as { __kelvra?: { navigate?: unknown } }).__kelvra?.navigate === 'function',
+  );
 }
 
-async function navigateTo(page: BrowserPage, params: { instanceId: number | string; itemId?: number | string }): Promise<void> {
+async function navigateTo(
+  page: BrowserPage,
+  params: { instanceId: number | string; itemId?: number | string },
+): Promise<void> {
   await waitForHooks(page);
-  await page.evaluate((p) => (window as unknown as { __kelvra: { navigate(p: unknown): Promise<void> } }).__kelvra.navigate(p), params);
+  await page.evaluate(
+    (p) =>
+      (
+        window as unknown as { __kelvra: { navigate(p: unknown): Promise<void> } }
+      ).__kelvra.navigate(p),
+    params,
+  );
 }
 
-test('opening a page by its instance id pushes its route, and a double tap opens it once', async ({ page, standIn }) => {
+test('opening a page by its instance id pushes its route, and a double tap opens it once', async ({
+  page,
+  standIn,
+}) => {
   const pages = await scriptAppDefinition(page, standIn);
-  const rss = flat(pages).find((p) => p.tessel_name === 'rss') ?? flat(pages).find((p) => p.tessel_name === 'lists');
+  const rss =
+    flat(pages).find((p) => p.tessel_name === 'rss') ??
+    flat(pages).find((p) => p.tessel_name === 'lists');
   expect(rss, 'the demo app has a feed or a list').toBeDefined();
   const prefix = rss!.tessel_name === 'rss' ? '/rss/' : '/list/';
   const refused: string[] = [];
@@ -46,7 +67,8 @@ test('opening a page by its instance id pushes its route, and a double tap opens
   await waitForHooks(page);
   const before = await page.evaluate(() => history.length);
   await page.evaluate((id) => {
-    const hooks = (window as unknown as { __kelvra: { navigate(p: unknown): Promise<void> } }).__kelvra;
+    const hooks = (window as unknown as { __kelvra: { navigate(p: unknown): Promise<void> } })
+      .__kelvra;
     void hooks.navigate({ instanceId: id });
     void hooks.navigate({ instanceId: id });
   }, rss!.instance.id);
@@ -56,8 +78,30 @@ test('opening a page by its instance id pushes its route, and a double tap opens
   expect(await page.evaluate(() => history.length)).toBe(before + 1);
 });
 
-test('a page whose type has no route shows the construction notice and stays put', async ({ page, standIn }) => {
-  await scriptAppDefinition(page, standIn, [{ instance: { id: '990001' }, tessel_name: 't-enquete', name: 'Enquete da semana' }]);
+test('a double tap on a home tile opens the section once', async ({ page }) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Double navigation identify')) refused.push(message.text());
+  });
+  await openApp(page, { path: '/home' });
+  const tile = page.getByRole('button', { name: 'Notícias da Serra' });
+  await expect(tile).toBeVisible();
+  const before = await page.evaluate(() => history.length);
+
+  await tile.dblclick();
+
+  await expect(page).toHaveURL('/rss/2011');
+  await expect.poll(() => refused.length).toBe(1);
+  expect(await page.evaluate(() => history.length)).toBe(before + 1);
+});
+
+test('a page whose type has no route shows the construction notice and stays put', async ({
+  page,
+  standIn,
+}) => {
+  await scriptAppDefinition(page, standIn, [
+    { instance: { id: '990001' }, tessel_name: 't-enquete', name: 'Enquete da semana' },
+  ]);
   await openApp(page, { path: '/home' });
   await navigateTo(page, { instanceId: 990001 });
 

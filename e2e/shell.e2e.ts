@@ -62,7 +62,7 @@ test.describe('the demo app on a phone', () => {
     await page.screenshot({ path: 'test-results/shell-menu.png' });
   });
 
-  test('a menu entry opens its page and closes the menu; "Início" returns home', async ({ page }) => {
+  test('a menu entry opens its page and closes the menu', async ({ page }) => {
     await openApp(page);
     await openMenu(page);
     await menuEntries(page).filter({ hasText: 'Notícias da Serra' }).click();

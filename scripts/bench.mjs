@@ -18,7 +18,12 @@ const FIRST_CONTENT = 'kelvra-home-grid-layout .tile';
 const DEVICE = 'Pixel 7';
 const CPU_SLOWDOWN = 4;
 // Chrome DevTools' "Fast 4G" preset: 9 Mbit/s down, 1.5 Mbit/s up, 165 ms round trip
-const NETWORK = { offline: false, latency: 165, downloadThroughput: (9_000_000 / 8) * 0.9, uploadThroughput: (1_500_000 / 8) * 0.9 };
+const NETWORK = {
+  offline: false,
+  latency: 165,
+  downloadThroughput: (9_000_000 / 8) * 0.9,
+  uploadThroughput: (1_500_000 / 8) * 0.9,
+};
 const APP_PORT = Number(process.env.APP_PORT || 4300);
 const FLOOR_PATH = '/__bench/floor.html';
 
@@ -48,7 +53,10 @@ if (!executablePath) {
 }
 
 const stand = await startStub();
-const app = await startAppServer({ port: APP_PORT, mounts: { '/__bench/': resolve(root, 'platform-stub/static/bench') } });
+const app = await startAppServer({
+  port: APP_PORT,
+  mounts: { '/__bench/': resolve(root, 'platform-stub/static/bench') },
+});
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
 /** Runs in the page before its own scripts: notes the frame in which the first content appears. */
@@ -78,16 +86,27 @@ async function measure(url) {
     await page.addInitScript(watchFirstContent, FIRST_CONTENT);
 
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 60_000, polling: 50 });
+    await page.waitForFunction(() => window.__firstContent !== undefined, null, {
+      timeout: 60_000,
+      polling: 50,
+    });
     const before = await page.evaluate(() => {
       const cutoff = window.__firstContent;
       const sum = (extension) =>
         performance
           .getEntriesByType('resource')
-          .filter((entry) => new URL(entry.name).pathname.endsWith(extension) && entry.responseEnd <= cutoff)
+          .filter(
+            (entry) =>
+              new URL(entry.name).pathname.endsWith(extension) && entry.responseEnd <= cutoff,
+          )
           .reduce((total, entry) => total + entry.encodedBodySize, 0);
       const [navigation] = performance.getEntriesByType('navigation');
-      return { firstContentMs: cutoff, jsBytes: sum('.js'), cssBytes: sum('.css'), htmlBytes: navigation?.encodedBodySize ?? 0 };
+      return {
+        firstContentMs: cutoff,
+        jsBytes: sum('.js'),
+        cssBytes: sum('.css'),
+        htmlBytes: navigation?.encodedBodySize ?? 0,
+      };
     });
 
     await page.waitForLoadState('networkidle');
@@ -120,7 +139,9 @@ try {
     appRuns.push(await measure(appUrl));
     floorRuns.push(await measure(floorUrl));
     const last = appRuns.at(-1);
-    log(`run ${run}/${RUNS}: first content ${last.firstContentMs.toFixed(0)} ms (floor ${floorRuns.at(-1).firstContentMs.toFixed(0)} ms), js ${last.jsBytes} B, css ${last.cssBytes} B, heap ${(last.jsHeapUsedBytes / 1e6).toFixed(1)} MB`);
+    log(
+      `run ${run}/${RUNS}: first content ${last.firstContentMs.toFixed(0)} ms (floor ${floorRuns.at(-1).firstContentMs.toFixed(0)} ms), js ${last.jsBytes} B, css ${last.cssBytes} B, heap ${(last.jsHeapUsedBytes / 1e6).toFixed(1)} MB`,
+    );
   }
   const pick = (runs, key) => median(runs.map((r) => r[key]));
   const result = {

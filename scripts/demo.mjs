@@ -20,7 +20,11 @@ runOrExit('npx', ['ng', 'build']);
 
 const standIn = spawn('node', ['platform-stub/server.mjs'], { cwd: root, stdio: 'inherit' });
 standIn.on('exit', (code) => {
-  console.error(code ? `\nThe stand-in stopped (exit ${code}); is another copy already using ports 4300 and 4310?` : '\nThe stand-in stopped.');
+  console.error(
+    code
+      ? `\nThe stand-in stopped (exit ${code}); is another copy already using ports 4300 and 4310?`
+      : '\nThe stand-in stopped.',
+  );
   process.exit(code ?? 0);
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => standIn.kill(signal));

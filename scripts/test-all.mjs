@@ -25,10 +25,17 @@ const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 function run(command, args, { env = {} } = {}) {
   return new Promise((done) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+      detached: true,
+    });
     current = child;
     const timer = setTimeout(() => {
-      console.error(`\n${command} ${args.join(' ')} ran past ${seconds(STEP_TIMEOUT_MS)}; stopping it`);
+      console.error(
+        `\n${command} ${args.join(' ')} ran past ${seconds(STEP_TIMEOUT_MS)}; stopping it`,
+      );
       kill(child);
     }, STEP_TIMEOUT_MS);
     child.on('error', (error) => {
@@ -89,7 +96,8 @@ function readJson(file) {
 
 function finish() {
   console.log('\n--- summary');
-  for (const { name, ok, took } of steps) console.log(`${ok ? 'ok    ' : 'FAILED'}  ${name.padEnd(24)} ${seconds(took).padStart(8)}`);
+  for (const { name, ok, took } of steps)
+    console.log(`${ok ? 'ok    ' : 'FAILED'}  ${name.padEnd(24)} ${seconds(took).padStart(8)}`);
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(failed > 0 ? 1 : 0);
 }
@@ -107,7 +115,12 @@ const browserOk = await step('chromium', async () => {
   if (!found && debian && process.getuid?.() === 0) {
     console.log("Chromium is missing; installing Debian's chromium package");
     const update = await run('apt-get', ['update']);
-    const install = update === 0 ? await run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { env: { DEBIAN_FRONTEND: 'noninteractive' } }) : update;
+    const install =
+      update === 0
+        ? await run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+            env: { DEBIAN_FRONTEND: 'noninteractive' },
+          })
+        : update;
     if (install !== 0) console.error('apt-get could not install chromium');
     found = findChromium();
   }
@@ -126,7 +139,10 @@ const browserOk = await step('chromium', async () => {
 });
 if (!browserOk) finish();
 
-const configured = await step('configure', async () => (await run('npm', ['run', '--silent', 'configure'])) === 0);
+const configured = await step(
+  'configure',
+  async () => (await run('npm', ['run', '--silent', 'configure'])) === 0,
+);
 
 await step('typecheck', async () => (await run('npm', ['run', '--silent', 'typecheck'])) === 0);
 
@@ -135,22 +151,35 @@ await step('lint', async () => (await run('npx', ['ng', 'lint'])) === 0);
 await step('unit tests', async () => {
   rmSync(UNIT_REPORT, { force: true });
   // the JSON reporter comes first so that --output-file applies to it
-  const code = await run('npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${UNIT_REPORT}`]);
+  const code = await run('npx', [
+    'ng',
+    'test',
+    '--watch=false',
+    '--reporters=json',
+    '--reporters=default',
+    `--output-file=${UNIT_REPORT}`,
+  ]);
   const report = readJson(UNIT_REPORT);
   if (!report) {
     console.error('the unit-test run wrote no report (it did not build or did not start)');
     return false;
   }
   // a file that fails to load has no test results of its own; count it as one failure
-  const brokenFiles = (report.testResults ?? []).filter((file) => file.status === 'failed' && !(file.assertionResults ?? []).length).length;
+  const brokenFiles = (report.testResults ?? []).filter(
+    (file) => file.status === 'failed' && !(file.assertionResults ?? []).length,
+  ).length;
   passed += report.numPassedTests ?? 0;
   failed += (report.numFailedTests ?? 0) + brokenFiles;
-  console.log(`unit: ${report.numPassedTests ?? 0} passed, ${report.numFailedTests ?? 0} failed${brokenFiles ? `, ${brokenFiles} file(s) did not load` : ''}`);
+  console.log(
+    `unit: ${report.numPassedTests ?? 0} passed, ${report.numFailedTests ?? 0} failed${brokenFiles ? `, ${brokenFiles} file(s) did not load` : ''}`,
+  );
   // a non-zero exit with every test green is a failure of the run itself
   return code === 0 || (report.numFailedTests ?? 0) + brokenFiles > 0;
 });
 
-const built = configured && (await step('production build', async () => (await run('npx', ['ng', 'build'])) === 0));
+const built =
+  configured &&
+  (await step('production build', async () => (await run('npx', ['ng', 'build'])) === 0));
 
 if (built) {
   await step('e2e', async () => {
@@ -165,7 +194,9 @@ if (built) {
     const loadErrors = (report.errors ?? []).length;
     passed += expected + flaky;
     failed += unexpected;
-    console.log(`e2e: ${expected + flaky} passed, ${unexpected} failed${skipped ? `, ${skipped} skipped` : ''}${loadErrors ? `, ${loadErrors} error(s) outside tests` : ''}`);
+    console.log(
+      `e2e: ${expected + flaky} passed, ${unexpected} failed${skipped ? `, ${skipped} skipped` : ''}${loadErrors ? `, ${loadErrors} error(s) outside tests` : ''}`,
+    );
     // a file that does not load, or a non-zero exit with every test green, fails the step itself
     if (loadErrors > 0) return false;
     return code === 0 || unexpected > 0;

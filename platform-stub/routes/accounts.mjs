@@ -38,10 +38,14 @@ export default function register(stub) {
   const needsAppId = (req) => (req.headers['app-id'] ? undefined : error(400, 'missing_app_id'));
 
   const findByName = (accounts, name) => {
-    const text = String(name ?? '').trim().toLowerCase();
+    const text = String(name ?? '')
+      .trim()
+      .toLowerCase();
     const digits = text.replace(/\D/g, '');
     return accounts.users.find(
-      (user) => user.email.toLowerCase() === text || (digits !== '' && user.phone_number !== '' && user.phone_number === digits),
+      (user) =>
+        user.email.toLowerCase() === text ||
+        (digits !== '' && user.phone_number !== '' && user.phone_number === digits),
     );
   };
 
@@ -50,7 +54,8 @@ export default function register(stub) {
     if (missing) return missing;
     const { email, password, code } = req.body ?? {};
     const user = findByName(accounts, email);
-    const valid = user && (password !== undefined ? password === user.password : code === ONE_TIME_CODE);
+    const valid =
+      user && (password !== undefined ? password === user.password : code === ONE_TIME_CODE);
     if (!valid) return error(401, 'invalid_credentials');
     if (user.status_id === SUSPENDED) return error(403, 'user_suspended');
     if (user.status_id === CLOSED) return error(403, 'user_closed');
@@ -85,7 +90,8 @@ export default function register(stub) {
   stub.get('/vorta/app/users/field-settings', (req) => {
     const missing = needsAppId(req);
     if (missing) return missing;
-    if (req.query.get('mode') !== 'visualization' || req.query.get('v') !== '3') return error(400, 'unsupported_mode');
+    if (req.query.get('mode') !== 'visualization' || req.query.get('v') !== '3')
+      return error(400, 'unsupported_mode');
     const settings = stub.fixture('accounts/field-settings.json');
     return settings[req.query.get('lang')] ?? settings['pt-BR'];
   });
@@ -94,7 +100,9 @@ export default function register(stub) {
     const fields = req.query.getAll('fields[]');
     const countries = stub.fixture('accounts/countries.json');
     if (fields.length === 0) return countries;
-    return countries.map((country) => Object.fromEntries(fields.filter((key) => key in country).map((key) => [key, country[key]])));
+    return countries.map((country) =>
+      Object.fromEntries(fields.filter((key) => key in country).map((key) => [key, country[key]])),
+    );
   });
 
   stub.patch('/vorta/__stand-in/users/:id', (req, { accounts }) => {

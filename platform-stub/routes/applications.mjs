@@ -19,13 +19,17 @@ function resolve(stub, appId, seen = new Set()) {
     result[key] = MERGED.includes(key) ? { ...parent[key], ...value } : value;
   }
   const dropped = new Set(withoutPages.map(String));
-  result.pages = [...prependPages, ...result.pages.filter((page) => !dropped.has(String(page.instance.id)))];
+  result.pages = [
+    ...prependPages,
+    ...result.pages.filter((page) => !dropped.has(String(page.instance.id))),
+  ];
   return result;
 }
 
 export default function register(stub) {
   stub.get('/applications/:appId.json', (req) => {
-    if (!/^\d+$/.test(req.params.appId)) return { status: 404, body: { message: 'Application not found' } };
+    if (!/^\d+$/.test(req.params.appId))
+      return { status: 404, body: { message: 'Application not found' } };
     if (req.query.get('kelvra_version') !== '3') {
       return { status: 400, body: { message: 'kelvra_version=3 is required' } };
     }

@@ -6,10 +6,20 @@ export default function register(stub) {
 
   stub.post('/dalvor/ping', (req, state) => {
     const body = req.body ?? {};
-    if (typeof body !== 'object' || !body.appId || !body.uniqueId || !['native', 'web'].includes(body.platform)) {
+    if (
+      typeof body !== 'object' ||
+      !body.appId ||
+      !body.uniqueId ||
+      !['native', 'web'].includes(body.platform)
+    ) {
       return { status: 422, body: { message: 'appId, uniqueId and platform are required' } };
     }
-    state.pings.push({ appId: body.appId, userId: body.userId ?? null, uniqueId: body.uniqueId, platform: body.platform });
+    state.pings.push({
+      appId: body.appId,
+      userId: body.userId ?? null,
+      uniqueId: body.uniqueId,
+      platform: body.platform,
+    });
     return { status: 201, body: { ok: true } };
   });
 }

@@ -8,13 +8,17 @@ export default function register(stub) {
     const match = /^(\d+)\.json$/.exec(req.params.file);
     if (!match) return { status: 404, body: { message: 'Not found' } };
     const version = req.query.get('version');
-    if (version !== '3') return { status: 400, body: { message: `version 3 expected, got ${version}` } };
+    if (version !== '3')
+      return { status: 400, body: { message: `version 3 expected, got ${version}` } };
     const content = stub.fixture(`tessels/${match[1]}.json`);
     if (!content) return { status: 404, body: { message: `No section ${match[1]}` } };
     if (!Array.isArray(content.items)) return content;
 
     const page = Math.max(1, Number.parseInt(req.query.get('page') ?? '1', 10) || 1);
-    const perPage = Math.max(1, Number.parseInt(req.query.get('per_page') ?? String(PER_PAGE), 10) || PER_PAGE);
+    const perPage = Math.max(
+      1,
+      Number.parseInt(req.query.get('per_page') ?? String(PER_PAGE), 10) || PER_PAGE,
+    );
     const total = content.items.length;
     const lastPage = Math.max(1, Math.ceil(total / perPage));
     return {

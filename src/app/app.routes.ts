@@ -20,7 +20,11 @@ export const routes: Routes = [
     ],
     children: [
       // "settings" comes with the settings pages, behind the login guard.
-      { path: 'home', canActivate: [homeGuard], loadComponent: () => import('./sections/home/home.page') },
+      {
+        path: 'home',
+        canActivate: [homeGuard],
+        loadComponent: () => import('./sections/home/home.page'),
+      },
       // Section modules, in this order as they arrive: album, catalog, kelvra-commerce, blank,
       // list, group, ratings, twitter, web, videos, rss, podcast, mercado-livre, youtube, contact,
       // flickr, mrss, audio-gallery, forms, mural, rewards (data: { noPreload: true }),

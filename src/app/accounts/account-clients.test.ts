@@ -10,7 +10,8 @@ const VORTA = 'http://localhost:4310/vorta';
 const JSON_ONLY = { 'content-type': 'application/json' };
 const JSON_APP = { 'content-type': 'application/json', 'app-id': '123' };
 
-const headersOf = (headers: HttpHeaders) => Object.fromEntries(headers.keys().map((key) => [key.toLowerCase(), headers.get(key)]));
+const headersOf = (headers: HttpHeaders) =>
+  Object.fromEntries(headers.keys().map((key) => [key.toLowerCase(), headers.get(key)]));
 
 describe('account service clients', () => {
   let auth: AuthService;
@@ -18,7 +19,9 @@ describe('account service clients', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     auth = TestBed.inject(AuthService);
     vorta = TestBed.inject(VortaService);
     http = TestBed.inject(HttpTestingController);
@@ -26,9 +29,23 @@ describe('account service clients', () => {
 
   afterEach(() => http.verify());
 
-  type Case = { name: string; call: () => Observable<unknown>; method: string; url: string; headers: Record<string, string>; body: unknown };
+  type Case = {
+    name: string;
+    call: () => Observable<unknown>;
+    method: string;
+    url: string;
+    headers: Record<string, string>;
+    body: unknown;
+  };
   const cases = (): Case[] => [
-    { name: 'me', call: () => auth.me(), method: 'GET', url: '/app/users/me', headers: JSON_APP, body: null },
+    {
+      name: 'me',
+      call: () => auth.me(),
+      method: 'GET',
+      url: '/app/users/me',
+      headers: JSON_APP,
+      body: null,
+    },
     {
       name: 'login',
       call: () => auth.login({ email: 'ana@exemplo.com.br', password: 's3nha' }),
@@ -77,11 +94,46 @@ describe('account service clients', () => {
       headers: JSON_ONLY,
       body: null,
     },
-    { name: 'regularSignUp', call: () => vorta.regularSignUp({ name: 'Ana', password: 'x' }), method: 'POST', url: '/app/users', headers: JSON_ONLY, body: { name: 'Ana', password: 'x' } },
-    { name: 'updateUser', call: () => vorta.updateUser({ name: 'Ana Lima' }), method: 'PUT', url: '/app/users/me', headers: JSON_ONLY, body: { name: 'Ana Lima' } },
-    { name: 'deleteAvatar', call: () => vorta.deleteAvatar(), method: 'DELETE', url: '/app/users/me/avatar', headers: JSON_ONLY, body: null },
-    { name: 'deleteUser', call: () => vorta.deleteUser(), method: 'DELETE', url: '/app/users/me', headers: JSON_ONLY, body: null },
-    { name: 'resetPasswordCodeRequest', call: () => vorta.resetPasswordCodeRequest('ana@x.com'), method: 'POST', url: '/app/auth/forgot', headers: JSON_ONLY, body: { email: 'ana@x.com' } },
+    {
+      name: 'regularSignUp',
+      call: () => vorta.regularSignUp({ name: 'Ana', password: 'x' }),
+      method: 'POST',
+      url: '/app/users',
+      headers: JSON_ONLY,
+      body: { name: 'Ana', password: 'x' },
+    },
+    {
+      name: 'updateUser',
+      call: () => vorta.updateUser({ name: 'Ana Lima' }),
+      method: 'PUT',
+      url: '/app/users/me',
+      headers: JSON_ONLY,
+      body: { name: 'Ana Lima' },
+    },
+    {
+      name: 'deleteAvatar',
+      call: () => vorta.deleteAvatar(),
+      method: 'DELETE',
+      url: '/app/users/me/avatar',
+      headers: JSON_ONLY,
+      body: null,
+    },
+    {
+      name: 'deleteUser',
+      call: () => vorta.deleteUser(),
+      method: 'DELETE',
+      url: '/app/users/me',
+      headers: JSON_ONLY,
+      body: null,
+    },
+    {
+      name: 'resetPasswordCodeRequest',
+      call: () => vorta.resetPasswordCodeRequest('ana@x.com'),
+      method: 'POST',
+      url: '/app/auth/forgot',
+      headers: JSON_ONLY,
+      body: { email: 'ana@x.com' },
+    },
     {
       name: 'resetPasswordConfirmationCode',
       call: () => vorta.resetPasswordConfirmationCode('ana@x.com', '1234'),
@@ -104,7 +156,12 @@ describe('account service clients', () => {
       method: 'POST',
       url: '/app/users/me/devices',
       headers: JSON_ONLY,
-      body: { token: 'push-token', platform: 'android', user_agent: navigator.userAgent, version: 3 },
+      body: {
+        token: 'push-token',
+        platform: 'android',
+        user_agent: navigator.userAgent,
+        version: 3,
+      },
     },
     {
       name: 'deviceRegister without a user',
@@ -114,13 +171,62 @@ describe('account service clients', () => {
       headers: JSON_ONLY,
       body: { token: 'push-token', platform: 'web', user_agent: navigator.userAgent, version: 3 },
     },
-    { name: 'listAddresses', call: () => vorta.listAddresses(77), method: 'GET', url: '/app/users/77/addresses', headers: {}, body: null },
-    { name: 'registerAddress', call: () => vorta.registerAddress({ street: 'Rua A' }, 77), method: 'POST', url: '/app/users/77/addresses', headers: {}, body: { street: 'Rua A' } },
-    { name: 'updateAddress', call: () => vorta.updateAddress(77, { id: 5, street: 'Rua B' }), method: 'PUT', url: '/app/users/77/addresses/5', headers: {}, body: { id: 5, street: 'Rua B' } },
-    { name: 'deleteAddress', call: () => vorta.deleteAddress(77, 5), method: 'DELETE', url: '/app/users/77/addresses/5', headers: {}, body: null },
-    { name: 'getUserForm without a language', call: () => vorta.getUserForm(), method: 'GET', url: '/app/users/field-settings?lang=pt-BR&mode=visualization&v=3', headers: JSON_APP, body: null },
-    { name: 'sendTokenToPhoneNumber', call: () => vorta.sendTokenToPhoneNumber('11987654321', '55'), method: 'POST', url: '/app/auth/code', headers: JSON_ONLY, body: { phoneNumber: '11987654321', ddi: '55' } },
-    { name: 'getNotifications', call: () => vorta.getNotifications(), method: 'GET', url: '/app/users/me/notifications?page=1', headers: JSON_ONLY, body: null },
+    {
+      name: 'listAddresses',
+      call: () => vorta.listAddresses(77),
+      method: 'GET',
+      url: '/app/users/77/addresses',
+      headers: {},
+      body: null,
+    },
+    {
+      name: 'registerAddress',
+      call: () => vorta.registerAddress({ street: 'Rua A' }, 77),
+      method: 'POST',
+      url: '/app/users/77/addresses',
+      headers: {},
+      body: { street: 'Rua A' },
+    },
+    {
+      name: 'updateAddress',
+      call: () => vorta.updateAddress(77, { id: 5, street: 'Rua B' }),
+      method: 'PUT',
+      url: '/app/users/77/addresses/5',
+      headers: {},
+      body: { id: 5, street: 'Rua B' },
+    },
+    {
+      name: 'deleteAddress',
+      call: () => vorta.deleteAddress(77, 5),
+      method: 'DELETE',
+      url: '/app/users/77/addresses/5',
+      headers: {},
+      body: null,
+    },
+    {
+      name: 'getUserForm without a language',
+      call: () => vorta.getUserForm(),
+      method: 'GET',
+      url: '/app/users/field-settings?lang=pt-BR&mode=visualization&v=3',
+      headers: JSON_APP,
+      body: null,
+    },
+    {
+      name: 'sendTokenToPhoneNumber',
+      call: () => vorta.sendTokenToPhoneNumber('11987654321', '55'),
+      method: 'POST',
+      url: '/app/auth/code',
+      headers: JSON_ONLY,
+      body: { phoneNumber: '11987654321', ddi: '55' },
+    },
+    {
+      name: 'getNotifications',
+      call: () => vorta.getNotifications(),
+      method: 'GET',
+      url: '/app/users/me/notifications?page=1',
+      headers: JSON_ONLY,
+      body: null,
+    },
   ];
 
   it.each(cases().map((c) => [c.name, c] as const))('%s sends its exact request', (_, c) => {
@@ -136,8 +242,12 @@ describe('account service clients', () => {
 
   it('hands an HTTP error to the caller unchanged', () => {
     let status: number | undefined;
-    auth.login({ email: 'a', password: 'b' }).subscribe({ error: (error) => (status = error.status) });
-    http.expectOne(`${VORTA}/app/v3/auth/login`).flush({ error: 'invalid_credentials' }, { status: 401, statusText: 'Unauthorized' });
+    auth
+      .login({ email: 'a', password: 'b' })
+      .subscribe({ error: (error) => (status = error.status) });
+    http
+      .expectOne(`${VORTA}/app/v3/auth/login`)
+      .flush({ error: 'invalid_credentials' }, { status: 401, statusText: 'Unauthorized' });
     expect(status).toBe(401);
   });
 
@@ -169,11 +279,16 @@ describe('account service clients', () => {
     it('fetches the public service directly and yields nothing for a failed status', async () => {
       const fetchMock = vi
         .fn()
-        .mockResolvedValueOnce(new Response(JSON.stringify({ logradouro: 'Rua das Flores', uf: 'MG' }), { status: 200 }))
+        .mockResolvedValueOnce(
+          new Response(JSON.stringify({ logradouro: 'Rua das Flores', uf: 'MG' }), { status: 200 }),
+        )
         .mockResolvedValueOnce(new Response('bad', { status: 400 }));
       vi.stubGlobal('fetch', fetchMock);
 
-      await expect(vorta.queryCEP('37500000')).resolves.toEqual({ logradouro: 'Rua das Flores', uf: 'MG' });
+      await expect(vorta.queryCEP('37500000')).resolves.toEqual({
+        logradouro: 'Rua das Flores',
+        uf: 'MG',
+      });
       await expect(vorta.queryCEP('3750/../x')).resolves.toBeUndefined();
 
       expect(fetchMock.mock.calls[0]).toEqual([
@@ -181,7 +296,9 @@ describe('account service clients', () => {
         { headers: { Accept: 'application/json' } },
       ]);
       // the postal code cannot change the address's path
-      expect(fetchMock.mock.calls[1][0]).toBe('http://localhost:4310/viacep/ws/3750%2F..%2Fx/json/');
+      expect(fetchMock.mock.calls[1][0]).toBe(
+        'http://localhost:4310/viacep/ws/3750%2F..%2Fx/json/',
+      );
     });
   });
 });

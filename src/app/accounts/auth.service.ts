@@ -5,7 +5,8 @@ import { environment } from '../shell/environment';
 import { hostAppId } from '../shell/host-globals';
 import { Credentials, EmailCheckAnswer, LoginResponse, SocialProvider, User } from './auth.models';
 
-export const jsonHeaders = (): HttpHeaders => new HttpHeaders({ 'Content-Type': 'application/json' });
+export const jsonHeaders = (): HttpHeaders =>
+  new HttpHeaders({ 'Content-Type': 'application/json' });
 export const jsonAppHeaders = (): HttpHeaders => jsonHeaders().set('app-id', String(hostAppId()));
 
 /** Sign-in requests of the accounts service. The request chain adds the bearer token. */
@@ -19,7 +20,9 @@ export class AuthService {
   }
 
   login(credentials: Credentials): Observable<LoginResponse> {
-    return this.http.post<LoginResponse>(`${this.url}/app/v3/auth/login`, credentials, { headers: jsonAppHeaders() });
+    return this.http.post<LoginResponse>(`${this.url}/app/v3/auth/login`, credentials, {
+      headers: jsonAppHeaders(),
+    });
   }
 
   /** Signing out needs no request. */
@@ -44,8 +47,16 @@ export class AuthService {
   }
 
   /** The service wants `provider` as the first key of the JSON text, so the text is built here. */
-  socialLogin(body: { token: string; provider?: SocialProvider | string }): Observable<LoginResponse> {
-    const text = JSON.stringify({ provider: body.provider || SocialProvider.GOOGLE, token: body.token });
-    return this.http.post<LoginResponse>(`${this.url}/app/login/social`, text, { headers: jsonHeaders() });
+  socialLogin(body: {
+    token: string;
+    provider?: SocialProvider | string;
+  }): Observable<LoginResponse> {
+    const text = JSON.stringify({
+      provider: body.provider || SocialProvider.GOOGLE,
+      token: body.token,
+    });
+    return this.http.post<LoginResponse>(`${this.url}/app/login/social`, text, {
+      headers: jsonHeaders(),
+    });
   }
 }

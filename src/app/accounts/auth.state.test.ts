@@ -30,16 +30,27 @@ import {
 import type { User } from './auth.models';
 
 const VORTA = 'http://localhost:4310/vorta';
-const ana: User = { id: 7, name: 'Ana Souza', email: 'ana@exemplo.com.br', status_id: 1, picture: '/ana.png', accepts_push: '1' };
+const ana: User = {
+  id: 7,
+  name: 'Ana Souza',
+  email: 'ana@exemplo.com.br',
+  status_id: 1,
+  picture: '/ana.png',
+  accepts_push: '1',
+};
 const signedIn: Partial<AuthStateModel> = { user: ana, access_token: 'a-1', refresh_token: 'r-1' };
 
-const done = (action: object) => firstValueFrom(TestBed.inject(Store).dispatch(action), { defaultValue: undefined });
+const done = (action: object) =>
+  firstValueFrom(TestBed.inject(Store).dispatch(action), { defaultValue: undefined });
 
 function setUp(storage = false) {
   const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
     providers: [
-      provideStore([AppDefState, CoreState, AuthState], ...(storage ? [withNgxsStoragePlugin({ keys: [AUTH_STATE_NAME] })] : [])),
+      provideStore(
+        [AppDefState, CoreState, AuthState],
+        ...(storage ? [withNgxsStoragePlugin({ keys: [AUTH_STATE_NAME] })] : []),
+      ),
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AnalyticsService, useValue: { init: vi.fn() } },
@@ -57,7 +68,11 @@ describe('AuthState', () => {
 
   const auth = () => store.snapshot()[AUTH_STATE_NAME] as AuthStateModel;
   const seed = (slice: Partial<AuthStateModel>, core: object = {}) =>
-    store.reset({ ...store.snapshot(), [AUTH_STATE_NAME]: { ...auth(), ...slice }, core: { ...store.snapshot().core, ...core } });
+    store.reset({
+      ...store.snapshot(),
+      [AUTH_STATE_NAME]: { ...auth(), ...slice },
+      core: { ...store.snapshot().core, ...core },
+    });
 
   beforeEach(() => ({ store, http, nav } = setUp()));
   afterEach(() => http.verify());
@@ -70,9 +85,21 @@ describe('AuthState', () => {
 
   describe('merging sign-in answers', () => {
     it.each([
-      { name: 'an answer without user keeps the stored user', answer: { access_token: 'a-2', refresh_token: 'r-2' }, user: ana },
-      { name: 'an answer with user replaces it', answer: { access_token: 'a-2', refresh_token: 'r-2', user: { ...ana, name: 'Ana S.' } }, user: { ...ana, name: 'Ana S.' } },
-      { name: 'an answer with only a token keeps the refresh token', answer: { access_token: 'a-2' }, user: ana },
+      {
+        name: 'an answer without user keeps the stored user',
+        answer: { access_token: 'a-2', refresh_token: 'r-2' },
+        user: ana,
+      },
+      {
+        name: 'an answer with user replaces it',
+        answer: { access_token: 'a-2', refresh_token: 'r-2', user: { ...ana, name: 'Ana S.' } },
+        user: { ...ana, name: 'Ana S.' },
+      },
+      {
+        name: 'an answer with only a token keeps the refresh token',
+        answer: { access_token: 'a-2' },
+        user: ana,
+      },
     ])('$name', ({ answer, user }) => {
       seed({ ...signedIn, isRefreshing: true });
       store.dispatch(new SetAuthToken(answer));
@@ -91,7 +118,9 @@ describe('AuthState', () => {
       const order: string[] = [];
       TestBed.inject(Actions)
         .pipe(ofActionDispatched(HeapUserProperties))
-        .subscribe(({ user }) => order.push(`heap:${user?.id}:${store.selectSnapshot(AuthState.isAuthenticated)}`));
+        .subscribe(({ user }) =>
+          order.push(`heap:${user?.id}:${store.selectSnapshot(AuthState.isAuthenticated)}`),
+        );
       const login = done(new Login({ email: 'ana@exemplo.com.br', password: 's3nha' }));
       const req = http.expectOne(`${VORTA}/app/v3/auth/login`);
       expect(req.request.body).toEqual({ email: 'ana@exemplo.com.br', password: 's3nha' });
@@ -105,7 +134,9 @@ describe('AuthState', () => {
 
     it('stores nothing when the request fails', async () => {
       const login = done(new Login({ email: 'x', password: 'y' }));
-      http.expectOne(`${VORTA}/app/v3/auth/login`).flush({ error: 'invalid_credentials' }, { status: 401, statusText: 'Unauthorized' });
+      http
+        .expectOne(`${VORTA}/app/v3/auth/login`)
+        .flush({ error: 'invalid_credentials' }, { status: 401, statusText: 'Unauthorized' });
       await expect(login).rejects.toMatchObject({ status: 401 });
       expect(auth().access_token).toBeNull();
     });
@@ -136,11 +167,24 @@ describe('AuthState', () => {
       { delivery: true, email: '5535999990000' },
     ])('signs in with $email when delivery mode is $delivery', async ({ delivery, email }) => {
       seed({}, { isKelvraDeliveryEnabled: delivery });
-      const signUp = done(new RegularSignUp({ name: 'Nova', email: 'nova@exemplo.com.br', phone_number: '5535999990000', password: 'pw' }));
-      http.expectOne(`${VORTA}/app/users`).flush({ user: { id: 9, name: 'Nova', email: 'nova@exemplo.com.br', status_id: 1 } });
+      const signUp = done(
+        new RegularSignUp({
+          name: 'Nova',
+          email: 'nova@exemplo.com.br',
+          phone_number: '5535999990000',
+          password: 'pw',
+        }),
+      );
+      http
+        .expectOne(`${VORTA}/app/users`)
+        .flush({ user: { id: 9, name: 'Nova', email: 'nova@exemplo.com.br', status_id: 1 } });
       const login = http.expectOne(`${VORTA}/app/v3/auth/login`);
       expect(login.request.body).toEqual({ email, password: 'pw' });
-      login.flush({ access_token: 'a-n', refresh_token: 'r-n', user: { id: 9, name: 'Nova', status_id: 1 } });
+      login.flush({
+        access_token: 'a-n',
+        refresh_token: 'r-n',
+        user: { id: 9, name: 'Nova', status_id: 1 },
+      });
       await signUp;
       expect(store.selectSnapshot(AuthState.getUser)?.id).toBe(9);
     });
@@ -163,7 +207,9 @@ describe('AuthState', () => {
     it('leaves the avatar when its removal fails', async () => {
       seed(signedIn);
       const remove = done(new DeleteAvatar());
-      http.expectOne(`${VORTA}/app/users/me/avatar`).flush({}, { status: 500, statusText: 'Error' });
+      http
+        .expectOne(`${VORTA}/app/users/me/avatar`)
+        .flush({}, { status: 500, statusText: 'Error' });
       await expect(remove).rejects.toBeTruthy();
       expect(store.selectSnapshot(AuthState.getUser)?.picture).toBe('/ana.png');
     });
@@ -184,11 +230,22 @@ describe('AuthState', () => {
       [2, 'Suspended'],
       [4, 'Closed'],
     ])('signs a user of status %i (%s) out and opens the home route as root', async (status_id) => {
-      seed({ ...signedIn, restrictedPages: { '5': false } }, { homeRoute: ['/kelvra-delivery/', '7'] });
+      seed(
+        { ...signedIn, restrictedPages: { '5': false } },
+        { homeRoute: ['/kelvra-delivery/', '7'] },
+      );
       const reload = done(new ReloadUser());
       http.expectOne(`${VORTA}/app/users/me`).flush({ ...ana, status_id });
       await reload;
-      expect(auth()).toEqual({ user: null, access_token: null, refresh_token: null, isRefreshing: false, restrictedPages: null, phoneNumber: null, email: null });
+      expect(auth()).toEqual({
+        user: null,
+        access_token: null,
+        refresh_token: null,
+        isRefreshing: false,
+        restrictedPages: null,
+        phoneNumber: null,
+        email: null,
+      });
       expect(nav.navigateRoot).toHaveBeenCalledWith(['/kelvra-delivery/', '7']);
     });
 
@@ -199,7 +256,10 @@ describe('AuthState', () => {
       const reload = done(new ReloadUser());
       http.expectOne(`${VORTA}/app/users/me`).flush({ ...ana, name: 'Ana Atualizada', status_id });
       await reload;
-      expect(store.selectSnapshot(AuthState.getUser)).toMatchObject({ name: 'Ana Atualizada', status_id });
+      expect(store.selectSnapshot(AuthState.getUser)).toMatchObject({
+        name: 'Ana Atualizada',
+        status_id,
+      });
       expect(addresses).toHaveBeenCalledTimes(1);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
@@ -224,7 +284,12 @@ describe('AuthState', () => {
       expect(req.request.body).toEqual({ refresh_token: 'r-1' });
       req.flush({ access_token: 'a-2', refresh_token: 'r-2' });
       await Promise.all([first, second]);
-      expect(auth()).toMatchObject({ access_token: 'a-2', refresh_token: 'r-2', user: ana, isRefreshing: false });
+      expect(auth()).toMatchObject({
+        access_token: 'a-2',
+        refresh_token: 'r-2',
+        user: ana,
+        isRefreshing: false,
+      });
     });
 
     it('without a user or refresh token does nothing', async () => {
@@ -236,7 +301,9 @@ describe('AuthState', () => {
     it('a failed refresh signs out, opens home and fails', async () => {
       seed(signedIn);
       const refresh = done(new RefreshToken());
-      http.expectOne(`${VORTA}/app/auth/refresh`).flush({}, { status: 401, statusText: 'Unauthorized' });
+      http
+        .expectOne(`${VORTA}/app/auth/refresh`)
+        .flush({}, { status: 401, statusText: 'Unauthorized' });
       await expect(refresh).rejects.toMatchObject({ status: 401 });
       expect(auth()).toMatchObject({ access_token: null, user: null, isRefreshing: false });
       expect(nav.navigateRoot).toHaveBeenCalledWith(['/']);
@@ -258,7 +325,15 @@ describe('AuthState', () => {
       expect(heap.resetIdentity).toHaveBeenCalledTimes(2);
       expect(store.selectSnapshot(AuthState.isAuthenticated)).toBe(false);
       expect(store.selectSnapshot(AuthState.getUser)).toBeNull();
-      expect(auth()).toEqual({ user: null, access_token: null, refresh_token: null, isRefreshing: false, restrictedPages: null, phoneNumber: null, email: null });
+      expect(auth()).toEqual({
+        user: null,
+        access_token: null,
+        refresh_token: null,
+        isRefreshing: false,
+        restrictedPages: null,
+        phoneNumber: null,
+        email: null,
+      });
     });
   });
 });
@@ -267,14 +342,27 @@ describe('AuthState persistence', () => {
   afterEach(() => localStorage.clear());
 
   it('restores the stored slice with the refresh mark cleared and missing keys filled', () => {
-    localStorage.setItem('auth_123', JSON.stringify({ user: ana, access_token: 'a-1', refresh_token: 'r-1', isRefreshing: true }));
+    localStorage.setItem(
+      'auth_123',
+      JSON.stringify({ user: ana, access_token: 'a-1', refresh_token: 'r-1', isRefreshing: true }),
+    );
     const { store } = setUp(true);
-    expect(store.snapshot().auth_123).toEqual({ ...signedIn, isRefreshing: false, restrictedPages: null, phoneNumber: null, email: null });
+    expect(store.snapshot().auth_123).toEqual({
+      ...signedIn,
+      isRefreshing: false,
+      restrictedPages: null,
+      phoneNumber: null,
+      email: null,
+    });
   });
 
   it('writes the whole slice back under auth_123 after an action', () => {
     const { store } = setUp(true);
     store.dispatch(new SetAuthToken({ access_token: 'a-3', refresh_token: 'r-3', user: ana }));
-    expect(JSON.parse(localStorage.getItem('auth_123')!)).toMatchObject({ access_token: 'a-3', refresh_token: 'r-3', user: ana });
+    expect(JSON.parse(localStorage.getItem('auth_123')!)).toMatchObject({
+      access_token: 'a-3',
+      refresh_token: 'r-3',
+      user: ana,
+    });
   });
 });

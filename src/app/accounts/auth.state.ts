@@ -1,7 +1,25 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Action, NgxsOnInit, Selector, State, StateContext, Store, createSelector } from '@ngxs/store';
-import { EMPTY, Observable, catchError, concatMap, defaultIfEmpty, from, map, tap, throwError } from 'rxjs';
+import {
+  Action,
+  NgxsOnInit,
+  Selector,
+  State,
+  StateContext,
+  Store,
+  createSelector,
+} from '@ngxs/store';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concatMap,
+  defaultIfEmpty,
+  from,
+  map,
+  tap,
+  throwError,
+} from 'rxjs';
 import { LoadAddresses } from '../orders/address.actions';
 import { HeapUserProperties } from '../shell/brin.actions';
 import { CoreState } from '../shell/core.state';
@@ -130,7 +148,11 @@ export class AuthState implements NgxsOnInit {
   /** The restored slice may be old or damaged: fill the missing keys and drop a stale refresh mark. */
   ngxsOnInit(ctx: StateContext<AuthStateModel>): void {
     const restored = ctx.getState();
-    ctx.setState({ ...AUTH_DEFAULTS, ...(isRecord(restored) ? restored : {}), isRefreshing: false });
+    ctx.setState({
+      ...AUTH_DEFAULTS,
+      ...(isRecord(restored) ? restored : {}),
+      isRefreshing: false,
+    });
   }
 
   @Action(Login)
@@ -147,7 +169,10 @@ export class AuthState implements NgxsOnInit {
   }
 
   @Action(FacebookLogin)
-  facebookLogin(ctx: StateContext<AuthStateModel>, { payload }: FacebookLogin): Observable<unknown> {
+  facebookLogin(
+    ctx: StateContext<AuthStateModel>,
+    { payload }: FacebookLogin,
+  ): Observable<unknown> {
     return this.socialLogin(ctx, payload.token, SocialProvider.FACEBOOK);
   }
 
@@ -158,7 +183,10 @@ export class AuthState implements NgxsOnInit {
 
   /** The web sign-in page hands back a refresh token; trading it in signs the user in. */
   @Action(AppleWebLogin)
-  appleWebLogin(ctx: StateContext<AuthStateModel>, { refreshToken }: AppleWebLogin): Observable<unknown> {
+  appleWebLogin(
+    ctx: StateContext<AuthStateModel>,
+    { refreshToken }: AppleWebLogin,
+  ): Observable<unknown> {
     ctx.patchState({ refresh_token: refreshToken });
     return this.authService
       .refreshToken({ refresh_token: refreshToken })
@@ -180,14 +208,20 @@ export class AuthState implements NgxsOnInit {
 
   @Action(UpdateUser)
   updateUser(ctx: StateContext<AuthStateModel>, { user }: UpdateUser): Observable<unknown> {
-    return this.vortaService.updateUser(user).pipe(tap((updated) => ctx.patchState({ user: updated })));
+    return this.vortaService
+      .updateUser(user)
+      .pipe(tap((updated) => ctx.patchState({ user: updated })));
   }
 
   @Action(UploadAvatar)
   uploadAvatar(ctx: StateContext<AuthStateModel>, { avatar }: UploadAvatar): Observable<unknown> {
     return this.vortaService
       .uploadAvatar(avatar)
-      .pipe(tap((answer) => ctx.patchState({ user: { ...ctx.getState().user, picture: answer.avatarUrl } as User })));
+      .pipe(
+        tap((answer) =>
+          ctx.patchState({ user: { ...ctx.getState().user, picture: answer.avatarUrl } as User }),
+        ),
+      );
   }
 
   @Action(DeleteAvatar)
@@ -247,12 +281,18 @@ export class AuthState implements NgxsOnInit {
   }
 
   @Action(SetPhoneToVerifyFirstAccess)
-  setPhoneToVerifyFirstAccess(ctx: StateContext<AuthStateModel>, { phoneNumber }: SetPhoneToVerifyFirstAccess): void {
+  setPhoneToVerifyFirstAccess(
+    ctx: StateContext<AuthStateModel>,
+    { phoneNumber }: SetPhoneToVerifyFirstAccess,
+  ): void {
     ctx.patchState({ phoneNumber });
   }
 
   @Action(SetEmailToVerifyFirstAccess)
-  setEmailToVerifyFirstAccess(ctx: StateContext<AuthStateModel>, { email }: SetEmailToVerifyFirstAccess): void {
+  setEmailToVerifyFirstAccess(
+    ctx: StateContext<AuthStateModel>,
+    { email }: SetEmailToVerifyFirstAccess,
+  ): void {
     ctx.patchState({ email });
   }
 
@@ -262,7 +302,14 @@ export class AuthState implements NgxsOnInit {
     if (typeof heap?.resetIdentity === 'function') heap.resetIdentity();
     return this.authService
       .logout()
-      .pipe(tap(() => ctx.setState({ ...AUTH_DEFAULTS, restrictedPages: ctx.getState().restrictedPages ?? null })));
+      .pipe(
+        tap(() =>
+          ctx.setState({
+            ...AUTH_DEFAULTS,
+            restrictedPages: ctx.getState().restrictedPages ?? null,
+          }),
+        ),
+      );
   }
 
   @Action(RemoveRestrictedPages)
@@ -298,8 +345,14 @@ export class AuthState implements NgxsOnInit {
     );
   }
 
-  private socialLogin(ctx: StateContext<AuthStateModel>, token: string, provider: SocialProvider): Observable<unknown> {
-    return this.authService.socialLogin({ token, provider }).pipe(tap((answer) => this.merge(ctx, answer)));
+  private socialLogin(
+    ctx: StateContext<AuthStateModel>,
+    token: string,
+    provider: SocialProvider,
+  ): Observable<unknown> {
+    return this.authService
+      .socialLogin({ token, provider })
+      .pipe(tap((answer) => this.merge(ctx, answer)));
   }
 
   private tagUser(ctx: StateContext<AuthStateModel>, user: User | undefined): Observable<unknown> {
@@ -307,13 +360,18 @@ export class AuthState implements NgxsOnInit {
   }
 
   /** Every key of the answer replaces its field; keys it lacks keep their values. */
-  private merge(ctx: StateContext<AuthStateModel>, answer: Partial<LoginResponse> | null | undefined): void {
+  private merge(
+    ctx: StateContext<AuthStateModel>,
+    answer: Partial<LoginResponse> | null | undefined,
+  ): void {
     if (isRecord(answer)) ctx.patchState({ ...(answer as Partial<AuthStateModel>) });
   }
 
   /** The navigation service would be the usual door, but it reads this state: go straight to the router. */
   private openHomeAsRoot(): void {
     const route = this.store.selectSnapshot(CoreState.getHomeRoute) ?? ['/'];
-    void this.nav.navigateRoot(route).catch((error: unknown) => console.error('navigation error', error));
+    void this.nav
+      .navigateRoot(route)
+      .catch((error: unknown) => console.error('navigation error', error));
   }
 }

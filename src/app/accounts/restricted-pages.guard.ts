@@ -30,7 +30,9 @@ export class RestrictedPageGuard {
     if (!id || !this.store.selectSnapshot(AuthState.isAuthenticated) || isPreview()) return true;
     const isFirstNavigation = this.router.currentNavigation()?.id === 1;
 
-    await firstValueFrom(this.store.dispatch(new LoadRestrictedPages()), { defaultValue: undefined });
+    await firstValueFrom(this.store.dispatch(new LoadRestrictedPages()), {
+      defaultValue: undefined,
+    });
     const allowed = this.store.selectSnapshot(AuthState.canAccessPage(id));
     if (!allowed && this.store.selectSnapshot(AuthState.isAuthenticated)) {
       // after the answer, so the refusal never holds the navigation up
@@ -43,12 +45,15 @@ export class RestrictedPageGuard {
   }
 }
 
-export const restrictedPageGuard: CanActivateChildFn = (route) => inject(RestrictedPageGuard).canActivateChild(route);
+export const restrictedPageGuard: CanActivateChildFn = (route) =>
+  inject(RestrictedPageGuard).canActivateChild(route);
 
 async function showNoAccess(toasts: ToastController, transloco: TranslocoService): Promise<void> {
   try {
     const message = await firstValueFrom(
-      transloco.selectTranslate<string>('authSegmentedRestriction.noAccess', {}, 'settings').pipe(take(1)),
+      transloco
+        .selectTranslate<string>('authSegmentedRestriction.noAccess', {}, 'settings')
+        .pipe(take(1)),
     );
     const toast = await toasts.create({
       message,

@@ -17,7 +17,12 @@ import { RestrictedPageGuard } from './restricted-pages.guard';
 
 const PAGES_URL = 'http://localhost:4310/vorta/app/users/me/pages';
 
-const page = (id: string, extra: Partial<Page> = {}): Page => ({ instance: { id }, tessel_name: 'rss', name: id, ...extra });
+const page = (id: string, extra: Partial<Page> = {}): Page => ({
+  instance: { id },
+  tessel_name: 'rss',
+  name: id,
+  ...extra,
+});
 const restricted = (id: string, page_id: number | undefined, extra: Partial<Page> = {}) =>
   page(id, { access_control: 'true', access_type: '2', page_id, ...extra });
 
@@ -25,15 +30,60 @@ describe('mapRestrictedPages', () => {
   afterEach(() => (window.preview = false));
 
   it.each([
-    { name: 'a segment page in the allowed list', page: restricted('5', 50), allowed: [50], open: true },
-    { name: 'a segment page missing from the list', page: restricted('5', 50), allowed: [51], open: false },
-    { name: 'a page id listed as text only', page: restricted('5', 50), allowed: ['50'], open: false },
-    { name: 'access_control "false"', page: restricted('5', 50, { access_control: 'false' }), allowed: [], open: true },
-    { name: 'access_control true as a boolean-like other than the text', page: restricted('5', 50, { access_control: '1' }), allowed: [], open: true },
-    { name: 'access_type absent', page: restricted('5', 50, { access_type: undefined }), allowed: [], open: true },
-    { name: 'access_type empty', page: restricted('5', 50, { access_type: '' }), allowed: [], open: true },
-    { name: 'access_type "0"', page: restricted('5', 50, { access_type: '0' }), allowed: [], open: true },
-    { name: 'access_type "1"', page: restricted('5', 50, { access_type: '1' }), allowed: [], open: true },
+    {
+      name: 'a segment page in the allowed list',
+      page: restricted('5', 50),
+      allowed: [50],
+      open: true,
+    },
+    {
+      name: 'a segment page missing from the list',
+      page: restricted('5', 50),
+      allowed: [51],
+      open: false,
+    },
+    {
+      name: 'a page id listed as text only',
+      page: restricted('5', 50),
+      allowed: ['50'],
+      open: false,
+    },
+    {
+      name: 'access_control "false"',
+      page: restricted('5', 50, { access_control: 'false' }),
+      allowed: [],
+      open: true,
+    },
+    {
+      name: 'access_control true as a boolean-like other than the text',
+      page: restricted('5', 50, { access_control: '1' }),
+      allowed: [],
+      open: true,
+    },
+    {
+      name: 'access_type absent',
+      page: restricted('5', 50, { access_type: undefined }),
+      allowed: [],
+      open: true,
+    },
+    {
+      name: 'access_type empty',
+      page: restricted('5', 50, { access_type: '' }),
+      allowed: [],
+      open: true,
+    },
+    {
+      name: 'access_type "0"',
+      page: restricted('5', 50, { access_type: '0' }),
+      allowed: [],
+      open: true,
+    },
+    {
+      name: 'access_type "1"',
+      page: restricted('5', 50, { access_type: '1' }),
+      allowed: [],
+      open: true,
+    },
   ])('$name → $open', ({ page: p, allowed, open }) => {
     expect(mapRestrictedPages([p], allowed)).toEqual({ '5': open });
   });
@@ -44,7 +94,9 @@ describe('mapRestrictedPages', () => {
   });
 
   it('lets the later of two pages with one instance id decide', () => {
-    expect(mapRestrictedPages([restricted('5', 50), restricted('5', 51)], [50])).toEqual({ '5': false });
+    expect(mapRestrictedPages([restricted('5', 50), restricted('5', 51)], [50])).toEqual({
+      '5': false,
+    });
   });
 });
 
@@ -71,7 +123,10 @@ describe('restricted pages in the auth state', () => {
         { provide: NavigationService, useValue: navigation },
         {
           provide: TranslocoService,
-          useValue: { getActiveLang: () => 'pt-BR', selectTranslate: () => of('Você não tem acesso a essa página') },
+          useValue: {
+            getActiveLang: () => 'pt-BR',
+            selectTranslate: () => of('Você não tem acesso a essa página'),
+          },
         },
       ],
     });
@@ -91,9 +146,16 @@ describe('restricted pages in the auth state', () => {
   const signIn = (restrictedPages: Record<string, boolean> | null = null) =>
     store.reset({
       ...store.snapshot(),
-      auth_123: { ...store.snapshot().auth_123, user: { id: 7, name: 'Ana', status_id: 1 }, access_token: 'a-1', refresh_token: 'r-1', restrictedPages },
+      auth_123: {
+        ...store.snapshot().auth_123,
+        user: { id: 7, name: 'Ana', status_id: 1 },
+        access_token: 'a-1',
+        refresh_token: 'r-1',
+        restrictedPages,
+      },
     });
-  const dispatched = (action: object) => firstValueFrom(store.dispatch(action), { defaultValue: undefined });
+  const dispatched = (action: object) =>
+    firstValueFrom(store.dispatch(action), { defaultValue: undefined });
 
   it('computes the map once per signed-in user and keeps it', async () => {
     signIn();
@@ -137,10 +199,13 @@ describe('restricted pages in the auth state', () => {
   });
 
   describe('RestrictedPageGuard', () => {
-    const routeWith = (params: Record<string, string>) => ({ paramMap: convertToParamMap(params) }) as ActivatedRouteSnapshot;
+    const routeWith = (params: Record<string, string>) =>
+      ({ paramMap: convertToParamMap(params) }) as ActivatedRouteSnapshot;
     const guard = () => TestBed.inject(RestrictedPageGuard);
     const navigationId = (id: number) =>
-      vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({ id } as ReturnType<Router['currentNavigation']>);
+      vi
+        .spyOn(TestBed.inject(Router), 'currentNavigation')
+        .mockReturnValue({ id } as ReturnType<Router['currentNavigation']>);
 
     it.each([
       ['a level without id', () => signIn(), { x: '1' }],
@@ -155,26 +220,29 @@ describe('restricted pages in the auth state', () => {
     it.each([
       { first: true, home: 1 },
       { first: false, home: 0 },
-    ])('refuses a page outside the user\'s segments with a toast (first navigation: $first)', async ({ first, home }) => {
-      vi.useFakeTimers();
-      try {
-        signIn();
-        navigationId(first ? 1 : 4);
-        const answer = guard().canActivateChild(routeWith({ id: '6' }));
-        http.expectOne(PAGES_URL).flush([50]);
-        await expect(answer).resolves.toBe(false);
-        await vi.runAllTimersAsync();
-      } finally {
-        vi.useRealTimers();
-      }
-      expect(navigation.returnToHomePage).toHaveBeenCalledTimes(home);
-      expect(toasts.create).toHaveBeenCalledWith({
-        message: 'Você não tem acesso a essa página',
-        duration: 5000,
-        buttons: [{ icon: 'close', side: 'end', role: 'cancel' }],
-      });
-      expect(toast.present).toHaveBeenCalled();
-    });
+    ])(
+      "refuses a page outside the user's segments with a toast (first navigation: $first)",
+      async ({ first, home }) => {
+        vi.useFakeTimers();
+        try {
+          signIn();
+          navigationId(first ? 1 : 4);
+          const answer = guard().canActivateChild(routeWith({ id: '6' }));
+          http.expectOne(PAGES_URL).flush([50]);
+          await expect(answer).resolves.toBe(false);
+          await vi.runAllTimersAsync();
+        } finally {
+          vi.useRealTimers();
+        }
+        expect(navigation.returnToHomePage).toHaveBeenCalledTimes(home);
+        expect(toasts.create).toHaveBeenCalledWith({
+          message: 'Você não tem acesso a essa página',
+          duration: 5000,
+          buttons: [{ icon: 'close', side: 'end', role: 'cancel' }],
+        });
+        expect(toast.present).toHaveBeenCalled();
+      },
+    );
 
     it('allows a page in the segments and a page missing from the map', async () => {
       signIn();

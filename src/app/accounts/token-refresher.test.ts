@@ -34,7 +34,12 @@ describe('TokenRefresher', () => {
     http = TestBed.inject(HttpTestingController);
     store.reset({
       ...store.snapshot(),
-      auth_123: { ...store.snapshot().auth_123, user: { id: 7, name: 'Ana', status_id: 1 }, access_token: 'a-1', refresh_token: 'r-1' },
+      auth_123: {
+        ...store.snapshot().auth_123,
+        user: { id: 7, name: 'Ana', status_id: 1 },
+        access_token: 'a-1',
+        refresh_token: 'r-1',
+      },
     });
   });
 
@@ -68,7 +73,10 @@ describe('TokenRefresher', () => {
     const first = firstValueFrom(refresher.refresh());
     http.expectOne(REFRESH).flush({ access_token: 'a-2', refresh_token: 'r-2' });
     await first;
-    store.reset({ ...store.snapshot(), auth_123: { ...store.snapshot().auth_123, refresh_token: 'r-2' } });
+    store.reset({
+      ...store.snapshot(),
+      auth_123: { ...store.snapshot().auth_123, refresh_token: 'r-2' },
+    });
 
     const second = firstValueFrom(refresher.refresh());
     const req = http.expectOne(REFRESH);
@@ -77,7 +85,7 @@ describe('TokenRefresher', () => {
     await expect(second).resolves.toMatchObject({ refresh_token: 'r-3' });
   });
 
-  it('the auth state\'s refresh and a request-chain refresh under way post the token once', async () => {
+  it("the auth state's refresh and a request-chain refresh under way post the token once", async () => {
     const chain = firstValueFrom(refresher.refresh());
     const state = firstValueFrom(store.dispatch(new RefreshToken()), { defaultValue: undefined });
     http.expectOne(REFRESH).flush({ access_token: 'a-2', refresh_token: 'r-2' });

@@ -40,9 +40,9 @@ export class TokenRefresher {
 
   /** Read when the request leaves, so it is the token stored at that moment. */
   private storedRefreshToken(): string | null {
-    const slice = this.store.selectSnapshot((state: Record<string, unknown>) => state[AUTH_STATE_NAME]) as
-      | AuthStateModel
-      | undefined;
+    const slice = this.store.selectSnapshot(
+      (state: Record<string, unknown>) => state[AUTH_STATE_NAME],
+    ) as AuthStateModel | undefined;
     return slice?.refresh_token ?? null;
   }
 }

@@ -50,7 +50,9 @@ export class VortaService {
   uploadAvatar(file: Blob): Observable<AvatarUploadAnswer> {
     const form = new FormData();
     form.append('avatar', file);
-    return this.http.post<AvatarUploadAnswer>(`${this.url}/app/users/me/avatar`, form, { withCredentials: true });
+    return this.http.post<AvatarUploadAnswer>(`${this.url}/app/users/me/avatar`, form, {
+      withCredentials: true,
+    });
   }
 
   deleteAvatar(): Observable<unknown> {
@@ -66,10 +68,19 @@ export class VortaService {
   }
 
   resetPasswordConfirmationCode(email: string, token: string): Observable<unknown> {
-    return this.http.post(`${this.url}/app/auth/forgot/validate`, { email, token }, { headers: jsonHeaders() });
+    return this.http.post(
+      `${this.url}/app/auth/forgot/validate`,
+      { email, token },
+      { headers: jsonHeaders() },
+    );
   }
 
-  resetPassword(email: string, token: string, password: string, passwordConfirmation: string): Observable<LoginResponse> {
+  resetPassword(
+    email: string,
+    token: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Observable<LoginResponse> {
     return this.http.post<LoginResponse>(
       `${this.url}/app/v3/auth/reset`,
       { email, token, password, password_confirmation: passwordConfirmation },
@@ -78,14 +89,25 @@ export class VortaService {
   }
 
   /** The user id only chooses the path; it is sent neither in the path nor in the body. */
-  deviceRegister(token: string, platform: DevicePlatform, userId?: number | null): Observable<unknown> {
-    const body: DeviceRegistration = { token, platform, user_agent: navigator.userAgent, version: 3 };
+  deviceRegister(
+    token: string,
+    platform: DevicePlatform,
+    userId?: number | null,
+  ): Observable<unknown> {
+    const body: DeviceRegistration = {
+      token,
+      platform,
+      user_agent: navigator.userAgent,
+      version: 3,
+    };
     const path = userId ? '/app/users/me/devices' : '/app/devices';
     return this.http.post(`${this.url}${path}`, body, { headers: jsonHeaders() });
   }
 
   loadRestrictedPages(): Promise<AllowedPages> {
-    return firstValueFrom(this.http.get<AllowedPages>(`${this.url}/app/users/me/pages`, { headers: jsonHeaders() }));
+    return firstValueFrom(
+      this.http.get<AllowedPages>(`${this.url}/app/users/me/pages`, { headers: jsonHeaders() }),
+    );
   }
 
   registerAddress<A extends AddressLike>(address: A, userId: number): Observable<A> {
@@ -97,7 +119,10 @@ export class VortaService {
   }
 
   updateAddress<A extends AddressLike>(userId: number, address: A): Observable<A> {
-    return this.http.put<A>(`${this.url}/app/users/${enc(userId)}/addresses/${enc(String(address.id))}`, address);
+    return this.http.put<A>(
+      `${this.url}/app/users/${enc(userId)}/addresses/${enc(String(address.id))}`,
+      address,
+    );
   }
 
   deleteAddress(userId: number, addressId: number | string): Observable<unknown> {
@@ -124,12 +149,19 @@ export class VortaService {
   }
 
   sendTokenToPhoneNumber(phoneNumber: string, ddi: string | number): Observable<unknown> {
-    return this.http.post(`${this.url}/app/auth/code`, { phoneNumber, ddi }, { headers: jsonHeaders() });
+    return this.http.post(
+      `${this.url}/app/auth/code`,
+      { phoneNumber, ddi },
+      { headers: jsonHeaders() },
+    );
   }
 
   getNotifications(page = 1): Observable<NotificationPage> {
-    return this.http.get<NotificationPage>(`${this.url}/app/users/me/notifications?page=${enc(page)}`, {
-      headers: jsonHeaders(),
-    });
+    return this.http.get<NotificationPage>(
+      `${this.url}/app/users/me/notifications?page=${enc(page)}`,
+      {
+        headers: jsonHeaders(),
+      },
+    );
   }
 }

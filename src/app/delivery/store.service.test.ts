@@ -5,7 +5,9 @@ import { StoreService } from './store.service';
 
 describe('StoreService', () => {
   it('asks for the store the request chain names in its store-id header', () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     const http = TestBed.inject(HttpTestingController);
     let store: unknown;
     TestBed.inject(StoreService)

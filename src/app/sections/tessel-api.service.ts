@@ -66,6 +66,7 @@ export class TesselApiService extends ApiResource {
 /** Readers always find an `items` list. */
 export function normaliseContent(body: TesselContent | null | undefined): TesselContent {
   if (body === null || body === undefined) return { items: [] };
-  if (!('items' in body) || body.items === undefined || body.items === null) return { ...body, items: [] };
+  if (!('items' in body) || body.items === undefined || body.items === null)
+    return { ...body, items: [] };
   return body;
 }

@@ -112,7 +112,13 @@ describe('TesselState', () => {
   let http: HttpTestingController;
 
   const pages: Page[] = [
-    { instance: { id: '40' }, tessel_name: 'folder', name: 'Nossa loja', page_id: 400, entries: [] },
+    {
+      instance: { id: '40' },
+      tessel_name: 'folder',
+      name: 'Nossa loja',
+      page_id: 400,
+      entries: [],
+    },
     { instance: { id: '12' }, tessel_name: 't-blank-page', name: 'Sobre nós', page_id: 120 },
   ];
 
@@ -122,7 +128,10 @@ describe('TesselState', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTransloco({ config: { availableLangs: ['pt-BR'], defaultLang: 'pt-BR' } }),
-        { provide: AnalyticsService, useValue: { init: () => undefined, triggerTesselNavigation: () => undefined } },
+        {
+          provide: AnalyticsService,
+          useValue: { init: () => undefined, triggerTesselNavigation: () => undefined },
+        },
         provideStore([AppDefState, TesselState, CoreState]),
       ],
     });
@@ -135,16 +144,24 @@ describe('TesselState', () => {
 
   const tessel = (id: string | number) => store.selectSnapshot(TesselState.getTessel(id));
 
-  async function load(action: LoadTessel | RefreshTessel, url: string, body: object | null): Promise<void> {
+  async function load(
+    action: LoadTessel | RefreshTessel,
+    url: string,
+    body: object | null,
+  ): Promise<void> {
     const done = firstValueFrom(store.dispatch(action), { defaultValue: undefined });
     http.expectOne(url).flush(body);
     await done;
   }
 
   it('requests the content with paging keys in order and the extra parameters after them, encoded', async () => {
-    await load(new LoadTessel(5, 2, 3, { last_id: 12, nextPageToken: 'a b&c' }), contentUrl(5, 2, '&last_id=12&nextPageToken=a%20b%26c'), {
-      items: [a],
-    });
+    await load(
+      new LoadTessel(5, 2, 3, { last_id: 12, nextPageToken: 'a b&c' }),
+      contentUrl(5, 2, '&last_id=12&nextPageToken=a%20b%26c'),
+      {
+        items: [a],
+      },
+    );
     await load(new LoadTessel('5', 1, 3, {}), contentUrl(5), { items: [b] });
     expect(tessel(5)).toEqual({ items: [] });
   });
@@ -155,7 +172,11 @@ describe('TesselState', () => {
   });
 
   it('stores page 2 after page 1 and lets a refresh replace the entry', async () => {
-    await load(new LoadTessel(5), contentUrl(5), { items: [a, b], isLastPage: false, extra: 'kept' });
+    await load(new LoadTessel(5), contentUrl(5), {
+      items: [a, b],
+      isLastPage: false,
+      extra: 'kept',
+    });
     await load(new LoadTessel(5, 2), contentUrl(5, 2), { items: [c], isLastPage: true });
     expect(tessel(5)).toEqual({ items: [a, b, c], isLastPage: true, extra: 'kept' });
 
@@ -166,15 +187,22 @@ describe('TesselState', () => {
   it('leaves the entry as it was when the request fails', async () => {
     await load(new LoadTessel(5), contentUrl(5), { items: [a] });
     const failed = firstValueFrom(store.dispatch(new LoadTessel(5, 2)));
-    http.expectOne(contentUrl(5, 2)).flush({ message: 'erro' }, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(contentUrl(5, 2))
+      .flush({ message: 'erro' }, { status: 500, statusText: 'Server Error' });
     await expect(failed).rejects.toMatchObject({ status: 500 });
     expect(tessel(5)).toEqual({ items: [a] });
   });
 
   it('finds items by loose id equality, and tells a missing section from a missing item', async () => {
     expect(store.selectSnapshot(TesselState.getTesselItem(5, '7'))).toBeNull();
-    await load(new LoadTessel(5), contentUrl(5), { items: [{ item: { id: 7, title: 'Sete' } }, b] });
-    expect(store.selectSnapshot(TesselState.getTesselItem(5, '7'))).toEqual({ id: 7, title: 'Sete' });
+    await load(new LoadTessel(5), contentUrl(5), {
+      items: [{ item: { id: 7, title: 'Sete' } }, b],
+    });
+    expect(store.selectSnapshot(TesselState.getTesselItem(5, '7'))).toEqual({
+      id: 7,
+      title: 'Sete',
+    });
     expect(store.selectSnapshot(TesselState.getTesselItem('5', 2))).toEqual(b);
     expect(store.selectSnapshot(TesselState.getTesselItem(5, 99))).toBeUndefined();
   });
@@ -190,7 +218,9 @@ describe('TesselState', () => {
       await load(new LoadTessel(5), contentUrl(5), { items: [a] });
       await load(new LoadTessel(5, 2), contentUrl(5, 2), { items: [b] });
       await load(new LoadTessel(5, 3), contentUrl(5, 3), { items: [c] });
-      const done = firstValueFrom(store.dispatch(new LoadTesselItem(5, '77')), { defaultValue: undefined });
+      const done = firstValueFrom(store.dispatch(new LoadTesselItem(5, '77')), {
+        defaultValue: undefined,
+      });
       http.expectOne(contentUrl(5)).flush({ items: [a], isLastPage: false });
       await done;
       expect(tessel(5)).toEqual({ items: [a], isLastPage: false });
@@ -206,23 +236,28 @@ describe('TesselState', () => {
       deliveryMethods.length = 0;
       TestBed.inject(Actions)
         .pipe(ofActionDispatched(SetDefaultDeliveryMethod))
-        .subscribe((action: SetDefaultDeliveryMethod) => deliveryMethods.push(action.deliveryMethod));
+        .subscribe((action: SetDefaultDeliveryMethod) =>
+          deliveryMethods.push(action.deliveryMethod),
+        );
     });
 
     it.each([
       { hasDelivery: true, method: DeliveryMethod.DELIVERY },
       { hasDelivery: false, method: DeliveryMethod.TAKE_AWAY },
-    ])('sets the store id first, then the store and the default method ($method)', async ({ hasDelivery, method }) => {
-      const done = firstValueFrom(store.dispatch(new LoadStore(31)), { defaultValue: undefined });
-      expect(store.selectSnapshot(CoreState.currentStoreId)).toBe(31);
-      expect(store.selectSnapshot(CoreState.currentStore)).toBeNull();
-      const record = { id: 31, name: 'Empório Serra Azul', hasDelivery };
-      http.expectOne(storeUrl).flush(record);
-      await done;
-      expect(store.selectSnapshot(CoreState.currentStore)).toEqual(record);
-      expect(deliveryMethods).toEqual([method]);
-      expect(tessel(31)).toEqual(record);
-    });
+    ])(
+      'sets the store id first, then the store and the default method ($method)',
+      async ({ hasDelivery, method }) => {
+        const done = firstValueFrom(store.dispatch(new LoadStore(31)), { defaultValue: undefined });
+        expect(store.selectSnapshot(CoreState.currentStoreId)).toBe(31);
+        expect(store.selectSnapshot(CoreState.currentStore)).toBeNull();
+        const record = { id: 31, name: 'Empório Serra Azul', hasDelivery };
+        http.expectOne(storeUrl).flush(record);
+        await done;
+        expect(store.selectSnapshot(CoreState.currentStore)).toEqual(record);
+        expect(deliveryMethods).toEqual([method]);
+        expect(tessel(31)).toEqual(record);
+      },
+    );
 
     it('is abandoned by Cancel Load Store: no entry, only the id as current store', async () => {
       const done = firstValueFrom(store.dispatch(new LoadStore(31)), { defaultValue: undefined });
@@ -258,9 +293,24 @@ describe('TesselState', () => {
   });
 
   it('Update Page Data writes under the numeric id and keeps keys the page lacks', () => {
-    store.reset({ ...store.snapshot(), tessels: { '12': { items: [a], body: 'old', name: 'Antigo' } } });
-    store.dispatch(new UpdatePageData({ instance: { id: '12' }, tessel_name: 't-blank-page', name: 'Sobre nós' }));
-    expect(tessel(12)).toEqual({ items: [a], body: 'old', name: 'Sobre nós', instance: { id: '12' }, tessel_name: 't-blank-page' });
+    store.reset({
+      ...store.snapshot(),
+      tessels: { '12': { items: [a], body: 'old', name: 'Antigo' } },
+    });
+    store.dispatch(
+      new UpdatePageData({
+        instance: { id: '12' },
+        tessel_name: 't-blank-page',
+        name: 'Sobre nós',
+      }),
+    );
+    expect(tessel(12)).toEqual({
+      items: [a],
+      body: 'old',
+      name: 'Sobre nós',
+      instance: { id: '12' },
+      tessel_name: 't-blank-page',
+    });
   });
 
   it('Update Group Page Layout on an id without entry creates one holding only the layout', () => {
@@ -269,9 +319,12 @@ describe('TesselState', () => {
   });
 
   describe('podcast walks', () => {
-    const seed = (items: unknown[]) => store.reset({ ...store.snapshot(), tessels: { '8': { items } } });
-    const next = (itemId: number | string) => store.selectSnapshot(TesselPodcastState.getItemNext(8, itemId));
-    const previous = (itemId: number | string) => store.selectSnapshot(TesselPodcastState.getItemPrevious(8, itemId));
+    const seed = (items: unknown[]) =>
+      store.reset({ ...store.snapshot(), tessels: { '8': { items } } });
+    const next = (itemId: number | string) =>
+      store.selectSnapshot(TesselPodcastState.getItemNext(8, itemId));
+    const previous = (itemId: number | string) =>
+      store.selectSnapshot(TesselPodcastState.getItemPrevious(8, itemId));
 
     it('wraps around at both ends and skips items without id', () => {
       seed([{ item: a }, { title: 'sem id' }, b, { item: c }]);

@@ -1,5 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Action, Actions, State, StateContext, createSelector, ofActionDispatched } from '@ngxs/store';
+import {
+  Action,
+  Actions,
+  State,
+  StateContext,
+  createSelector,
+  ofActionDispatched,
+} from '@ngxs/store';
 import { catchError, concatMap, map, takeUntil, tap, throwError } from 'rxjs';
 import { SetDefaultDeliveryMethod } from '../delivery/delivery-cart.actions';
 import type { Store as ShopStore } from '../delivery/store.models';
@@ -18,9 +25,16 @@ import {
   UpdatePageData,
 } from './tessel.actions';
 import { TesselApiService } from './tessel-api.service';
-import { GroupTesselContent, TesselContent, TesselEntry, TesselItem, entryItem } from './tessel.models';
+import {
+  GroupTesselContent,
+  TesselContent,
+  TesselEntry,
+  TesselItem,
+  entryItem,
+} from './tessel.models';
 
-export type TesselEntryValue = TesselContent | GroupTesselContent | ShopStore | Record<string, unknown>;
+export type TesselEntryValue =
+  TesselContent | GroupTesselContent | ShopStore | Record<string, unknown>;
 
 /** Content of every section instance opened, by instance id in its text form. */
 export type TesselStateModel = Record<string, TesselEntryValue>;
@@ -61,7 +75,9 @@ export function findTesselItem(
 ): TesselItem | null | undefined {
   if (!entry) return null;
   // loose on purpose: ids arrive as numbers or texts
-  return itemsField(entry)?.map(entryItem).find((item) => item && item.id == itemId);
+  return itemsField(entry)
+    ?.map(entryItem)
+    .find((item) => item && item.id == itemId);
 }
 
 @State<TesselStateModel>({ name: 'tessels', defaults: {} })
@@ -76,7 +92,9 @@ export class TesselState {
   }
 
   static getTesselItem(id: number | string, itemId: number | string) {
-    return createSelector([TesselState], (state: TesselStateModel) => findTesselItem(state[keyOf(id)], itemId));
+    return createSelector([TesselState], (state: TesselStateModel) =>
+      findTesselItem(state[keyOf(id)], itemId),
+    );
   }
 
   @Action(LoadTessel)
@@ -84,7 +102,9 @@ export class TesselState {
     const { id, page, version, extraParams, kelvraVersion } = action;
     return this.tesselService.loadTessel(id, page, version, extraParams, kelvraVersion).pipe(
       // The cached entry is read only now: other loads of this id may have written it meanwhile.
-      tap((answer) => writeEntry(ctx, id, mergeTesselPage(ctx.getState()[keyOf(id)], answer, page))),
+      tap((answer) =>
+        writeEntry(ctx, id, mergeTesselPage(ctx.getState()[keyOf(id)], answer, page)),
+      ),
     );
   }
 
@@ -99,7 +119,9 @@ export class TesselState {
   @Action(LoadTesselItem)
   loadTesselItem(ctx: StateContext<TesselStateModel>, { id, item }: LoadTesselItem) {
     if (findTesselItem(ctx.getState()[keyOf(id)], item)) return;
-    return this.tesselService.loadTessel(id, 1, 3, undefined, 3).pipe(tap((answer) => writeEntry(ctx, id, answer)));
+    return this.tesselService
+      .loadTessel(id, 1, 3, undefined, 3)
+      .pipe(tap((answer) => writeEntry(ctx, id, answer)));
   }
 
   @Action(LoadStore)
@@ -113,7 +135,9 @@ export class TesselState {
         ctx
           .dispatch([
             new SetCurrentStore(store),
-            new SetDefaultDeliveryMethod(store.hasDelivery ? DeliveryMethod.DELIVERY : DeliveryMethod.TAKE_AWAY),
+            new SetDefaultDeliveryMethod(
+              store.hasDelivery ? DeliveryMethod.DELIVERY : DeliveryMethod.TAKE_AWAY,
+            ),
           ])
           .pipe(map(() => writeEntry(ctx, id, store))),
       ),
@@ -129,7 +153,11 @@ export class TesselState {
   loadGroup(ctx: StateContext<TesselStateModel>, { id }: LoadGroup) {
     return this.tesselService.loadGroup(id).pipe(
       tap(([page, response]) =>
-        writeEntry(ctx, id, { ...page, layout: response?.layout || null, carosels: response?.carosels || null }),
+        writeEntry(ctx, id, {
+          ...page,
+          layout: response?.layout || null,
+          carosels: response?.carosels || null,
+        }),
       ),
       catchError((error: unknown) => {
         console.error('loadGroup Error:', error);
@@ -156,7 +184,11 @@ export class TesselState {
   }
 }
 
-function writeEntry(ctx: StateContext<TesselStateModel>, id: number | string, value: TesselEntryValue): void {
+function writeEntry(
+  ctx: StateContext<TesselStateModel>,
+  id: number | string,
+  value: TesselEntryValue,
+): void {
   ctx.setState((state) => ({ ...state, [keyOf(id)]: value }));
 }
 

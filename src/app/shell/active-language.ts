@@ -1,4 +1,10 @@
-import { DOCUMENT, DestroyRef, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import {
+  DOCUMENT,
+  DestroyRef,
+  EnvironmentProviders,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { EMPTY, catchError, switchMap } from 'rxjs';

@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { DevicePlugin } from '../platform/device.plugin';
-import { FirebaseAnalyticsPlugin, type FirebaseConfig } from '../platform/firebase-analytics.plugin';
+import {
+  FirebaseAnalyticsPlugin,
+  type FirebaseConfig,
+} from '../platform/firebase-analytics.plugin';
 import { PlatformService } from '../platform/platform.service';
 import { isPreview } from './host-globals';
 
@@ -29,7 +32,10 @@ export class AnalyticsService {
       .catch((error: unknown) => console.warn('analytics set-up failed', error));
   }
 
-  triggerTesselNavigation(pageTitle: string | undefined, pageId: string | number | undefined): void {
+  triggerTesselNavigation(
+    pageTitle: string | undefined,
+    pageId: string | number | undefined,
+  ): void {
     this.customEvent('navigation', { pageTitle, pageId });
   }
 

@@ -28,7 +28,13 @@ const page = (id: string, extra: Partial<Page> = {}): Page => ({
 });
 
 const TREE: Page[] = [
-  page('10', { tessel_name: 'folder', entries: [page('11'), page('12', { tessel_name: 'folder', entries: [page('13', { tessel_name: 't-album' })] })] }),
+  page('10', {
+    tessel_name: 'folder',
+    entries: [
+      page('11'),
+      page('12', { tessel_name: 'folder', entries: [page('13', { tessel_name: 't-album' })] }),
+    ],
+  }),
   page('20', { tessel_name: 'contact' }),
 ];
 
@@ -84,9 +90,12 @@ describe('AppDefState', () => {
       { advanced_icon_size: '1', icon_size: 70, expected: 70 },
       { advanced_icon_size: 'on', icon_size: '41', expected: '41' },
       { advanced_icon_size: '0', icon_size: 70, expected: 57 },
-    ])('with advanced_icon_size $advanced_icon_size keeps or buckets $icon_size', ({ expected, ...layout }) => {
-      expect(layoutOf(layout).icon_size).toBe(expected);
-    });
+    ])(
+      'with advanced_icon_size $advanced_icon_size keeps or buckets $icon_size',
+      ({ expected, ...layout }) => {
+        expect(layoutOf(layout).icon_size).toBe(expected);
+      },
+    );
 
     it.each([
       { title_size: 16, expected: 3.3775 },
@@ -102,7 +111,10 @@ describe('AppDefState', () => {
     });
 
     it('scales an advanced title size by 0.24125 instead of bucketing it', () => {
-      expect(layoutOf({ advanced_font_size: 'true', title_size: 20 }).title_size).toBeCloseTo(4.825, 10);
+      expect(layoutOf({ advanced_font_size: 'true', title_size: 20 }).title_size).toBeCloseTo(
+        4.825,
+        10,
+      );
       expect(layoutOf({ advanced_font_size: true, title_size: 'abc' }).title_size).toBeUndefined();
     });
 
@@ -130,7 +142,9 @@ describe('AppDefState', () => {
     beforeEach(() => store.dispatch(new SetPages(TREE)));
 
     it('flattens the tree depth first, each folder before its entries', () => {
-      expect(store.selectSnapshot(AppDefState.getFlatenedPages)!.map((p) => p.instance.id)).toEqual(['10', '11', '12', '13', '20']);
+      expect(store.selectSnapshot(AppDefState.getFlatenedPages)!.map((p) => p.instance.id)).toEqual(
+        ['10', '11', '12', '13', '20'],
+      );
       expect(store.selectSnapshot(AppDefState.getPages)).toBe(TREE);
     });
 
@@ -158,14 +172,20 @@ describe('AppDefState', () => {
     });
 
     it('a folder holding two pages yields three flat pages, the folder first', () => {
-      store.dispatch(new SetPages([page('1', { tessel_name: 'folder', entries: [page('2'), page('3')] })]));
-      expect(store.selectSnapshot(AppDefState.getFlatenedPages)!.map((p) => p.instance.id)).toEqual(['1', '2', '3']);
+      store.dispatch(
+        new SetPages([page('1', { tessel_name: 'folder', entries: [page('2'), page('3')] })]),
+      );
+      expect(store.selectSnapshot(AppDefState.getFlatenedPages)!.map((p) => p.instance.id)).toEqual(
+        ['1', '2', '3'],
+      );
     });
 
     it('a new page inside a folder joins only the flat list, without its own entries', () => {
       store.dispatch(new SetNewTessel(page('30', { parent_id: 10, entries: [page('31')] })));
       expect(store.selectSnapshot(AppDefState.getPages)).toHaveLength(2);
-      expect(store.selectSnapshot(AppDefState.getFlatenedPages)!.map((p) => p.instance.id)).toEqual(['10', '11', '12', '13', '20', '30']);
+      expect(store.selectSnapshot(AppDefState.getFlatenedPages)!.map((p) => p.instance.id)).toEqual(
+        ['10', '11', '12', '13', '20', '30'],
+      );
     });
 
     it('a new top-level page joins both lists', () => {
@@ -182,7 +202,13 @@ describe('AppDefState', () => {
         appdef: {
           info: { name: 'Empório', login_enable: '1' },
           layout: { layout_type: 'grid', icon_size: 50 },
-          colors: { primary_color: '#111111', header_color: '#222222', navigation_color: '#333333', font_color: '#000000', background_color: '#ffffff' },
+          colors: {
+            primary_color: '#111111',
+            header_color: '#222222',
+            navigation_color: '#333333',
+            font_color: '#000000',
+            background_color: '#ffffff',
+          },
         },
       });
       store.dispatch([
@@ -193,7 +219,9 @@ describe('AppDefState', () => {
         new SetHeaderPattern('url("p.svg")'),
         new SetHeaderLogo('/logo.svg'),
       ]);
-      const state = store.selectSnapshot(AppDefState.getFromAppDef(['info', 'layout', 'search', 'header_pattern', 'logo']));
+      const state = store.selectSnapshot(
+        AppDefState.getFromAppDef(['info', 'layout', 'search', 'header_pattern', 'logo']),
+      );
       expect(state).toEqual({
         info: { name: 'Empório', login_enable: '0' },
         layout: { layout_type: 'list', icon_size: 50 },
@@ -201,7 +229,11 @@ describe('AppDefState', () => {
         header_pattern: 'url("p.svg")',
         logo: '/logo.svg',
       });
-      expect(store.selectSnapshot(AppDefState.getColors)).toMatchObject({ primary_color: '#2e7d32', header_color: '#222222', advanced_colors_color: true });
+      expect(store.selectSnapshot(AppDefState.getColors)).toMatchObject({
+        primary_color: '#2e7d32',
+        header_color: '#222222',
+        advanced_colors_color: true,
+      });
       expect(store.selectSnapshot(AppDefState.getSearch)).toBe(true);
     });
 
@@ -237,8 +269,13 @@ describe('AppDefState', () => {
       const followUps: string[] = [];
       TestBed.inject(Actions)
         .pipe(ofActionDispatched(SetHomeRoute, UpdateRestrictedPages))
-        .subscribe((action) => followUps.push((action.constructor as unknown as { type: string }).type));
-      store.reset({ ...store.snapshot(), appdef: { info: { name: 'Antigo' }, google_maps_key: 'kept' } });
+        .subscribe((action) =>
+          followUps.push((action.constructor as unknown as { type: string }).type),
+        );
+      store.reset({
+        ...store.snapshot(),
+        appdef: { info: { name: 'Antigo' }, google_maps_key: 'kept' },
+      });
 
       const done = firstValueFrom(store.dispatch(new LoadAppDef()), { defaultValue: undefined });
       http.expectOne(APP_DEF_URL).flush(body);
@@ -247,9 +284,18 @@ describe('AppDefState', () => {
       const state = store.snapshot().appdef;
       expect(state.info).toEqual({ name: 'Empório Serra Azul' });
       expect(state.google_maps_key).toBe('kept');
-      expect(state.flattened_pages.map((p: Page) => p.instance.id)).toEqual(['10', '11', '12', '13', '20']);
+      expect(state.flattened_pages.map((p: Page) => p.instance.id)).toEqual([
+        '10',
+        '11',
+        '12',
+        '13',
+        '20',
+      ]);
       expect(analytics.init).toHaveBeenCalledWith({ projectId: 'demo' });
-      expect(followUps).toEqual(['[core] Set Home Route', '[app] Update Restricted Pages When Logged']);
+      expect(followUps).toEqual([
+        '[core] Set Home Route',
+        '[app] Update Restricted Pages When Logged',
+      ]);
     });
 
     it('adds the preview flag inside the editor', () => {
@@ -259,11 +305,19 @@ describe('AppDefState', () => {
     });
 
     it.each([
-      ['an HTTP error', (url: string) => http.expectOne(url).flush({ message: 'boom' }, { status: 500, statusText: 'Server Error' })],
+      [
+        'an HTTP error',
+        (url: string) =>
+          http
+            .expectOne(url)
+            .flush({ message: 'boom' }, { status: 500, statusText: 'Server Error' }),
+      ],
       ['a body that is not a record', (url: string) => http.expectOne(url).flush('<html>')],
     ])('fails on %s, keeping the state and sending no follow-up', async (_, answer) => {
       const followUps = vi.fn();
-      TestBed.inject(Actions).pipe(ofActionDispatched(SetHomeRoute, UpdateRestrictedPages)).subscribe(followUps);
+      TestBed.inject(Actions)
+        .pipe(ofActionDispatched(SetHomeRoute, UpdateRestrictedPages))
+        .subscribe(followUps);
       store.reset({ ...store.snapshot(), appdef: { info: { name: 'Guardado' } } });
 
       const done = firstValueFrom(store.dispatch(new LoadAppDef()), { defaultValue: undefined });

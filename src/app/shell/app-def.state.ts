@@ -32,7 +32,9 @@ export type ResolvedLayout = AppLayout & {
   gradient: boolean;
 };
 
-export type ResolvedColors = Omit<AppColors, 'advanced_colors_color'> & { advanced_colors_color: boolean };
+export type ResolvedColors = Omit<AppColors, 'advanced_colors_color'> & {
+  advanced_colors_color: boolean;
+};
 
 /** A number, or a text that is one; everything else (empty text, null, words) is not. */
 function numeric(value: unknown): number | undefined {
@@ -58,7 +60,9 @@ export function resolveLayout(layout: AppLayout): ResolvedLayout {
   return {
     ...layout,
     gradient: toBoolean(layout.gradient),
-    icon_size: toBoolean(layout.advanced_icon_size) ? layout.icon_size : iconSizeBucket(layout.icon_size),
+    icon_size: toBoolean(layout.advanced_icon_size)
+      ? layout.icon_size
+      : iconSizeBucket(layout.icon_size),
     title_size: toBoolean(layout.advanced_font_size)
       ? titleSize === undefined
         ? undefined
@@ -96,8 +100,12 @@ export class AppDefState {
   /** 12 and "12" find the same page. */
   static getPage(id: string | number) {
     const wanted = String(id);
-    return createSelector([AppDefState.getFlatenedPages], (pages: Page[] | undefined): Page | undefined =>
-      pages?.find((page) => page.instance?.id !== undefined && String(page.instance.id) === wanted),
+    return createSelector(
+      [AppDefState.getFlatenedPages],
+      (pages: Page[] | undefined): Page | undefined =>
+        pages?.find(
+          (page) => page.instance?.id !== undefined && String(page.instance.id) === wanted,
+        ),
     );
   }
 
@@ -122,7 +130,10 @@ export class AppDefState {
   @Selector()
   static getColors(state: AppDefStateModel): ResolvedColors | undefined {
     if (!state.colors) return undefined;
-    return { ...state.colors, advanced_colors_color: toBoolean(state.colors.advanced_colors_color) };
+    return {
+      ...state.colors,
+      advanced_colors_color: toBoolean(state.colors.advanced_colors_color),
+    };
   }
 
   @Selector()

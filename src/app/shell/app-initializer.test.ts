@@ -26,12 +26,19 @@ describe('appInitializer', () => {
   });
 
   it('shows the retry notice with the kept app name after a failure, and starts once a retry loads', async () => {
-    const answers = [throwError(() => ({ status: 500 })), throwError(() => ({ status: 0 })), of(undefined)];
+    const answers = [
+      throwError(() => ({ status: 500 })),
+      throwError(() => ({ status: 0 })),
+      of(undefined),
+    ];
     const store = {
       dispatch: vi.fn(() => answers.shift()!),
       selectSnapshot: vi.fn(() => ({ name: 'Empório Serra Azul' })),
     } as unknown as Store;
-    const screen = { waitForRetry: vi.fn().mockResolvedValue(undefined), close: vi.fn() } as unknown as StartFailureScreen;
+    const screen = {
+      waitForRetry: vi.fn().mockResolvedValue(undefined),
+      close: vi.fn(),
+    } as unknown as StartFailureScreen;
 
     await appInitializer(store, screen)();
 

@@ -10,7 +10,10 @@ import { StartFailureScreen } from './start-failure/start-failure-screen';
  * route it yields. A failed load leaves the user on a notice with a retry, never on a blank
  * or broken app.
  */
-export function appInitializer(store: Store, failureScreen: StartFailureScreen): () => Promise<void> {
+export function appInitializer(
+  store: Store,
+  failureScreen: StartFailureScreen,
+): () => Promise<void> {
   return async () => {
     for (;;) {
       try {

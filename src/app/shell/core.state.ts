@@ -44,7 +44,8 @@ export const CORE_DEFAULTS: CoreStateModel = {
   isKelvraDeliveryEnabled: false,
 };
 
-const isGivenId = (id: unknown): id is number | string => id !== undefined && id !== null && id !== '' && id !== 0;
+const isGivenId = (id: unknown): id is number | string =>
+  id !== undefined && id !== null && id !== '' && id !== 0;
 
 @State<CoreStateModel>({ name: 'core', defaults: CORE_DEFAULTS })
 @Injectable()
@@ -118,7 +119,10 @@ export class CoreState {
     const isDelivery = type === 'kelvra-delivery';
     ctx.dispatch(isDelivery ? new SideMenu.Disable() : new SideMenu.Enable());
     ctx.dispatch(new SetIsKelvraDeliveryEnabled(isDelivery));
-    ctx.patchState({ homeRoute: [routeOfTesselType(type) ?? '', id], currentStoreId: isDelivery ? id : null });
+    ctx.patchState({
+      homeRoute: [routeOfTesselType(type) ?? '', id],
+      currentStoreId: isDelivery ? id : null,
+    });
   }
 
   @Action(SideMenu.Enable)
@@ -132,7 +136,10 @@ export class CoreState {
   }
 
   @Action(SetIsKelvraDeliveryEnabled)
-  enableKelvraDelivery(ctx: StateContext<CoreStateModel>, { isKelvraDeliveryEnabled }: SetIsKelvraDeliveryEnabled): void {
+  enableKelvraDelivery(
+    ctx: StateContext<CoreStateModel>,
+    { isKelvraDeliveryEnabled }: SetIsKelvraDeliveryEnabled,
+  ): void {
     ctx.patchState({ isKelvraDeliveryEnabled });
   }
 
@@ -155,7 +162,9 @@ export class CoreState {
 
   @Action(LoadCountriesWithDDI)
   loadCountriesDDI(ctx: StateContext<CoreStateModel>): Observable<Country[]> {
-    return this.vortaService.getCountriesInfo().pipe(tap((countries) => ctx.patchState({ countries })));
+    return this.vortaService
+      .getCountriesInfo()
+      .pipe(tap((countries) => ctx.patchState({ countries })));
   }
 
   @Action(SetSignupForm)

@@ -24,7 +24,9 @@ export class DalvorService {
   deviceId: string | null = null;
 
   constructor() {
-    void this.getPlatForm().catch((error: unknown) => console.warn('device id:', errorMessage(error)));
+    void this.getPlatForm().catch((error: unknown) =>
+      console.warn('device id:', errorMessage(error)),
+    );
   }
 
   /** The device id: the stored one, else the device's own, which is then stored. */
@@ -61,7 +63,8 @@ export class DalvorService {
 }
 
 function errorMessage(error: unknown): string {
-  return error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error)
+  return error instanceof Error ||
+    (typeof error === 'object' && error !== null && 'message' in error)
     ? String((error as { message: unknown }).message)
     : String(error);
 }

@@ -16,7 +16,9 @@ export function exposeShellForTests(): void {
   const store = inject(Store);
   const http = inject(HttpClient);
   exposeForTests('navigate', (params: NavigationParams) => navigation.navigate(params));
-  exposeForTests('loadStore', (id: number | string) => firstValueFrom(store.dispatch(new LoadStore(id)), { defaultValue: undefined }));
+  exposeForTests('loadStore', (id: number | string) =>
+    firstValueFrom(store.dispatch(new LoadStore(id)), { defaultValue: undefined }),
+  );
   // Answers "ok" or the failure's status (or text), so journeys can assert what the caller saw.
   exposeForTests('request', (url: string) =>
     firstValueFrom(http.get(url)).then(

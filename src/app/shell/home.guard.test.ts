@@ -12,7 +12,10 @@ describe('HomeGuard', () => {
     { homeRoute: ['/kelvra-delivery/', '7'], result: '/kelvra-delivery/7' },
   ])('home route $homeRoute gives $result', ({ homeRoute, result }) => {
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: Store, useValue: { selectSnapshot: () => homeRoute } }],
+      providers: [
+        provideRouter([]),
+        { provide: Store, useValue: { selectSnapshot: () => homeRoute } },
+      ],
     });
     const answer = TestBed.inject(HomeGuard).canActivate();
     const router = TestBed.inject(Router);
@@ -28,7 +31,9 @@ describe('SelectivePreloadingStrategy', () => {
   ])('$route.path with data $route.data preloads: $loads', ({ route, loads }) => {
     const load = vi.fn(() => of('module'));
     const values: unknown[] = [];
-    new SelectivePreloadingStrategy().preload(route as Route, load).subscribe((value) => values.push(value));
+    new SelectivePreloadingStrategy()
+      .preload(route as Route, load)
+      .subscribe((value) => values.push(value));
     expect(load).toHaveBeenCalledTimes(loads ? 1 : 0);
     expect(values).toEqual(loads ? ['module'] : []);
   });

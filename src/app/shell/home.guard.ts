@@ -1,5 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivateFn, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  CanActivateFn,
+  Router,
+  RouterStateSnapshot,
+  UrlTree,
+} from '@angular/router';
 import { Store } from '@ngxs/store';
 import { CoreState } from './core.state';
 
@@ -15,4 +21,5 @@ export class HomeGuard {
   }
 }
 
-export const homeGuard: CanActivateFn = (route, state) => inject(HomeGuard).canActivate(route, state);
+export const homeGuard: CanActivateFn = (route, state) =>
+  inject(HomeGuard).canActivate(route, state);

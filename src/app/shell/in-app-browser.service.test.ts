@@ -23,7 +23,11 @@ class ScopeLoader implements TranslocoLoader {
   getTranslation(lang: string): Observable<Translation> {
     return of(
       lang === 'in-app-browser/pt-BR'
-        ? { couldNotLoad: 'Não foi possível carregar os dados da Página Web', couldNotOpen: 'Não é possível abrir Página Web', noAccess: 'Você não tem acesso a essa página' }
+        ? {
+            couldNotLoad: 'Não foi possível carregar os dados da Página Web',
+            couldNotOpen: 'Não é possível abrir Página Web',
+            noAccess: 'Você não tem acesso a essa página',
+          }
         : {},
     );
   }
@@ -31,10 +35,18 @@ class ScopeLoader implements TranslocoLoader {
 
 const PAGES: Page[] = [
   { instance: { id: '16' }, tessel_name: 'iframe', name: 'Reservas' },
-  { instance: { id: '20' }, tessel_name: 'iframe', name: 'Clube', access_control: 'true', access_type: '2', page_id: 200 },
+  {
+    instance: { id: '20' },
+    tessel_name: 'iframe',
+    name: 'Clube',
+    access_control: 'true',
+    access_type: '2',
+    page_id: 200,
+  },
   { instance: { id: '21' }, tessel_name: 't-tawkto', name: 'Atendimento' },
 ];
-const contentUrl = (id: number) => `${environment.tesselApi.url}/${id}.json?page=1&per_page=25&version=3&kelvra_version=3`;
+const contentUrl = (id: number) =>
+  `${environment.tesselApi.url}/${id}.json?page=1&per_page=25&version=3&kelvra_version=3`;
 const vez = { id: 3, name: 'Vez Souza', status_id: 1 };
 
 describe('InAppBrowserService', () => {
@@ -57,13 +69,19 @@ describe('InAppBrowserService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideTransloco({ config: { availableLangs: ['pt-BR'], defaultLang: 'pt-BR' }, loader: ScopeLoader }),
+        provideTransloco({
+          config: { availableLangs: ['pt-BR'], defaultLang: 'pt-BR' },
+          loader: ScopeLoader,
+        }),
         provideStore([AppDefState, TesselState, CoreState, AuthState]),
         { provide: NavController, useValue: nav },
         { provide: ToastPlugin, useValue: toast },
         { provide: BrowserPlugin, useValue: browser },
         { provide: AnalyticsService, useValue: { init: () => undefined } },
-        { provide: PlatformService, useValue: { isNative: () => device.native, isIos: () => device.ios } },
+        {
+          provide: PlatformService,
+          useValue: { isNative: () => device.native, isIos: () => device.ios },
+        },
       ],
     });
     store = TestBed.inject(Store);
@@ -86,7 +104,13 @@ describe('InAppBrowserService', () => {
   const signIn = (restrictedPages: Record<string, boolean> | null = null) =>
     store.reset({
       ...store.snapshot(),
-      [AUTH_STATE_NAME]: { ...store.snapshot()[AUTH_STATE_NAME], user: vez, access_token: 'tok-9', refresh_token: 'r', restrictedPages },
+      [AUTH_STATE_NAME]: {
+        ...store.snapshot()[AUTH_STATE_NAME],
+        user: vez,
+        access_token: 'tok-9',
+        refresh_token: 'r',
+        restrictedPages,
+      },
     });
   const toastTexts = () => toast.show.mock.calls.map(([options]) => options.text);
 
@@ -100,12 +124,15 @@ describe('InAppBrowserService', () => {
       { native: false, ios: false, type: 'iframe', must: false, inWeb: false },
       { native: false, ios: true, type: 't-tawkto', must: false, inWeb: true },
       { native: false, ios: true, type: 'rss', must: false, inWeb: false },
-    ])('native $native, iOS $ios, $type: browser $must, chat in web $inWeb', ({ native, ios, type, must, inWeb }) => {
-      device = { native, ios };
-      service.superClass = type;
-      expect(service.mustOpenBrowser).toBe(must);
-      expect(service.isTawkToInWeb).toBe(inWeb);
-    });
+    ])(
+      'native $native, iOS $ios, $type: browser $must, chat in web $inWeb',
+      ({ native, ios, type, must, inWeb }) => {
+        device = { native, ios };
+        service.superClass = type;
+        expect(service.mustOpenBrowser).toBe(must);
+        expect(service.isTawkToInWeb).toBe(inWeb);
+      },
+    );
 
     it('needs the type to be set first', () => {
       service.superClass = undefined;
@@ -127,7 +154,10 @@ describe('InAppBrowserService', () => {
     it('fills the frame address with the user, encoded, and opens it with the header colour', async () => {
       signIn();
       service.superClass = 'iframe';
-      await open(16, { frame: { url: 'https://reservas.serraazul.com.br/?nome={{user.name|visitante}}' }, url: 'https://outro.test' });
+      await open(16, {
+        frame: { url: 'https://reservas.serraazul.com.br/?nome={{user.name|visitante}}' },
+        url: 'https://outro.test',
+      });
       expect(browser.open).toHaveBeenCalledWith({
         url: 'https://reservas.serraazul.com.br/?nome=Vez%20Souza',
         toolbarColor: '#1d4e89',
@@ -162,7 +192,9 @@ describe('InAppBrowserService', () => {
       device = { native: true, ios: true };
       service.superClass = 't-tawkto';
       await open(21, { id });
-      expect(browser.open).toHaveBeenCalledWith(expect.objectContaining({ url, windowName: '_blank' }));
+      expect(browser.open).toHaveBeenCalledWith(
+        expect.objectContaining({ url, windowName: '_blank' }),
+      );
     });
 
     it('sends a signed-out user to the login page for a page that needs a sign-in, loading nothing', async () => {
@@ -177,7 +209,9 @@ describe('InAppBrowserService', () => {
       service.superClass = 'iframe';
       await service.getTesselInfo(20);
       expect(toastTexts()).toEqual(['Você não tem acesso a essa página']);
-      expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ duration: 'long', position: 'bottom' }));
+      expect(toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ duration: 'long', position: 'bottom' }),
+      );
     });
 
     it('shows the could-not-open toast when the native browser fails', async () => {
@@ -202,22 +236,27 @@ describe('InAppBrowserService', () => {
       expect(open).toHaveBeenCalledWith(url, '_system', 'location=yes');
     });
 
-    it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', 'intent://x'])(
-      'refuses %s with a console line',
-      (url) => {
-        const open = vi.fn();
-        window.open = open;
-        InAppBrowserService.windowOpen(url);
-        expect(open).not.toHaveBeenCalled();
-        expect(warn).toHaveBeenCalledWith(expect.stringContaining('windowOpen: refused'));
-      },
-    );
+    it.each([
+      'javascript:alert(1)',
+      ' JavaScript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'file:///etc/passwd',
+      'intent://x',
+    ])('refuses %s with a console line', (url) => {
+      const open = vi.fn();
+      window.open = open;
+      InAppBrowserService.windowOpen(url);
+      expect(open).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('windowOpen: refused'));
+    });
 
     it('in the native shell, reroutes the page window opening to the in-app browser as "_system"', () => {
       device = { native: true, ios: false };
       service.overrideWindowOpen();
       expect(window.open('https://www.serraazul.com.br/', '_blank')).toBeNull();
-      expect(browser.open).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://www.serraazul.com.br/', windowName: '_system' }));
+      expect(browser.open).toHaveBeenCalledWith(
+        expect.objectContaining({ url: 'https://www.serraazul.com.br/', windowName: '_system' }),
+      );
       window.open('javascript:alert(1)');
       expect(browser.open).toHaveBeenCalledTimes(1);
     });

@@ -101,7 +101,8 @@ export class InAppBrowserService {
     const address = this.isTawkTo ? this.liveChatAddress(content.id) : this.frameAddress(content);
     // Filled addresses open only when they are web addresses.
     if (!isHttpUrl(address)) {
-      if (address) console.warn(`web page: refused to open an address with the scheme ${schemeOf(address)}`);
+      if (address)
+        console.warn(`web page: refused to open an address with the scheme ${schemeOf(address)}`);
       await this.showToast('couldNotOpen');
       return;
     }
@@ -118,7 +119,11 @@ export class InAppBrowserService {
       return;
     }
     try {
-      await this.browser.open({ url, toolbarColor: this.store.selectSnapshot(AppDefState.getColors)?.header_color, windowName });
+      await this.browser.open({
+        url,
+        toolbarColor: this.store.selectSnapshot(AppDefState.getColors)?.header_color,
+        windowName,
+      });
     } catch (error) {
       console.error('in-app browser: could not open', error);
       await this.showToast('couldNotOpen');
@@ -171,7 +176,9 @@ export class InAppBrowserService {
       await this.navCtrl.navigateForward('/auth/login');
       return true;
     }
-    await firstValueFrom(this.store.dispatch(new LoadRestrictedPages()), { defaultValue: undefined });
+    await firstValueFrom(this.store.dispatch(new LoadRestrictedPages()), {
+      defaultValue: undefined,
+    });
     if (this.store.selectSnapshot(AuthState.canAccessPage(instanceId))) return false;
     await this.showToast('noAccess');
     return true;

@@ -30,4 +30,5 @@ export class HandleLinkClick {
 }
 
 /** A click event, or a record holding the element found to be the link. */
-export type LinkClickEvent = Event | { target: EventTarget | Element | null; preventDefault?: () => void };
+export type LinkClickEvent =
+  Event | { target: EventTarget | Element | null; preventDefault?: () => void };

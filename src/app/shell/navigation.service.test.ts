@@ -18,7 +18,11 @@ import { InAppBrowserService } from './in-app-browser.service';
 import { BackNavigation, NavigationState, ReturnToHome } from './navigation.state';
 import { NavigationService } from './navigation.service';
 
-const page = (id: string, tessel_name: string, name: string): Page => ({ instance: { id }, tessel_name, name });
+const page = (id: string, tessel_name: string, name: string): Page => ({
+  instance: { id },
+  tessel_name,
+  name,
+});
 const PAGES: Page[] = [
   page('5', 'lists', 'Produtos'),
   page('12', 'rss', 'Notícias'),
@@ -34,7 +38,11 @@ const PAGES: Page[] = [
 describe('NavigationService', () => {
   let service: NavigationService;
   let store: Store;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+  let nav: {
+    navigateForward: ReturnType<typeof vi.fn>;
+    navigateRoot: ReturnType<typeof vi.fn>;
+    navigateBack: ReturnType<typeof vi.fn>;
+  };
   let toast: { show: ReturnType<typeof vi.fn> };
   let analytics: { init: () => void; triggerTesselNavigation: ReturnType<typeof vi.fn> };
   let native: boolean;
@@ -42,7 +50,11 @@ describe('NavigationService', () => {
 
   beforeEach(() => {
     native = false;
-    nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
+    nav = {
+      navigateForward: vi.fn(async () => true),
+      navigateRoot: vi.fn(async () => true),
+      navigateBack: vi.fn(async () => true),
+    };
     toast = { show: vi.fn(async () => undefined) };
     analytics = { init: () => undefined, triggerTesselNavigation: vi.fn() };
     TestBed.configureTestingModule({
@@ -77,7 +89,10 @@ describe('NavigationService', () => {
       { params: { instanceId: 15, itemId: 9 }, route: ['/kelvra-commerce/', 15, 9] },
       { params: { instanceId: 12, itemId: 0 }, route: ['/rss/', 12] },
       { params: { instanceId: 12, itemId: '' }, route: ['/rss/', 12] },
-      { params: { instanceId: 12, itemId: 34, params: ['comments'] }, route: ['/rss/', 12, 34, 'comments'] },
+      {
+        params: { instanceId: 12, itemId: 34, params: ['comments'] },
+        route: ['/rss/', 12, 34, 'comments'],
+      },
       { params: { instanceId: 17 }, route: ['/web/', 17] },
     ])('$params opens $route', async ({ params, route }) => {
       await service.navigate(params);
@@ -92,7 +107,11 @@ describe('NavigationService', () => {
 
     it('shows the construction toast for a type without a route, without navigating or analytics', async () => {
       await service.navigate({ instanceId: 18 });
-      expect(toast.show).toHaveBeenCalledWith({ text: 'Tessel t-enquete em construção', duration: 'long', position: 'bottom' });
+      expect(toast.show).toHaveBeenCalledWith({
+        text: 'Tessel t-enquete em construção',
+        duration: 'long',
+        position: 'bottom',
+      });
       expect(nav.navigateForward).not.toHaveBeenCalled();
       expect(analytics.triggerTesselNavigation).not.toHaveBeenCalled();
       expect(errors).toHaveBeenCalledWith('navigation error', new Error('tessel unavailable'));
@@ -111,7 +130,10 @@ describe('NavigationService', () => {
       await service.navigate({ instanceId: 5, itemId: 9 });
       vi.advanceTimersByTime(300);
       await service.navigate({ instanceId: 5, itemId: 9 });
-      expect(errors).toHaveBeenCalledWith('navigation error', new Error('Double navigation identify'));
+      expect(errors).toHaveBeenCalledWith(
+        'navigation error',
+        new Error('Double navigation identify'),
+      );
       vi.advanceTimersByTime(1000);
       await service.navigate({ instanceId: 5, itemId: 9 });
       expect(nav.navigateForward).toHaveBeenCalledTimes(2);
@@ -139,7 +161,10 @@ describe('NavigationService', () => {
 
   describe('page-access analytics', () => {
     it('sends the page name and id, or the loaded item title and id, and nothing for an item not loaded', async () => {
-      store.reset({ ...store.snapshot(), tessels: { '5': { items: [{ item: { id: 9, title: 'Queijo canastra' } }] } } });
+      store.reset({
+        ...store.snapshot(),
+        tessels: { '5': { items: [{ item: { id: 9, title: 'Queijo canastra' } }] } },
+      });
       await service.navigate({ instanceId: 5 });
       await service.navigate({ instanceId: 5, itemId: '9' });
       await service.navigate({ instanceId: 5, itemId: 10 });
@@ -180,7 +205,10 @@ describe('NavigationService', () => {
     expect(nav.navigateBack).toHaveBeenCalledTimes(2);
     expect(nav.navigateBack).toHaveBeenCalledWith(['/rss/', 12]);
 
-    store.reset({ ...store.snapshot(), core: { ...store.snapshot().core, homeRoute: ['/kelvra-delivery/', '42'] } });
+    store.reset({
+      ...store.snapshot(),
+      core: { ...store.snapshot().core, homeRoute: ['/kelvra-delivery/', '42'] },
+    });
     await firstValueFrom(store.dispatch(new ReturnToHome()), { defaultValue: undefined });
     expect(nav.navigateRoot).toHaveBeenCalledWith(['/kelvra-delivery/', '42']);
   });
@@ -211,7 +239,9 @@ describe('NavigationService', () => {
       const tessel = click('<span data-tessel="12/34/comments">ver</span>');
       await tessel.done;
       expect(tessel.event.preventDefault).toHaveBeenCalled();
-      expect(nav.navigateForward).toHaveBeenCalledWith(['/rss/', '12', '34', 'comments'], { queryParams: undefined });
+      expect(nav.navigateForward).toHaveBeenCalledWith(['/rss/', '12', '34', 'comments'], {
+        queryParams: undefined,
+      });
 
       await click('<span data-root="13">mural</span>').done;
       expect(nav.navigateRoot).toHaveBeenCalledWith(['/mural/', '13'], { state: { isRoot: true } });
@@ -220,14 +250,23 @@ describe('NavigationService', () => {
     it.each([
       { native: false, target: '_blank' },
       { native: true, target: '_system' },
-    ])('opens an outside link with $target (native: $native)', async ({ native: inShell, target }) => {
-      native = inShell;
-      const open = vi.spyOn(InAppBrowserService, 'windowOpen').mockImplementation(() => undefined);
-      const link = click('<a href="https://www.serraazul.com.br/receitas">receitas</a>');
-      await link.done;
-      expect(link.event.preventDefault).toHaveBeenCalled();
-      expect(open).toHaveBeenCalledWith('https://www.serraazul.com.br/receitas', target, 'location=yes');
-    });
+    ])(
+      'opens an outside link with $target (native: $native)',
+      async ({ native: inShell, target }) => {
+        native = inShell;
+        const open = vi
+          .spyOn(InAppBrowserService, 'windowOpen')
+          .mockImplementation(() => undefined);
+        const link = click('<a href="https://www.serraazul.com.br/receitas">receitas</a>');
+        await link.done;
+        expect(link.event.preventDefault).toHaveBeenCalled();
+        expect(open).toHaveBeenCalledWith(
+          'https://www.serraazul.com.br/receitas',
+          target,
+          'location=yes',
+        );
+      },
+    );
 
     it('does nothing for a link to the app itself, and leaves other elements alone', async () => {
       const open = vi.spyOn(InAppBrowserService, 'windowOpen').mockImplementation(() => undefined);

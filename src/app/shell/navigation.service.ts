@@ -67,7 +67,10 @@ export class NavigationService {
     }
   }
 
-  async back(params: { instanceId: number | string; itemId?: number | string | null }): Promise<void> {
+  async back(params: {
+    instanceId: number | string;
+    itemId?: number | string | null;
+  }): Promise<void> {
     try {
       await this.navCtrl.navigateBack(this.generateRouteArray(params));
     } catch (error) {
@@ -117,7 +120,11 @@ export class NavigationService {
     if (href === null) return;
     prevent();
     if (href.includes(location.host)) return;
-    InAppBrowserService.windowOpen(href, this.platform.isNative() ? '_system' : '_blank', 'location=yes');
+    InAppBrowserService.windowOpen(
+      href,
+      this.platform.isNative() ? '_system' : '_blank',
+      'location=yes',
+    );
   }
 
   getPageSuperClass(instanceId: number | string): string | null {
@@ -135,7 +142,11 @@ export class NavigationService {
     }
     const prefix = routeOfTesselType(type);
     if (!prefix) {
-      void this.toast.show({ text: `Tessel ${type} em construção`, duration: 'long', position: 'bottom' });
+      void this.toast.show({
+        text: `Tessel ${type} em construção`,
+        duration: 'long',
+        position: 'bottom',
+      });
       throw new Error('tessel unavailable');
     }
     const route: (string | number)[] = [prefix, params.instanceId];
@@ -146,7 +157,8 @@ export class NavigationService {
 
   private preventDblClick({ instanceId, itemId }: NavigationParams): void {
     const last = this._lastNavigation;
-    if (last.instanceId === instanceId && last.itemId === itemId) throw new Error('Double navigation identify');
+    if (last.instanceId === instanceId && last.itemId === itemId)
+      throw new Error('Double navigation identify');
     this._lastNavigation = { instanceId, itemId };
     // Each timer clears whatever is remembered when it fires, also a later target.
     setTimeout(() => (this._lastNavigation = { instanceId: 0, itemId: 0 }), REPEAT_GUARD_MS);

@@ -1,7 +1,13 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Action, State } from '@ngxs/store';
 import { exposeShellForTests } from './debug-hook';
-import { BackNavigation, HandleLinkClick, Navigate, NavigateInternal, ReturnToHome } from './navigation.actions';
+import {
+  BackNavigation,
+  HandleLinkClick,
+  Navigate,
+  NavigateInternal,
+  ReturnToHome,
+} from './navigation.actions';
 import { NavigationService } from './navigation.service';
 
 export * from './navigation.actions';

@@ -27,11 +27,16 @@ export class TemplateParser {
     if (!text) return '';
     const context: TemplateContext = { queryParams: decodedQuery(this.locationSearchToObject()) };
     const user = this.store.selectSnapshot(AuthState.getUser);
-    if (user) context.user = { ...user, accessToken: this.store.selectSnapshot(AuthState.accessToken) };
+    if (user)
+      context.user = { ...user, accessToken: this.store.selectSnapshot(AuthState.accessToken) };
     return this.templateParser(text, context, target);
   }
 
-  templateParser(text: string, context: TemplateContext | null | undefined, target: TemplateTarget): string {
+  templateParser(
+    text: string,
+    context: TemplateContext | null | undefined,
+    target: TemplateTarget,
+  ): string {
     if (!text || !context) return text;
     let result = text;
     for (const placeholder of text.match(PLACEHOLDER) ?? []) {
@@ -42,7 +47,10 @@ export class TemplateParser {
       const path = (bar >= 0 ? inside.slice(0, bar) : inside).split('.');
       // A single key is never looked up.
       const value = path.length >= 2 ? getByPath(context, path) : undefined;
-      const filled = value !== undefined && value !== '' && value !== 0 && value !== false ? encode(String(value), target) : fallback;
+      const filled =
+        value !== undefined && value !== '' && value !== 0 && value !== false
+          ? encode(String(value), target)
+          : fallback;
       // Only the first remaining occurrence; a function keeps "$" in values literal.
       result = result.replace(placeholder, () => filled);
     }
@@ -67,7 +75,9 @@ function encode(value: string, target: TemplateTarget): string {
 }
 
 /** Query values arrive percent-encoded; they are decoded once so encoding them again does not double it. */
-function decodedQuery(query: Record<string, string | undefined>): Record<string, string | undefined> {
+function decodedQuery(
+  query: Record<string, string | undefined>,
+): Record<string, string | undefined> {
   const decoded: Record<string, string | undefined> = {};
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined) {

@@ -23,7 +23,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function setUp({ stored = null as string | null, native = false, platform = 'web' } = {}) {
   const storage = new Map<string, string>(stored ? [['kd_device_id', stored]] : []);
   let onState: (state: { isActive: boolean }) => void = () => undefined;
-  const analyticsPlugin = { initializeWeb: vi.fn().mockResolvedValue(undefined), logEvent: vi.fn().mockResolvedValue(undefined) };
+  const analyticsPlugin = {
+    initializeWeb: vi.fn().mockResolvedValue(undefined),
+    logEvent: vi.fn().mockResolvedValue(undefined),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideStore([AppDefState, CoreState, AuthState, DalvorState]),
@@ -31,7 +34,13 @@ function setUp({ stored = null as string | null, native = false, platform = 'web
       provideHttpClientTesting(),
       { provide: TranslocoService, useValue: { getActiveLang: () => 'pt-BR' } },
       { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-      { provide: DevicePlugin, useValue: { getId: vi.fn().mockResolvedValue('device-abc'), getInfo: vi.fn().mockResolvedValue({ platform }) } },
+      {
+        provide: DevicePlugin,
+        useValue: {
+          getId: vi.fn().mockResolvedValue('device-abc'),
+          getInfo: vi.fn().mockResolvedValue({ platform }),
+        },
+      },
       {
         provide: PreferencesPlugin,
         useValue: {
@@ -39,8 +48,16 @@ function setUp({ stored = null as string | null, native = false, platform = 'web
           set: vi.fn(async (key: string, value: string) => void storage.set(key, value)),
         },
       },
-      { provide: PlatformService, useValue: { isNative: () => native, platformName: () => (native ? 'android' : 'web') } },
-      { provide: AppPlugin, useValue: { onStateChange: (callback: typeof onState) => ((onState = callback), { remove: vi.fn() }) } },
+      {
+        provide: PlatformService,
+        useValue: { isNative: () => native, platformName: () => (native ? 'android' : 'web') },
+      },
+      {
+        provide: AppPlugin,
+        useValue: {
+          onStateChange: (callback: typeof onState) => ((onState = callback), { remove: vi.fn() }),
+        },
+      },
       { provide: FirebaseAnalyticsPlugin, useValue: analyticsPlugin },
     ],
   });
@@ -66,7 +83,12 @@ describe('usage ping', () => {
     const req = http.expectOne(PING);
     expect(req.request.method).toBe('POST');
     expect(req.request.headers.get('Content-Type')).toBe('application/json');
-    expect(req.request.body).toEqual({ appId: 123, userId: null, uniqueId: 'device-abc', platform: 'web' });
+    expect(req.request.body).toEqual({
+      appId: 123,
+      userId: null,
+      uniqueId: 'device-abc',
+      platform: 'web',
+    });
     req.flush({});
     expect(storage.get('kd_device_id')).toBe('device-abc');
   });
@@ -75,7 +97,12 @@ describe('usage ping', () => {
     const { http, storage } = setUp({ stored: 'kept-id', native: true });
     await settle();
     const req = http.expectOne(PING);
-    expect(req.request.body).toEqual({ appId: 123, userId: null, uniqueId: 'kept-id', platform: 'native' });
+    expect(req.request.body).toEqual({
+      appId: 123,
+      userId: null,
+      uniqueId: 'kept-id',
+      platform: 'native',
+    });
     req.flush({});
     expect(TestBed.inject(PreferencesPlugin).set).not.toHaveBeenCalled();
     expect(storage.get('kd_device_id')).toBe('kept-id');
@@ -85,7 +112,14 @@ describe('usage ping', () => {
     const { http, appState, store } = setUp({ stored: 'kept-id' });
     await settle();
     http.expectOne(PING).flush({});
-    store.reset({ ...store.snapshot(), auth_123: { ...store.snapshot().auth_123, user: { id: 7, name: 'Ana', status_id: 1 }, access_token: 'a' } });
+    store.reset({
+      ...store.snapshot(),
+      auth_123: {
+        ...store.snapshot().auth_123,
+        user: { id: 7, name: 'Ana', status_id: 1 },
+        access_token: 'a',
+      },
+    });
 
     appState(false);
     await settle();
@@ -94,7 +128,12 @@ describe('usage ping', () => {
     appState(true);
     await settle();
     const req = http.expectOne(PING);
-    expect(req.request.body).toEqual({ appId: 123, userId: 7, uniqueId: 'kept-id', platform: 'web' });
+    expect(req.request.body).toEqual({
+      appId: 123,
+      userId: 7,
+      uniqueId: 'kept-id',
+      platform: 'web',
+    });
     req.flush({});
   });
 

@@ -108,7 +108,7 @@ describe('HomePage', () => {
     const { host } = await render();
     expect(!!host.querySelector('.home-search ion-searchbar')).toBe(bar);
     expect(!!host.querySelector('ion-fab-button')).toBe(fab);
-    const entry = host.querySelector<HTMLElement>('.home-search, ion-fab-button');
+    const entry = host.querySelector<HTMLElement>('.home-search ion-searchbar, ion-fab-button');
     if (entry) {
       entry.click();
       await Promise.resolve();

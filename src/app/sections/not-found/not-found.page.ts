@@ -12,7 +12,9 @@ import { NavigationService } from '../../shell/navigation.service';
       <div class="not-found" *transloco="let t; read: 'notFound'">
         <h1 class="title">{{ t('title') }}</h1>
         <p class="description">{{ t('description') }}</p>
-        <ion-button expand="block" fill="outline" (click)="goToHome()">{{ t('button') }}</ion-button>
+        <ion-button expand="block" fill="outline" (click)="goToHome()">{{
+          t('button')
+        }}</ion-button>
       </div>
     </ion-content>
   `,

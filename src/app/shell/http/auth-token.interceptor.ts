@@ -1,7 +1,27 @@
-import { HttpErrorResponse, HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandlerFn,
+  HttpInterceptorFn,
+  HttpRequest,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { BehaviorSubject, Observable, Subject, catchError, concatMap, filter, finalize, map, race, take, tap, throwError, timer } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  catchError,
+  concatMap,
+  filter,
+  finalize,
+  map,
+  race,
+  take,
+  tap,
+  throwError,
+  timer,
+} from 'rxjs';
 import { Logout, SetAuthToken } from '../../accounts/auth.actions';
 import { AuthState } from '../../accounts/auth.state';
 import { TokenRefresher } from '../../accounts/token-refresher';
@@ -43,7 +63,9 @@ export class RefreshTokenService {
     ) {
       return throwError(() => error);
     }
-    return this.isRefreshing ? this._resolveAfterRefresh(error, request, next) : this._doRefresh(error, request, next);
+    return this.isRefreshing
+      ? this._resolveAfterRefresh(error, request, next)
+      : this._doRefresh(error, request, next);
   }
 
   private _doRefresh(error: HttpErrorResponse, request: HttpRequest<unknown>, next: HttpHandlerFn) {
@@ -129,14 +151,19 @@ export class AuthTokenInterceptor {
         ? request.clone({ setHeaders: { Authorization: `Bearer ${token}` } })
         : request;
     return next(outgoing).pipe(
-      catchError((error: unknown) => this.refreshTokenService.handleResponseError(error, request, next)),
+      catchError((error: unknown) =>
+        this.refreshTokenService.handleResponseError(error, request, next),
+      ),
     );
   }
 
   /** Every platform request but the store's public product list; other hosts never get the token. */
   routeNeedAuth(request: HttpRequest<unknown>): boolean {
     if (!isPlatformAddress(request.url)) return false;
-    return !(request.method.toUpperCase() === 'GET' && request.url === `${environment.shop.url}/app/products`);
+    return !(
+      request.method.toUpperCase() === 'GET' &&
+      request.url === `${environment.shop.url}/app/products`
+    );
   }
 }
 

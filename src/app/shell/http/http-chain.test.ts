@@ -1,5 +1,14 @@
-import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { provideTransloco } from '@jsverse/transloco';
@@ -45,7 +54,13 @@ describe('the request chain', () => {
       providers: [
         provideHttpClient(withInterceptors(httpInterceptors)),
         provideHttpClientTesting(),
-        provideTransloco({ config: { availableLangs: ['pt-BR', 'en-US', 'es-ES'], defaultLang: 'pt-BR', missingHandler: { logMissingKey: false } } }),
+        provideTransloco({
+          config: {
+            availableLangs: ['pt-BR', 'en-US', 'es-ES'],
+            defaultLang: 'pt-BR',
+            missingHandler: { logMissingKey: false },
+          },
+        }),
         provideStore([AppDefState, CoreState, AuthState]),
         { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn() } },
         { provide: AnalyticsService, useValue: { init: () => undefined } },
@@ -53,9 +68,17 @@ describe('the request chain', () => {
         { provide: PlatformService, useValue: { isNative: () => native, isIos: () => false } },
         {
           provide: NetworkPlugin,
-          useValue: { onStatusChange: (callback: typeof networkListener) => ((networkListener = callback), { remove: async () => undefined }) },
+          useValue: {
+            onStatusChange: (callback: typeof networkListener) => (
+              (networkListener = callback),
+              { remove: async () => undefined }
+            ),
+          },
         },
-        { provide: AppPlugin, useValue: { onStateChange: () => ({ remove: async () => undefined }) } },
+        {
+          provide: AppPlugin,
+          useValue: { onStateChange: () => ({ remove: async () => undefined }) },
+        },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -64,7 +87,9 @@ describe('the request chain', () => {
     dispatched = [];
     TestBed.inject(Actions)
       .pipe(ofActionDispatched(Logout, ReturnToHome))
-      .subscribe((action) => dispatched.push((action.constructor as unknown as { type: string }).type));
+      .subscribe((action) =>
+        dispatched.push((action.constructor as unknown as { type: string }).type),
+      );
   });
 
   afterEach(() => {
@@ -94,7 +119,8 @@ describe('the request chain', () => {
     });
     return outcome;
   }
-  const unauthorized = (request: TestRequest) => request.flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' });
+  const unauthorized = (request: TestRequest) =>
+    request.flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' });
   const bearer = (request: TestRequest) => request.request.headers.get('Authorization');
 
   describe('the bearer token', () => {
@@ -150,9 +176,17 @@ describe('the request chain', () => {
       urls.forEach((url) => backend.expectNone(url));
       vi.advanceTimersByTime(1);
       const retries = urls.map((url) => backend.expectOne(url));
-      expect(retries.map(bearer)).toEqual(['Bearer new-token', 'Bearer new-token', 'Bearer new-token']);
+      expect(retries.map(bearer)).toEqual([
+        'Bearer new-token',
+        'Bearer new-token',
+        'Bearer new-token',
+      ]);
       retries.forEach((request, i) => request.flush({ n: i }));
-      expect(outcomes).toEqual([{ body: { n: 0 }, done: true }, { body: { n: 1 }, done: true }, { body: { n: 2 }, done: true }]);
+      expect(outcomes).toEqual([
+        { body: { n: 0 }, done: true },
+        { body: { n: 1 }, done: true },
+        { body: { n: 2 }, done: true },
+      ]);
       expect(dispatched).toEqual([]);
     });
 
@@ -160,7 +194,9 @@ describe('the request chain', () => {
       signIn();
       const outcomes = [`${TESSELS}/1.json`, `${TESSELS}/2.json`].map((url) => send(http.get(url)));
       unauthorized(backend.expectOne(`${TESSELS}/1.json`));
-      backend.expectOne(`${TESSELS}/2.json`).flush({ message: 'second' }, { status: 401, statusText: 'Unauthorized' });
+      backend
+        .expectOne(`${TESSELS}/2.json`)
+        .flush({ message: 'second' }, { status: 401, statusText: 'Unauthorized' });
       unauthorized(backend.expectOne(REFRESH));
 
       expect(dispatched).toEqual(['[Auth] Logout', '[Navigation] Return to home']);
@@ -182,18 +218,23 @@ describe('the request chain', () => {
       expect((outcome.error as HttpErrorResponse).status).toBe(401);
     });
 
-    it.each([500, 404])('keeps the user signed in when the request sent again fails with %i', (status) => {
-      vi.useFakeTimers();
-      signIn();
-      const outcome = send(http.get(`${TESSELS}/1.json`));
-      unauthorized(backend.expectOne(`${TESSELS}/1.json`));
-      backend.expectOne(REFRESH).flush({ access_token: 'new-token', refresh_token: 'refresh-2' });
-      vi.advanceTimersByTime(600);
-      backend.expectOne(`${TESSELS}/1.json`).flush({ message: 'falhou' }, { status, statusText: 'Error' });
-      expect((outcome.error as HttpErrorResponse).status).toBe(status);
-      expect(dispatched).toEqual([]);
-      expect(auth().access_token).toBe('new-token');
-    });
+    it.each([500, 404])(
+      'keeps the user signed in when the request sent again fails with %i',
+      (status) => {
+        vi.useFakeTimers();
+        signIn();
+        const outcome = send(http.get(`${TESSELS}/1.json`));
+        unauthorized(backend.expectOne(`${TESSELS}/1.json`));
+        backend.expectOne(REFRESH).flush({ access_token: 'new-token', refresh_token: 'refresh-2' });
+        vi.advanceTimersByTime(600);
+        backend
+          .expectOne(`${TESSELS}/1.json`)
+          .flush({ message: 'falhou' }, { status, statusText: 'Error' });
+        expect((outcome.error as HttpErrorResponse).status).toBe(status);
+        expect(dispatched).toEqual([]);
+        expect(auth().access_token).toBe('new-token');
+      },
+    );
 
     it('lets the waiting requests start their own refresh when the first caller gives up', () => {
       vi.useFakeTimers();
@@ -215,7 +256,8 @@ describe('the request chain', () => {
   });
 
   describe('the offline rule', () => {
-    const message = 'Seu aparelho está sem internet. Algumas funções do aplicativo ficarão desativadas.';
+    const message =
+      'Seu aparelho está sem internet. Algumas funções do aplicativo ficarão desativadas.';
 
     async function attempt(): Promise<Outcome> {
       const outcome = send(http.get(`${TESSELS}/1.json`));
@@ -276,7 +318,10 @@ describe('the request chain', () => {
       { storeId: 0, url: `${SHOP}/app/stores/`, header: null },
       { storeId: null, url: `${SHOP}/app/stores/`, header: null },
     ])('store $storeId on $url: $header', ({ storeId, url, header }) => {
-      store.reset({ ...store.snapshot(), core: { ...store.snapshot().core, currentStoreId: storeId } });
+      store.reset({
+        ...store.snapshot(),
+        core: { ...store.snapshot().core, currentStoreId: storeId },
+      });
       send(http.get(url, { headers: { 'store-id': 'caller' } }));
       const request = backend.expectOne(url);
       expect(request.request.headers.get('store-id')).toBe(header ?? 'caller');

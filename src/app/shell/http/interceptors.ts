@@ -8,4 +8,8 @@ import { storeIdInterceptor } from './store-id.interceptor';
  * the bearer token (with the refresh on a 401) sees the errors of the two after it, so a
  * request refused for being offline is never refreshed.
  */
-export const httpInterceptors: HttpInterceptorFn[] = [authTokenInterceptor, offlineInterceptor, storeIdInterceptor];
+export const httpInterceptors: HttpInterceptorFn[] = [
+  authTokenInterceptor,
+  offlineInterceptor,
+  storeIdInterceptor,
+];

@@ -13,7 +13,8 @@ export const OFFLINE_WARNING_MS = 30_000;
 
 const MESSAGE_KEY = 'network.message';
 // Offline, the root texts may never have loaded.
-const MESSAGE_FALLBACK = 'Seu aparelho está sem internet. Algumas funções do aplicativo ficarão desativadas.';
+const MESSAGE_FALLBACK =
+  'Seu aparelho está sem internet. Algumas funções do aplicativo ficarão desativadas.';
 
 /**
  * Inside the native shell, while the device is offline and the app active, refuses a request
@@ -66,7 +67,9 @@ export class OfflineInterceptor {
   /** `didWarn` is set only once the toast has shown, so requests before that each get their own. */
   async showToast(): Promise<void> {
     const translated = this.transloco.translate(MESSAGE_KEY);
-    await this.toast.show({ text: translated && translated !== MESSAGE_KEY ? translated : MESSAGE_FALLBACK });
+    await this.toast.show({
+      text: translated && translated !== MESSAGE_KEY ? translated : MESSAGE_FALLBACK,
+    });
     this.didWarn = true;
     clearTimeout(this.warnTimeout);
     this.warnTimeout = setTimeout(() => (this.didWarn = false), OFFLINE_WARNING_MS);

@@ -12,7 +12,13 @@ export class StoreIdInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     const storeId = this.store.selectSnapshot(CoreState.currentStoreId);
-    if (storeId !== null && storeId !== undefined && storeId !== '' && storeId !== 0 && request.url.includes(environment.shop.url)) {
+    if (
+      storeId !== null &&
+      storeId !== undefined &&
+      storeId !== '' &&
+      storeId !== 0 &&
+      request.url.includes(environment.shop.url)
+    ) {
       return next(request.clone({ setHeaders: { 'store-id': String(storeId) } }));
     }
     return next(request);

@@ -1,4 +1,12 @@
-import { ApplicationRef, ComponentRef, DOCUMENT, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
+import {
+  ApplicationRef,
+  ComponentRef,
+  DOCUMENT,
+  EnvironmentInjector,
+  Injectable,
+  createComponent,
+  inject,
+} from '@angular/core';
 import { SplashScreenPlugin } from '../../platform/splash-screen.plugin';
 import { StartFailureComponent } from './start-failure.component';
 
@@ -45,7 +53,10 @@ export class StartFailureScreen {
     void this.splash.hide();
     const host = this.document.createElement('app-start-failure');
     this.document.body.appendChild(host);
-    const ref = createComponent(StartFailureComponent, { environmentInjector: this.injector, hostElement: host });
+    const ref = createComponent(StartFailureComponent, {
+      environmentInjector: this.injector,
+      hostElement: host,
+    });
     this.appRef.attachView(ref.hostView);
     ref.changeDetectorRef.detectChanges();
     return ref;
