@@ -71,6 +71,9 @@ function watchFirstContent(selector) {
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true });
+  // in case the element is already there, or only the end of parsing shows it
+  check();
+  document.addEventListener('DOMContentLoaded', check);
 }
 
 async function measure(url) {
