@@ -50,7 +50,7 @@ test.describe('the app definition', () => {
           }
         : null;
     });
-    const { info, pages, flat, layout } = await kept.jsonValue();
+    const { info, pages, flat, layout } = (await kept.jsonValue())!;
     expect(info.name).toBe('Empório Serra Azul');
     expect(pages.map((p: { instance: { id: string } }) => p.instance.id)).toContain('2003');
     // the folder's sub-pages and the folder inside it are flattened depth first

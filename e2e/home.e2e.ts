@@ -27,7 +27,7 @@ async function pullDown(page: Page): Promise<void> {
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + 30);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
@@ -139,7 +139,7 @@ test.describe('grid home', () => {
 
   test('search "fab" shows only the floating search button', async ({ page, standIn }) => {
     await serveVariant(page, standIn, (appDef) => {
-      appDef.layout.search_field = 'fab';
+      appDef.layout['search_field'] = 'fab';
     });
     await openApp(page, { path: '/home' });
     await expect(page.locator('kelvra-home-grid-layout .tile').first()).toBeVisible();

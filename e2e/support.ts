@@ -103,3 +103,4 @@ export const test = base.extend<{ standIn: StandIn }>({
 });
 
 export { expect };
+export type { Page };
