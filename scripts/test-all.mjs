@@ -67,22 +67,27 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-/** Runs one step; `body` returns true when the step itself succeeded. */
+/**
+ * Runs one step; `body` returns true when the step succeeded, false when it failed, or
+ * TESTS_FAILED when it ran but some of its tests failed (those are counted one by one already).
+ */
+const TESTS_FAILED = 'tests failed';
 async function step(name, body) {
   console.log(`\n=== ${name}`);
   const started = Date.now();
-  let ok;
+  let result;
   try {
-    ok = await body();
+    result = await body();
   } catch (error) {
     console.error(`${name}: ${error instanceof Error ? error.message : error}`);
-    ok = false;
+    result = false;
   }
   const took = Date.now() - started;
+  const ok = result === true;
   steps.push({ name, ok, took });
   console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'} (${seconds(took)})`);
-  if (!ok) failed += 1;
-  return ok;
+  if (result === false) failed += 1;
+  return result !== false;
 }
 
 function readJson(file) {
@@ -174,7 +179,8 @@ await step('unit tests', async () => {
     `unit: ${report.numPassedTests ?? 0} passed, ${report.numFailedTests ?? 0} failed${brokenFiles ? `, ${brokenFiles} file(s) did not load` : ''}`,
   );
   // a non-zero exit with every test green is a failure of the run itself
-  return code === 0 || (report.numFailedTests ?? 0) + brokenFiles > 0;
+  if ((report.numFailedTests ?? 0) + brokenFiles > 0) return TESTS_FAILED;
+  return code === 0;
 });
 
 const built =
@@ -199,7 +205,8 @@ if (built) {
     );
     // a file that does not load, or a non-zero exit with every test green, fails the step itself
     if (loadErrors > 0) return false;
-    return code === 0 || unexpected > 0;
+    if (unexpected > 0) return TESTS_FAILED;
+    return code === 0;
   });
 } else {
   console.log('\n=== e2e: not run, there is no production build');

@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { BrowserPlugin } from './browser.plugin';
-
-// The wrapper keeps the page's own window.open from load time, so the stand-in goes in first.
-const pageOpen = vi.hoisted(() => {
-  const open = vi.fn();
-  window.open = open;
-  return open;
-});
+import { BrowserPlugin, PAGE_WINDOW_OPEN } from './browser.plugin';
 
 describe('BrowserPlugin in a browser', () => {
-  beforeEach(() => pageOpen.mockClear());
+  const pageOpen = vi.fn();
+
+  beforeEach(() => {
+    pageOpen.mockClear();
+    TestBed.configureTestingModule({ providers: [{ provide: PAGE_WINDOW_OPEN, useValue: pageOpen }] });
+  });
 
   it('opens a web address in a new window without a way back to the app', async () => {
     await TestBed.inject(BrowserPlugin).open({ url: 'https://emporioserraazul.com.br/cardapio', toolbarColor: '#2f5d50' });
@@ -19,11 +17,12 @@ describe('BrowserPlugin in a browser', () => {
   it('keeps calling the page function after window.open has been rerouted through it', async () => {
     const browser = TestBed.inject(BrowserPlugin);
     const rerouted = vi.fn((url?: string | URL) => void browser.open({ url: String(url) }));
+    const original = window.open;
     window.open = rerouted as unknown as typeof window.open;
     try {
       await browser.open({ url: 'https://example.com/', windowName: '_system' });
     } finally {
-      window.open = pageOpen;
+      window.open = original;
     }
     expect(rerouted).not.toHaveBeenCalled();
     expect(pageOpen).toHaveBeenCalledWith('https://example.com/', '_system', 'noopener');

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { listenerHandle, type ListenerHandle } from './listener';
@@ -15,6 +15,12 @@ export interface BrowserOpenOptions {
 // below cannot call itself.
 const pageWindowOpen: typeof window.open = window.open.bind(window);
 
+/** The page's own window.open; tests provide their own. */
+export const PAGE_WINDOW_OPEN = new InjectionToken<typeof window.open>('page window.open', {
+  providedIn: 'root',
+  factory: () => pageWindowOpen,
+});
+
 function isWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url);
@@ -27,13 +33,15 @@ function isWebAddress(url: string): boolean {
 /** The native in-app browser; in browsers, a new window. Only http(s) addresses are opened. */
 @Injectable({ providedIn: 'root' })
 export class BrowserPlugin {
+  private readonly pageOpen = inject(PAGE_WINDOW_OPEN);
+
   async open(options: BrowserOpenOptions): Promise<void> {
     if (!isWebAddress(options.url)) throw new Error('Only http(s) addresses can be opened in the browser');
     if (Capacitor.isNativePlatform()) {
       await Browser.open({ url: options.url, toolbarColor: options.toolbarColor });
       return;
     }
-    pageWindowOpen(options.url, options.windowName || '_blank', 'noopener');
+    this.pageOpen(options.url, options.windowName || '_blank', 'noopener');
   }
 
   async close(): Promise<void> {
