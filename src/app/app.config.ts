@@ -6,7 +6,7 @@ import { provideTransloco } from '@jsverse/transloco';
 import { withNgxsRouterPlugin } from '@ngxs/router-plugin';
 import { STORAGE_ENGINE, withNgxsStoragePlugin } from '@ngxs/storage-plugin';
 import { provideStore } from '@ngxs/store';
-import { routes } from './app.routes';
+import { appRoutes as routes } from './app.routes';
 import { provideActiveLanguage } from './shell/active-language';
 import { provideAppStart } from './shell/app-initializer';
 import { environment } from './shell/environment';

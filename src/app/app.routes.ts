@@ -9,7 +9,7 @@ import { homeGuard } from './shell/home.guard';
  * comes with its module, as "<prefix>" => loadChildren; a type whose module is not here yet
  * ends on the not-found page.
  */
-export const routes: Routes = [
+export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'home' },
   // "auth", "reset-password", "apple-signin" and "login-by-token" come with the sign-in pages.
   {

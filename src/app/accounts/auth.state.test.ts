@@ -17,14 +17,17 @@ import {
   AuthState,
   AuthStateModel,
   DeleteAvatar,
+  DeleteUser,
   GoogleLogin,
   Login,
   Logout,
   RefreshToken,
   RegularSignUp,
   ReloadUser,
+  RemoveRestrictedPages,
   SetAuthToken,
   SetEmailToVerifyFirstAccess,
+  UpdateUser,
   UploadAvatar,
 } from './auth.state';
 import type { User } from './auth.models';
@@ -81,6 +84,27 @@ describe('AuthState', () => {
     expect(AUTH_STATE_NAME).toBe('auth_123');
     expect(store.selectSnapshot(AuthState.getUser)).toBeNull();
     expect(store.selectSnapshot(AuthState.isAuthenticated)).toBe(false);
+  });
+
+  describe('selectors', () => {
+    it.each([
+      [true, true],
+      ['1', true],
+      ['on', true],
+      ['true', true],
+      ['0', false],
+      ['false', false],
+      [undefined, false],
+    ])('acceptsPush reads a stored %j as %s', (accepts_push, expected) => {
+      seed({ ...signedIn, user: { ...ana, accepts_push } });
+      expect(store.selectSnapshot(AuthState.acceptsPush)).toEqual({ accepts_push: expected });
+    });
+
+    it('acceptsPush gives nothing, and an empty token counts as signed out, without a user', () => {
+      seed({ user: null, access_token: '' });
+      expect(store.selectSnapshot(AuthState.acceptsPush)).toBeUndefined();
+      expect(store.selectSnapshot(AuthState.isAuthenticated)).toBe(false);
+    });
   });
 
   describe('merging sign-in answers', () => {
@@ -204,6 +228,31 @@ describe('AuthState', () => {
       expect(store.selectSnapshot(AuthState.getUser)?.picture).toBe('');
     });
 
+    it('stores the updated user the service answers', async () => {
+      seed(signedIn);
+      const update = done(new UpdateUser({ name: 'Ana B. Souza' }));
+      const req = http.expectOne(`${VORTA}/app/users/me`);
+      expect(req.request.method).toBe('PUT');
+      expect(req.request.body).toEqual({ name: 'Ana B. Souza' });
+      req.flush({ ...ana, name: 'Ana B. Souza', email: 'ana.b@exemplo.com.br' });
+      await update;
+      expect(store.selectSnapshot(AuthState.getUser)).toEqual({
+        ...ana,
+        name: 'Ana B. Souza',
+        email: 'ana.b@exemplo.com.br',
+      });
+    });
+
+    it('deleting the account leaves signing out to the caller', async () => {
+      seed(signedIn);
+      const removal = done(new DeleteUser());
+      const req = http.expectOne(`${VORTA}/app/users/me`);
+      expect(req.request.method).toBe('DELETE');
+      req.flush(null);
+      await removal;
+      expect(auth()).toMatchObject(signedIn);
+    });
+
     it('leaves the avatar when its removal fails', async () => {
       seed(signedIn);
       const remove = done(new DeleteAvatar());
@@ -311,6 +360,17 @@ describe('AuthState', () => {
   });
 
   describe('[Auth] Logout', () => {
+    it('runs both sign-out handlers whichever of the two classes is dispatched', async () => {
+      seed({ ...signedIn, restrictedPages: { '3': true } });
+      await done(new RemoveRestrictedPages());
+      expect(auth()).toMatchObject({
+        user: null,
+        access_token: null,
+        refresh_token: null,
+        restrictedPages: null,
+      });
+    });
+
     it('resets the slice, twice in a row harmlessly, without a request', async () => {
       seed({ ...signedIn, restrictedPages: { '3': true }, isRefreshing: true });
       store.dispatch(new SetEmailToVerifyFirstAccess('ana@exemplo.com.br'));

@@ -18,6 +18,11 @@ export class StatusBarPlugin {
     return this.native(() => StatusBar.setStyle({ style: value }), 'status bar style');
   }
 
+  /** False keeps the page below the status bar instead of under it. */
+  setOverlaysWebView(overlay: boolean): Promise<void> {
+    return this.native(() => StatusBar.setOverlaysWebView({ overlay }), 'status bar overlay');
+  }
+
   show(fade = false): Promise<void> {
     const animation = fade ? Animation.Fade : Animation.None;
     return this.native(() => StatusBar.show({ animation }), 'status bar show');

@@ -176,12 +176,13 @@ describe('HomeListLayoutComponent', () => {
     { list_justify: 'center', detail: false },
     { list_justify: 'right', detail: false },
     { list_justify: 'left', detail: true },
+    { list_justify: '', detail: false },
   ])('detail arrow for $list_justify: $detail', ({ list_justify, detail }) => {
     setup({ layout_type: 'list', list_justify });
     const { host } = render(HomeListLayoutComponent);
     const row = host.querySelector('ion-item') as HTMLElement & { detail?: boolean };
     expect(row.detail).toBe(detail);
-    expect(row.style.textAlign).toBe(list_justify);
+    expect(row.style.textAlign).toBe(list_justify || 'left');
   });
 
   it('icons take the pixel size, square or round', () => {

@@ -47,6 +47,8 @@ export class HomeListLayoutComponent {
       showIcon: toBoolean(layout.show_icon),
       showText: toBoolean(layout.show_text),
       justify: layout.list_justify || 'left',
+      // The arrow belongs to left-aligned rows as the builder set them, not to the default alignment.
+      detail: layout.list_justify === 'left',
       gradient: layout.gradient,
       separate: !!colors?.advanced_colors_color,
       itemBackground: colors?.advanced_colors_color ? colors.background_color : 'var(--background-color)',

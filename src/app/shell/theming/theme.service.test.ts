@@ -37,7 +37,11 @@ const colors = (overrides: Partial<AppColors>): AppColors => ({
 
 describe('ThemeService', () => {
   let native: boolean;
-  const statusBar = { setStyle: vi.fn(() => Promise.resolve()), setBackgroundColor: vi.fn(() => Promise.resolve()) };
+  const statusBar = {
+    setStyle: vi.fn(() => Promise.resolve()),
+    setBackgroundColor: vi.fn(() => Promise.resolve()),
+    setOverlaysWebView: vi.fn(() => Promise.resolve()),
+  };
 
   beforeEach(() => {
     native = false;
@@ -95,6 +99,7 @@ describe('ThemeService', () => {
     native = true;
     theme().applyPrimaryColor('#3880ff');
     expect(statusBar.setBackgroundColor).toHaveBeenCalledWith('#3171e0');
+    expect(statusBar.setOverlaysWebView).toHaveBeenCalledWith(false);
     expect(statusBar.setStyle).toHaveBeenCalledWith('dark');
     theme().applyPrimaryColor('#ffd700');
     expect(statusBar.setStyle).toHaveBeenLastCalledWith('light');

@@ -86,6 +86,7 @@ export class ThemeService {
   private paintStatusBar(background: string, darkBackground: boolean): void {
     void this.statusBar.setStyle(darkBackground ? 'dark' : 'light');
     void this.statusBar.setBackgroundColor(background);
+    void this.statusBar.setOverlaysWebView(false);
   }
 
   private set(property: string, value: string): void {

@@ -120,6 +120,16 @@ describe('kelvra-header', () => {
   });
 
   it.each([
+    ['1', 'header', '.search-button'],
+    ['true', 'top', '.search-toolbar'],
+  ])('a boolean-like search switch %j still gives the %s search entry', async (search, field, entry) => {
+    const { q } = await open('/home', {
+      appDef: { ...APP_DEF, search: search as never, layout: { layout_type: 'grid', show_header: true, search_field: field } },
+    });
+    expect(q(entry)).not.toBeNull();
+  });
+
+  it.each([
     ['', 'header', true, undefined, true, false],
     ['center', 'top', true, undefined, true, true],
     ['center', 'header', true, undefined, true, false], // a search button balances the menu button

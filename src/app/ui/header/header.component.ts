@@ -81,10 +81,10 @@ export class HeaderComponent {
   protected readonly headerBackground = computed(
     () => this.appDef().header_pattern || 'var(--ion-color-headercolor, var(--ion-color-primary))',
   );
-  protected readonly searchButton = computed(
-    () => this.appDef().search === true && this.appDef().layout?.search_field === 'header',
-  );
-  protected readonly searchBar = computed(() => this.appDef().search === true && this.appDef().layout?.search_field === 'top');
+  // The editor may send the switch as a boolean-like text.
+  private readonly searchOn = computed(() => toBoolean(this.appDef().search));
+  protected readonly searchButton = computed(() => this.searchOn() && this.appDef().layout?.search_field === 'header');
+  protected readonly searchBar = computed(() => this.searchOn() && this.appDef().layout?.search_field === 'top');
 
   /** Empty or "center" centres the title; "start" and "end" move it into that slot. */
   protected readonly titleSlot = computed(() => {
