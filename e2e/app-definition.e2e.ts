@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, settled, test, type StandIn } from './support';
 
-/**
- * The host page's globals as another build or the editor sets them: fixed before the page's own
- * script runs (its assignments then leave them alone), so the page stays the stand-in's own
- * document and may call the stand-in on the loopback address.
- */
-async function withHostGlobals(
-  page: Page,
-  globals: { appId?: number; preview?: boolean },
-): Promise<void> {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values))
-      Object.defineProperty(window, key, { value, writable: false });
-  }, globals);
-}
-
 const APP_DEF = '/applications/123.json';
 
 const appDefLoads = (standIn: StandIn) => standIn.log({ method: 'GET', path: APP_DEF });
@@ -77,8 +62,7 @@ test.describe('the app definition', () => {
     page,
     standIn,
   }) => {
-    await withHostGlobals(page, { preview: true });
-    await openApp(page);
+    await openApp(page, { preview: true });
     await expect
       .poll(async () => (await appDefLoads(standIn)).map((r) => r.query))
       .toEqual(['kelvra_version=3&preview=true']);

@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test';
 import { STAND_IN, expect, openApp, test, type StandIn } from './support';
 
-/**
- * The host page's globals as another build or the editor sets them: fixed before the page's own
- * script runs (its assignments then leave them alone), so the page stays the stand-in's own
- * document and may call the stand-in on the loopback address.
- */
-async function withHostGlobals(
-  page: Page,
-  globals: { appId?: number; preview?: boolean },
-): Promise<void> {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values))
-      Object.defineProperty(window, key, { value, writable: false });
-  }, globals);
-}
-
 interface Issued {
   access_token: string;
   refresh_token: string;
@@ -121,8 +106,7 @@ test.describe('a stored sign-in', () => {
 
   test('of another app id is not read', async ({ page, standIn }) => {
     const { entry } = await signedInSlice(page, 501);
-    await withHostGlobals(page, { appId: 124 });
-    await openApp(page, { localStorage: entry });
+    await openApp(page, { appId: 124, localStorage: entry });
     await expect
       .poll(
         async () => (await standIn.log({ method: 'GET', path: '/applications/124.json' })).length,

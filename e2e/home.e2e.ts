@@ -40,14 +40,6 @@ async function pullDown(page: Page): Promise<void> {
   await touch('touchEnd', 320);
 }
 
-/** Another customer app: the host page's own assignment of the app id is overridden. */
-async function openOtherApp(page: Page, appId: number, path = '/home'): Promise<void> {
-  await page.addInitScript((id) => {
-    Object.defineProperty(window, 'appId', { configurable: true, get: () => id, set: () => undefined });
-  }, appId);
-  await openApp(page, { path });
-}
-
 test.describe('grid home', () => {
   test('shows the visible pages as tiles with their icons and names in the app sizes and colours', async ({ page }) => {
     const expected = await visiblePages(page);
@@ -162,7 +154,7 @@ test.describe('grid home', () => {
 test.describe('list home', () => {
   test('shows the visible pages as rows with icons, banners and the app sizes and colours', async ({ page }) => {
     const expected = await visiblePages(page, 124);
-    await openOtherApp(page, 124);
+    await openApp(page, { appId: 124, path: '/home' });
     const rows = page.locator('kelvra-home-list-layout ion-item');
     await expect(rows).toHaveCount(expected.length);
     await expect(rows.locator('ion-label')).toHaveText(expected.map((p) => p.name));
@@ -209,7 +201,7 @@ test.describe('list home', () => {
   });
 
   test('a tap on a row opens its section', async ({ page }) => {
-    await openOtherApp(page, 124);
+    await openApp(page, { appId: 124, path: '/home' });
     await page.locator('kelvra-home-list-layout ion-item', { hasText: 'Fale Conosco' }).click();
     await expect(page).toHaveURL(/\/contact\/2012$/);
   });

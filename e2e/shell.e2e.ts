@@ -19,15 +19,6 @@ function headerColour(fixture: Fixture): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-/**
- * Another app's build: its id fixed before the host page's own script runs (that script's
- * assignment then leaves it alone), so the page stays the stand-in's own document.
- */
-async function openAppWithId(page: Page, appId: number): Promise<void> {
-  await page.addInitScript((id) => Object.defineProperty(window, 'appId', { value: id, writable: false }), appId);
-  await openApp(page);
-}
-
 const menuEntries = (page: Page) => page.locator('ion-menu ion-list ion-item');
 
 async function openMenu(page: Page): Promise<void> {
@@ -80,7 +71,7 @@ test.describe('the demo app on a phone', () => {
 
 test.describe('an app whose home is a delivery store', () => {
   test('shows the four tabs and no menu button', async ({ page }) => {
-    await openAppWithId(page, 126);
+    await openApp(page, { appId: 126 });
     const tabs = page.locator('app-tabs ion-tab-button');
     await expect(tabs).toHaveText(['Início', 'Buscar', 'Pedidos', 'Perfil']);
     await expect(tabs.first()).toHaveClass(/home-tab/);
