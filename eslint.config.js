@@ -3,6 +3,21 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The top-level folders of src/app. Each is imported from outside only through its index.ts, its
+// public API; lazy routes load a folder's pages with import(), which these rules leave alone.
+const FOLDERS = ['shell', 'ui', 'platform', 'sections', 'accounts', 'delivery', 'orders', 'catalog', 'scheduling', 'rewards', 'media', 'lists'];
+const boundaries = (except) => ({
+  patterns: [
+    {
+      group: FOLDERS.filter((folder) => folder !== except).map((folder) => `**/${folder}/*`),
+      message: 'Import another folder only through its public API, its index.ts (for example "../shell").',
+    },
+    ...(except === 'platform'
+      ? []
+      : [{ group: ['@capacitor/*'], message: 'Native plugins are reached only through src/app/platform.' }]),
+  ],
+});
+
 module.exports = tseslint.config(
   { ignores: ['src/generated/**', 'dist/**', '.angular/**'] },
   {
@@ -18,6 +33,21 @@ module.exports = tseslint.config(
         { type: 'element', prefix: ['app', 'kelvra', 'kelv', 'album', 'blank', 'catalog', 'contact', 'group'], style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  { files: ['src/**/*.ts'], rules: { 'no-restricted-imports': ['error', boundaries()] } },
+  ...FOLDERS.map((folder) => ({
+    files: [`src/app/${folder}/**/*.ts`],
+    rules: { 'no-restricted-imports': ['error', boundaries(folder)] },
+  })),
+  {
+    // one import path per action: a state's actions are imported from its actions file
+    files: ['src/**/*.state.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ExportAllDeclaration, ExportNamedDeclaration[source]', message: 'A state does not re-export; import from the actions file.' },
+      ],
     },
   },
   {

@@ -3,7 +3,7 @@ import localeEs from '@angular/common/locales/es';
 import localePt from '@angular/common/locales/pt';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { AppComponent } from './app/shell/app.component';
+import { AppComponent } from './app/shell';
 
 registerLocaleData(localePt, 'pt-BR');
 registerLocaleData(localeEs, 'es-ES');

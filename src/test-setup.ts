@@ -1,5 +1,3 @@
-import './app/shell/host-globals';
-
 // Host page globals as the shipped page sets them, before any module under test reads them.
 window.appId = 123;
 window.preview = false;

@@ -7,15 +7,8 @@ import { withNgxsRouterPlugin } from '@ngxs/router-plugin';
 import { STORAGE_ENGINE, withNgxsStoragePlugin } from '@ngxs/storage-plugin';
 import { provideStore } from '@ngxs/store';
 import { appRoutes as routes } from './app.routes';
-import { provideActiveLanguage } from './shell/active-language';
-import { provideAppStart } from './shell/app-initializer';
-import { environment } from './shell/environment';
-import { httpInterceptors } from './shell/http/interceptors';
-import { LANGUAGES, backButtonText, defaultLanguage } from './shell/language';
-import { SafeLocalStorageEngine, persistedKeys } from './shell/persistence';
-import { rootStates } from './shell/root-states';
-import { TranslationHttpLoader } from './shell/translation-loader';
-import { SelectivePreloadingStrategy } from './shell/selective-preloading.strategy';
+import { provideActiveLanguage, provideAppStart, environment, httpInterceptors, LANGUAGES, backButtonText, defaultLanguage, SafeLocalStorageEngine, persistedKeys, TranslationHttpLoader, SelectivePreloadingStrategy } from './shell';
+import { rootStates } from './app.states';
 
 export const appConfig: ApplicationConfig = {
   providers: [

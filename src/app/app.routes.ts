@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { restrictedPageGuard } from './accounts/restricted-pages.guard';
-import { homeGuard } from './shell/home.guard';
+import { restrictedPageGuard } from './accounts';
+import { homeGuard } from './shell';
 
 /**
  * First match wins. Sign-in pages stand outside the shell; every section type's module lives

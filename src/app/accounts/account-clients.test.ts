@@ -5,8 +5,9 @@ import { Observable } from 'rxjs';
 import { SocialProvider } from './auth.models';
 import { AuthService } from './auth.service';
 import { VortaService } from './vorta.service';
+import { environment } from '../shell';
 
-const VORTA = 'http://localhost:4310/vorta';
+const VORTA = environment.vorta.url;
 const JSON_ONLY = { 'content-type': 'application/json' };
 const JSON_APP = { 'content-type': 'application/json', 'app-id': '123' };
 
@@ -292,12 +293,12 @@ describe('account service clients', () => {
       await expect(vorta.queryCEP('3750/../x')).resolves.toBeUndefined();
 
       expect(fetchMock.mock.calls[0]).toEqual([
-        'http://localhost:4310/viacep/ws/37500000/json/',
+        `${environment.viacep.url}/37500000/json/`,
         { headers: { Accept: 'application/json' } },
       ]);
       // the postal code cannot change the address's path
       expect(fetchMock.mock.calls[1][0]).toBe(
-        'http://localhost:4310/viacep/ws/3750%2F..%2Fx/json/',
+        `${environment.viacep.url}/3750%2F..%2Fx/json/`,
       );
     });
   });

@@ -1,5 +1,4 @@
-import type { Flag } from '../shell/app-def.models';
-import type { UserStatus } from '../shell/enums';
+import type { Flag, UserStatus } from '../shell';
 
 /** The signed-in user as the accounts service sends it; custom sign-up fields ride along by name. */
 export interface User {

@@ -1,8 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { environment } from '../shell/environment';
-import { hostAppId } from '../shell/host-globals';
+import { environment, hostAppId } from '../shell';
 import { Credentials, EmailCheckAnswer, LoginResponse, SocialProvider, User } from './auth.models';
 
 export const jsonHeaders = (): HttpHeaders =>

@@ -6,33 +6,14 @@ import { TranslocoService } from '@jsverse/transloco';
 import { withNgxsStoragePlugin } from '@ngxs/storage-plugin';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { LoadAddresses } from '../orders/address.actions';
-import { AnalyticsService } from '../shell/analytics.service';
-import { AppDefState } from '../shell/app-def.state';
-import { HeapUserProperties } from '../shell/brin.actions';
-import { CoreState } from '../shell/core.state';
-import {
-  AUTH_STATE_NAME,
-  AppleWebLogin,
-  AuthState,
-  AuthStateModel,
-  DeleteAvatar,
-  DeleteUser,
-  GoogleLogin,
-  Login,
-  Logout,
-  RefreshToken,
-  RegularSignUp,
-  ReloadUser,
-  RemoveRestrictedPages,
-  SetAuthToken,
-  SetEmailToVerifyFirstAccess,
-  UpdateUser,
-  UploadAvatar,
-} from './auth.state';
+import { LoadAddresses } from '../orders';
+import { AnalyticsService, AppDefState, HeapUserProperties, CoreState, environment } from '../shell';
+import { AuthState, AuthStateModel } from './auth.state';
+import { AUTH_STATE_NAME } from './auth-state-name';
+import { AppleWebLogin, DeleteAvatar, DeleteUser, GoogleLogin, Login, Logout, RefreshToken, RegularSignUp, ReloadUser, RemoveRestrictedPages, SetAuthToken, SetEmailToVerifyFirstAccess, UpdateUser, UploadAvatar } from './auth.actions';
 import type { User } from './auth.models';
 
-const VORTA = 'http://localhost:4310/vorta';
+const VORTA = environment.vorta.url;
 const ana: User = {
   id: 7,
   name: 'Ana Souza',

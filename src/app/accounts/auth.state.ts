@@ -20,11 +20,8 @@ import {
   tap,
   throwError,
 } from 'rxjs';
-import { LoadAddresses } from '../orders/address.actions';
-import { HeapUserProperties } from '../shell/brin.actions';
-import { CoreState } from '../shell/core.state';
-import { UserStatus } from '../shell/enums';
-import { toBoolean } from '../shell/helpers';
+import { LoadAddresses } from '../orders';
+import { HeapUserProperties, CoreState, UserStatus, toBoolean } from '../shell';
 import {
   AppleLogin,
   AppleWebLogin,
@@ -53,7 +50,6 @@ import { RestrictionSegmented } from './restricted-pages';
 import { TokenRefresher } from './token-refresher';
 import { VortaService } from './vorta.service';
 
-export * from './auth.actions';
 
 export interface AuthStateModel {
   user: User | null;
@@ -76,7 +72,6 @@ export const AUTH_DEFAULTS: AuthStateModel = {
   email: null,
 };
 
-export { AUTH_STATE_NAME };
 
 interface HeapGlobal {
   resetIdentity?: () => void;

@@ -6,8 +6,7 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
-import { isPreview } from '../shell/host-globals';
-import { NavigationService } from '../shell/navigation.service';
+import { isPreview, NavigationService } from '../shell';
 import { LoadRestrictedPages } from './auth.actions';
 import { AuthState } from './auth.state';
 

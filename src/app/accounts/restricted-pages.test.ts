@@ -6,16 +6,13 @@ import { NavController, ToastController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom, of } from 'rxjs';
-import { AnalyticsService } from '../shell/analytics.service';
-import type { Page } from '../shell/app-def.models';
-import { AppDefState } from '../shell/app-def.state';
-import { CoreState } from '../shell/core.state';
-import { NavigationService } from '../shell/navigation.service';
-import { AuthState, LoadRestrictedPages, Logout, UpdateRestrictedPages } from './auth.state';
+import { AnalyticsService, type Page, AppDefState, CoreState, NavigationService, environment } from '../shell';
+import { AuthState } from './auth.state';
+import { LoadRestrictedPages, Logout, UpdateRestrictedPages } from './auth.actions';
 import { mapRestrictedPages } from './restricted-pages';
 import { RestrictedPageGuard } from './restricted-pages.guard';
 
-const PAGES_URL = 'http://localhost:4310/vorta/app/users/me/pages';
+const PAGES_URL = `${environment.vorta.url}/app/users/me/pages`;
 
 const page = (id: string, extra: Partial<Page> = {}): Page => ({
   instance: { id },

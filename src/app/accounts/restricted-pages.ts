@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { AppDefState } from '../shell/app-def.state';
-import type { Page } from '../shell/app-def.models';
-import { isPreview } from '../shell/host-globals';
+import { AppDefState, type Page, isPreview } from '../shell';
 import type { AllowedPages, RestrictedPages } from './auth.models';
 import { VortaService } from './vorta.service';
 

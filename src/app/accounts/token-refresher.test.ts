@@ -5,13 +5,12 @@ import { NavController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AnalyticsService } from '../shell/analytics.service';
-import { AppDefState } from '../shell/app-def.state';
-import { CoreState } from '../shell/core.state';
-import { AuthState, RefreshToken } from './auth.state';
+import { AnalyticsService, AppDefState, CoreState, environment } from '../shell';
+import { AuthState } from './auth.state';
+import { RefreshToken } from './auth.actions';
 import { TokenRefresher } from './token-refresher';
 
-const REFRESH = 'http://localhost:4310/vorta/app/auth/refresh';
+const REFRESH = `${environment.vorta.url}/app/auth/refresh`;
 
 describe('TokenRefresher', () => {
   let refresher: TokenRefresher;

@@ -1,4 +1,4 @@
-import { DeliveryMethod } from '../shell/enums';
+import { DeliveryMethod } from '../shell';
 
 /** Sets both the cart's delivery method and its default; sent after every store answer. */
 export class SetDefaultDeliveryMethod {

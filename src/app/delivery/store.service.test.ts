@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { StoreService } from './store.service';
+import { environment } from '../shell';
 
 describe('StoreService', () => {
   it('asks for the store the request chain names in its store-id header', () => {
@@ -13,7 +14,7 @@ describe('StoreService', () => {
     TestBed.inject(StoreService)
       .getStore()
       .subscribe((value) => (store = value));
-    const req = http.expectOne('http://localhost:4310/shop/app/stores/');
+    const req = http.expectOne(`${environment.shop.url}/app/stores/`);
     expect(req.request.method).toBe('GET');
     req.flush({ id: 7, hasDelivery: true });
     expect(store).toEqual({ id: 7, hasDelivery: true });

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiResource } from '../shell/api-resource';
-import { environment } from '../shell/environment';
+import { ApiResource, environment } from '../shell';
 import { Store } from './store.models';
 
 /** The store is picked by the `store-id` header that the request chain adds. */

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { environment } from '../shell/environment';
+import { TEST_HOOKS } from './test-hooks.flag';
 
 declare global {
   interface Window {
@@ -7,17 +6,13 @@ declare global {
   }
 }
 
-/**
- * Debug hooks are for e2e runs: any non-production build, or a production build served from
- * localhost in a browser. The native shell also serves from "localhost", so it is excluded.
- */
+/** Test hooks exist only in the build made for the journeys (a build-time flag). */
 export function testHooksEnabled(): boolean {
-  if (!environment.production) return true;
-  return location.hostname === 'localhost' && !Capacitor.isNativePlatform();
+  return TEST_HOOKS;
 }
 
 /** Puts `value` on `window.__kelvra[name]` where test hooks are enabled. */
 export function exposeForTests(name: string, value: unknown): void {
-  if (!testHooksEnabled()) return;
+  if (!TEST_HOOKS) return;
   (window.__kelvra ??= {})[name] = value;
 }

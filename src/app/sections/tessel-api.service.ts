@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Observable, catchError, concatMap, map, take, throwError } from 'rxjs';
-import { ApiResource } from '../shell/api-resource';
-import { Page } from '../shell/app-def.models';
-import { AppDefState } from '../shell/app-def.state';
-import { environment } from '../shell/environment';
+import { ApiResource, Page, AppDefState, SECTION_API_VERSION, environment } from '../shell';
 import { ExtraParams, GroupLayoutResponse, TesselContent } from './tessel.models';
 
 /** Entries per page of the section API. */
@@ -22,9 +19,9 @@ export class TesselApiService extends ApiResource {
   loadTessel(
     id: number | string,
     page = 1,
-    version = 3,
+    version = SECTION_API_VERSION,
     extraParams?: ExtraParams,
-    kelvraVersion = 3,
+    kelvraVersion = SECTION_API_VERSION,
   ): Observable<TesselContent> {
     // The id comes from a route and the extra keys are cursors the service handed out: both are encoded.
     let address =

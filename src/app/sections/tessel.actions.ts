@@ -1,4 +1,4 @@
-import { Page } from '../shell/app-def.models';
+import { Page, SECTION_API_VERSION } from '../shell';
 import { ExtraParams, GroupLayout } from './tessel.models';
 
 export class LoadTessel {
@@ -6,9 +6,9 @@ export class LoadTessel {
   constructor(
     public id: number | string,
     public page = 1,
-    public version = 3,
+    public version = SECTION_API_VERSION,
     public extraParams?: ExtraParams,
-    public kelvraVersion = 3,
+    public kelvraVersion = SECTION_API_VERSION,
   ) {}
 }
 
@@ -18,9 +18,9 @@ export class RefreshTessel {
   constructor(
     public id: number | string,
     public page = 1,
-    public version = 3,
+    public version = SECTION_API_VERSION,
     public extraParams?: ExtraParams,
-    public kelvraVersion = 3,
+    public kelvraVersion = SECTION_API_VERSION,
   ) {}
 }
 

@@ -1,4 +1,4 @@
-import { Page } from '../shell/app-def.models';
+import { Page } from '../shell';
 
 /** One content item; every other key belongs to its section type. */
 export interface TesselItem {

@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { BackNavigation } from '../shell/navigation.actions';
+import { BackNavigation } from '../shell';
 import { RefreshTessel } from './tessel.actions';
 import { TesselApiService } from './tessel-api.service';
 import { TesselContent } from './tessel.models';

@@ -3,9 +3,7 @@ import { ToastController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import equal from 'fast-deep-equal';
 import { BehaviorSubject, Observable, Subscription, filter, firstValueFrom } from 'rxjs';
-import { isPreview } from '../shell/host-globals';
-import { BackNavigation } from '../shell/navigation.actions';
-import { TemplateParser } from '../shell/template-parser';
+import { isPreview, BackNavigation, SECTION_API_VERSION, TemplateParser } from '../shell';
 import { LoadTessel, LoadTesselItem, RefreshTessel } from './tessel.actions';
 import { TesselApiService } from './tessel-api.service';
 import { ExtraParams, TesselContent, TesselEntry, TesselItem } from './tessel.models';
@@ -43,11 +41,11 @@ export class TesselService<T = TesselContent> implements OnDestroy {
   protected _tessel = new BehaviorSubject<TesselContent | null | undefined>(null);
   protected _item = new BehaviorSubject<TesselItem | null | undefined>(null);
   page = 1;
-  version = 3;
+  version = SECTION_API_VERSION;
   extraParams: ExtraParams = {};
   /** A pull-to-refresh is under way: its value is published without the toast. */
   refreshing = false;
-  kelvraVersion = 3;
+  kelvraVersion = SECTION_API_VERSION;
   protected templateParser = new TemplateParser(this.store);
   protected _tesselId?: number | string;
   protected _itemId?: number | string;

@@ -4,13 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideTransloco } from '@jsverse/transloco';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { SetDefaultDeliveryMethod } from '../delivery/delivery-cart.actions';
-import { AnalyticsService } from '../shell/analytics.service';
-import { Page } from '../shell/app-def.models';
-import { AppDefState } from '../shell/app-def.state';
-import { CoreState } from '../shell/core.state';
-import { DeliveryMethod } from '../shell/enums';
-import { environment } from '../shell/environment';
+import { SetDefaultDeliveryMethod } from '../delivery';
+import { AnalyticsService, Page, AppDefState, CoreState, DeliveryMethod, environment } from '../shell';
 import {
   CancelLoadStore,
   LoadGroup,

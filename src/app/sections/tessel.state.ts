@@ -8,11 +8,8 @@ import {
   ofActionDispatched,
 } from '@ngxs/store';
 import { catchError, concatMap, map, takeUntil, tap, throwError } from 'rxjs';
-import { SetDefaultDeliveryMethod } from '../delivery/delivery-cart.actions';
-import type { Store as ShopStore } from '../delivery/store.models';
-import { StoreService } from '../delivery/store.service';
-import { SetCurrentStore } from '../shell/core.actions';
-import { DeliveryMethod } from '../shell/enums';
+import { SetDefaultDeliveryMethod, type Store as ShopStore, StoreService } from '../delivery';
+import { SetCurrentStore, DeliveryMethod } from '../shell';
 import {
   CancelLoadStore,
   CommentAdded,

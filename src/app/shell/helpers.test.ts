@@ -1,4 +1,4 @@
-import type { Page } from './app-def.models';
+import type { Page } from './app-def/app-def.models';
 import { TitleSize } from './enums';
 import { copyToClipboard, dataUrlToFile, flattenPages, getByPath, getYoutubeVideoId, titleSizeCategory, toBoolean } from './helpers';
 

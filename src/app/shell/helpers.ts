@@ -1,8 +1,6 @@
-import { Page } from './app-def.models';
+import { Page } from './app-def/app-def.models';
 import { TitleSize } from './enums';
 
-export { browserLanguage, defaultLanguage, backButtonText } from './language';
-export { routeOfTesselType } from './route-prefixes';
 
 const TRUE_VALUES: readonly unknown[] = [true, 'true', 1, '1', 'on'];
 
@@ -99,4 +97,18 @@ export function getYoutubeVideoId(url: string): string | undefined {
   const key = /[?&#]v=/.exec(url);
   const at = key ? key.index + 1 : url.indexOf('v=');
   return at < 0 ? undefined : url.slice(at + 2, at + 13);
+}
+
+/**
+ * A short text for a caught failure, for console lines: an HTTP status with its status text, or an
+ * error's message. Never a response body, which may carry tokens.
+ */
+export function errorText(error: unknown): string {
+  if (error && typeof error === 'object' && 'status' in error) {
+    const { status, statusText } = error as { status: unknown; statusText?: unknown };
+    return `${status} ${statusText ?? ''}`.trim();
+  }
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  if (error && typeof error === 'object' && 'message' in error) return String(error.message);
+  return String(error);
 }

@@ -2,12 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCol, IonGrid, IonRow } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { Page } from '../../shell/app-def.models';
-import { AppDefState, ResolvedLayout } from '../../shell/app-def.state';
-import { toBoolean } from '../../shell/helpers';
-import { NavigationService } from '../../shell/navigation.service';
-import { ThemeService } from '../../shell/theming/theme.service';
-import { cssUrl } from '../../ui/css-url';
+import { Page, AppDefState, ResolvedLayout, toBoolean, NavigationService, ThemeService } from '../../shell';
+import { cssUrl } from '../../ui';
 import { checkTextOverflow, opacityOf, visibleHomePages } from './home-layout';
 
 /** The app's top-level pages as square tiles, in the layout's columns, sizes and spacing. */

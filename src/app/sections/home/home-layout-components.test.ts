@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { of } from 'rxjs';
-import { AppColors, AppLayout, Page } from '../../shell/app-def.models';
-import { AnalyticsService } from '../../shell/analytics.service';
-import { AppDefService } from '../../shell/app-def.service';
-import { AppDefState } from '../../shell/app-def.state';
-import { NavigationService } from '../../shell/navigation.service';
-import { ThemeService } from '../../shell/theming/theme.service';
+import { AppColors, AppLayout, Page, AnalyticsService, AppDefService, AppDefState, NavigationService, ThemeService } from '../../shell';
 import { HomeGridLayoutComponent } from './home-grid-layout.component';
 import { HomeListLayoutComponent } from './home-list-layout.component';
 

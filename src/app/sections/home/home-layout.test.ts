@@ -1,5 +1,4 @@
-import { ResolvedColors, ResolvedLayout } from '../../shell/app-def.state';
-import { IconSize, TitleSize } from '../../shell/enums';
+import { ResolvedColors, ResolvedLayout, IconSize, TitleSize } from '../../shell';
 import { checkTextOverflow, listColors, marginTopOf, visibleHomePages } from './home-layout';
 
 const layout = (values: Partial<ResolvedLayout>): ResolvedLayout =>

@@ -1,9 +1,5 @@
 import { colord } from 'colord';
-import { Page } from '../../shell/app-def.models';
-import { ResolvedColors, ResolvedLayout } from '../../shell/app-def.state';
-import { IconSize, TitleSize } from '../../shell/enums';
-import { toBoolean } from '../../shell/helpers';
-import { isDark, parseColor } from '../../shell/theming/colors';
+import { Page, ResolvedColors, ResolvedLayout, IconSize, TitleSize, toBoolean, isDark, parseColor } from '../../shell';
 
 /** Only the text "true" counts here, not the boolean: the service writes the flag as text. */
 export const visibleHomePages = (pages: readonly Page[] | null | undefined): Page[] =>

@@ -2,12 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonAvatar, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { Page } from '../../shell/app-def.models';
-import { AppDefState, ResolvedColors } from '../../shell/app-def.state';
-import { toBoolean } from '../../shell/helpers';
-import { NavigationService } from '../../shell/navigation.service';
-import { cssUrl } from '../../ui/css-url';
-import { ShadowCssDirective } from '../../ui/shadow-css.directive';
+import { Page, AppDefState, ResolvedColors, toBoolean, NavigationService } from '../../shell';
+import { cssUrl, ShadowCssDirective } from '../../ui';
 import { listColors, visibleHomePages } from './home-layout';
 
 /** Inside a row with a background image the kit's inner box fills the row, so the image covers it. */

@@ -5,14 +5,8 @@ import { ModalController } from '@ionic/angular';
 import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
-import { AppLayout } from '../../shell/app-def.models';
-import { AnalyticsService } from '../../shell/analytics.service';
-import { AppDefService } from '../../shell/app-def.service';
-import { AppDefState } from '../../shell/app-def.state';
-import { NavigationService } from '../../shell/navigation.service';
-import { ThemeService } from '../../shell/theming/theme.service';
-import { HeaderComponent } from '../../ui/header/header.component';
-import { SEARCH_PAGE } from '../../ui/header/search-page.token';
+import { AppLayout, AnalyticsService, AppDefService, AppDefState, NavigationService, ThemeService } from '../../shell';
+import { HeaderComponent, SEARCH_PAGE } from '../../ui';
 import HomePage from './home.page';
 
 @Component({ selector: 'kelvra-header', template: '', changeDetection: ChangeDetectionStrategy.OnPush })

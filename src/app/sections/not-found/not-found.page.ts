@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { NavigationService } from '../../shell/navigation.service';
+import { NavigationService } from '../../shell';
 
 /** What any path that no route knows shows; no header, one way out. */
 @Component({

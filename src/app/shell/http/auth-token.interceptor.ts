@@ -22,11 +22,9 @@ import {
   throwError,
   timer,
 } from 'rxjs';
-import { Logout, SetAuthToken } from '../../accounts/auth.actions';
-import { AuthState } from '../../accounts/auth.state';
-import { TokenRefresher } from '../../accounts/token-refresher';
-import { environment } from '../environment';
-import { ReturnToHome } from '../navigation.actions';
+import { Logout, SetAuthToken, AuthState, TokenRefresher } from '../../accounts';
+import { environment } from '../config/environment';
+import { ReturnToHome } from '../navigation/navigation.actions';
 import { isPlatformAddress } from './platform-address';
 
 type RefreshEnd = 'failed' | 'abandoned';

@@ -14,17 +14,13 @@ import { NavController } from '@ionic/angular';
 import { provideTransloco } from '@jsverse/transloco';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { Observable } from 'rxjs';
-import { Logout } from '../../accounts/auth.actions';
-import { AUTH_STATE_NAME, AuthState } from '../../accounts/auth.state';
-import { AppPlugin } from '../../platform/app.plugin';
-import { NetworkPlugin } from '../../platform/network.plugin';
-import { PlatformService } from '../../platform/platform.service';
-import { ToastPlugin } from '../../platform/toast.plugin';
-import { AnalyticsService } from '../analytics.service';
-import { AppDefState } from '../app-def.state';
-import { CoreState } from '../core.state';
-import { environment } from '../environment';
-import { ReturnToHome } from '../navigation.actions';
+import { Logout, AUTH_STATE_NAME, AuthState } from '../../accounts';
+import { AppPlugin, NetworkPlugin, PlatformService, ToastPlugin } from '../../platform';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { AppDefState } from '../app-def/app-def.state';
+import { CoreState } from '../core/core.state';
+import { environment } from '../config/environment';
+import { ReturnToHome } from '../navigation/navigation.actions';
 import { httpInterceptors } from './interceptors';
 import { OfflineInterceptor } from './offline.interceptor';
 
@@ -138,7 +134,7 @@ describe('the request chain', () => {
       { method: 'POST', url: `${SHOP}/app/products`, token: true },
       { method: 'GET', url: `${TESSELS}/5.json?page=1`, token: true },
       { method: 'GET', url: 'https://maps.googleapis.com/maps/api/geocode/json', token: false },
-      { method: 'GET', url: 'http://localhost:4310/maps/geocode/json', token: false },
+      { method: 'GET', url: environment.maps.api.geocode, token: false },
       { method: 'GET', url: `${TESSELS}.evil.test/5.json`, token: false },
       { method: 'GET', url: '/assets/i18n/pt-BR.json', token: false },
     ])('$method $url carries it: $token', ({ method, url, token }) => {

@@ -2,11 +2,8 @@ import { HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angul
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable, throwError } from 'rxjs';
-import { AppPlugin } from '../../platform/app.plugin';
-import { NetworkPlugin } from '../../platform/network.plugin';
-import { PlatformService } from '../../platform/platform.service';
-import { ToastPlugin } from '../../platform/toast.plugin';
-import { browserLanguage } from '../language';
+import { AppPlugin, NetworkPlugin, PlatformService, ToastPlugin } from '../../platform';
+import { browserLanguage } from '../i18n/language';
 
 /** One warning per this window, unless the network status changes. */
 export const OFFLINE_WARNING_MS = 30_000;

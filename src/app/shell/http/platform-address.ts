@@ -1,4 +1,4 @@
-import { platformServiceUrls } from '../environment';
+import { platformServiceUrls } from '../config/environment';
 
 /** The address lies under one of the platform's own service base addresses. */
 export function isPlatformAddress(url: string): boolean {

@@ -2,8 +2,8 @@ import { HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angul
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Observable } from 'rxjs';
-import { CoreState } from '../core.state';
-import { environment } from '../environment';
+import { CoreState } from '../core/core.state';
+import { environment } from '../config/environment';
 
 /** Shop requests carry the current delivery store, which picks the store, its cart and orders. */
 @Injectable({ providedIn: 'root' })

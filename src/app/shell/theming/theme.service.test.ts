@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AppColors } from '../app-def.models';
-import { PlatformService } from '../../platform/platform.service';
-import { StatusBarPlugin } from '../../platform/status-bar.plugin';
+import { AppColors } from '../app-def/app-def.models';
+import { PlatformService, StatusBarPlugin } from '../../platform';
 import { ThemeService } from './theme.service';
 
 const THEME_PROPERTIES = [

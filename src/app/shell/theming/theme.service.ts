@@ -1,8 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { AppColors } from '../app-def.models';
+import { AppColors } from '../app-def/app-def.models';
 import { toBoolean } from '../helpers';
-import { PlatformService } from '../../platform/platform.service';
-import { StatusBarPlugin } from '../../platform/status-bar.plugin';
+import { PlatformService, StatusBarPlugin } from '../../platform';
 import { contrast, isDark, isFilled, mix, parseColor, shade, tint, toHex, toTriple, BLACK, Rgb, WHITE } from './colors';
 
 /** A colour setting as the builder wrote it; a missing one is written as the black it counts as. */

@@ -6,9 +6,7 @@ import { Router, provideRouter } from '@angular/router';
 import { IonButtons, IonTitle, ModalController, provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
-import { AppDef } from '../../shell/app-def.models';
-import { AppDefState } from '../../shell/app-def.state';
-import { CoreState, CORE_DEFAULTS } from '../../shell/core.state';
+import { AppDef, AppDefState, CoreState, CORE_DEFAULTS } from '../../shell';
 import { HeaderComponent } from './header.component';
 import { SEARCH_PAGE } from './search-page.token';
 

@@ -15,10 +15,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { close, search } from 'ionicons/icons';
-import { AppDefState } from '../../shell/app-def.state';
-import { CoreState } from '../../shell/core.state';
-import { toBoolean } from '../../shell/helpers';
-import { NavigationService } from '../../shell/navigation.service';
+import { AppDefState, CoreState, toBoolean, NavigationService } from '../../shell';
 import { IsHomePageDirective } from './is-home-page.directive';
 import { SEARCH_PAGE } from './search-page.token';
 

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Event, NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { filter, map, take } from 'rxjs';
-import { CoreState } from '../../shell/core.state';
+import { CoreState } from '../../shell';
 
 export type HomePageBlock = 'menu' | 'back';
 

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { browserLanguage } from '../../shell/language';
+import { browserLanguage } from '../../shell';
 
 /** "2020-03-15" is a calendar day: read it as local midnight, not UTC, or it may fall on the 14th. */
 export function parseIsoDate(text: string): Date {

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { toBoolean } from '../../shell/helpers';
+import { toBoolean } from '../../shell';
 
 @Pipe({ name: 'convertToBoolean' })
 export class ConvertToBooleanPipe implements PipeTransform {

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { browserLanguage } from '../../shell/language';
+import { browserLanguage } from '../../shell';
 
 /** A currency as the catalogs and the search results carry it. */
 export interface Currency {

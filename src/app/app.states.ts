@@ -1,0 +1,19 @@
+import { ɵStateClass as StateClass } from '@ngxs/store/internals';
+import { AuthState } from './accounts';
+import { TesselState } from './sections';
+import { AppDefState, CoreState, DalvorState, NavigationState } from './shell';
+
+/**
+ * The states that exist from the start, in the order their start hooks and their handlers
+ * of one action run. Each area adds its state here, in its place in this order:
+ * appdef, tessels, core, auth_<appId>, navigation, ads, communicator, communicatorTessels,
+ * push, search, cart, address, brin, catalog, kelvraDeliveryItemState, dalvor, norrik.
+ */
+export const rootStates: StateClass[] = [
+  AppDefState,
+  TesselState,
+  CoreState,
+  AuthState,
+  NavigationState,
+  DalvorState,
+];

@@ -1,0 +1,6 @@
+// The section framework's public API. Section pages are reached through their lazy routes only.
+export * from './tessel.models';
+export * from './tessel.actions';
+export * from './tessel-api.service';
+export * from './tessel.service';
+export * from './tessel.state';

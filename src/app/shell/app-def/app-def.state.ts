@@ -1,0 +1,219 @@
+import { Injectable, inject } from '@angular/core';
+import { Action, Selector, State, StateContext, createSelector } from '@ngxs/store';
+import { Observable, tap } from 'rxjs';
+import { UpdateRestrictedPages } from '../../accounts';
+import { AnalyticsService } from '../analytics/analytics.service';
+import {
+  LoadAppDef,
+  MergeAppInfo,
+  MergeLayout,
+  SetColors,
+  SetHeaderLogo,
+  SetHeaderPattern,
+  SetNewTessel,
+  SetPages,
+  SetSearch,
+} from './app-def.actions';
+import { AppColors, AppDef, AppInfo, AppLayout, Page } from './app-def.models';
+import { AppDefService } from './app-def.service';
+import { SetHomeRoute } from '../core/core.actions';
+import { IconSize } from '../enums';
+import { flattenPages, titleSizeCategory, toBoolean } from '../helpers';
+
+
+/** Before the first load only the restored slices (info, pages, flattened_pages) exist. */
+export type AppDefStateModel = Partial<AppDef>;
+
+/** `getLayout`'s reading: the size keys are resolved to numbers (or undefined), `gradient` to a boolean. */
+export type ResolvedLayout = AppLayout & {
+  icon_size?: number | string;
+  title_size?: number;
+  gradient: boolean;
+};
+
+export type ResolvedColors = Omit<AppColors, 'advanced_colors_color'> & {
+  advanced_colors_color: boolean;
+};
+
+/** A number, or a text that is one; everything else (empty text, null, words) is not. */
+function numeric(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+export function iconSizeBucket(value: unknown): IconSize | undefined {
+  const n = numeric(value);
+  if (n === undefined) return undefined;
+  if (n <= 55) return IconSize.Small;
+  if (n >= 56 && n < 64) return IconSize.Medium;
+  if (n >= 64) return IconSize.Large;
+  return undefined;
+}
+
+export function resolveLayout(layout: AppLayout): ResolvedLayout {
+  const titleSize = numeric(layout.title_size);
+  return {
+    ...layout,
+    gradient: toBoolean(layout.gradient),
+    icon_size: toBoolean(layout.advanced_icon_size)
+      ? layout.icon_size
+      : iconSizeBucket(layout.icon_size),
+    title_size: toBoolean(layout.advanced_font_size)
+      ? titleSize === undefined
+        ? undefined
+        : 0.24125 * titleSize
+      : titleSizeCategory(titleSize),
+  };
+}
+
+/** The service's body, with `flattened_pages` always computed from `pages` so the two agree. */
+export function appDefFromBody(body: unknown): Partial<AppDef> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new Error('app definition: the answer is not a record');
+  }
+  const appDef = { ...(body as Partial<AppDef>) };
+  if (Array.isArray(appDef.pages)) appDef.flattened_pages = flattenPages(appDef.pages);
+  return appDef;
+}
+
+@State<AppDefStateModel>({ name: 'appdef', defaults: {} })
+@Injectable()
+export class AppDefState {
+  private readonly appDefService = inject(AppDefService);
+  private readonly analytics = inject(AnalyticsService);
+
+  @Selector()
+  static getPages(state: AppDefStateModel): Page[] | undefined {
+    return state.pages;
+  }
+
+  @Selector()
+  static getFlatenedPages(state: AppDefStateModel): Page[] | undefined {
+    return state.flattened_pages;
+  }
+
+  /** 12 and "12" find the same page. */
+  static getPage(id: string | number) {
+    const wanted = String(id);
+    return createSelector(
+      [AppDefState.getFlatenedPages],
+      (pages: Page[] | undefined): Page | undefined =>
+        pages?.find(
+          (page) => page.instance?.id !== undefined && String(page.instance.id) === wanted,
+        ),
+    );
+  }
+
+  static getFromAppDef<K extends keyof AppDef>(keys: readonly K[]) {
+    return createSelector([AppDefState], (state: AppDefStateModel): Partial<Pick<AppDef, K>> => {
+      const picked: Partial<Pick<AppDef, K>> = {};
+      for (const key of keys) if (key in state) picked[key] = state[key];
+      return picked;
+    });
+  }
+
+  @Selector()
+  static getLayout(state: AppDefStateModel): ResolvedLayout | undefined {
+    return state.layout ? resolveLayout(state.layout) : undefined;
+  }
+
+  @Selector()
+  static getCarousel(state: AppDefStateModel): unknown[] | undefined {
+    return state.layout?.carousel;
+  }
+
+  @Selector()
+  static getColors(state: AppDefStateModel): ResolvedColors | undefined {
+    if (!state.colors) return undefined;
+    return {
+      ...state.colors,
+      advanced_colors_color: toBoolean(state.colors.advanced_colors_color),
+    };
+  }
+
+  @Selector()
+  static getSearch(state: AppDefStateModel): boolean | undefined {
+    return state.search;
+  }
+
+  @Selector()
+  static getInfo(state: AppDefStateModel): AppInfo | undefined {
+    return state.info;
+  }
+
+  @Selector()
+  static getLayoutType(state: AppDefStateModel): string | undefined {
+    return state.layout?.layout_type;
+  }
+
+  static hasTessel(type: string | readonly string[]) {
+    const types = new Set(typeof type === 'string' ? [type] : type);
+    return createSelector([AppDefState.getFlatenedPages], (pages: Page[] | undefined): boolean =>
+      (pages ?? []).some((page) => types.has(page.tessel_name)),
+    );
+  }
+
+  @Action(LoadAppDef)
+  loadAppDef(ctx: StateContext<AppDefStateModel>): Observable<unknown> {
+    return this.appDefService.loadAppDef().pipe(
+      tap((body) => {
+        const appDef = appDefFromBody(body);
+        ctx.patchState(appDef);
+        this.analytics.init(appDef.google_firebase_config);
+        // Neither is waited for: the home route is computed synchronously, the restricted pages
+        // are refetched in the background.
+        ctx.dispatch([new SetHomeRoute(), new UpdateRestrictedPages()]);
+      }),
+    );
+  }
+
+  @Action(SetSearch)
+  setSearch(ctx: StateContext<AppDefStateModel>, { search }: SetSearch): void {
+    ctx.patchState({ search });
+  }
+
+  @Action(SetColors)
+  setColors(ctx: StateContext<AppDefStateModel>, { colors }: SetColors): void {
+    ctx.patchState({ colors: { ...ctx.getState().colors, ...colors } as AppColors });
+  }
+
+  /** A page inside a folder joins the flat list only; its own entries are not flattened. */
+  @Action(SetNewTessel)
+  setNewTessel(ctx: StateContext<AppDefStateModel>, { tessel }: SetNewTessel): void {
+    const state = ctx.getState();
+    const isTopLevel = tessel.parent_id === undefined || tessel.parent_id === null;
+    ctx.patchState({
+      flattened_pages: [...(state.flattened_pages ?? []), tessel],
+      ...(isTopLevel ? { pages: [...(state.pages ?? []), tessel] } : {}),
+    });
+  }
+
+  @Action(SetPages)
+  setPages(ctx: StateContext<AppDefStateModel>, { pages }: SetPages): void {
+    ctx.patchState({ pages, flattened_pages: flattenPages(pages ?? []) });
+  }
+
+  @Action(MergeLayout)
+  mergeLayout(ctx: StateContext<AppDefStateModel>, { layout }: MergeLayout): void {
+    ctx.patchState({ layout: { ...ctx.getState().layout, ...layout } as AppLayout });
+  }
+
+  @Action(MergeAppInfo)
+  mergeAppInfo(ctx: StateContext<AppDefStateModel>, { appInfo }: MergeAppInfo): void {
+    ctx.patchState({ info: { ...ctx.getState().info, ...appInfo } as AppInfo });
+  }
+
+  @Action(SetHeaderPattern)
+  setHeaderPattern(ctx: StateContext<AppDefStateModel>, { headerPattern }: SetHeaderPattern): void {
+    ctx.patchState({ header_pattern: headerPattern });
+  }
+
+  @Action(SetHeaderLogo)
+  setHeaderLogo(ctx: StateContext<AppDefStateModel>, { logo }: SetHeaderLogo): void {
+    ctx.patchState({ logo });
+  }
+}

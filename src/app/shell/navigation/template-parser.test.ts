@@ -1,0 +1,191 @@
+import { Store } from '@ngxs/store';
+import { AuthState } from '../../accounts';
+import { TemplateContext, TemplateParser, TemplateTarget } from './template-parser';
+
+/** Answers the two auth selectors the parser reads. */
+function fakeStore(user: Record<string, unknown> | null, token: string | null = 'tok-1'): Store {
+  return {
+    selectSnapshot: (selector: unknown) =>
+      selector === AuthState.getUser
+        ? user
+        : selector === AuthState.accessToken
+          ? token
+          : undefined,
+  } as unknown as Store;
+}
+
+const vez = {
+  id: 3,
+  name: 'Vez',
+  email: 'vez@serraazul.com.br',
+  phone_number: null,
+  points: 0,
+  address: { city: 'Gonçalves' },
+};
+
+describe('TemplateParser', () => {
+  afterEach(() => history.replaceState(null, '', '/'));
+
+  describe('filling placeholders', () => {
+    it.each<{
+      name: string;
+      text: string;
+      user: Record<string, unknown> | null;
+      expected: string;
+      target?: TemplateTarget;
+    }>([
+      {
+        name: 'a signed-in value',
+        text: 'page?n={{user.name|guest}}',
+        user: vez,
+        expected: 'page?n=Vez',
+      },
+      {
+        name: 'signed out: the default',
+        text: 'page?n={{user.name|guest}}',
+        user: null,
+        expected: 'page?n=guest',
+      },
+      {
+        name: 'signed out, no default: unchanged',
+        text: 'page?n={{user.name}}',
+        user: null,
+        expected: 'page?n={{user.name}}',
+      },
+      {
+        name: 'spaces stay part of key and default',
+        text: 'n={{ user.name | guest }}',
+        user: vez,
+        expected: 'n= guest',
+      },
+      {
+        name: 'a single key is never looked up',
+        text: '{{single}}/{{single|x}}',
+        user: vez,
+        expected: '{{single}}/x',
+      },
+      {
+        name: 'null value: the default',
+        text: '{{user.phone_number|none}}',
+        user: vez,
+        expected: 'none',
+      },
+      {
+        name: 'a path through null: the default',
+        text: '{{user.phone_number.area|none}}',
+        user: vez,
+        expected: 'none',
+      },
+      {
+        name: 'the value 0: the default',
+        text: '{{user.points|sem pontos}}',
+        user: vez,
+        expected: 'sem pontos',
+      },
+      {
+        name: 'a path ending on a record: the default',
+        text: '{{user.address|?}}',
+        user: vez,
+        expected: '?',
+      },
+      {
+        name: 'a nested value',
+        text: '{{user.address.city|?}}',
+        user: vez,
+        expected: 'Gon%C3%A7alves',
+      },
+      {
+        name: 'the default ends at the next bar',
+        text: '{{user.nick|a|b}}',
+        user: vez,
+        expected: 'a',
+      },
+      {
+        name: 'the access token of the signed-in user',
+        text: 't={{user.accessToken|}}',
+        user: vez,
+        expected: 't=tok-1',
+      },
+      {
+        name: 'each placeholder in turn',
+        text: '{{user.name|x}}-{{user.id|y}}-{{user.nick|z}}',
+        user: vez,
+        expected: 'Vez-3-z',
+      },
+      {
+        name: 'an unfilled placeholder repeated stays in both places',
+        text: '{{user.nick}} e {{user.nick}}',
+        user: vez,
+        expected: '{{user.nick}} e {{user.nick}}',
+      },
+      {
+        // Each placeholder replaces the first occurrence of its text left in the result, which
+        // may be inside a value filled before it.
+        name: 'only the first remaining occurrence is replaced',
+        text: '<b>{{user.name|x}}</b> {{user.email|-}}',
+        user: { ...vez, name: '{{user.email|-}}' },
+        expected: '<b>vez@serraazul.com.br</b> {{user.email|-}}',
+        target: 'html',
+      },
+    ])('$name', ({ text, user, expected, target }) => {
+      expect(new TemplateParser(fakeStore(user)).parse(text, target ?? 'url')).toBe(expected);
+    });
+
+    it('gives empty text for empty text, and the text unchanged without a context', () => {
+      const parser = new TemplateParser(fakeStore(vez));
+      expect(parser.parse('', 'url')).toBe('');
+      expect(parser.templateParser('{{a.b|x}}', null, 'url')).toBe('{{a.b|x}}');
+    });
+  });
+
+  describe('encoding values for their target', () => {
+    const context: TemplateContext = { user: { name: 'Ana & Zé <b>"oi"</b>', tag: '$& $1' } };
+
+    it.each<{ target: TemplateTarget; text: string; expected: string }>([
+      {
+        target: 'url',
+        text: 'https://chat.test/?n={{user.name|x}}',
+        expected: 'https://chat.test/?n=Ana%20%26%20Z%C3%A9%20%3Cb%3E%22oi%22%3C%2Fb%3E',
+      },
+      {
+        target: 'html',
+        text: '<p>{{user.name|x}}</p>',
+        expected: '<p>Ana &amp; Zé &lt;b&gt;&quot;oi&quot;&lt;/b&gt;</p>',
+      },
+      { target: 'html', text: '{{user.tag|x}}', expected: '$&amp; $1' },
+    ])('$target: $text', ({ target, text, expected }) => {
+      expect(new TemplateParser(fakeStore(null)).templateParser(text, context, target)).toBe(
+        expected,
+      );
+    });
+
+    it('keeps defaults as the template wrote them', () => {
+      expect(
+        new TemplateParser(fakeStore(null)).templateParser('{{user.x|<i>a b</i>}}', context, 'url'),
+      ).toBe('<i>a b</i>');
+    });
+  });
+
+  describe('the app query', () => {
+    it('reads the query undecoded, later keys winning, text after a second "=" dropped', () => {
+      history.replaceState(null, '', '/home?a=1&b=caf%C3%A9&a=3&flag&d=x=y');
+      expect(new TemplateParser(fakeStore(null)).locationSearchToObject()).toEqual({
+        a: '3',
+        b: 'caf%C3%A9',
+        flag: undefined,
+        d: 'x',
+      });
+    });
+
+    it('fills query values decoded once, then encoded for the target', () => {
+      history.replaceState(null, '', '/home?a=1&b=2&q=caf%C3%A9%20bom&h=%3Cscript%3E&bad=%E0%A4%A');
+      const parser = new TemplateParser(fakeStore(null));
+      expect(parser.parse('{{queryParams.a|0}}', 'url')).toBe('1');
+      expect(parser.parse('s?q={{queryParams.q|}}', 'url')).toBe('s?q=caf%C3%A9%20bom');
+      expect(parser.parse('<p>{{queryParams.q|}}{{queryParams.h|}}</p>', 'html')).toBe(
+        '<p>café bom&lt;script&gt;</p>',
+      );
+      expect(parser.parse('{{queryParams.bad|}}', 'html')).toBe('%E0%A4%A');
+    });
+  });
+});

@@ -1,0 +1,174 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonApp, IonMenu, IonRouterOutlet, IonSplitPane, Platform } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { Store } from '@ngxs/store';
+import { delay, filter, take } from 'rxjs';
+import { ReloadUser } from '../../accounts';
+import { AppPlugin, KeyboardPlugin, PlatformService, ScreenOrientationPlugin, SplashScreenPlugin, StatusBarPlugin } from '../../platform';
+import { AppDefState } from '../app-def/app-def.state';
+import { CoreState } from '../core/core.state';
+import { applyDesktopScrollbars } from './desktop-scrollbars';
+import { isPreview } from '../config/host-globals';
+import { InAppBrowserService } from '../navigation/in-app-browser.service';
+import { browserLanguage } from '../i18n/language';
+import { CurrentPlatform, SideMenuComponent } from './side-menu/side-menu.component';
+import { AppTabsComponent } from './tabs/tabs.component';
+import { ThemeService } from '../theming/theme.service';
+
+/** The first page has had time to draw before the splash goes and the terms check starts. */
+export const AFTER_FIRST_NAVIGATION_MS = 2500;
+
+/** The app's frame: side menu beside the pages, or pages above the tab bar; and the start-up steps. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenuComponent, AppTabsComponent],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  host: {
+    '(window:message)': 'onMessage($event)',
+    '(window:beforeinstallprompt)': 'onBeforeInstallPrompt($event)',
+  },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly ionic = inject(Platform);
+  private readonly platform = inject(PlatformService);
+  private readonly app = inject(AppPlugin);
+  private readonly keyboard = inject(KeyboardPlugin);
+  private readonly orientation = inject(ScreenOrientationPlugin);
+  private readonly splashScreen = inject(SplashScreenPlugin);
+  private readonly statusBar = inject(StatusBarPlugin);
+  private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly theme = inject(ThemeService);
+  private readonly transloco = inject(TranslocoService);
+
+  protected readonly menuEnabled = this.store.selectSignal(CoreState.menuEnabled);
+  protected readonly currentPlatform = signal<CurrentPlatform | undefined>(undefined);
+
+  private readonly menuOutlet = viewChild(IonRouterOutlet);
+  private readonly tabs = viewChild(AppTabsComponent);
+
+  /** The page outlet of whichever layout is shown. */
+  get routerOutlet(): IonRouterOutlet | undefined {
+    return this.menuOutlet() ?? this.tabs()?.outlet;
+  }
+
+  constructor() {
+    this.initializeApp();
+    this.closeAppWhenPressBackButton();
+    this.transloco.setActiveLang(browserLanguage());
+  }
+
+  ngOnInit(): void {
+    if (this.platform.isNative()) {
+      this.currentPlatform.set(this.platform.platformName() === 'android' ? 'ANDROID' : 'IOS');
+      this.hideSplashScreenWeb();
+    }
+    this._watchNavigationsEnd();
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+        delay(AFTER_FIRST_NAVIGATION_MS),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this._actionsAfterFirstNavigationEnd());
+  }
+
+  private initializeApp(): void {
+    void this.platform.ready().then(() => {
+      // The special edition's ConfigureHeap and "[Push] Request permission" are dispatched here,
+      // in that order, once their states exist.
+      if (this.platform.isNative()) void this.orientation.lock('portrait');
+      this.inAppBrowser.overrideWindowOpen();
+      this.store
+        .select(AppDefState.getColors)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((colors) => {
+          if (colors) this.theme.applyAppColors(colors);
+        });
+      const body = this.document.body;
+      const shown = this.keyboard.onShow(() => body.classList.add('keyboard-is-open'));
+      const hidden = this.keyboard.onHide(() => body.classList.remove('keyboard-is-open'));
+      this.destroyRef.onDestroy(() => void Promise.all([shown.remove(), hidden.remove()]));
+      // The mobile-ads service's initialize() runs here once it exists.
+    });
+    // "[app] Load Ads" goes first once the ads state exists.
+    this.store.dispatch(new ReloadUser());
+  }
+
+  /** Below every handler of the UI kit: reached only when nothing else wants the button. */
+  private closeAppWhenPressBackButton(): void {
+    const handle = this.app.onBackButton(() => {
+      if (!this.routerOutlet?.canGoBack()) void this.app.exitApp();
+    }, -1);
+    this.destroyRef.onDestroy(() => void handle.remove());
+  }
+
+  private _watchNavigationsEnd(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        if (!this.ionic.is('desktop')) return;
+        this.document.body.classList.add('is-mobileweb');
+        // the new page's content areas draw after the navigation has ended
+        setTimeout(() => void this.styleContentAreas());
+      });
+  }
+
+  private async styleContentAreas(): Promise<void> {
+    const areas = Array.from(this.document.querySelectorAll('ion-content')) as (HTMLElement & {
+      componentOnReady?: () => Promise<unknown>;
+    })[];
+    await Promise.all(areas.map((area) => area.componentOnReady?.()));
+    applyDesktopScrollbars(this.document);
+  }
+
+  private async _actionsAfterFirstNavigationEnd(): Promise<void> {
+    this.notifyEditor();
+    await this.hideSplashScreen();
+    this.hideSplashScreenWeb();
+    // "[Norrik] Check if exist term to accept" is dispatched here once the terms state exists.
+  }
+
+  notifyEditor(): void {
+    // the text carries nothing private, so any editor origin may receive it
+    if (isPreview()) window.parent.postMessage('appDefLoaded', '*');
+  }
+
+  async hideSplashScreen(): Promise<void> {
+    if (!this.platform.isNative()) return;
+    await this.statusBar.show(true);
+    await this.splashScreen.hide();
+  }
+
+  hideSplashScreenWeb(): void {
+    this.document.getElementById('splashscreen-home')?.classList.add('-hide');
+  }
+
+  protected onMessage(_event: MessageEvent): void {
+    // handed to the live-preview channel's onMessage once that channel exists
+  }
+
+  protected onBeforeInstallPrompt(_event: Event): void {
+    // handed to the install service's setInstallPrompt once that service exists
+  }
+}
