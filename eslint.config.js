@@ -6,10 +6,13 @@ const angular = require('angular-eslint');
 // The top-level folders of src/app. Each is imported from outside only through its index.ts, its
 // public API; lazy routes load a folder's pages with import(), which these rules leave alone.
 const FOLDERS = ['shell', 'ui', 'platform', 'sections', 'accounts', 'delivery', 'orders', 'catalog', 'scheduling', 'rewards', 'media', 'lists'];
-const boundaries = (except) => ({
+// Test files may also import a folder's testing.ts, its typed fakes and set-ups.
+const boundaries = (except, tests = false) => ({
   patterns: [
     {
-      group: FOLDERS.filter((folder) => folder !== except).map((folder) => `**/${folder}/*`),
+      group: FOLDERS.filter((folder) => folder !== except).flatMap((folder) =>
+        tests ? [`**/${folder}/*`, `!**/${folder}/testing`] : [`**/${folder}/*`],
+      ),
       message: 'Import another folder only through its public API, its index.ts (for example "../shell").',
     },
     ...(except === 'platform'
@@ -39,6 +42,10 @@ module.exports = tseslint.config(
   ...FOLDERS.map((folder) => ({
     files: [`src/app/${folder}/**/*.ts`],
     rules: { 'no-restricted-imports': ['error', boundaries(folder)] },
+  })),
+  ...[undefined, ...FOLDERS].map((folder) => ({
+    files: folder ? [`src/app/${folder}/**/*.test.ts`] : ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', boundaries(folder, true)] },
   })),
   {
     // one import path per action: a state's actions are imported from its actions file
