@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { APP_ORIGIN, STANDIN_PORT, builtForStandIn } from './platform-stub/ports.mjs';
 
 /** Debian's Chromium, from CHROMIUM_PATH or PATH; a downloaded browser is never used. */
 function chromiumPath(): string {
@@ -14,7 +15,14 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
-const APP = 'http://localhost:4300';
+/** The build made for the journeys: the production build with the test hooks compiled in. */
+const BUILD = 'dist/e2e/browser';
+if (!builtForStandIn(BUILD, STANDIN_PORT)) {
+  // an app built for another port would quietly talk to another checkout's stand-in
+  throw new Error(
+    `${BUILD} holds no journey build for the stand-in on port ${STANDIN_PORT}: run "npm run build:e2e" with the same STANDIN_PORT`,
+  );
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,7 +37,7 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: APP,
+    baseURL: APP_ORIGIN,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
@@ -37,11 +45,22 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: [
-    // the stand-in also serves the production build on :4300 and logs its asset requests
-    { command: 'node platform-stub/server.mjs', url: APP, reuseExistingServer: false },
+    // the stand-in (STANDIN_PORT) also serves the journey build (APP_PORT) and logs its asset requests
+    {
+      command: `node platform-stub/server.mjs --app-root ${BUILD}`,
+      url: APP_ORIGIN,
+      reuseExistingServer: false,
+    },
   ],
 });

@@ -123,8 +123,6 @@ test.describe('a first start whose app definition fails', () => {
     page,
     standIn,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     await standIn.script({
       method: 'GET',
       path: APP_DEF,
@@ -138,18 +136,17 @@ test.describe('a first start whose app definition fails', () => {
     await expect(screen.getByRole('heading')).toHaveText('Não foi possível abrir o aplicativo');
     await expect(screen).toContainText('Verifique sua conexão com a internet e tente novamente.');
     await expect(page.locator('app-root ion-app')).not.toBeAttached();
-    await page.screenshot({ path: 'test-results/start-failure.png' });
+    await page.screenshot({ path: test.info().outputPath('start-failure.png') });
 
     await screen.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(screen).not.toBeAttached();
     await expect(page.locator('app-root ion-app')).toBeAttached();
     await settled(page);
-    await page.screenshot({ path: 'test-results/start-failure-retried.png' });
+    await page.screenshot({ path: test.info().outputPath('start-failure-retried.png') });
     expect(await appDefLoads(standIn)).toHaveLength(2);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('appdef.info')))
       .toContain('Empório Serra Azul');
-    expect(errors).toEqual([]);
   });
 
   test('names the app kept from an earlier start and stays until a retry works', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { STAND_IN, expect, openApp, test, type StandIn } from './support';
+import { STAND_IN, expect, expectDemoHome, openApp, test, type StandIn } from './support';
 
 interface Issued {
   access_token: string;
@@ -30,11 +30,13 @@ const storedAuth = (page: Page) =>
 const userReloads = (standIn: StandIn) =>
   standIn.log({ method: 'GET', path: '/vorta/app/users/me' });
 
-/** Everything the page writes to its console, to check that no token is among it. */
+/**
+ * Everything the page writes to its console, to check that no token is among it; an error thrown
+ * in the page fails the test on its own (the pageErrors fixture).
+ */
 function consoleOf(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  page.on('pageerror', (error) => lines.push(error.message));
   return lines;
 }
 
@@ -66,6 +68,7 @@ test.describe('a stored sign-in', () => {
         email: null,
       });
     await expect(page).toHaveURL(/\/home$/);
+    await expectDemoHome(page);
     expect(lines.join('\n')).not.toContain(issued.access_token);
     expect(lines.join('\n')).not.toContain(issued.refresh_token);
   });

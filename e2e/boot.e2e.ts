@@ -1,4 +1,4 @@
-import { expect, openApp, test, type StandIn } from './support';
+import { STAND_IN, expect, openApp, test, type StandIn } from './support';
 
 const ROOT_TEXTS = /^\/assets\/i18n\/[^/]+\.json$/;
 
@@ -12,8 +12,6 @@ test('the app boots from its host page and asks for its root translation', async
   page,
   standIn,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await openApp(page);
   await expect(page.locator('app-root ion-app')).toBeAttached();
   await expect(page).toHaveTitle('Empório Serra Azul');
@@ -24,7 +22,6 @@ test('the app boots from its host page and asks for its root translation', async
   expect(globals).toEqual([123, false, '9.0.1']);
   // the stand-in's log holds the app's own asset requests beside the service calls
   await expect.poll(() => rootTextsAsked(standIn)).toContain('pt-BR');
-  expect(errors).toEqual([]);
 });
 
 test('a variant build with its own app id and preview flag still reaches the stand-in', async ({
@@ -39,7 +36,7 @@ test('a variant build with its own app id and preview flag still reaches the sta
   expect(globals).toEqual([456, true]);
   // the page is still the app server's own document, so its requests to localhost go through
   expect(
-    await page.evaluate(() => fetch('http://localhost:4310/health').then((r) => r.status)),
+    await page.evaluate((standIn) => fetch(`${standIn}/health`).then((r) => r.status), STAND_IN),
   ).toBe(200);
 });
 
@@ -75,9 +72,9 @@ for (const { name, text } of CORRUPT_AUTH) {
     page,
     standIn,
   }) => {
+    // an error thrown in the page fails the test on its own (the pageErrors fixture)
     const output: string[] = [];
     page.on('console', (message) => output.push(message.text()));
-    page.on('pageerror', (error) => output.push(error.message));
     await openApp(page, { localStorage: { auth_123: text } });
     await expect(page.locator('app-root ion-app')).toBeAttached();
     await expect.poll(() => rootTextsAsked(standIn)).toContain('pt-BR');

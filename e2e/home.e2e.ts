@@ -1,18 +1,39 @@
 import { readFileSync } from 'node:fs';
-import { STAND_IN, expect, openApp, settled, test, type StandIn } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectNotFoundPage,
+  openApp,
+  settled,
+  test,
+  type StandIn,
+} from './support';
 import type { Page } from '@playwright/test';
 
 const APP_DEF = '/applications/123.json';
 
 /** The grid app's visible top-level pages, in order, as the stand-in serves them. */
-async function visiblePages(page: Page, appId = 123): Promise<{ id: string; name: string; icon: string }[]> {
-  const response = await page.request.get(`${STAND_IN}/applications/${appId}.json?kelvra_version=3`);
-  const appDef = (await response.json()) as { pages: { instance: { id: string }; name: string; icon: string; visible: unknown }[] };
-  return appDef.pages.filter((p) => p.visible === 'true').map((p) => ({ id: p.instance.id, name: p.name, icon: p.icon }));
+async function visiblePages(
+  page: Page,
+  appId = 123,
+): Promise<{ id: string; name: string; icon: string }[]> {
+  const response = await page.request.get(
+    `${STAND_IN}/applications/${appId}.json?kelvra_version=3`,
+  );
+  const appDef = (await response.json()) as {
+    pages: { instance: { id: string }; name: string; icon: string; visible: unknown }[];
+  };
+  return appDef.pages
+    .filter((p) => p.visible === 'true')
+    .map((p) => ({ id: p.instance.id, name: p.name, icon: p.icon }));
 }
 
 /** Serves app 123 with some settings changed, for as long as the test runs. */
-async function serveVariant(page: Page, standIn: StandIn, change: (appDef: { layout: Record<string, unknown>; pages: { name: string }[] }) => void) {
+async function serveVariant(
+  page: Page,
+  standIn: StandIn,
+  change: (appDef: { layout: Record<string, unknown>; pages: { name: string }[] }) => void,
+) {
   const response = await page.request.get(`${STAND_IN}${APP_DEF}?kelvra_version=3`);
   const appDef = await response.json();
   change(appDef);
@@ -41,7 +62,9 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 test.describe('grid home', () => {
-  test('shows the visible pages as tiles with their icons and names in the app sizes and colours', async ({ page }) => {
+  test('shows the visible pages as tiles with their icons and names in the app sizes and colours', async ({
+    page,
+  }) => {
     const expected = await visiblePages(page);
     await openApp(page, { path: '/home' });
     const tiles = page.locator('kelvra-home-grid-layout .tile');
@@ -81,7 +104,10 @@ test.describe('grid home', () => {
 
     const background = await page
       .locator('app-home ion-content')
-      .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundImage);
+      .evaluate(
+        (el) =>
+          getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundImage,
+      );
     expect(background).toContain('/static/images/home-background.svg');
 
     await settled(page);
@@ -92,6 +118,7 @@ test.describe('grid home', () => {
     await openApp(page, { path: '/home' });
     await page.locator('kelvra-home-grid-layout .tile', { hasText: 'Nossa História' }).click();
     await expect(page).toHaveURL(/\/blank\/2002$/);
+    await expectNotFoundPage(page);
   });
 
   test('pull-to-refresh reloads the app definition', async ({ page, standIn }) => {
@@ -99,7 +126,9 @@ test.describe('grid home', () => {
     const tiles = page.locator('kelvra-home-grid-layout .tile');
     await expect(tiles.first()).toBeVisible();
     await settled(page);
-    await expect.poll(async () => (await standIn.log({ method: 'GET', path: APP_DEF })).length).toBe(1);
+    await expect
+      .poll(async () => (await standIn.log({ method: 'GET', path: APP_DEF })).length)
+      .toBe(1);
 
     // The refreshed definition renames a page, so the user sees the new content.
     await serveVariant(page, standIn, (appDef) => {
@@ -107,14 +136,19 @@ test.describe('grid home', () => {
     });
     const before = (await standIn.log({ method: 'GET', path: APP_DEF })).length;
     await pullDown(page);
-    await expect.poll(async () => (await standIn.log({ method: 'GET', path: APP_DEF })).length).toBe(before + 1);
+    await expect
+      .poll(async () => (await standIn.log({ method: 'GET', path: APP_DEF })).length)
+      .toBe(before + 1);
     await expect(tiles.first().locator('.name')).toHaveText('Delivery da Serra');
     await expect(page.locator('app-home ion-refresher')).not.toHaveClass(/refresher-active/);
   });
 
   test('the centre search bar shows the search placeholder', async ({ page }) => {
     await openApp(page, { path: '/home' });
-    await expect(page.locator('.home-search ion-searchbar input')).toHaveAttribute('placeholder', 'Pesquisar...');
+    await expect(page.locator('.home-search ion-searchbar input')).toHaveAttribute(
+      'placeholder',
+      'Pesquisar...',
+    );
   });
 
   for (const { lang, active, placeholder } of [
@@ -124,7 +158,10 @@ test.describe('grid home', () => {
   ]) {
     test(`?lang=${lang} leaves the app in ${active}`, async ({ page }) => {
       await openApp(page, { path: `/home?lang=${lang}` });
-      await expect(page.locator('.home-search ion-searchbar input')).toHaveAttribute('placeholder', placeholder);
+      await expect(page.locator('.home-search ion-searchbar input')).toHaveAttribute(
+        'placeholder',
+        placeholder,
+      );
       await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(active);
     });
   }
@@ -146,13 +183,18 @@ test.describe('grid home', () => {
     await openApp(page, { path: '/' });
     const firstTile = page.locator('kelvra-home-grid-layout .tile').first();
     await expect(firstTile).toBeVisible();
-    const marked = await page.evaluate((s) => document.querySelector(s!)?.textContent?.trim(), selector);
+    const marked = await page.evaluate(
+      (s) => document.querySelector(s!)?.textContent?.trim(),
+      selector,
+    );
     expect(marked).toBe((await firstTile.textContent())?.trim());
   });
 });
 
 test.describe('list home', () => {
-  test('shows the visible pages as rows with icons, banners and the app sizes and colours', async ({ page }) => {
+  test('shows the visible pages as rows with icons, banners and the app sizes and colours', async ({
+    page,
+  }) => {
     const expected = await visiblePages(page, 124);
     await openApp(page, { appId: 124, path: '/home' });
     const rows = page.locator('kelvra-home-list-layout ion-item');
@@ -165,7 +207,9 @@ test.describe('list home', () => {
     await expect(plainRow).not.toHaveClass(/-bgimage/);
 
     const look = await page.evaluate(() => {
-      const [banner, , , , plain] = Array.from(document.querySelectorAll('kelvra-home-list-layout ion-item'));
+      const [banner, , , , plain] = Array.from(
+        document.querySelectorAll('kelvra-home-list-layout ion-item'),
+      );
       const native = (row: Element) => row.shadowRoot!.querySelector('.item-native')!;
       const bannerBox = banner.getBoundingClientRect();
       const avatar = plain.querySelector('ion-avatar')!.getBoundingClientRect();
@@ -180,7 +224,8 @@ test.describe('list home', () => {
         avatarRadius: getComputedStyle(plain.querySelector('ion-avatar')!).borderRadius,
         labelSize: label.fontSize,
         labelColor: label.color,
-        listGradient: getComputedStyle(document.querySelector('kelvra-home-list-layout ion-list')!).backgroundImage,
+        listGradient: getComputedStyle(document.querySelector('kelvra-home-list-layout ion-list')!)
+          .backgroundImage,
       };
     });
     expect(look.bannerRatio).toBeCloseTo(0.32, 2);
@@ -204,5 +249,6 @@ test.describe('list home', () => {
     await openApp(page, { appId: 124, path: '/home' });
     await page.locator('kelvra-home-list-layout ion-item', { hasText: 'Fale Conosco' }).click();
     await expect(page).toHaveURL(/\/contact\/2012$/);
+    await expectNotFoundPage(page);
   });
 });

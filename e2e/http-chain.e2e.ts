@@ -1,5 +1,13 @@
 import type { Page as BrowserPage } from '@playwright/test';
-import { STAND_IN, expect, openApp, test, type LoggedRequest, type StandIn } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectDemoHome,
+  openApp,
+  test,
+  type LoggedRequest,
+  type StandIn,
+} from './support';
 
 interface Session {
   access_token: string;
@@ -119,6 +127,7 @@ test('a failing refresh signs the user out and leaves them on the home route', a
   expect(await request(page, [tesselUrl(2011)])).toEqual([401]);
 
   await expect(page).toHaveURL('/home');
+  await expectDemoHome(page);
   await expect.poll(async () => (await storedAuth(page))?.user ?? null).toBeNull();
   expect((await storedAuth(page)).access_token).toBeNull();
   expect(await logSince(standIn, since, { method: 'GET', path: tesselPath(2011) })).toHaveLength(1);
@@ -140,6 +149,7 @@ test('a 500 on the request sent again reaches its caller and keeps the user sign
   expect(await request(page, [tesselUrl(2011)])).toEqual([500]);
   expect((await storedAuth(page)).user?.id).toBe(501);
   await expect(page).toHaveURL('/home');
+  await expectDemoHome(page);
 });
 
 test('requests to hosts other than the platform services carry no Authorization', async ({

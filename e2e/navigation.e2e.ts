@@ -1,5 +1,14 @@
 import type { Page as BrowserPage } from '@playwright/test';
-import { STAND_IN, expect, openApp, settled, test, type StandIn } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectDemoHome,
+  expectNotFoundPage,
+  openApp,
+  settled,
+  test,
+  type StandIn,
+} from './support';
 
 interface AppPage {
   instance: { id: string };
@@ -74,6 +83,7 @@ test('opening a page by its instance id pushes its route, and a double tap opens
   }, rss!.instance.id);
 
   await expect(page).toHaveURL(`${prefix}${rss!.instance.id}`);
+  await expectNotFoundPage(page);
   await expect.poll(() => refused.length).toBe(1);
   expect(await page.evaluate(() => history.length)).toBe(before + 1);
 });
@@ -91,6 +101,7 @@ test('a double tap on a home tile opens the section once', async ({ page }) => {
   await tile.dblclick();
 
   await expect(page).toHaveURL('/rss/2011');
+  await expectNotFoundPage(page);
   await expect.poll(() => refused.length).toBe(1);
   expect(await page.evaluate(() => history.length)).toBe(before + 1);
 });
@@ -107,7 +118,8 @@ test('a page whose type has no route shows the construction notice and stays put
 
   await expect(page.getByText('Tessel t-enquete em construção')).toBeVisible();
   await expect(page).toHaveURL('/home');
-  await page.screenshot({ path: '/tmp/shots/navigation-construction.png' });
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('navigation-construction.png') });
 });
 
 test('an unknown path shows the not-found page, whose button goes home', async ({ page }) => {
@@ -119,10 +131,11 @@ test('an unknown path shows the not-found page, whose button goes home', async (
   await expect(button).toBeVisible();
   await expect(page.locator('app-not-found kelvra-header')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: '/tmp/shots/not-found.png' });
+  await page.screenshot({ path: test.info().outputPath('not-found.png') });
 
   await button.click();
   await expect(page).toHaveURL('/home');
+  await expectDemoHome(page);
 });
 
 test.describe('in English', () => {

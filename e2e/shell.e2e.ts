@@ -1,19 +1,25 @@
 import { devices } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { expect, openApp, settled, test, type Page } from './support';
+import { STAND_IN, expect, expectNotFoundPage, openApp, settled, test, type Page } from './support';
 
-interface Fixture {
+interface AppDefinition {
   info: { name: string };
   colors: { primary_color: string; header_color: string; advanced_colors_color: unknown };
   logo?: string;
   pages: { name: string; visible: string }[];
 }
 
-const demo = JSON.parse(readFileSync('platform-stub/fixtures/applications/123.json', 'utf8')) as Fixture;
+/** The demo app's definition as the stand-in serves it (its addresses at the stand-in's port). */
+async function demoApp(page: Page): Promise<AppDefinition> {
+  const answer = await page.request.get(`${STAND_IN}/applications/123.json?kelvra_version=3`);
+  expect(answer.ok(), 'the stand-in serves the demo app definition').toBe(true);
+  return (await answer.json()) as AppDefinition;
+}
 
 /** The header bar's colour: the header colour in the separate-colours mode, else the primary. */
-function headerColour(fixture: Fixture): string {
-  const separate = [true, 'true', 1, '1', 'on'].includes(fixture.colors.advanced_colors_color as never);
+function headerColour(fixture: AppDefinition): string {
+  const separate = [true, 'true', 1, '1', 'on'].includes(
+    fixture.colors.advanced_colors_color as never,
+  );
   const hex = (separate && fixture.colors.header_color) || fixture.colors.primary_color;
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
@@ -28,7 +34,10 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 test.describe('the demo app on a phone', () => {
-  test('shows the header in the app colour with its logo, and the side menu entries in order', async ({ page }) => {
+  test('shows the header in the app colour with its logo, and the side menu entries in order', async ({
+    page,
+  }) => {
+    const demo = await demoApp(page);
     await openApp(page);
     const header = page.locator('kelvra-header .home-toolbar');
     await expect(header).toBeVisible();
@@ -38,19 +47,34 @@ test.describe('the demo app on a phone', () => {
     } else {
       await expect(header.locator('ion-title')).toHaveText(demo.info.name);
     }
-    const background = await header.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+    const background = await header.evaluate(
+      (el) =>
+        getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
+    );
     expect(background).toBe(headerColour(demo));
     await settled(page);
-    await page.screenshot({ path: 'test-results/shell-home.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-home.png') });
 
     await openMenu(page);
-    const listed = demo.pages.filter((p) => p.visible === 'true' && p.name.trim() !== '').map((p) => p.name);
-    await expect(menuEntries(page)).toHaveText(['Início', ...listed, 'Termos de uso', 'Política de privacidade', demo.info.name]);
+    const listed = demo.pages
+      .filter((p) => p.visible === 'true' && p.name.trim() !== '')
+      .map((p) => p.name);
+    await expect(menuEntries(page)).toHaveText([
+      'Início',
+      ...listed,
+      'Termos de uso',
+      'Política de privacidade',
+      demo.info.name,
+    ]);
     await expect(page.locator('ion-menu .login-button')).toHaveText('Entrar');
     await expect(page.locator('ion-menu .notifications-entry')).toHaveCount(0);
     // the app's name closes the list, practically invisible
-    expect(await menuEntries(page).last().evaluate((el) => getComputedStyle(el).opacity)).toBe('0.01');
-    await page.screenshot({ path: 'test-results/shell-menu.png' });
+    expect(
+      await menuEntries(page)
+        .last()
+        .evaluate((el) => getComputedStyle(el).opacity),
+    ).toBe('0.01');
+    await page.screenshot({ path: test.info().outputPath('shell-menu.png') });
   });
 
   test('a menu entry opens its page and closes the menu', async ({ page }) => {
@@ -59,6 +83,7 @@ test.describe('the demo app on a phone', () => {
     await menuEntries(page).filter({ hasText: 'Notícias da Serra' }).click();
     await expect(page).toHaveURL(/\/rss\/2011$/);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expectNotFoundPage(page);
   });
 
   test('"Entrar" opens the sign-in page', async ({ page }) => {
@@ -66,6 +91,8 @@ test.describe('the demo app on a phone', () => {
     await openMenu(page);
     await page.locator('ion-menu .login-button').click();
     await expect(page).toHaveURL(/\/auth\/login$/);
+    // the sign-in pages have not arrived yet
+    await expectNotFoundPage(page);
   });
 });
 
@@ -78,9 +105,10 @@ test.describe('an app whose home is a delivery store', () => {
     await expect(page.locator('ion-menu')).toHaveCount(0);
     await expect(page.locator('ion-menu-button:visible')).toHaveCount(0);
     await expect(page).toHaveURL(/\/kelvra-delivery\/2601$/);
+    await expectNotFoundPage(page);
     await expect(page.locator('ion-tab-button.home-tab')).toHaveClass(/tab-selected/);
     await settled(page);
-    await page.screenshot({ path: 'test-results/shell-tabs.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-tabs.png') });
   });
 });
 
@@ -97,16 +125,31 @@ test.describe('a browser set to en-US', () => {
 });
 
 test.describe('at desktop width', () => {
-    const { userAgent } = devices['Desktop Chrome'];
-  test.use({ userAgent, viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
+  const { userAgent } = devices['Desktop Chrome'];
+  test.use({
+    userAgent,
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  });
 
   test('keeps the menu beside the page', async ({ page }) => {
     await openApp(page);
     await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
     await expect(menuEntries(page).first()).toBeVisible();
     await expect(page.locator('body')).toHaveClass(/is-mobileweb/);
-    await expect.poll(() => page.evaluate(() => !!document.querySelector('ion-content')?.shadowRoot?.querySelector('#custom-scrollbar, style'))).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            !!document
+              .querySelector('ion-content')
+              ?.shadowRoot?.querySelector('#custom-scrollbar, style'),
+        ),
+      )
+      .toBe(true);
     await settled(page);
-    await page.screenshot({ path: 'test-results/shell-desktop.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-desktop.png') });
   });
 });

@@ -1,12 +1,19 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { STANDIN_PORT } from '../platform-stub/ports.mjs';
 
-export const STAND_IN = 'http://localhost:4310';
+/** The stand-in of this run; its port comes from STANDIN_PORT, as the build's addresses do. */
+export const STAND_IN = `http://localhost:${STANDIN_PORT}`;
 
 export interface LoggedRequest {
   method: string;
   path: string;
   query: string;
-  headers: { authorization: string | null; 'app-id': string | null; 'store-id': string | null; 'content-type': string | null };
+  headers: {
+    authorization: string | null;
+    'app-id': string | null;
+    'store-id': string | null;
+    'content-type': string | null;
+  };
   body: unknown;
   at: number;
 }
@@ -32,11 +39,14 @@ export class StandIn {
   }
 
   async log(filter: { method?: string; path?: string | RegExp } = {}): Promise<LoggedRequest[]> {
-    const all = (await (await this.page.request.get(`${STAND_IN}/__control/log`)).json()) as LoggedRequest[];
+    const all = (await (
+      await this.page.request.get(`${STAND_IN}/__control/log`)
+    ).json()) as LoggedRequest[];
     return all.filter(
       (r) =>
         (!filter.method || r.method === filter.method) &&
-        (!filter.path || (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+        (!filter.path ||
+          (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
     );
   }
 
@@ -70,7 +80,11 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   if (Object.keys(globals).length) {
     await page.addInitScript((values) => {
       for (const [key, value] of Object.entries(values)) {
-        Object.defineProperty(window, key, { configurable: true, get: () => value, set: () => undefined });
+        Object.defineProperty(window, key, {
+          configurable: true,
+          get: () => value,
+          set: () => undefined,
+        });
       }
     }, globals);
   }
@@ -89,17 +103,51 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const pages = Array.from(document.querySelectorAll('.ion-page:not(ion-app)'));
-    return pages.every((p) => p.classList.contains('ion-page-hidden') || !p.classList.contains('ion-page-invisible'));
+    return pages.every(
+      (p) => p.classList.contains('ion-page-hidden') || !p.classList.contains('ion-page-invisible'),
+    );
   });
   await page.waitForTimeout(350);
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
+/**
+ * What a path shows while its section has not arrived: the not-found page. Journeys that open
+ * such a section check this, so they fail, and are brought up to date, when it arrives.
+ */
+export async function expectNotFoundPage(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: '404' })).toBeVisible();
+  await expect(page.getByText('Não encontramos o que você está procurando.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Voltar ao início' })).toBeVisible();
+}
+
+/** The demo app's home as a user sees it: its grid of section tiles. */
+export async function expectDemoHome(page: Page): Promise<void> {
+  const tiles = page.locator('app-home kelvra-home-grid-layout .tile');
+  await expect(tiles.filter({ hasText: 'Notícias da Serra' })).toBeVisible();
+}
+
+export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }>({
   standIn: async ({ page }, use) => {
     const standIn = new StandIn(page);
     await standIn.reset();
     await use(standIn);
   },
+  /**
+   * Errors thrown in the page during the test. Any of them fails the test once it ends; a journey
+   * that provokes one on purpose checks it and empties the list.
+   */
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(
+        errors.map((error) => error.stack ?? error.message),
+        'errors thrown in the page',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

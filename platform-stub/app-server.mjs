@@ -6,6 +6,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { APP_PORT } from './ports.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const MIME = {
@@ -26,7 +27,15 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '
  * `mounts` serves further folders under a path prefix (for example a benchmark's static floor
  * page), with the same compression and headers as the build.
  */
-export async function startAppServer({ port = Number(process.env.APP_PORT || 4300), root = resolve(here, '../dist/app/browser'), mounts = {}, onRequest = () => {} } = {}) {
+export async function startAppServer({
+  port = APP_PORT,
+  root = resolve(here, '../dist/app/browser'),
+  mounts = {},
+  onRequest = () => {},
+} = {}) {
+  // without this, every request would fail one by one while the server looked healthy
+  if (!existsSync(join(root, 'index.html')))
+    throw new Error(`no build to serve: ${join(root, 'index.html')} is missing`);
   const cache = new Map();
   const read = (file) => {
     if (!cache.has(file)) {
@@ -85,7 +94,11 @@ export async function startAppServer({ port = Number(process.env.APP_PORT || 430
   return { server, port };
 }
 
+// node app-server.mjs [--root <build folder>]
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const { port } = await startAppServer();
+  const rootArg = process.argv.indexOf('--root');
+  const { port } = await startAppServer(
+    rootArg >= 0 ? { root: resolve(process.argv[rootArg + 1] ?? '') } : {},
+  );
   console.log(`app on http://localhost:${port}`);
 }

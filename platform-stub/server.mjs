@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { STANDIN_PORT, atStandInPort } from './ports.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const fixturesDir = join(here, 'fixtures');
@@ -26,11 +27,16 @@ const MIME = {
 
 /** Turns "/a/:id/b" into a matcher that yields { id }. */
 function compile(pattern) {
-  if (pattern instanceof RegExp) return (path) => pattern.exec(path)?.groups ?? (pattern.test(path) ? {} : null);
+  if (pattern instanceof RegExp)
+    return (path) => pattern.exec(path)?.groups ?? (pattern.test(path) ? {} : null);
   const keys = [];
   const source = pattern
     .split('/')
-    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_, key) => (keys.push(key), '([^/]+?)')))
+    .map((part) =>
+      part
+        .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+        .replace(/:(\w+)/g, (_, key) => (keys.push(key), '([^/]+?)')),
+    )
     .join('/');
   const regex = new RegExp(`^${source}/?$`);
   return (path) => {
@@ -40,7 +46,8 @@ function compile(pattern) {
   };
 }
 
-export function createStub() {
+/** `port` is the one the stand-in listens on; fixture addresses are moved to it. */
+export function createStub({ port = STANDIN_PORT } = {}) {
   const routes = [];
   const resetHooks = [];
   let log = [];
@@ -62,7 +69,7 @@ export function createStub() {
     fixture(relativePath) {
       const file = normalize(join(fixturesDir, relativePath));
       if (!file.startsWith(fixturesDir) || !existsSync(file)) return undefined;
-      return JSON.parse(readFileSync(file, 'utf8'));
+      return JSON.parse(atStandInPort(readFileSync(file, 'utf8'), port));
     },
     onReset(hook) {
       resetHooks.push(hook);
@@ -121,7 +128,8 @@ function readBody(req) {
           return done({ raw, body: raw });
         }
       }
-      if (type.includes('application/x-www-form-urlencoded')) return done({ raw, body: Object.fromEntries(new URLSearchParams(raw)) });
+      if (type.includes('application/x-www-form-urlencoded'))
+        return done({ raw, body: Object.fromEntries(new URLSearchParams(raw)) });
       done({ raw, body: raw });
     });
   });
@@ -148,15 +156,22 @@ function takeScript(stub, request) {
 
 function serveStatic(req, res, path) {
   const file = normalize(join(staticDir, decodeURIComponent(path.slice('/static/'.length))));
-  if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) return send(res, 404, { message: 'Not found' }, corsHeaders(req));
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache', ...corsHeaders(req) });
+  if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile())
+    return send(res, 404, { message: 'Not found' }, corsHeaders(req));
+  res.writeHead(200, {
+    'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+    ...corsHeaders(req),
+  });
   res.end(readFileSync(file));
 }
 
-export async function startStub({ port = Number(process.env.STANDIN_PORT || 4310) } = {}) {
-  const stub = createStub();
+export async function startStub({ port = STANDIN_PORT } = {}) {
+  const stub = createStub({ port });
   const routeDir = join(here, 'routes');
-  for (const file of readdirSync(routeDir).filter((f) => f.endsWith('.mjs')).sort()) {
+  for (const file of readdirSync(routeDir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
     const area = await import(pathToFileURL(join(routeDir, file)).href);
     area.default(stub);
   }
@@ -213,7 +228,10 @@ export async function startStub({ port = Number(process.env.STANDIN_PORT || 4310
     if (script) {
       if (script.delayMs) await delay(script.delayMs);
       if (script.status !== undefined || script.body !== undefined) {
-        return send(res, script.status ?? 200, script.body ?? {}, { ...cors, ...(script.headers ?? {}) });
+        return send(res, script.status ?? 200, script.body ?? {}, {
+          ...cors,
+          ...(script.headers ?? {}),
+        });
       }
       // a script with only a delay lets the normal answer through
     }
@@ -225,7 +243,12 @@ export async function startStub({ port = Number(process.env.STANDIN_PORT || 4310
       request.params = params;
       try {
         const answer = await route.handler(request, stub.state);
-        if (answer && typeof answer === 'object' && 'status' in answer && ('body' in answer || answer.status === 204)) {
+        if (
+          answer &&
+          typeof answer === 'object' &&
+          'status' in answer &&
+          ('body' in answer || answer.status === 204)
+        ) {
           return send(res, answer.status, answer.body, { ...cors, ...(answer.headers ?? {}) });
         }
         return send(res, 200, answer ?? {}, cors);
@@ -239,8 +262,17 @@ export async function startStub({ port = Number(process.env.STANDIN_PORT || 4310
   // a malformed request (a bad escape in the path, say) answers 400 instead of ending the stand-in
   const server = createServer((req, res) =>
     handle(req, res).catch((error) => {
-      console.error(`stand-in: ${req.method} ${req.url} could not be handled:`, error instanceof Error ? error.message : error);
-      if (!res.headersSent) send(res, error instanceof URIError ? 400 : 500, { message: 'bad request' }, corsHeaders(req));
+      console.error(
+        `stand-in: ${req.method} ${req.url} could not be handled:`,
+        error instanceof Error ? error.message : error,
+      );
+      if (!res.headersSent)
+        send(
+          res,
+          error instanceof URIError ? 400 : 500,
+          { message: 'bad request' },
+          corsHeaders(req),
+        );
       else res.end();
     }),
   );
@@ -249,15 +281,35 @@ export async function startStub({ port = Number(process.env.STANDIN_PORT || 4310
   return { server, stub, port };
 }
 
+// node server.mjs [--no-app] [--app-root <build folder>]: the app server serves the production
+// build unless told another folder (the journeys' build).
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
   const { port, stub } = await startStub();
   console.log(`platform stand-in on http://localhost:${port}`);
-  if (!process.argv.includes('--no-app')) {
+  if (!args.includes('--no-app')) {
     const { startAppServer } = await import('./app-server.mjs');
+    const rootArg = args.indexOf('--app-root');
+    const root = rootArg >= 0 ? resolve(args[rootArg + 1] ?? '') : undefined;
     // the app's own asset requests (translations, icons) go into the same log
     const app = await startAppServer({
+      root,
       onRequest: (req, path) => {
-        if (path.startsWith('/assets/')) stub.log.push({ method: req.method, path, query: '', headers: { authorization: null, 'app-id': null, 'store-id': null, 'content-type': null }, body: null, at: Date.now(), origin: 'app' });
+        if (path.startsWith('/assets/'))
+          stub.log.push({
+            method: req.method,
+            path,
+            query: '',
+            headers: {
+              authorization: null,
+              'app-id': null,
+              'store-id': null,
+              'content-type': null,
+            },
+            body: null,
+            at: Date.now(),
+            origin: 'app',
+          });
       },
     });
     console.log(`app on http://localhost:${app.port}`);

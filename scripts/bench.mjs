@@ -2,14 +2,21 @@
 // Start-up benchmark on an emulated mid-range phone: the production build, served with gzip by
 // the app server beside the platform stand-in, against a static page of the same visible content
 // from the same server (the floor no app can beat). Prints one JSON line of medians on stdout;
-// progress goes to stderr.
+// progress goes to stderr. Ports come from APP_PORT and STANDIN_PORT.
 //
 //   npm run bench [-- --runs 9] [-- --no-build]
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { startAppServer } from '../platform-stub/app-server.mjs';
+import {
+  APP_ORIGIN,
+  STANDIN_PORT,
+  atStandInPort,
+  builtForStandIn,
+} from '../platform-stub/ports.mjs';
 import { startStub } from '../platform-stub/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
@@ -24,7 +31,6 @@ const NETWORK = {
   downloadThroughput: (9_000_000 / 8) * 0.9,
   uploadThroughput: (1_500_000 / 8) * 0.9,
 };
-const APP_PORT = Number(process.env.APP_PORT || 4300);
 const FLOOR_PATH = '/__bench/floor.html';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,6 +52,21 @@ if (!args.includes('--no-build')) {
   }
 }
 
+const build = resolve(root, 'dist/app/browser');
+if (!builtForStandIn(build)) {
+  log(
+    `dist/app holds no build for the stand-in on port ${STANDIN_PORT}; run the bench without --no-build`,
+  );
+  process.exit(1);
+}
+// the floor page names the stand-in's images at its default port, like the fixtures
+const floorDir = resolve(root, 'dist/bench');
+mkdirSync(floorDir, { recursive: true });
+writeFileSync(
+  resolve(floorDir, 'floor.html'),
+  atStandInPort(readFileSync(resolve(root, 'platform-stub/static/bench/floor.html'), 'utf8')),
+);
+
 const executablePath = findChromium();
 if (!executablePath) {
   log("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
@@ -53,10 +74,7 @@ if (!executablePath) {
 }
 
 const stand = await startStub();
-const app = await startAppServer({
-  port: APP_PORT,
-  mounts: { '/__bench/': resolve(root, 'platform-stub/static/bench') },
-});
+const app = await startAppServer({ root: build, mounts: { '/__bench/': floorDir } });
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
 /** Runs in the page before its own scripts: notes the frame in which the first content appears. */
@@ -131,8 +149,8 @@ const median = (values) => {
 
 let exitCode = 0;
 try {
-  const appUrl = `http://localhost:${APP_PORT}/`;
-  const floorUrl = `http://localhost:${APP_PORT}${FLOOR_PATH}`;
+  const appUrl = `${APP_ORIGIN}/`;
+  const floorUrl = `${APP_ORIGIN}${FLOOR_PATH}`;
   // one run of each first, so the server's compressed copies are made before anything is timed
   await measure(appUrl);
   await measure(floorUrl);

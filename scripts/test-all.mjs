@@ -1,18 +1,24 @@
 #!/usr/bin/env node
 // The one test command: browser check, configuration, typecheck, lint, unit tests, production
-// build and browser journeys. Every step runs even when an earlier one failed (except the journeys,
-// which need the build), so one run shows everything that is wrong. The last line is always
-// "N passed, N failed": unit and journey tests, with each failed step counted as a failure.
+// build and its check for test hooks, the journeys' build and the browser journeys on it. Every
+// step runs even when an earlier one failed (except the journeys, which need their build), so one
+// run shows everything that is wrong. The last line is always "N passed, N failed": unit and
+// journey tests, with each failed step counted as a failure. STANDIN_PORT and APP_PORT move the
+// stand-in and the app server, so two checkouts can run this at the same time.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { APP_PORT, STANDIN_PORT } from '../platform-stub/ports.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const results = resolve(root, 'test-results');
 const UNIT_REPORT = resolve(results, 'unit.json');
 const E2E_REPORT = resolve(results, 'e2e.json');
+const PRODUCTION_BUILD = resolve(root, 'dist/app/browser');
+/** The name under which the app exposes its test hooks; no production file may carry it. */
+const TEST_HOOKS_NAME = '__kelvra';
 // A step that hangs must not eat the whole CI budget.
 const STEP_TIMEOUT_MS = 12 * 60_000;
 
@@ -99,6 +105,12 @@ function readJson(file) {
   }
 }
 
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
 function finish() {
   console.log('\n--- summary');
   for (const { name, ok, took } of steps)
@@ -109,6 +121,7 @@ function finish() {
 
 const totalStart = Date.now();
 mkdirSync(results, { recursive: true });
+console.log(`stand-in on port ${STANDIN_PORT}, app server on port ${APP_PORT}`);
 
 const browserOk = await step('chromium', async () => {
   let found = findChromium();
@@ -188,6 +201,24 @@ const built =
   (await step('production build', async () => (await run('npx', ['ng', 'build'])) === 0));
 
 if (built) {
+  await step('no test hooks in production', async () => {
+    const marked = filesUnder(PRODUCTION_BUILD).filter((file) =>
+      readFileSync(file).includes(TEST_HOOKS_NAME),
+    );
+    for (const file of marked)
+      console.error(`${relative(root, file)} contains "${TEST_HOOKS_NAME}"`);
+    return marked.length === 0;
+  });
+}
+
+const e2eBuilt =
+  configured &&
+  (await step(
+    'journey build',
+    async () => (await run('npx', ['ng', 'build', '--configuration', 'e2e'])) === 0,
+  ));
+
+if (e2eBuilt) {
   await step('e2e', async () => {
     rmSync(E2E_REPORT, { force: true });
     const code = await run('npx', ['playwright', 'test']);
@@ -209,7 +240,7 @@ if (built) {
     return code === 0;
   });
 } else {
-  console.log('\n=== e2e: not run, there is no production build');
+  console.log('\n=== e2e: not run, there is no journey build');
 }
 
 console.log(`\nall steps: ${seconds(Date.now() - totalStart)}`);

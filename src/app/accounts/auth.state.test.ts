@@ -12,6 +12,7 @@ import { AuthState, AuthStateModel } from './auth.state';
 import { AUTH_STATE_NAME } from './auth-state-name';
 import { AppleWebLogin, DeleteAvatar, DeleteUser, GoogleLogin, Login, Logout, RefreshToken, RegularSignUp, ReloadUser, RemoveRestrictedPages, SetAuthToken, SetEmailToVerifyFirstAccess, UpdateUser, UploadAvatar } from './auth.actions';
 import type { User } from './auth.models';
+import { provideFake } from '../platform/testing';
 
 const VORTA = environment.vorta.url;
 const ana: User = {
@@ -37,9 +38,9 @@ function setUp(storage = false) {
       ),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: AnalyticsService, useValue: { init: vi.fn() } },
-      { provide: TranslocoService, useValue: { getActiveLang: () => 'pt-BR' } },
-      { provide: NavController, useValue: nav },
+      provideFake(AnalyticsService, { init: vi.fn() }),
+      provideFake(TranslocoService, { getActiveLang: () => 'pt-BR' }),
+      provideFake(NavController, nav),
     ],
   });
   return { store: TestBed.inject(Store), http: TestBed.inject(HttpTestingController), nav };

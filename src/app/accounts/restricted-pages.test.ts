@@ -11,6 +11,7 @@ import { AuthState } from './auth.state';
 import { LoadRestrictedPages, Logout, UpdateRestrictedPages } from './auth.actions';
 import { mapRestrictedPages } from './restricted-pages';
 import { RestrictedPageGuard } from './restricted-pages.guard';
+import { provideFake } from '../platform/testing';
 
 const PAGES_URL = `${environment.vorta.url}/app/users/me/pages`;
 
@@ -114,17 +115,14 @@ describe('restricted pages in the auth state', () => {
         provideStore([AppDefState, CoreState, AuthState]),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AnalyticsService, useValue: { init: vi.fn() } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-        { provide: ToastController, useValue: toasts },
-        { provide: NavigationService, useValue: navigation },
-        {
-          provide: TranslocoService,
-          useValue: {
+        provideFake(AnalyticsService, { init: vi.fn() }),
+        provideFake(NavController, { navigateRoot: vi.fn() }),
+        provideFake(ToastController, toasts),
+        provideFake(NavigationService, navigation),
+        provideFake(TranslocoService, {
             getActiveLang: () => 'pt-BR',
             selectTranslate: () => of('Você não tem acesso a essa página'),
-          },
-        },
+          }),
       ],
     });
     store = TestBed.inject(Store);

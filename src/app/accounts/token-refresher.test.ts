@@ -9,6 +9,7 @@ import { AnalyticsService, AppDefState, CoreState, environment } from '../shell'
 import { AuthState } from './auth.state';
 import { RefreshToken } from './auth.actions';
 import { TokenRefresher } from './token-refresher';
+import { provideFake } from '../platform/testing';
 
 const REFRESH = `${environment.vorta.url}/app/auth/refresh`;
 
@@ -23,9 +24,9 @@ describe('TokenRefresher', () => {
         provideStore([AppDefState, CoreState, AuthState]),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AnalyticsService, useValue: { init: vi.fn() } },
-        { provide: TranslocoService, useValue: { getActiveLang: () => 'pt-BR' } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn().mockResolvedValue(true) } },
+        provideFake(AnalyticsService, { init: vi.fn() }),
+        provideFake(TranslocoService, { getActiveLang: () => 'pt-BR' }),
+        provideFake(NavController, { navigateRoot: vi.fn().mockResolvedValue(true) }),
       ],
     });
     refresher = TestBed.inject(TokenRefresher);

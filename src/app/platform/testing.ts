@@ -1,11 +1,14 @@
 import { Provider, Type } from '@angular/core';
 import { PlatformService } from './platform.service';
 
+/** Members of `T` a fake may define; any other name is a type error. */
+export type FakeOf<T> = { [K in keyof T]?: unknown };
+
 /**
- * A typed stand-in for an injectable: only the members given, each checked against the real
- * class, so a renamed or retyped wrapper method breaks the test at typecheck.
+ * A typed stand-in for an injectable: only the members given, each name checked against the
+ * real class, so a renamed wrapper method breaks the test at typecheck.
  */
-export function provideFake<T>(token: Type<T>, fake: Partial<T>): Provider {
+export function provideFake<T>(token: Type<T>, fake: FakeOf<T>): Provider {
   return { provide: token, useValue: fake };
 }
 

@@ -10,6 +10,7 @@ import { TesselApiService } from './tessel-api.service';
 import { TesselContent } from './tessel.models';
 import { ControlEvent, TesselService } from './tessel.service';
 import { TesselState } from './tessel.state';
+import { provideFake } from '../platform/testing';
 
 @Injectable()
 class ProductsTesselService extends TesselService {}
@@ -67,8 +68,8 @@ function setup(answers: Record<number, Answer[]>) {
   TestBed.configureTestingModule({
     providers: [
       provideStore([TesselState]),
-      { provide: TesselApiService, useValue: api },
-      { provide: ToastController, useValue: toastController },
+      provideFake(TesselApiService, api),
+      provideFake(ToastController, toastController),
     ],
   });
   const backs: BackNavigation[] = [];

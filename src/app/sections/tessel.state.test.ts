@@ -19,6 +19,7 @@ import {
 import { normaliseContent } from './tessel-api.service';
 import { TesselContent } from './tessel.models';
 import { TesselPodcastState, TesselState, mergeTesselPage } from './tessel.state';
+import { provideFake } from '../platform/testing';
 
 const TESSELS = environment.tesselApi.url;
 const contentUrl = (id: string | number, page = 1, extra = '') =>
@@ -123,10 +124,7 @@ describe('TesselState', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTransloco({ config: { availableLangs: ['pt-BR'], defaultLang: 'pt-BR' } }),
-        {
-          provide: AnalyticsService,
-          useValue: { init: () => undefined, triggerTesselNavigation: () => undefined },
-        },
+        provideFake(AnalyticsService, { init: () => undefined, triggerTesselNavigation: () => undefined }),
         provideStore([AppDefState, TesselState, CoreState]),
       ],
     });

@@ -4,6 +4,7 @@ import { of } from 'rxjs';
 import { AppColors, AppLayout, Page, AnalyticsService, AppDefService, AppDefState, NavigationService, ThemeService } from '../../shell';
 import { HomeGridLayoutComponent } from './home-grid-layout.component';
 import { HomeListLayoutComponent } from './home-list-layout.component';
+import { provideFake } from '../../platform/testing';
 
 const page = (id: string, name: string, extra: Partial<Page> = {}): Page => ({
   instance: { id },
@@ -51,10 +52,10 @@ function setup(layout: Partial<AppLayout> = {}, colors: Partial<AppColors> = {})
   TestBed.configureTestingModule({
     providers: [
       provideStore([AppDefState]),
-      { provide: AppDefService, useValue: { loadAppDef: () => of({}) } },
-      { provide: AnalyticsService, useValue: { init: vi.fn() } },
-      { provide: NavigationService, useValue: navigation },
-      { provide: ThemeService, useValue: theme },
+      provideFake(AppDefService, { loadAppDef: () => of({}) }),
+      provideFake(AnalyticsService, { init: vi.fn() }),
+      provideFake(NavigationService, navigation),
+      provideFake(ThemeService, theme),
     ],
   });
   const store = TestBed.inject(Store);

@@ -8,6 +8,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { AppLayout, AnalyticsService, AppDefService, AppDefState, NavigationService, ThemeService } from '../../shell';
 import { HeaderComponent, SEARCH_PAGE } from '../../ui';
 import HomePage from './home.page';
+import { provideFake } from '../../platform/testing';
 
 @Component({ selector: 'kelvra-header', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class HeaderStub {}
@@ -45,11 +46,11 @@ function setup({ lang, layout = {}, search = true, background, loadAppDef = () =
     ],
     providers: [
       provideStore([AppDefState]),
-      { provide: AppDefService, useValue: appDefService },
-      { provide: AnalyticsService, useValue: { init: vi.fn() } },
-      { provide: NavigationService, useValue: navigation },
-      { provide: ThemeService, useValue: { setGridFontColor: vi.fn() } },
-      { provide: ModalController, useValue: modals },
+      provideFake(AppDefService, appDefService),
+      provideFake(AnalyticsService, { init: vi.fn() }),
+      provideFake(NavigationService, navigation),
+      provideFake(ThemeService, { setGridFontColor: vi.fn() }),
+      provideFake(ModalController, modals),
       { provide: SEARCH_PAGE, useValue: async () => SearchPageStub },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(lang ? { lang } : {}) } } },
     ],

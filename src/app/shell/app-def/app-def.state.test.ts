@@ -10,6 +10,7 @@ import { AppDefState } from './app-def.state';
 import { LoadAppDef, MergeAppInfo, MergeLayout, SetColors, SetHeaderLogo, SetHeaderPattern, SetNewTessel, SetPages, SetSearch } from './app-def.actions';
 import { SetHomeRoute } from '../core/core.actions';
 import { environment } from '../config/environment';
+import { provideFake } from '../../platform/testing';
 
 const page = (id: string, extra: Partial<Page> = {}): Page => ({
   instance: { id },
@@ -44,7 +45,7 @@ describe('AppDefState', () => {
         provideStore([AppDefState]),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AnalyticsService, useValue: analytics },
+        provideFake(AnalyticsService, analytics),
       ],
     });
     store = TestBed.inject(Store);

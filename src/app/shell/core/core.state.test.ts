@@ -10,6 +10,7 @@ import { AppDefState } from '../app-def/app-def.state';
 import { CoreState } from './core.state';
 import { LoadCountriesWithDDI, LoadSignupForm, SetCurrentStore, SetFormTessel, SetHomeRoute, SetSignupForm } from './core.actions';
 import { environment } from '../config/environment';
+import { provideFake } from '../../platform/testing';
 
 const VORTA = environment.vorta.url;
 
@@ -42,8 +43,8 @@ describe('CoreState', () => {
         provideStore([AppDefState, CoreState]),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AnalyticsService, useValue: { init: vi.fn() } },
-        { provide: TranslocoService, useValue: { getActiveLang: () => language } },
+        provideFake(AnalyticsService, { init: vi.fn() }),
+        provideFake(TranslocoService, { getActiveLang: () => language }),
       ],
     });
     store = TestBed.inject(Store);

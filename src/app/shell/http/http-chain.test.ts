@@ -15,7 +15,7 @@ import { provideTransloco } from '@jsverse/transloco';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { Observable } from 'rxjs';
 import { Logout, AUTH_STATE_NAME, AuthState } from '../../accounts';
-import { AppPlugin, NetworkPlugin, PlatformService, ToastPlugin } from '../../platform';
+import { AppPlugin, NetworkPlugin, ToastPlugin } from '../../platform';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppDefState } from '../app-def/app-def.state';
 import { CoreState } from '../core/core.state';
@@ -23,6 +23,7 @@ import { environment } from '../config/environment';
 import { ReturnToHome } from '../navigation/navigation.actions';
 import { httpInterceptors } from './interceptors';
 import { OfflineInterceptor } from './offline.interceptor';
+import { provideFake, provideFakePlatform } from '../../platform/testing';
 
 const TESSELS = environment.tesselApi.url;
 const SHOP = environment.shop.url;
@@ -58,23 +59,17 @@ describe('the request chain', () => {
           },
         }),
         provideStore([AppDefState, CoreState, AuthState]),
-        { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn() } },
-        { provide: AnalyticsService, useValue: { init: () => undefined } },
-        { provide: ToastPlugin, useValue: toast },
-        { provide: PlatformService, useValue: { isNative: () => native, isIos: () => false } },
-        {
-          provide: NetworkPlugin,
-          useValue: {
+        provideFake(NavController, { navigateRoot: vi.fn(), navigateForward: vi.fn() }),
+        provideFake(AnalyticsService, { init: () => undefined }),
+        provideFake(ToastPlugin, toast),
+        provideFakePlatform(() => ({ native })),
+        provideFake(NetworkPlugin, {
             onStatusChange: (callback: typeof networkListener) => (
               (networkListener = callback),
               { remove: async () => undefined }
             ),
-          },
-        },
-        {
-          provide: AppPlugin,
-          useValue: { onStateChange: () => ({ remove: async () => undefined }) },
-        },
+          }),
+        provideFake(AppPlugin, { onStateChange: () => ({ remove: async () => undefined }) }),
       ],
     });
     http = TestBed.inject(HttpClient);

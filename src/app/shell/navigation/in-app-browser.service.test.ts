@@ -7,7 +7,7 @@ import { Translation, TranslocoLoader, provideTransloco } from '@jsverse/translo
 import { Store, provideStore } from '@ngxs/store';
 import { Observable, of } from 'rxjs';
 import { AUTH_STATE_NAME, AuthState } from '../../accounts';
-import { BrowserPlugin, PlatformService, ToastPlugin } from '../../platform';
+import { BrowserPlugin, ToastPlugin } from '../../platform';
 import { TesselState } from '../../sections';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { Page } from '../app-def/app-def.models';
@@ -15,6 +15,7 @@ import { AppDefState } from '../app-def/app-def.state';
 import { CoreState } from '../core/core.state';
 import { buildSettings, environment } from '../config/environment';
 import { InAppBrowserService } from './in-app-browser.service';
+import { provideFake, provideFakePlatform } from '../../platform/testing';
 
 @Injectable()
 class ScopeLoader implements TranslocoLoader {
@@ -72,14 +73,11 @@ describe('InAppBrowserService', () => {
           loader: ScopeLoader,
         }),
         provideStore([AppDefState, TesselState, CoreState, AuthState]),
-        { provide: NavController, useValue: nav },
-        { provide: ToastPlugin, useValue: toast },
-        { provide: BrowserPlugin, useValue: browser },
-        { provide: AnalyticsService, useValue: { init: () => undefined } },
-        {
-          provide: PlatformService,
-          useValue: { isNative: () => device.native, isIos: () => device.ios },
-        },
+        provideFake(NavController, nav),
+        provideFake(ToastPlugin, toast),
+        provideFake(BrowserPlugin, browser),
+        provideFake(AnalyticsService, { init: () => undefined }),
+        provideFakePlatform(() => ({ native: device.native, ios: device.ios })),
       ],
     });
     store = TestBed.inject(Store);

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular';
 import { provideTransloco } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { BrowserPlugin, PlatformService, ToastPlugin } from '../../platform';
+import { BrowserPlugin, ToastPlugin } from '../../platform';
 import { TesselState } from '../../sections';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { Page } from '../app-def/app-def.models';
@@ -16,6 +16,7 @@ import { InAppBrowserService } from './in-app-browser.service';
 import { NavigationState } from './navigation.state';
 import { BackNavigation, ReturnToHome } from './navigation.actions';
 import { NavigationService } from './navigation.service';
+import { provideFake, provideFakePlatform } from '../../platform/testing';
 
 const page = (id: string, tessel_name: string, name: string): Page => ({
   instance: { id },
@@ -63,11 +64,11 @@ describe('NavigationService', () => {
         provideRouter([]),
         provideTransloco({ config: { availableLangs: ['pt-BR'], defaultLang: 'pt-BR' } }),
         provideStore([AppDefState, TesselState, CoreState, NavigationState]),
-        { provide: NavController, useValue: nav },
-        { provide: ToastPlugin, useValue: toast },
-        { provide: AnalyticsService, useValue: analytics },
-        { provide: BrowserPlugin, useValue: { open: vi.fn(async () => undefined) } },
-        { provide: PlatformService, useValue: { isNative: () => native, isIos: () => false } },
+        provideFake(NavController, nav),
+        provideFake(ToastPlugin, toast),
+        provideFake(AnalyticsService, analytics),
+        provideFake(BrowserPlugin, { open: vi.fn(async () => undefined) }),
+        provideFakePlatform(() => ({ native })),
       ],
     });
     store = TestBed.inject(Store);

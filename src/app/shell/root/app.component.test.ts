@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { ReloadUser, AuthState } from '../../accounts';
-import { AppPlugin, KeyboardPlugin, PlatformService, ScreenOrientationPlugin, SplashScreenPlugin, StatusBarPlugin } from '../../platform';
+import { AppPlugin, KeyboardPlugin, ScreenOrientationPlugin, SplashScreenPlugin, StatusBarPlugin } from '../../platform';
 import { AFTER_FIRST_NAVIGATION_MS, AppComponent } from './app.component';
 import { AppDefState } from '../app-def/app-def.state';
 import { CORE_DEFAULTS, CoreState } from '../core/core.state';
@@ -15,6 +15,7 @@ import { SCROLLBAR_RULES, applyDesktopScrollbars } from './desktop-scrollbars';
 import { InAppBrowserService } from '../navigation/in-app-browser.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { ThemeService } from '../theming/theme.service';
+import { provideFake, provideFakePlatform } from '../../platform/testing';
 
 @Component({ template: 'page', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
@@ -62,34 +63,25 @@ describe('app-root', () => {
           { path: 'list/:id', component: BlankPage },
         ]),
         provideStore([AppDefState, CoreState, AuthState]),
-        { provide: NavigationService, useValue: { navigate: vi.fn(), returnToHomePage: vi.fn() } },
-        { provide: InAppBrowserService, useValue: { overrideWindowOpen: step('overrideWindowOpen') } },
-        { provide: ThemeService, useValue: { applyAppColors: (colors: unknown) => steps.push(`colors ${JSON.stringify(colors)}`) } },
-        {
-          provide: PlatformService,
-          useValue: { ready: () => readiness, isNative: () => native, platformName: () => 'android', isIos: () => false },
-        },
-        {
-          provide: AppPlugin,
-          useValue: {
+        provideFake(NavigationService, { navigate: vi.fn(), returnToHomePage: vi.fn() }),
+        provideFake(InAppBrowserService, { overrideWindowOpen: step('overrideWindowOpen') }),
+        provideFake(ThemeService, { applyAppColors: (colors: unknown) => steps.push(`colors ${JSON.stringify(colors)}`) }),
+        provideFakePlatform(() => ({ native, android: true, ready: readiness })),
+        provideFake(AppPlugin, {
             onBackButton: (handler: () => void, priority: number) => {
               backHandler = handler;
               backPriority = priority;
               return { remove: () => Promise.resolve() };
             },
             exitApp: step('exitApp'),
-          },
-        },
-        {
-          provide: KeyboardPlugin,
-          useValue: {
+          }),
+        provideFake(KeyboardPlugin, {
             onShow: (callback: () => void) => ((window as unknown as { showKeyboard: () => void }).showKeyboard = callback, { remove: () => Promise.resolve() }),
             onHide: (callback: () => void) => ((window as unknown as { hideKeyboard: () => void }).hideKeyboard = callback, { remove: () => Promise.resolve() }),
-          },
-        },
-        { provide: ScreenOrientationPlugin, useValue: { lock: (o: string) => step(`lock ${o}`)() } },
-        { provide: SplashScreenPlugin, useValue: { hide: step('splash hide') } },
-        { provide: StatusBarPlugin, useValue: { show: step('status bar show') } },
+          }),
+        provideFake(ScreenOrientationPlugin, { lock: (o: string) => step(`lock ${o}`)() }),
+        provideFake(SplashScreenPlugin, { hide: step('splash hide') }),
+        provideFake(StatusBarPlugin, { show: step('status bar show') }),
       ],
     });
   });

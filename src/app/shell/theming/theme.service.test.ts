@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AppColors } from '../app-def/app-def.models';
-import { PlatformService, StatusBarPlugin } from '../../platform';
+import { StatusBarPlugin } from '../../platform';
 import { ThemeService } from './theme.service';
+import { provideFake, provideFakePlatform } from '../../platform/testing';
 
 const THEME_PROPERTIES = [
   '--ion-color-primary',
@@ -49,8 +50,8 @@ describe('ThemeService', () => {
     for (const property of THEME_PROPERTIES) document.documentElement.style.removeProperty(property);
     TestBed.configureTestingModule({
       providers: [
-        { provide: PlatformService, useValue: { isNative: () => native } },
-        { provide: StatusBarPlugin, useValue: statusBar },
+        provideFakePlatform(() => ({ native })),
+        provideFake(StatusBarPlugin, statusBar),
       ],
     });
   });

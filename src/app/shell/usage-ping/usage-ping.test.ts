@@ -5,12 +5,13 @@ import { NavController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { AuthState } from '../../accounts';
-import { AppPlugin, DevicePlugin, FirebaseAnalyticsPlugin, PlatformService, PreferencesPlugin } from '../../platform';
+import { AppPlugin, DevicePlugin, FirebaseAnalyticsPlugin, PreferencesPlugin } from '../../platform';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppDefState } from '../app-def/app-def.state';
 import { CoreState } from '../core/core.state';
 import { DalvorState } from './dalvor.state';
 import { environment } from '../config/environment';
+import { provideFake, provideFakePlatform } from '../../platform/testing';
 
 const PING = `${environment.dalvor.url}/ping`;
 
@@ -29,33 +30,21 @@ function setUp({ stored = null as string | null, native = false, platform = 'web
       provideStore([AppDefState, CoreState, AuthState, DalvorState]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: TranslocoService, useValue: { getActiveLang: () => 'pt-BR' } },
-      { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-      {
-        provide: DevicePlugin,
-        useValue: {
+      provideFake(TranslocoService, { getActiveLang: () => 'pt-BR' }),
+      provideFake(NavController, { navigateRoot: vi.fn() }),
+      provideFake(DevicePlugin, {
           getId: vi.fn().mockResolvedValue('device-abc'),
           getInfo: vi.fn().mockResolvedValue({ platform }),
-        },
-      },
-      {
-        provide: PreferencesPlugin,
-        useValue: {
+        }),
+      provideFake(PreferencesPlugin, {
           get: vi.fn(async (key: string) => storage.get(key) ?? null),
           set: vi.fn(async (key: string, value: string) => void storage.set(key, value)),
-        },
-      },
-      {
-        provide: PlatformService,
-        useValue: { isNative: () => native, platformName: () => (native ? 'android' : 'web') },
-      },
-      {
-        provide: AppPlugin,
-        useValue: {
+        }),
+      provideFakePlatform(() => ({ native })),
+      provideFake(AppPlugin, {
           onStateChange: (callback: typeof onState) => ((onState = callback), { remove: vi.fn() }),
-        },
-      },
-      { provide: FirebaseAnalyticsPlugin, useValue: analyticsPlugin },
+        }),
+      provideFake(FirebaseAnalyticsPlugin, analyticsPlugin),
     ],
   });
   const store = TestBed.inject(Store);

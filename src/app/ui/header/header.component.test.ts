@@ -9,6 +9,7 @@ import { Store, provideStore } from '@ngxs/store';
 import { AppDef, AppDefState, CoreState, CORE_DEFAULTS } from '../../shell';
 import { HeaderComponent } from './header.component';
 import { SEARCH_PAGE } from './search-page.token';
+import { provideFake } from '../../platform/testing';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
@@ -64,7 +65,7 @@ describe('kelvra-header', () => {
           { path: 'list/:id', component: BlankPage },
         ]),
         provideStore([AppDefState, CoreState]),
-        { provide: ModalController, useValue: modals },
+        provideFake(ModalController, modals),
         { provide: SEARCH_PAGE, useValue: () => Promise.resolve(SearchPageStub) },
       ],
     });

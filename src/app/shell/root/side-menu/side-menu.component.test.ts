@@ -12,6 +12,7 @@ import { environment } from '../../config/environment';
 import { InAppBrowserService } from '../../navigation/in-app-browser.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { SideMenuComponent } from './side-menu.component';
+import { provideFake } from '../../../platform/testing';
 
 const page = (id: string, name: string, visible = 'true', icon = `/static/icons/${id}.png`): Page => ({
   instance: { id },
@@ -51,9 +52,9 @@ describe('app-side-menu', () => {
         provideHttpClientTesting(),
         provideIonicAngular(),
         provideStore([AppDefState, AuthState]),
-        { provide: NavigationService, useValue: navigation },
-        { provide: NavController, useValue: navCtrl },
-        { provide: MenuController, useValue: menu },
+        provideFake(NavigationService, navigation),
+        provideFake(NavController, navCtrl),
+        provideFake(MenuController, menu),
       ],
     });
   });
