@@ -5,7 +5,20 @@ const angular = require('angular-eslint');
 
 // The top-level folders of src/app. Each is imported from outside only through its index.ts, its
 // public API; lazy routes load a folder's pages with import(), which these rules leave alone.
-const FOLDERS = ['shell', 'ui', 'platform', 'sections', 'accounts', 'delivery', 'orders', 'catalog', 'scheduling', 'rewards', 'media', 'lists'];
+const FOLDERS = [
+  'shell',
+  'ui',
+  'platform',
+  'sections',
+  'accounts',
+  'delivery',
+  'orders',
+  'catalog',
+  'scheduling',
+  'rewards',
+  'media',
+  'lists',
+];
 // Test files may also import a folder's testing.ts, its typed fakes and set-ups.
 const boundaries = (except, tests = false) => ({
   patterns: [
@@ -13,11 +26,17 @@ const boundaries = (except, tests = false) => ({
       group: FOLDERS.filter((folder) => folder !== except).flatMap((folder) =>
         tests ? [`**/${folder}/*`, `!**/${folder}/testing`] : [`**/${folder}/*`],
       ),
-      message: 'Import another folder only through its public API, its index.ts (for example "../shell").',
+      message:
+        'Import another folder only through its public API, its index.ts (for example "../shell").',
     },
     ...(except === 'platform'
       ? []
-      : [{ group: ['@capacitor/*'], message: 'Native plugins are reached only through src/app/platform.' }]),
+      : [
+          {
+            group: ['@capacitor/*'],
+            message: 'Native plugins are reached only through src/app/platform.',
+          },
+        ]),
   ],
 });
 
@@ -25,17 +44,31 @@ module.exports = tseslint.config(
   { ignores: ['src/generated/**', 'dist/**', '.angular/**'] },
   {
     files: ['**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+    ],
     processor: angular.processInlineTemplates,
     rules: {
       // directives keep the names the platform's templates use (*isHomePage, *emptyState), so no prefix
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: [], style: 'camelCase' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: [], style: 'camelCase' },
+      ],
       // app-, kelvra- and kelv- parts, plus the section pages named "<type>-tessel" after their type
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['app', 'kelvra', 'kelv', 'album', 'blank', 'catalog', 'contact', 'group'], style: 'kebab-case' },
+        {
+          type: 'element',
+          prefix: ['app', 'kelvra', 'kelv', 'album', 'blank', 'catalog', 'contact', 'group'],
+          style: 'kebab-case',
+        },
       ],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   { files: ['src/**/*.ts'], rules: { 'no-restricted-imports': ['error', boundaries()] } },
@@ -53,14 +86,20 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: 'ExportAllDeclaration, ExportNamedDeclaration[source]', message: 'A state does not re-export; import from the actions file.' },
+        {
+          selector: 'ExportAllDeclaration, ExportNamedDeclaration[source]',
+          message: 'A state does not re-export; import from the actions file.',
+        },
       ],
     },
   },
   {
     // test hosts are not part of the app; their selectors need no app prefix
     files: ['**/*.test.ts'],
-    rules: { '@angular-eslint/component-selector': 'off', '@angular-eslint/directive-selector': 'off' },
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/directive-selector': 'off',
+    },
   },
   {
     files: ['**/*.html'],

@@ -12,4 +12,6 @@ registerLocaleData(localeEs, 'es-ES');
 bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
 
 // The camera, action-sheet and toast web fallbacks are custom elements; they load after the app.
-void import('@ionic/pwa-elements/loader').then(({ defineCustomElements }) => defineCustomElements(window));
+void import('@ionic/pwa-elements/loader').then(({ defineCustomElements }) =>
+  defineCustomElements(window),
+);

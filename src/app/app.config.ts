@@ -1,5 +1,10 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, LOCALE_ID, isDevMode, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  LOCALE_ID,
+  isDevMode,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTransloco } from '@jsverse/transloco';
@@ -7,7 +12,19 @@ import { withNgxsRouterPlugin } from '@ngxs/router-plugin';
 import { STORAGE_ENGINE, withNgxsStoragePlugin } from '@ngxs/storage-plugin';
 import { provideStore } from '@ngxs/store';
 import { appRoutes as routes } from './app.routes';
-import { provideActiveLanguage, provideAppStart, environment, httpInterceptors, LANGUAGES, backButtonText, defaultLanguage, SafeLocalStorageEngine, persistedKeys, TranslationHttpLoader, SelectivePreloadingStrategy } from './shell';
+import {
+  provideActiveLanguage,
+  provideAppStart,
+  environment,
+  httpInterceptors,
+  LANGUAGES,
+  backButtonText,
+  defaultLanguage,
+  SafeLocalStorageEngine,
+  persistedKeys,
+  TranslationHttpLoader,
+  SelectivePreloadingStrategy,
+} from './shell';
 import { rootStates } from './app.states';
 
 export const appConfig: ApplicationConfig = {

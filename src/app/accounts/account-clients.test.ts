@@ -297,9 +297,7 @@ describe('account service clients', () => {
         { headers: { Accept: 'application/json' } },
       ]);
       // the postal code cannot change the address's path
-      expect(fetchMock.mock.calls[1][0]).toBe(
-        `${environment.viacep.url}/3750%2F..%2Fx/json/`,
-      );
+      expect(fetchMock.mock.calls[1][0]).toBe(`${environment.viacep.url}/3750%2F..%2Fx/json/`);
     });
   });
 });

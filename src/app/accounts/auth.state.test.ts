@@ -7,10 +7,31 @@ import { withNgxsStoragePlugin } from '@ngxs/storage-plugin';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { LoadAddresses } from '../orders';
-import { AnalyticsService, AppDefState, HeapUserProperties, CoreState, environment } from '../shell';
+import {
+  AnalyticsService,
+  AppDefState,
+  HeapUserProperties,
+  CoreState,
+  environment,
+} from '../shell';
 import { AuthState, AuthStateModel } from './auth.state';
 import { AUTH_STATE_NAME } from './auth-state-name';
-import { AppleWebLogin, DeleteAvatar, DeleteUser, GoogleLogin, Login, Logout, RefreshToken, RegularSignUp, ReloadUser, RemoveRestrictedPages, SetAuthToken, SetEmailToVerifyFirstAccess, UpdateUser, UploadAvatar } from './auth.actions';
+import {
+  AppleWebLogin,
+  DeleteAvatar,
+  DeleteUser,
+  GoogleLogin,
+  Login,
+  Logout,
+  RefreshToken,
+  RegularSignUp,
+  ReloadUser,
+  RemoveRestrictedPages,
+  SetAuthToken,
+  SetEmailToVerifyFirstAccess,
+  UpdateUser,
+  UploadAvatar,
+} from './auth.actions';
 import type { User } from './auth.models';
 import { provideFake } from '../platform/testing';
 

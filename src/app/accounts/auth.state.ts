@@ -50,7 +50,6 @@ import { RestrictionSegmented } from './restricted-pages';
 import { TokenRefresher } from './token-refresher';
 import { VortaService } from './vorta.service';
 
-
 export interface AuthStateModel {
   user: User | null;
   access_token: string | null;
@@ -71,7 +70,6 @@ export const AUTH_DEFAULTS: AuthStateModel = {
   phoneNumber: null,
   email: null,
 };
-
 
 interface HeapGlobal {
   resetIdentity?: () => void;
@@ -295,16 +293,14 @@ export class AuthState implements NgxsOnInit {
   logout(ctx: StateContext<AuthStateModel>): Observable<unknown> {
     const heap = (window as unknown as { heap?: HeapGlobal }).heap;
     if (typeof heap?.resetIdentity === 'function') heap.resetIdentity();
-    return this.authService
-      .logout()
-      .pipe(
-        tap(() =>
-          ctx.setState({
-            ...AUTH_DEFAULTS,
-            restrictedPages: ctx.getState().restrictedPages ?? null,
-          }),
-        ),
-      );
+    return this.authService.logout().pipe(
+      tap(() =>
+        ctx.setState({
+          ...AUTH_DEFAULTS,
+          restrictedPages: ctx.getState().restrictedPages ?? null,
+        }),
+      ),
+    );
   }
 
   @Action(RemoveRestrictedPages)

@@ -6,7 +6,14 @@ import { NavController, ToastController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom, of } from 'rxjs';
-import { AnalyticsService, type Page, AppDefState, CoreState, NavigationService, environment } from '../shell';
+import {
+  AnalyticsService,
+  type Page,
+  AppDefState,
+  CoreState,
+  NavigationService,
+  environment,
+} from '../shell';
 import { AuthState } from './auth.state';
 import { LoadRestrictedPages, Logout, UpdateRestrictedPages } from './auth.actions';
 import { mapRestrictedPages } from './restricted-pages';
@@ -120,9 +127,9 @@ describe('restricted pages in the auth state', () => {
         provideFake(ToastController, toasts),
         provideFake(NavigationService, navigation),
         provideFake(TranslocoService, {
-            getActiveLang: () => 'pt-BR',
-            selectTranslate: () => of('Você não tem acesso a essa página'),
-          }),
+          getActiveLang: () => 'pt-BR',
+          selectTranslate: () => of('Você não tem acesso a essa página'),
+        }),
       ],
     });
     store = TestBed.inject(Store);

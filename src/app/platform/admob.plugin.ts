@@ -3,7 +3,8 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
 import { listenerHandle, type ListenerHandle } from './listener';
 import { lazyWeb } from './lazy-web';
 
-export type AdMobBannerSize = 'ADAPTIVE_BANNER' | 'BANNER' | 'FULL_BANNER' | 'LARGE_BANNER' | 'MEDIUM_RECTANGLE';
+export type AdMobBannerSize =
+  'ADAPTIVE_BANNER' | 'BANNER' | 'FULL_BANNER' | 'LARGE_BANNER' | 'MEDIUM_RECTANGLE';
 export type AdMobBannerPosition = 'TOP_CENTER' | 'CENTER' | 'BOTTOM_CENTER';
 
 export interface AdMobBannerOptions {
@@ -45,9 +46,15 @@ export interface AdMobNative {
   removeBanner(): Promise<void>;
   prepareInterstitial(options: AdMobInterstitialOptions): Promise<unknown>;
   showInterstitial(): Promise<void>;
-  addListener(event: 'bannerAdFailedToLoad', callback: (error: AdMobError) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'bannerAdFailedToLoad',
+    callback: (error: AdMobError) => void,
+  ): Promise<PluginListenerHandle>;
   addListener(event: 'bannerAdClosed', callback: () => void): Promise<PluginListenerHandle>;
-  addListener(event: 'bannerAdSizeChanged', callback: (size: AdMobBannerDimensions) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'bannerAdSizeChanged',
+    callback: (size: AdMobBannerDimensions) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 const AdMob = registerPlugin<AdMobNative>('AdMob', {

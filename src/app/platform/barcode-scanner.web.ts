@@ -1,5 +1,9 @@
 import { WebPlugin } from '@capacitor/core';
-import type { BarcodePermission, BarcodeScanResult, BarcodeScannerNative } from './barcode-scanner.plugin';
+import type {
+  BarcodePermission,
+  BarcodeScanResult,
+  BarcodeScannerNative,
+} from './barcode-scanner.plugin';
 
 const NOT_ON_WEB = 'BarcodeScanner is not available in the browser';
 

@@ -6,12 +6,21 @@ describe('BrowserPlugin in a browser', () => {
 
   beforeEach(() => {
     pageOpen.mockClear();
-    TestBed.configureTestingModule({ providers: [{ provide: PAGE_WINDOW_OPEN, useValue: pageOpen }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: PAGE_WINDOW_OPEN, useValue: pageOpen }],
+    });
   });
 
   it('opens a web address in a new window without a way back to the app', async () => {
-    await TestBed.inject(BrowserPlugin).open({ url: 'https://emporioserraazul.com.br/cardapio', toolbarColor: '#2f5d50' });
-    expect(pageOpen).toHaveBeenCalledWith('https://emporioserraazul.com.br/cardapio', '_blank', 'noopener');
+    await TestBed.inject(BrowserPlugin).open({
+      url: 'https://emporioserraazul.com.br/cardapio',
+      toolbarColor: '#2f5d50',
+    });
+    expect(pageOpen).toHaveBeenCalledWith(
+      'https://emporioserraazul.com.br/cardapio',
+      '_blank',
+      'noopener',
+    );
   });
 
   it('keeps calling the page function after window.open has been rerouted through it', async () => {
@@ -28,11 +37,16 @@ describe('BrowserPlugin in a browser', () => {
     expect(pageOpen).toHaveBeenCalledWith('https://example.com/', '_system', 'noopener');
   });
 
-  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', 'not a url', ''])(
-    'refuses %j',
-    async (url) => {
-      await expect(TestBed.inject(BrowserPlugin).open({ url })).rejects.toThrow('Only http(s) addresses');
-      expect(pageOpen).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'not a url',
+    '',
+  ])('refuses %j', async (url) => {
+    await expect(TestBed.inject(BrowserPlugin).open({ url })).rejects.toThrow(
+      'Only http(s) addresses',
+    );
+    expect(pageOpen).not.toHaveBeenCalled();
+  });
 });

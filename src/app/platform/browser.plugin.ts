@@ -36,7 +36,8 @@ export class BrowserPlugin {
   private readonly pageOpen = inject(PAGE_WINDOW_OPEN);
 
   async open(options: BrowserOpenOptions): Promise<void> {
-    if (!isWebAddress(options.url)) throw new Error('Only http(s) addresses can be opened in the browser');
+    if (!isWebAddress(options.url))
+      throw new Error('Only http(s) addresses can be opened in the browser');
     if (Capacitor.isNativePlatform()) {
       await Browser.open({ url: options.url, toolbarColor: options.toolbarColor });
       return;

@@ -1,6 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { FirebaseAnalyticsWeb, type AnalyticsEvent, type AnalyticsParams } from './firebase-analytics.web';
+import {
+  FirebaseAnalyticsWeb,
+  type AnalyticsEvent,
+  type AnalyticsParams,
+} from './firebase-analytics.web';
 import { quietly } from './listener';
 
 export type { AnalyticsEvent, AnalyticsParams };
@@ -19,7 +23,9 @@ export interface FirebaseAnalyticsNative {
 
 // The web side is a few lines and its record must be readable at once, so it is not lazy.
 const analyticsWeb = new FirebaseAnalyticsWeb();
-const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsNative>('FirebaseAnalytics', { web: analyticsWeb });
+const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsNative>('FirebaseAnalytics', {
+  web: analyticsWeb,
+});
 
 /** Analytics never fails its caller: a plugin failure is only logged. */
 @Injectable({ providedIn: 'root' })
@@ -48,6 +54,9 @@ export class FirebaseAnalyticsPlugin {
   }
 
   setUserProperty(name: string, value: string): Promise<void> {
-    return quietly(() => FirebaseAnalytics.setUserProperty({ name, value }), 'analytics user property');
+    return quietly(
+      () => FirebaseAnalytics.setUserProperty({ name, value }),
+      'analytics user property',
+    );
   }
 }

@@ -19,7 +19,13 @@ export interface AnalyticsRecord {
 
 /** The browser side keeps what it is told in memory (readable by e2e runs as `__kelvra.analytics`). */
 export class FirebaseAnalyticsWeb extends WebPlugin {
-  readonly record: AnalyticsRecord = { configured: false, userId: null, screenName: null, userProperties: {}, events: [] };
+  readonly record: AnalyticsRecord = {
+    configured: false,
+    userId: null,
+    screenName: null,
+    userProperties: {},
+    events: [],
+  };
 
   constructor() {
     super();

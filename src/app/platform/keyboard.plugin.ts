@@ -9,7 +9,9 @@ export class KeyboardPlugin {
   /** The callback gets the keyboard's height in pixels. */
   onShow(callback: (height: number) => void): ListenerHandle {
     if (!Capacitor.isNativePlatform()) return noListener;
-    return listenerHandle(() => Keyboard.addListener('keyboardWillShow', (info) => callback(info.keyboardHeight)));
+    return listenerHandle(() =>
+      Keyboard.addListener('keyboardWillShow', (info) => callback(info.keyboardHeight)),
+    );
   }
 
   onHide(callback: () => void): ListenerHandle {

@@ -38,7 +38,13 @@ function fakeMediaElements(): () => HTMLAudioElement {
   };
 }
 
-const EVENTS: MusicControlEventName[] = ['isPlaying', 'songFinished', 'mediaActions', 'timeUpdated', 'musicLoaded'];
+const EVENTS: MusicControlEventName[] = [
+  'isPlaying',
+  'songFinished',
+  'mediaActions',
+  'timeUpdated',
+  'musicLoaded',
+];
 
 describe('MusicControlPlugin in a browser', () => {
   let music: MusicControlPlugin;
@@ -50,7 +56,9 @@ describe('MusicControlPlugin in a browser', () => {
     heard = [];
     music = TestBed.inject(MusicControlPlugin);
     // Registered all at once, before the web side has loaded: they must all reach the one instance.
-    const handles = EVENTS.map((event) => music.addListener(event, (payload) => heard.push([event, payload])));
+    const handles = EVENTS.map((event) =>
+      music.addListener(event, (payload) => heard.push([event, payload])),
+    );
     await music.destroy(); // loads the web side, so the listeners are in place
     onTestFinished(async () => {
       await Promise.all(handles.map((handle) => handle.remove()));
@@ -129,6 +137,9 @@ describe('MusicControlWeb', () => {
     ['updateDismissable', '_dismissible -> not implemented on web'],
   ] as const)('fails %s as unimplemented', async (method, message) => {
     const { MusicControlWeb } = await import('./music-control.web');
-    await expect(new MusicControlWeb()[method]()).rejects.toMatchObject({ code: 'UNIMPLEMENTED', message });
+    await expect(new MusicControlWeb()[method]()).rejects.toMatchObject({
+      code: 'UNIMPLEMENTED',
+      message,
+    });
   });
 });

@@ -1,5 +1,10 @@
 import { WebPlugin } from '@capacitor/core';
-import type { MusicControlEventName, MusicControlEvents, MusicControlNative, MusicCreateOptions } from './music-control.plugin';
+import type {
+  MusicControlEventName,
+  MusicControlEvents,
+  MusicControlNative,
+  MusicCreateOptions,
+} from './music-control.plugin';
 
 /**
  * Plays through one audio element for the life of the app. Reusing the element (instead of one per
@@ -11,7 +16,12 @@ export class AudioElementPlayer {
   private hasTrack = false;
   private autoPlay = true;
 
-  constructor(private readonly emit: <E extends MusicControlEventName>(event: E, payload: MusicControlEvents[E]) => void) {}
+  constructor(
+    private readonly emit: <E extends MusicControlEventName>(
+      event: E,
+      payload: MusicControlEvents[E],
+    ) => void,
+  ) {}
 
   create(options: MusicCreateOptions): void {
     const audio = this.element();
@@ -51,7 +61,9 @@ export class AudioElementPlayer {
     audio.addEventListener('playing', () => this.emit('isPlaying', { isPlaying: true }));
     audio.addEventListener('pause', () => this.emit('isPlaying', { isPlaying: false }));
     audio.addEventListener('ended', () => this.emit('songFinished', { isPlaying: false }));
-    audio.addEventListener('timeupdate', () => this.emit('timeUpdated', { currentTime: audio.currentTime }));
+    audio.addEventListener('timeupdate', () =>
+      this.emit('timeUpdated', { currentTime: audio.currentTime }),
+    );
     audio.addEventListener('loadeddata', () => {
       this.emit('musicLoaded', { duration: audio.duration });
       if (this.autoPlay) this.play(audio);
@@ -67,7 +79,9 @@ export class AudioElementPlayer {
 }
 
 export class MusicControlWeb extends WebPlugin implements Omit<MusicControlNative, 'addListener'> {
-  private readonly player = new AudioElementPlayer((event, payload) => this.notifyListeners(event, payload));
+  private readonly player = new AudioElementPlayer((event, payload) =>
+    this.notifyListeners(event, payload),
+  );
 
   async create(options: MusicCreateOptions): Promise<void> {
     this.player.create(options);

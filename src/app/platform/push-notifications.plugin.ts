@@ -53,12 +53,16 @@ export class PushNotificationsPlugin {
   /** A notification arrived while the app was in the foreground. */
   onReceived(callback: (notification: PushNotificationSchema) => void): ListenerHandle {
     if (!this.isAvailable()) return noListener;
-    return listenerHandle(() => PushNotifications.addListener('pushNotificationReceived', callback));
+    return listenerHandle(() =>
+      PushNotifications.addListener('pushNotificationReceived', callback),
+    );
   }
 
   /** The user tapped a notification (or one of its actions). */
   onActionPerformed(callback: (action: ActionPerformed) => void): ListenerHandle {
     if (!this.isAvailable()) return noListener;
-    return listenerHandle(() => PushNotifications.addListener('pushNotificationActionPerformed', callback));
+    return listenerHandle(() =>
+      PushNotifications.addListener('pushNotificationActionPerformed', callback),
+    );
   }
 }

@@ -21,7 +21,9 @@ export interface FakePlatformOptions {
 }
 
 /** The platform as a test wants it: web by default, or inside the native shell on iOS or Android. */
-export function provideFakePlatform(options: FakePlatformOptions | (() => FakePlatformOptions) = {}): Provider {
+export function provideFakePlatform(
+  options: FakePlatformOptions | (() => FakePlatformOptions) = {},
+): Provider {
   const read = typeof options === 'function' ? options : () => options;
   const fake: { [K in keyof PlatformService]: PlatformService[K] } = {
     isNative: () => read().native ?? false,

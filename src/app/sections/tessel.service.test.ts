@@ -48,19 +48,30 @@ type Answer = TesselContent | Error | Subject<TesselContent>;
 function setup(answers: Record<number, Answer[]>) {
   const calls: { id: number | string; page: number; extraParams?: unknown }[] = [];
   const api = {
-    loadTessel: vi.fn((id: number | string, page = 1, _version = 3, extraParams?: unknown): Observable<TesselContent> => {
-      calls.push({ id, page, extraParams });
-      const next = answers[page]?.shift();
-      if (next === undefined) return throwError(() => new Error(`no answer for page ${page}`));
-      if (next instanceof Error) return throwError(() => next);
-      if (next instanceof Subject) return next;
-      return of(structuredClone(next));
-    }),
+    loadTessel: vi.fn(
+      (
+        id: number | string,
+        page = 1,
+        _version = 3,
+        extraParams?: unknown,
+      ): Observable<TesselContent> => {
+        calls.push({ id, page, extraParams });
+        const next = answers[page]?.shift();
+        if (next === undefined) return throwError(() => new Error(`no answer for page ${page}`));
+        if (next instanceof Error) return throwError(() => next);
+        if (next instanceof Subject) return next;
+        return of(structuredClone(next));
+      },
+    ),
   };
   const toasts: { message: string; tap: () => void; present: ReturnType<typeof vi.fn> }[] = [];
   const toastController = {
     create: vi.fn(async (options: { message: string; buttons: { handler: () => void }[] }) => {
-      const toast = { message: options.message, tap: options.buttons[0].handler, present: vi.fn(async () => undefined) };
+      const toast = {
+        message: options.message,
+        tap: options.buttons[0].handler,
+        present: vi.fn(async () => undefined),
+      };
       toasts.push(toast);
       return toast;
     }),
@@ -86,7 +97,9 @@ async function openPage() {
   await fixture.whenStable();
   const shown = () => {
     fixture.detectChanges();
-    return Array.from(fixture.nativeElement.querySelectorAll('p') as NodeListOf<HTMLElement>).map((p) => p.textContent);
+    return Array.from(fixture.nativeElement.querySelectorAll('p') as NodeListOf<HTMLElement>).map(
+      (p) => p.textContent,
+    );
   };
   return { fixture, service: fixture.componentInstance.service, shown };
 }
@@ -105,7 +118,9 @@ describe('TesselService', () => {
 
   it('publishes page 1 of a section already in the state without a toast', async () => {
     const { store, toasts } = setup({ 1: [content([1, 2, 3]), content([1, 2])] });
-    await new Promise<void>((done) => store.dispatch(new RefreshTessel(ID)).subscribe({ complete: done }));
+    await new Promise<void>((done) =>
+      store.dispatch(new RefreshTessel(ID)).subscribe({ complete: done }),
+    );
     const { shown } = await openPage();
     expect(shown()).toEqual(['Produto 1', 'Produto 2']);
     expect(toasts).toHaveLength(0);
@@ -123,10 +138,20 @@ describe('TesselService', () => {
   describe('a change of the content while the page is open', () => {
     it.each([
       { name: 'on the first page', before: 'none', change: content([1, 2, 9]), toast: true },
-      { name: 'after a later page was loaded', before: 'scroll', change: content([1, 2, 9]), toast: false },
+      {
+        name: 'after a later page was loaded',
+        before: 'scroll',
+        change: content([1, 2, 9]),
+        toast: false,
+      },
       { name: 'during a refresh', before: 'refresh', change: content([1, 2, 9]), toast: false },
       { name: 'inside the editor', before: 'preview', change: content([1, 2, 9]), toast: false },
-      { name: 'deeply equal to what is shown', before: 'none', change: content([1, 2]), toast: false },
+      {
+        name: 'deeply equal to what is shown',
+        before: 'none',
+        change: content([1, 2]),
+        toast: false,
+      },
     ])('$name: toast $toast', async ({ before, change, toast }) => {
       const refresh = new Subject<TesselContent>();
       const { store, toasts } = setup({
@@ -146,7 +171,9 @@ describe('TesselService', () => {
         await refreshing;
       } else {
         // An outside refresh of the same section, as the editor's preview or another page sends it.
-        await new Promise<void>((done) => store.dispatch(new RefreshTessel(ID)).subscribe({ complete: done }));
+        await new Promise<void>((done) =>
+          store.dispatch(new RefreshTessel(ID)).subscribe({ complete: done }),
+        );
       }
       await settle();
 
@@ -168,7 +195,9 @@ describe('TesselService', () => {
       const { store, toasts } = setup({ 1: [content([1]), content([1, 2]), content([1, 2, 3])] });
       const { shown } = await openPage();
       const outsideRefresh = () =>
-        new Promise<void>((done) => store.dispatch(new RefreshTessel(ID)).subscribe({ complete: done }));
+        new Promise<void>((done) =>
+          store.dispatch(new RefreshTessel(ID)).subscribe({ complete: done }),
+        );
       await outsideRefresh();
       await outsideRefresh();
       await settle();
@@ -247,7 +276,10 @@ describe('TesselService', () => {
     });
 
     it('is enabled again by a pull-to-refresh, which reloads page 1 with the extra parameters', async () => {
-      const { calls } = setup({ 1: [content([1, 2]), content([5, 6])], 2: [content([], { isLastPage: true })] });
+      const { calls } = setup({
+        1: [content([1, 2]), content([5, 6])],
+        2: [content([], { isLastPage: true })],
+      });
       const { service, shown } = await openPage();
       const scroll = control();
       await service.infiniteScroll(scroll.event);
@@ -296,7 +328,9 @@ describe('TesselService', () => {
       const { items } = await openItem('7');
       expect(items).toEqual([item(7)]);
       expect(backs).toHaveLength(0);
-      await new Promise<void>((done) => store.dispatch(new RefreshTessel(ID)).subscribe({ complete: done }));
+      await new Promise<void>((done) =>
+        store.dispatch(new RefreshTessel(ID)).subscribe({ complete: done }),
+      );
       expect(backs).toHaveLength(1);
       expect(backs[0]).toMatchObject({ instanceId: ID });
       expect(backs[0].itemId).toBeUndefined();
@@ -313,7 +347,11 @@ describe('TesselService', () => {
   it('flattens wrapper entries to the items that have an id', () => {
     setup({});
     const service = TestBed.runInInjectionContext(() => new ProductsTesselService());
-    const entries = [{ item: { id: 1, title: 'Pão' } }, { item: { title: 'sem id' } }, { other: true }];
+    const entries = [
+      { item: { id: 1, title: 'Pão' } },
+      { item: { title: 'sem id' } },
+      { other: true },
+    ];
     expect(service.flatTessel(entries as never)).toEqual([{ id: 1, title: 'Pão' }]);
   });
 });

@@ -114,7 +114,9 @@ export class TesselService<T = TesselContent> implements OnDestroy {
   async loadTessel(id: number | string): Promise<void> {
     this._tesselId = id;
     await firstValueFrom(
-      this.store.dispatch(new LoadTessel(id, this.page, this.version, this.extraParams, this.kelvraVersion)),
+      this.store.dispatch(
+        new LoadTessel(id, this.page, this.version, this.extraParams, this.kelvraVersion),
+      ),
       { defaultValue: undefined },
     );
     if (!this._tesselSubscription) this.setTesselSubscription();
@@ -123,7 +125,9 @@ export class TesselService<T = TesselContent> implements OnDestroy {
   async loadTesselItem(id: number | string, itemId: number | string): Promise<void> {
     this._tesselId = id;
     this._itemId = itemId;
-    await firstValueFrom(this.store.dispatch(new LoadTesselItem(id, String(itemId))), { defaultValue: undefined });
+    await firstValueFrom(this.store.dispatch(new LoadTesselItem(id, String(itemId))), {
+      defaultValue: undefined,
+    });
     if (!this._tesselItemSubscription) this.setTesselItemSubscription();
   }
 
@@ -179,7 +183,9 @@ export class TesselService<T = TesselContent> implements OnDestroy {
   }
 
   async back(): Promise<void> {
-    await firstValueFrom(this.store.dispatch(new BackNavigation(this._tesselId!)), { defaultValue: undefined });
+    await firstValueFrom(this.store.dispatch(new BackNavigation(this._tesselId!)), {
+      defaultValue: undefined,
+    });
   }
 
   protected publish(value: TesselContent | null | undefined): void {

@@ -5,7 +5,14 @@ import { provideTransloco } from '@jsverse/transloco';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { SetDefaultDeliveryMethod } from '../delivery';
-import { AnalyticsService, Page, AppDefState, CoreState, DeliveryMethod, environment } from '../shell';
+import {
+  AnalyticsService,
+  Page,
+  AppDefState,
+  CoreState,
+  DeliveryMethod,
+  environment,
+} from '../shell';
 import {
   CancelLoadStore,
   LoadGroup,
@@ -124,7 +131,10 @@ describe('TesselState', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTransloco({ config: { availableLangs: ['pt-BR'], defaultLang: 'pt-BR' } }),
-        provideFake(AnalyticsService, { init: () => undefined, triggerTesselNavigation: () => undefined }),
+        provideFake(AnalyticsService, {
+          init: () => undefined,
+          triggerTesselNavigation: () => undefined,
+        }),
         provideStore([AppDefState, TesselState, CoreState]),
       ],
     });

@@ -1,20 +1,46 @@
 import type { Page } from './app-def/app-def.models';
 import { TitleSize } from './enums';
-import { copyToClipboard, dataUrlToFile, flattenPages, getByPath, getYoutubeVideoId, titleSizeCategory, toBoolean } from './helpers';
+import {
+  copyToClipboard,
+  dataUrlToFile,
+  flattenPages,
+  getByPath,
+  getYoutubeVideoId,
+  titleSizeCategory,
+  toBoolean,
+} from './helpers';
 
-const page = (id: string, entries?: Page[]): Page => ({ instance: { id }, tessel_name: 'folder', name: `Página ${id}`, entries });
+const page = (id: string, entries?: Page[]): Page => ({
+  instance: { id },
+  tessel_name: 'folder',
+  name: `Página ${id}`,
+  entries,
+});
 
 describe('toBoolean', () => {
   it.each([true, 'true', 1, '1', 'on'])('reads %j as true', (value) => {
     expect(toBoolean(value)).toBe(true);
   });
 
-  it.each([false, 'false', 0, '0', 'off', '', null, undefined, 'yes', 'TRUE', 'True', 'ON', 2, {}, []])(
-    'reads %j as false',
-    (value) => {
-      expect(toBoolean(value)).toBe(false);
-    },
-  );
+  it.each([
+    false,
+    'false',
+    0,
+    '0',
+    'off',
+    '',
+    null,
+    undefined,
+    'yes',
+    'TRUE',
+    'True',
+    'ON',
+    2,
+    {},
+    [],
+  ])('reads %j as false', (value) => {
+    expect(toBoolean(value)).toBe(false);
+  });
 });
 
 describe('flattenPages', () => {
@@ -32,7 +58,11 @@ describe('flattenPages', () => {
   });
 
   it('keeps sibling order across several top-level pages', () => {
-    expect(flattenPages([page('a', [page('a1')]), page('b')]).map((p) => p.instance.id)).toEqual(['a', 'a1', 'b']);
+    expect(flattenPages([page('a', [page('a1')]), page('b')]).map((p) => p.instance.id)).toEqual([
+      'a',
+      'a1',
+      'b',
+    ]);
   });
 });
 
@@ -133,7 +163,11 @@ describe('copyToClipboard', () => {
     expect(copyToClipboard('chave@emporioserraazul.com.br')).toBe(true);
     fireCopy();
 
-    expect(clipboard).toEqual(['00020126PIX-CHAVE-1', 'chave@emporioserraazul.com.br', '<selection>']);
+    expect(clipboard).toEqual([
+      '00020126PIX-CHAVE-1',
+      'chave@emporioserraazul.com.br',
+      '<selection>',
+    ]);
   });
 
   it('answers false instead of throwing where the copy command is missing', () => {

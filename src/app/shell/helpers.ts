@@ -1,7 +1,6 @@
 import { Page } from './app-def/app-def.models';
 import { TitleSize } from './enums';
 
-
 const TRUE_VALUES: readonly unknown[] = [true, 'true', 1, '1', 'on'];
 
 /** Reads the boolean-like flags of the app definition and the editor; only the exact truthy forms count. */
@@ -14,7 +13,8 @@ export function flattenPages(pages: readonly Page[]): Page[] {
   const flat: Page[] = [];
   for (const page of pages) {
     flat.push(page);
-    if (Array.isArray(page.entries) && page.entries.length > 0) flat.push(...flattenPages(page.entries));
+    if (Array.isArray(page.entries) && page.entries.length > 0)
+      flat.push(...flattenPages(page.entries));
   }
   return flat;
 }

@@ -13,10 +13,10 @@ export interface ShellTestingOptions {
 }
 
 /** What most component tests need of the shell: texts, Ionic, a router and a testing HTTP backend. */
-export function provideShellTesting({ langs = { 'pt-BR': {} }, routes = [] }: ShellTestingOptions = {}): (
-  | Provider
-  | EnvironmentProviders
-)[] {
+export function provideShellTesting({
+  langs = { 'pt-BR': {} },
+  routes = [],
+}: ShellTestingOptions = {}): (Provider | EnvironmentProviders)[] {
   return [
     importProvidersFrom(
       TranslocoTestingModule.forRoot({
@@ -34,7 +34,14 @@ export function provideShellTesting({ langs = { 'pt-BR': {} }, routes = [] }: Sh
 
 /** The app's colours with every field filled; tests set only what they are about. */
 export function appColors(overrides: Partial<AppColors> = {}): AppColors {
-  return { primary_color: '#1f3a5f', header_color: '', navigation_color: '', font_color: '', background_color: '', ...overrides };
+  return {
+    primary_color: '#1f3a5f',
+    header_color: '',
+    navigation_color: '',
+    font_color: '',
+    background_color: '',
+    ...overrides,
+  };
 }
 
 /** jsdom has no media queries; the split pane and the menu ask for them. */

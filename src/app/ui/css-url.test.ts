@@ -4,7 +4,10 @@ describe('cssUrl', () => {
   it.each([
     { address: '/images/home/fundo.svg', css: 'url("/images/home/fundo.svg")' },
     { address: ' https://cdn.test/a b.png ', css: 'url("https://cdn.test/a b.png")' },
-    { address: 'x.png"); background: red; --a:("', css: 'url("x.png\\22 ); background: red; --a:(\\22 ")' },
+    {
+      address: 'x.png"); background: red; --a:("',
+      css: 'url("x.png\\22 ); background: red; --a:(\\22 ")',
+    },
     { address: 'a\\"b', css: 'url("a\\5c \\22 b")' },
     { address: 'a\nb', css: 'url("a\\a b")' },
     { address: '', css: undefined },

@@ -34,7 +34,8 @@ describe('ShadowCssDirective', () => {
     fixture.detectChanges();
     return fixture;
   }
-  const styleIn = (element: Element) => element.shadowRoot?.querySelector('style')?.textContent ?? null;
+  const styleIn = (element: Element) =>
+    element.shadowRoot?.querySelector('style')?.textContent ?? null;
 
   it('adds the rule while the switch is on and removes it when it goes off', async () => {
     const fixture = setup();

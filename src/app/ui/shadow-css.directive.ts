@@ -1,4 +1,12 @@
-import { DestroyRef, Directive, ElementRef, booleanAttribute, effect, inject, input } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  booleanAttribute,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
 
 type StencilElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 

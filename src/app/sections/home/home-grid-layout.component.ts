@@ -2,7 +2,14 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCol, IonGrid, IonRow } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { Page, AppDefState, ResolvedLayout, toBoolean, NavigationService, ThemeService } from '../../shell';
+import {
+  Page,
+  AppDefState,
+  ResolvedLayout,
+  toBoolean,
+  NavigationService,
+  ThemeService,
+} from '../../shell';
 import { cssUrl } from '../../ui';
 import { checkTextOverflow, opacityOf, visibleHomePages } from './home-layout';
 
@@ -65,7 +72,9 @@ export class HomeGridLayoutComponent {
     // With separate colours the names keep the font colour that the theme set.
     if (!colors?.advanced_colors_color) {
       const opacity = Number(layout.icon_background);
-      this.theme.setGridFontColor(Number.isNaN(opacity) || layout.icon_background == null ? null : opacity);
+      this.theme.setGridFontColor(
+        Number.isNaN(opacity) || layout.icon_background == null ? null : opacity,
+      );
     }
     this.isTextOverflow.set(checkTextOverflow(layout));
   }

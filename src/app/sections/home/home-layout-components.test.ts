@@ -1,7 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { of } from 'rxjs';
-import { AppColors, AppLayout, Page, AnalyticsService, AppDefService, AppDefState, NavigationService, ThemeService } from '../../shell';
+import {
+  AppColors,
+  AppLayout,
+  Page,
+  AnalyticsService,
+  AppDefService,
+  AppDefState,
+  NavigationService,
+  ThemeService,
+} from '../../shell';
 import { HomeGridLayoutComponent } from './home-grid-layout.component';
 import { HomeListLayoutComponent } from './home-list-layout.component';
 import { provideFake } from '../../platform/testing';
@@ -59,7 +68,9 @@ function setup(layout: Partial<AppLayout> = {}, colors: Partial<AppColors> = {})
     ],
   });
   const store = TestBed.inject(Store);
-  store.reset({ appdef: { pages: PAGES, layout: { ...LAYOUT, ...layout }, colors: { ...COLORS, ...colors } } });
+  store.reset({
+    appdef: { pages: PAGES, layout: { ...LAYOUT, ...layout }, colors: { ...COLORS, ...colors } },
+  });
   return { navigation, theme, store };
 }
 
@@ -75,7 +86,11 @@ describe('HomeGridLayoutComponent', () => {
     setup();
     const { host } = render(HomeGridLayoutComponent);
     const tiles = Array.from(host.querySelectorAll<HTMLElement>('.tile'));
-    expect(tiles.map((t) => t.querySelector('.name')?.textContent)).toEqual(['Cardápio', 'Delivery', 'Contato']);
+    expect(tiles.map((t) => t.querySelector('.name')?.textContent)).toEqual([
+      'Cardápio',
+      'Delivery',
+      'Contato',
+    ]);
     expect(tiles[0].querySelector('img')?.getAttribute('src')).toBe('/images/home/15.svg');
     expect(tiles[1].style.backgroundImage).toBe('url("/images/home/bg-delivery.svg")');
     expect(tiles[0].style.backgroundImage).toBe('');
@@ -85,13 +100,28 @@ describe('HomeGridLayoutComponent', () => {
 
   it.each([
     { name: '3 columns', layout: { grid_columns: 3 }, size: '4', overflow: false },
-    { name: '4 columns, medium title', layout: { grid_columns: 4, title_size: 18 }, size: '3', overflow: true },
-    { name: '2 columns, large icon and title', layout: { grid_columns: 2, icon_size: 70, title_size: 40 }, size: '6', overflow: true },
+    {
+      name: '4 columns, medium title',
+      layout: { grid_columns: 4, title_size: 18 },
+      size: '3',
+      overflow: true,
+    },
+    {
+      name: '2 columns, large icon and title',
+      layout: { grid_columns: 2, icon_size: 70, title_size: 40 },
+      size: '6',
+      overflow: true,
+    },
   ])('$name', ({ layout, size, overflow }) => {
     setup(layout);
     const { host } = render(HomeGridLayoutComponent);
     const cols = Array.from(host.querySelectorAll('ion-col'));
-    expect(cols.every((col) => col.getAttribute('size') === size || (col as unknown as { size: string }).size === size)).toBe(true);
+    expect(
+      cols.every(
+        (col) =>
+          col.getAttribute('size') === size || (col as unknown as { size: string }).size === size,
+      ),
+    ).toBe(true);
     expect(host.querySelector('ion-row')!.classList.contains('-textoverflowname')).toBe(overflow);
   });
 
@@ -99,16 +129,19 @@ describe('HomeGridLayoutComponent', () => {
     { show_icon: '1', show_text: '1', top: '45%', bottom: '45%', icons: 3, names: 3 },
     { show_icon: '0', show_text: '1', top: '0', bottom: '100%', icons: 0, names: 3 },
     { show_icon: '1', show_text: '0', top: '100%', bottom: '0', icons: 3, names: 0 },
-  ])('icon $show_icon, text $show_text: top $top, bottom $bottom', ({ show_icon, show_text, top, bottom, icons, names }) => {
-    setup({ show_icon, show_text });
-    const { host } = render(HomeGridLayoutComponent);
-    const row = host.querySelector('ion-row') as HTMLElement;
-    expect(row.style.getPropertyValue('--grid-item-top-size')).toBe(top);
-    expect(row.style.getPropertyValue('--grid-item-bottom-size')).toBe(bottom);
-    expect(row.style.getPropertyValue('--grid-item-font-size')).toBe('4.3425vw');
-    expect(host.querySelectorAll('.icon-frame')).toHaveLength(icons);
-    expect(host.querySelectorAll('.name')).toHaveLength(names);
-  });
+  ])(
+    'icon $show_icon, text $show_text: top $top, bottom $bottom',
+    ({ show_icon, show_text, top, bottom, icons, names }) => {
+      setup({ show_icon, show_text });
+      const { host } = render(HomeGridLayoutComponent);
+      const row = host.querySelector('ion-row') as HTMLElement;
+      expect(row.style.getPropertyValue('--grid-item-top-size')).toBe(top);
+      expect(row.style.getPropertyValue('--grid-item-bottom-size')).toBe(bottom);
+      expect(row.style.getPropertyValue('--grid-item-font-size')).toBe('4.3425vw');
+      expect(host.querySelectorAll('.icon-frame')).toHaveLength(icons);
+      expect(host.querySelectorAll('.name')).toHaveLength(names);
+    },
+  );
 
   it.each([
     { spacing: 'agrupado', grid: '-grouped', rounded: false },
@@ -117,7 +150,9 @@ describe('HomeGridLayoutComponent', () => {
   ])('spacing $spacing', ({ spacing, grid, rounded }) => {
     setup({ icon_spacing: spacing });
     const { host } = render(HomeGridLayoutComponent);
-    const classes = Array.from(host.querySelector('ion-grid')!.classList).filter((c) => c.startsWith('-'));
+    const classes = Array.from(host.querySelector('ion-grid')!.classList).filter((c) =>
+      c.startsWith('-'),
+    );
     expect(classes).toEqual(grid ? [grid] : []);
     expect(host.querySelector('.tile')!.classList.contains('-rounded')).toBe(rounded);
     expect(host.querySelector('ion-col')!.classList.contains('-gutter')).toBe(rounded);
@@ -126,11 +161,14 @@ describe('HomeGridLayoutComponent', () => {
   it.each([
     { advanced: false, calls: [[0.7]] },
     { advanced: 'on', calls: [] },
-  ])('sets the name colour from the opacity only without separate colours ($advanced)', ({ advanced, calls }) => {
-    const { theme } = setup({}, { advanced_colors_color: advanced });
-    render(HomeGridLayoutComponent);
-    expect(theme.setGridFontColor.mock.calls).toEqual(calls);
-  });
+  ])(
+    'sets the name colour from the opacity only without separate colours ($advanced)',
+    ({ advanced, calls }) => {
+      const { theme } = setup({}, { advanced_colors_color: advanced });
+      render(HomeGridLayoutComponent);
+      expect(theme.setGridFontColor.mock.calls).toEqual(calls);
+    },
+  );
 
   it('opens the tapped page by its numeric instance id', () => {
     const { navigation } = setup();
@@ -148,13 +186,16 @@ describe('HomeGridLayoutComponent', () => {
 });
 
 /** The kit patches a label's child-node reads outside a browser; its markup tells the truth. */
-const labelText = (row: Element) => row.querySelector('ion-label')?.innerHTML.replace(/<!--[^>]*-->/g, '');
+const labelText = (row: Element) =>
+  row.querySelector('ion-label')?.innerHTML.replace(/<!--[^>]*-->/g, '');
 
 describe('HomeListLayoutComponent', () => {
   it('draws a row per visible page; a row with an image has no arrow and no line', () => {
     setup({ layout_type: 'list' });
     const { host } = render(HomeListLayoutComponent);
-    const rows = Array.from(host.querySelectorAll<HTMLElement & { detail?: boolean; lines?: string }>('ion-item'));
+    const rows = Array.from(
+      host.querySelectorAll<HTMLElement & { detail?: boolean; lines?: string }>('ion-item'),
+    );
     expect(rows.map(labelText)).toEqual(['Cardápio', 'Delivery', 'Contato']);
     expect(rows.map((r) => r.getAttribute('data-index'))).toEqual(['0', '1', '2']);
     const [plain, withImage] = rows;
@@ -164,7 +205,9 @@ describe('HomeListLayoutComponent', () => {
     expect(withImage.detail).toBe(false);
     expect(withImage.lines).toBe('none');
     expect(withImage.classList).toContain('-bgimage');
-    expect(withImage.style.getPropertyValue('--home-row-image')).toBe('url("/images/home/bg-delivery.svg")');
+    expect(withImage.style.getPropertyValue('--home-row-image')).toBe(
+      'url("/images/home/bg-delivery.svg")',
+    );
     expect(plain.classList).toContain('-default');
   });
 
@@ -214,7 +257,9 @@ describe('HomeListLayoutComponent', () => {
     const list = host.querySelector('ion-list') as HTMLElement;
     expect(list.classList.contains('-gradient')).toBe(gradient);
     expect(list.style.getPropertyValue('--home-list-item-background')).toBe(itemBackground);
-    expect(list.style.getPropertyValue('--home-list-secondary')).toMatch(/^rgba\(\d+, \d+, \d+, 0\.7\)$/);
+    expect(list.style.getPropertyValue('--home-list-secondary')).toMatch(
+      /^rgba\(\d+, \d+, \d+, 0\.7\)$/,
+    );
     const row = host.querySelector('ion-item')!;
     expect(row.classList.contains('-with-bordercolor')).toBe(bordered);
     expect(row.classList.contains(gradient ? '-gradient' : '-default')).toBe(true);

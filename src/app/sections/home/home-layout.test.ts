@@ -2,7 +2,13 @@ import { ResolvedColors, ResolvedLayout, IconSize, TitleSize } from '../../shell
 import { checkTextOverflow, listColors, marginTopOf, visibleHomePages } from './home-layout';
 
 const layout = (values: Partial<ResolvedLayout>): ResolvedLayout =>
-  ({ layout_type: 'grid', gradient: false, icon_size: IconSize.Small, title_size: TitleSize.Small, ...values }) as ResolvedLayout;
+  ({
+    layout_type: 'grid',
+    gradient: false,
+    icon_size: IconSize.Small,
+    title_size: TitleSize.Small,
+    ...values,
+  }) as ResolvedLayout;
 
 describe('home layout rules', () => {
   it.each([
@@ -19,13 +25,46 @@ describe('home layout rules', () => {
   });
 
   it.each([
-    { name: 'large icon and title with the icon shown', values: { show_icon: '1', icon_size: IconSize.Large, title_size: TitleSize.Large }, out: true },
-    { name: 'the same with the icon hidden', values: { show_icon: '0', icon_size: IconSize.Large, title_size: TitleSize.Large }, out: false },
-    { name: 'the same with an advanced font size', values: { show_icon: true, advanced_font_size: 'on', icon_size: IconSize.Large, title_size: TitleSize.Large }, out: false },
-    { name: 'four columns with a medium title', values: { grid_columns: 4, title_size: TitleSize.Medium }, out: true },
-    { name: 'four columns as text with a large title', values: { grid_columns: '4', title_size: TitleSize.Large }, out: true },
-    { name: 'four columns with a small title', values: { grid_columns: 4, title_size: TitleSize.Small }, out: false },
-    { name: 'three columns with a medium title', values: { grid_columns: 3, title_size: TitleSize.Medium }, out: false },
+    {
+      name: 'large icon and title with the icon shown',
+      values: { show_icon: '1', icon_size: IconSize.Large, title_size: TitleSize.Large },
+      out: true,
+    },
+    {
+      name: 'the same with the icon hidden',
+      values: { show_icon: '0', icon_size: IconSize.Large, title_size: TitleSize.Large },
+      out: false,
+    },
+    {
+      name: 'the same with an advanced font size',
+      values: {
+        show_icon: true,
+        advanced_font_size: 'on',
+        icon_size: IconSize.Large,
+        title_size: TitleSize.Large,
+      },
+      out: false,
+    },
+    {
+      name: 'four columns with a medium title',
+      values: { grid_columns: 4, title_size: TitleSize.Medium },
+      out: true,
+    },
+    {
+      name: 'four columns as text with a large title',
+      values: { grid_columns: '4', title_size: TitleSize.Large },
+      out: true,
+    },
+    {
+      name: 'four columns with a small title',
+      values: { grid_columns: 4, title_size: TitleSize.Small },
+      out: false,
+    },
+    {
+      name: 'three columns with a medium title',
+      values: { grid_columns: 3, title_size: TitleSize.Medium },
+      out: false,
+    },
   ])('text overflow: $name', ({ values, out }) => {
     expect(checkTextOverflow(layout(values as Partial<ResolvedLayout>))).toBe(out);
   });
@@ -65,7 +104,11 @@ describe('home layout rules', () => {
     },
     {
       name: 'separate colours work from the background colour',
-      colors: colors({ advanced_colors_color: true, background_color: '#f4efe6', primary_color: '#000000' }),
+      colors: colors({
+        advanced_colors_color: true,
+        background_color: '#f4efe6',
+        primary_color: '#000000',
+      }),
       secondary: 'rgba(197, 171, 124, 0.8)',
     },
   ])('list colours: $name', ({ colors: given, secondary }) => {

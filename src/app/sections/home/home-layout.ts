@@ -1,5 +1,14 @@
 import { colord } from 'colord';
-import { Page, ResolvedColors, ResolvedLayout, IconSize, TitleSize, toBoolean, isDark, parseColor } from '../../shell';
+import {
+  Page,
+  ResolvedColors,
+  ResolvedLayout,
+  IconSize,
+  TitleSize,
+  toBoolean,
+  isDark,
+  parseColor,
+} from '../../shell';
 
 /** Only the text "true" counts here, not the boolean: the service writes the flag as text. */
 export const visibleHomePages = (pages: readonly Page[] | null | undefined): Page[] =>
@@ -35,7 +44,12 @@ export function checkTextOverflow(layout: ResolvedLayout): boolean {
 /** 0 to 1; a missing or unreadable setting counts as opaque. */
 export function opacityOf(layout: { icon_background?: unknown } | null | undefined): number {
   const value = Number(layout?.icon_background);
-  if (layout?.icon_background === null || layout?.icon_background === undefined || Number.isNaN(value)) return 1;
+  if (
+    layout?.icon_background === null ||
+    layout?.icon_background === undefined ||
+    Number.isNaN(value)
+  )
+    return 1;
   return Math.min(1, Math.max(0, value));
 }
 
@@ -49,9 +63,14 @@ export interface ListColors {
  * The list's item background at the layout's opacity, and a middle colour 30 points of lightness
  * away from the base colour, lighter over a dark base and darker over a light one.
  */
-export function listColors(colors: ResolvedColors, layout: ResolvedLayout | null | undefined): ListColors {
+export function listColors(
+  colors: ResolvedColors,
+  layout: ResolvedLayout | null | undefined,
+): ListColors {
   const opacity = opacityOf(layout);
-  const background = colord(colors.background_color || '#000000').alpha(opacity).toRgbString();
+  const background = colord(colors.background_color || '#000000')
+    .alpha(opacity)
+    .toRgbString();
   const result = { ...colors, background_color: background };
   const base = result.advanced_colors_color ? background : colors.primary_color;
   const baseColor = colord(base || '#000000');

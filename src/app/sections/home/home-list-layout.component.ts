@@ -31,7 +31,10 @@ export class HomeListLayoutComponent {
   private readonly allPages = this.store.selectSignal(AppDefState.getPages);
 
   protected readonly rows = computed(() =>
-    visibleHomePages(this.allPages()).map((page) => ({ page, image: cssUrl(page.background) ?? null })),
+    visibleHomePages(this.allPages()).map((page) => ({
+      page,
+      image: cssUrl(page.background) ?? null,
+    })),
   );
 
   protected readonly view = computed(() => {
@@ -47,7 +50,9 @@ export class HomeListLayoutComponent {
       detail: layout.list_justify === 'left',
       gradient: layout.gradient,
       separate: !!colors?.advanced_colors_color,
-      itemBackground: colors?.advanced_colors_color ? colors.background_color : 'var(--background-color)',
+      itemBackground: colors?.advanced_colors_color
+        ? colors.background_color
+        : 'var(--background-color)',
       iconSize: layout.icon_size === undefined ? undefined : `${layout.icon_size}px`,
       iconRadius: square ? '0' : '50%',
       fontSize: layout.title_size === undefined ? undefined : `${layout.title_size}vw`,

@@ -5,15 +5,30 @@ import { ModalController } from '@ionic/angular';
 import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
-import { AppLayout, AnalyticsService, AppDefService, AppDefState, NavigationService, ThemeService } from '../../shell';
+import {
+  AppLayout,
+  AnalyticsService,
+  AppDefService,
+  AppDefState,
+  NavigationService,
+  ThemeService,
+} from '../../shell';
 import { HeaderComponent, SEARCH_PAGE } from '../../ui';
 import HomePage from './home.page';
 import { provideFake } from '../../platform/testing';
 
-@Component({ selector: 'kelvra-header', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'kelvra-header',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class HeaderStub {}
 
-@Component({ selector: 'test-search-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'test-search-page',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class SearchPageStub {}
 
 interface Options {
@@ -24,7 +39,13 @@ interface Options {
   loadAppDef?: () => Observable<unknown>;
 }
 
-function setup({ lang, layout = {}, search = true, background, loadAppDef = () => of({}) }: Options = {}) {
+function setup({
+  lang,
+  layout = {},
+  search = true,
+  background,
+  loadAppDef = () => of({}),
+}: Options = {}) {
   const navigation = { navigate: vi.fn(), returnToHomePage: vi.fn(async () => undefined) };
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async () => modal) };
@@ -52,16 +73,28 @@ function setup({ lang, layout = {}, search = true, background, loadAppDef = () =
       provideFake(ThemeService, { setGridFontColor: vi.fn() }),
       provideFake(ModalController, modals),
       { provide: SEARCH_PAGE, useValue: async () => SearchPageStub },
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(lang ? { lang } : {}) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { queryParamMap: convertToParamMap(lang ? { lang } : {}) } },
+      },
     ],
   });
-  TestBed.overrideComponent(HomePage, { remove: { imports: [HeaderComponent] }, add: { imports: [HeaderStub] } });
+  TestBed.overrideComponent(HomePage, {
+    remove: { imports: [HeaderComponent] },
+    add: { imports: [HeaderStub] },
+  });
   TestBed.inject(Store).reset({
     appdef: {
       info: { name: 'Empório Serra Azul', background },
       pages: [],
       layout: { layout_type: 'grid', search_field: 'center', ...layout },
-      colors: { primary_color: '#1f3a5f', header_color: '', navigation_color: '', font_color: '', background_color: '' },
+      colors: {
+        primary_color: '#1f3a5f',
+        header_color: '',
+        navigation_color: '',
+        font_color: '',
+        background_color: '',
+      },
       search,
     },
   });
@@ -98,19 +131,22 @@ describe('HomePage', () => {
     { search_field: 'fab', search: false, bar: false, fab: false },
     { search_field: 'header', search: true, bar: false, fab: false },
     { search_field: 'top', search: true, bar: false, fab: false },
-  ])('search "$search_field", switch $search: bar $bar, button $fab', async ({ search_field, search, bar, fab }) => {
-    const { modals } = setup({ layout: { search_field }, search });
-    const { host } = await render();
-    expect(!!host.querySelector('.home-search ion-searchbar')).toBe(bar);
-    expect(!!host.querySelector('ion-fab-button')).toBe(fab);
-    const entry = host.querySelector<HTMLElement>('.home-search ion-searchbar, ion-fab-button');
-    if (entry) {
-      entry.click();
-      await Promise.resolve();
-      await Promise.resolve();
-      expect(modals.create).toHaveBeenCalledWith({ component: SearchPageStub, animated: true });
-    }
-  });
+  ])(
+    'search "$search_field", switch $search: bar $bar, button $fab',
+    async ({ search_field, search, bar, fab }) => {
+      const { modals } = setup({ layout: { search_field }, search });
+      const { host } = await render();
+      expect(!!host.querySelector('.home-search ion-searchbar')).toBe(bar);
+      expect(!!host.querySelector('ion-fab-button')).toBe(fab);
+      const entry = host.querySelector<HTMLElement>('.home-search ion-searchbar, ion-fab-button');
+      if (entry) {
+        entry.click();
+        await Promise.resolve();
+        await Promise.resolve();
+        expect(modals.create).toHaveBeenCalledWith({ component: SearchPageStub, animated: true });
+      }
+    },
+  );
 
   it.each([
     { layout_type: 'grid', shows: 'kelvra-home-grid-layout', leaves: false },
@@ -129,19 +165,27 @@ describe('HomePage', () => {
     { margin_top: 1, offset: '50%' },
     { margin_top: 3, offset: '0px' },
     { margin_top: 0, offset: '' },
-  ])('margin_top $margin_top pushes the pages down by "$offset"', async ({ margin_top, offset }) => {
-    setup({ layout: { margin_top } });
-    const { host } = await render();
-    expect(host.querySelector<HTMLElement>('.home-pages')!.style.marginTop).toBe(offset);
-  });
+  ])(
+    'margin_top $margin_top pushes the pages down by "$offset"',
+    async ({ margin_top, offset }) => {
+      setup({ layout: { margin_top } });
+      const { host } = await render();
+      expect(host.querySelector<HTMLElement>('.home-pages')!.style.marginTop).toBe(offset);
+    },
+  );
 
   it.each([
-    { background: '/images/home/serra.svg', css: 'url("/images/home/serra.svg") center / cover no-repeat' },
+    {
+      background: '/images/home/serra.svg',
+      css: 'url("/images/home/serra.svg") center / cover no-repeat',
+    },
     { background: undefined, css: 'var(--background-color)' },
   ])('background $background', async ({ background, css }) => {
     setup({ background });
     const { host } = await render();
-    expect(host.querySelector<HTMLElement>('ion-content')!.style.getPropertyValue('--background')).toBe(css);
+    expect(
+      host.querySelector<HTMLElement>('ion-content')!.style.getPropertyValue('--background'),
+    ).toBe(css);
   });
 
   it('pull-to-refresh reloads the app definition, rebuilds the home page and completes', async () => {

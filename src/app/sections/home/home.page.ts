@@ -18,7 +18,14 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { catchError, firstValueFrom, of } from 'rxjs';
-import { LoadAppDef, AppDefState, LayoutType, toBoolean, isLanguage, NavigationService } from '../../shell';
+import {
+  LoadAppDef,
+  AppDefState,
+  LayoutType,
+  toBoolean,
+  isLanguage,
+  NavigationService,
+} from '../../shell';
 import { cssUrl, HeaderComponent, SEARCH_PAGE } from '../../ui';
 import { HomeGridLayoutComponent } from './home-grid-layout.component';
 import { HomeListLayoutComponent } from './home-list-layout.component';
@@ -57,7 +64,9 @@ export default class HomePage implements OnInit {
   private readonly loadSearchPage = inject(SEARCH_PAGE, { optional: true });
 
   protected readonly layoutType = this.store.selectSignal(AppDefState.getLayoutType);
-  protected readonly partialAppDef = this.store.selectSignal(AppDefState.getFromAppDef(['info', 'colors', 'logo']));
+  protected readonly partialAppDef = this.store.selectSignal(
+    AppDefState.getFromAppDef(['info', 'colors', 'logo']),
+  );
   protected readonly layout = this.store.selectSignal(AppDefState.getLayout);
   protected readonly search = this.store.selectSignal(AppDefState.getSearch);
   protected readonly searchPlaceholder;
@@ -68,9 +77,14 @@ export default class HomePage implements OnInit {
     return image ? `${image} center / cover no-repeat` : 'var(--background-color)';
   });
   protected readonly centerSearch = computed(
-    () => this.layout()?.search_field === 'center' && toBoolean(this.search()) && !!this.searchPlaceholder(),
+    () =>
+      this.layout()?.search_field === 'center' &&
+      toBoolean(this.search()) &&
+      !!this.searchPlaceholder(),
   );
-  protected readonly fabSearch = computed(() => this.layout()?.search_field === 'fab' && toBoolean(this.search()));
+  protected readonly fabSearch = computed(
+    () => this.layout()?.search_field === 'fab' && toBoolean(this.search()),
+  );
 
   constructor() {
     // Only one of the app's languages: anything else in the link leaves the language as it is.
@@ -79,7 +93,9 @@ export default class HomePage implements OnInit {
     const scope = `search/${this.transloco.getActiveLang()}`;
     // Without its texts the search bar is left out rather than the page failing.
     this.searchPlaceholder = toSignal(
-      this.transloco.selectTranslate<string>('searchPlaceholder', {}, scope).pipe(catchError(() => of(''))),
+      this.transloco
+        .selectTranslate<string>('searchPlaceholder', {}, scope)
+        .pipe(catchError(() => of(''))),
       { initialValue: '' },
     );
     addIcons({ search });

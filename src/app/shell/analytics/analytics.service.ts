@@ -1,5 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { DevicePlugin, FirebaseAnalyticsPlugin, type FirebaseConfig, PlatformService } from '../../platform';
+import {
+  DevicePlugin,
+  FirebaseAnalyticsPlugin,
+  type FirebaseConfig,
+  PlatformService,
+} from '../../platform';
 import { isPreview } from '../config/host-globals';
 
 /** Page-access and custom events for the customer's own analytics project. */

@@ -7,7 +7,17 @@ import { UpdateRestrictedPages } from '../../accounts';
 import { AnalyticsService } from '../analytics/analytics.service';
 import type { AppLayout, Page } from './app-def.models';
 import { AppDefState } from './app-def.state';
-import { LoadAppDef, MergeAppInfo, MergeLayout, SetColors, SetHeaderLogo, SetHeaderPattern, SetNewTessel, SetPages, SetSearch } from './app-def.actions';
+import {
+  LoadAppDef,
+  MergeAppInfo,
+  MergeLayout,
+  SetColors,
+  SetHeaderLogo,
+  SetHeaderPattern,
+  SetNewTessel,
+  SetPages,
+  SetSearch,
+} from './app-def.actions';
 import { SetHomeRoute } from '../core/core.actions';
 import { environment } from '../config/environment';
 import { provideFake } from '../../platform/testing';

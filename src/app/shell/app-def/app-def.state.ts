@@ -20,7 +20,6 @@ import { SetHomeRoute } from '../core/core.actions';
 import { IconSize } from '../enums';
 import { flattenPages, titleSizeCategory, toBoolean } from '../helpers';
 
-
 /** Before the first load only the restored slices (info, pages, flattened_pages) exist. */
 export type AppDefStateModel = Partial<AppDef>;
 

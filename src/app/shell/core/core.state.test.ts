@@ -8,7 +8,14 @@ import { AnalyticsService } from '../analytics/analytics.service';
 import type { Page } from '../app-def/app-def.models';
 import { AppDefState } from '../app-def/app-def.state';
 import { CoreState } from './core.state';
-import { LoadCountriesWithDDI, LoadSignupForm, SetCurrentStore, SetFormTessel, SetHomeRoute, SetSignupForm } from './core.actions';
+import {
+  LoadCountriesWithDDI,
+  LoadSignupForm,
+  SetCurrentStore,
+  SetFormTessel,
+  SetHomeRoute,
+  SetSignupForm,
+} from './core.actions';
 import { environment } from '../config/environment';
 import { provideFake } from '../../platform/testing';
 

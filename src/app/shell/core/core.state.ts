@@ -18,7 +18,6 @@ import {
 import { LayoutType } from '../enums';
 import { routeOfTesselType } from '../navigation/route-prefixes';
 
-
 export interface CoreStateModel {
   homeRoute: string[];
   form: UserFormField[] | null;

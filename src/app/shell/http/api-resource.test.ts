@@ -14,7 +14,9 @@ describe('ApiResource', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     resource = TestBed.inject(BookingsResource);
     http = TestBed.inject(HttpTestingController);
   });
@@ -65,11 +67,36 @@ describe('ApiResource', () => {
   });
 
   it.each([
-    { call: (r: ApiResource) => r.post({ a: 1 }), method: 'POST', url: 'https://svc.test/app', body: { a: 1 } },
-    { call: (r: ApiResource) => r.update({ a: 2 }), method: 'PUT', url: 'https://svc.test/app', body: { a: 2 } },
-    { call: (r: ApiResource) => r.update({ a: 3 }, 9), method: 'PUT', url: 'https://svc.test/app/9', body: { a: 3 } },
-    { call: (r: ApiResource) => r.delete(4), method: 'DELETE', url: 'https://svc.test/app/4', body: null },
-    { call: (r: ApiResource) => r.request('POST', '/empty'), method: 'POST', url: 'https://svc.test/app/empty', body: null },
+    {
+      call: (r: ApiResource) => r.post({ a: 1 }),
+      method: 'POST',
+      url: 'https://svc.test/app',
+      body: { a: 1 },
+    },
+    {
+      call: (r: ApiResource) => r.update({ a: 2 }),
+      method: 'PUT',
+      url: 'https://svc.test/app',
+      body: { a: 2 },
+    },
+    {
+      call: (r: ApiResource) => r.update({ a: 3 }, 9),
+      method: 'PUT',
+      url: 'https://svc.test/app/9',
+      body: { a: 3 },
+    },
+    {
+      call: (r: ApiResource) => r.delete(4),
+      method: 'DELETE',
+      url: 'https://svc.test/app/4',
+      body: null,
+    },
+    {
+      call: (r: ApiResource) => r.request('POST', '/empty'),
+      method: 'POST',
+      url: 'https://svc.test/app/empty',
+      body: null,
+    },
   ])('sends $method $url', ({ call, method, url, body }) => {
     call(resource).subscribe();
     const req = http.expectOne(url);

@@ -64,11 +64,11 @@ describe('the request chain', () => {
         provideFake(ToastPlugin, toast),
         provideFakePlatform(() => ({ native })),
         provideFake(NetworkPlugin, {
-            onStatusChange: (callback: typeof networkListener) => (
-              (networkListener = callback),
-              { remove: async () => undefined }
-            ),
-          }),
+          onStatusChange: (callback: typeof networkListener) => (
+            (networkListener = callback),
+            { remove: async () => undefined }
+          ),
+        }),
         provideFake(AppPlugin, { onStateChange: () => ({ remove: async () => undefined }) }),
       ],
     });

@@ -8,7 +8,10 @@ export const DEFAULT_LANGUAGE: Language = 'pt-BR';
 export function browserLanguage(): Language {
   const nav = navigator as Navigator & { userLanguage?: string };
   const language = (nav.userLanguage || nav.language || '').toLowerCase();
-  return LANGUAGES.find((lang) => language.startsWith(lang.slice(0, 2).toLowerCase())) ?? DEFAULT_LANGUAGE;
+  return (
+    LANGUAGES.find((lang) => language.startsWith(lang.slice(0, 2).toLowerCase())) ??
+    DEFAULT_LANGUAGE
+  );
 }
 
 export function isLanguage(value: unknown): value is Language {
@@ -18,7 +21,11 @@ export function isLanguage(value: unknown): value is Language {
 /** Taken once at load: the locale id for dates, numbers and currency. */
 export const defaultLanguage: Language = browserLanguage();
 
-const BACK_TEXTS: Record<Language, string> = { 'pt-BR': 'Voltar', 'en-US': 'Back', 'es-ES': 'Volver' };
+const BACK_TEXTS: Record<Language, string> = {
+  'pt-BR': 'Voltar',
+  'en-US': 'Back',
+  'es-ES': 'Volver',
+};
 
 export function backButtonText(): string {
   return isPlatform('ios') ? BACK_TEXTS[defaultLanguage] : '';

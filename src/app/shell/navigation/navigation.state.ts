@@ -10,7 +10,6 @@ import {
 } from './navigation.actions';
 import { NavigationService } from './navigation.service';
 
-
 /** Stores nothing: it lets states and services navigate by dispatching. */
 @State<Record<string, never>>({ name: 'navigation', defaults: {} })
 @Injectable()

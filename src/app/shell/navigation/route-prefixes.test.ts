@@ -16,10 +16,17 @@ describe('routeOfTesselType', () => {
     expect(routeOfTesselType(type)).toBe(prefix);
   });
 
-  it.each(['unknown-type', '', 'google-calendar', 'Wall', 'constructor', 'toString', '__proto__', null, undefined])(
-    'gives no prefix for %j',
-    (type) => {
-      expect(routeOfTesselType(type)).toBeUndefined();
-    },
-  );
+  it.each([
+    'unknown-type',
+    '',
+    'google-calendar',
+    'Wall',
+    'constructor',
+    'toString',
+    '__proto__',
+    null,
+    undefined,
+  ])('gives no prefix for %j', (type) => {
+    expect(routeOfTesselType(type)).toBeUndefined();
+  });
 });

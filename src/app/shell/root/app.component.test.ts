@@ -7,7 +7,13 @@ import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { ReloadUser, AuthState } from '../../accounts';
-import { AppPlugin, KeyboardPlugin, ScreenOrientationPlugin, SplashScreenPlugin, StatusBarPlugin } from '../../platform';
+import {
+  AppPlugin,
+  KeyboardPlugin,
+  ScreenOrientationPlugin,
+  SplashScreenPlugin,
+  StatusBarPlugin,
+} from '../../platform';
 import { AFTER_FIRST_NAVIGATION_MS, AppComponent } from './app.component';
 import { AppDefState } from '../app-def/app-def.state';
 import { CORE_DEFAULTS, CoreState } from '../core/core.state';
@@ -20,7 +26,13 @@ import { provideFake, provideFakePlatform } from '../../platform/testing';
 @Component({ template: 'page', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
 
-const COLORS = { primary_color: '#2f5d50', header_color: '', navigation_color: '', font_color: '', background_color: '' };
+const COLORS = {
+  primary_color: '#2f5d50',
+  header_color: '',
+  navigation_color: '',
+  font_color: '',
+  background_color: '',
+};
 
 // the split pane and the menu ask for media queries, which jsdom lacks
 window.matchMedia ??= ((query: string) => ({
@@ -52,7 +64,10 @@ describe('app-root', () => {
     document.body.innerHTML = '<div id="splashscreen-home"></div>';
     TestBed.configureTestingModule({
       imports: [
-        TranslocoTestingModule.forRoot({ langs: { 'pt-BR': {} }, translocoConfig: { defaultLang: 'pt-BR', availableLangs: ['pt-BR'] } }),
+        TranslocoTestingModule.forRoot({
+          langs: { 'pt-BR': {} },
+          translocoConfig: { defaultLang: 'pt-BR', availableLangs: ['pt-BR'] },
+        }),
       ],
       providers: [
         provideHttpClient(),
@@ -65,20 +80,28 @@ describe('app-root', () => {
         provideStore([AppDefState, CoreState, AuthState]),
         provideFake(NavigationService, { navigate: vi.fn(), returnToHomePage: vi.fn() }),
         provideFake(InAppBrowserService, { overrideWindowOpen: step('overrideWindowOpen') }),
-        provideFake(ThemeService, { applyAppColors: (colors: unknown) => steps.push(`colors ${JSON.stringify(colors)}`) }),
+        provideFake(ThemeService, {
+          applyAppColors: (colors: unknown) => steps.push(`colors ${JSON.stringify(colors)}`),
+        }),
         provideFakePlatform(() => ({ native, android: true, ready: readiness })),
         provideFake(AppPlugin, {
-            onBackButton: (handler: () => void, priority: number) => {
-              backHandler = handler;
-              backPriority = priority;
-              return { remove: () => Promise.resolve() };
-            },
-            exitApp: step('exitApp'),
-          }),
+          onBackButton: (handler: () => void, priority: number) => {
+            backHandler = handler;
+            backPriority = priority;
+            return { remove: () => Promise.resolve() };
+          },
+          exitApp: step('exitApp'),
+        }),
         provideFake(KeyboardPlugin, {
-            onShow: (callback: () => void) => ((window as unknown as { showKeyboard: () => void }).showKeyboard = callback, { remove: () => Promise.resolve() }),
-            onHide: (callback: () => void) => ((window as unknown as { hideKeyboard: () => void }).hideKeyboard = callback, { remove: () => Promise.resolve() }),
-          }),
+          onShow: (callback: () => void) => (
+            ((window as unknown as { showKeyboard: () => void }).showKeyboard = callback),
+            { remove: () => Promise.resolve() }
+          ),
+          onHide: (callback: () => void) => (
+            ((window as unknown as { hideKeyboard: () => void }).hideKeyboard = callback),
+            { remove: () => Promise.resolve() }
+          ),
+        }),
         provideFake(ScreenOrientationPlugin, { lock: (o: string) => step(`lock ${o}`)() }),
         provideFake(SplashScreenPlugin, { hide: step('splash hide') }),
         provideFake(StatusBarPlugin, { show: step('status bar show') }),
@@ -92,7 +115,11 @@ describe('app-root', () => {
 
   function start(core: Partial<typeof CORE_DEFAULTS> = {}) {
     const store = TestBed.inject(Store);
-    store.reset({ ...store.snapshot(), appdef: { colors: COLORS }, core: { ...CORE_DEFAULTS, ...core } });
+    store.reset({
+      ...store.snapshot(),
+      appdef: { colors: COLORS },
+      core: { ...CORE_DEFAULTS, ...core },
+    });
     TestBed.inject(Actions)
       .pipe(ofActionDispatched(ReloadUser))
       .subscribe(() => steps.push('ReloadUser'));
@@ -107,14 +134,22 @@ describe('app-root', () => {
     expect(steps).toEqual(['ReloadUser']);
     ready();
     await vi.waitFor(() => expect(steps.length).toBeGreaterThan(2));
-    expect(steps).toEqual(['ReloadUser', 'lock portrait', 'overrideWindowOpen', `colors ${JSON.stringify({ ...COLORS, advanced_colors_color: false })}`]);
+    expect(steps).toEqual([
+      'ReloadUser',
+      'lock portrait',
+      'overrideWindowOpen',
+      `colors ${JSON.stringify({ ...COLORS, advanced_colors_color: false })}`,
+    ]);
   });
 
   it('applies every new colours value, and marks the body while the keyboard is open', async () => {
     const { store } = start();
     ready();
     await vi.waitFor(() => expect(steps.some((s) => s.startsWith('colors'))).toBe(true));
-    store.reset({ ...store.snapshot(), appdef: { colors: { ...COLORS, primary_color: '#ffd700' } } });
+    store.reset({
+      ...store.snapshot(),
+      appdef: { colors: { ...COLORS, primary_color: '#ffd700' } },
+    });
     expect(steps.filter((s) => s.startsWith('colors'))).toHaveLength(2);
     const keyboard = window as unknown as { showKeyboard: () => void; hideKeyboard: () => void };
     keyboard.showKeyboard();
@@ -129,7 +164,9 @@ describe('app-root', () => {
     [null, 'tab bar'],
   ])('menuEnabled %s shows the %s', (menuEnabled, layout) => {
     const { root } = start({ menuEnabled });
-    expect(root.querySelector('ion-split-pane ion-menu app-side-menu') !== null).toBe(layout === 'side menu');
+    expect(root.querySelector('ion-split-pane ion-menu app-side-menu') !== null).toBe(
+      layout === 'side menu',
+    );
     expect(root.querySelector('app-tabs') !== null).toBe(layout === 'tab bar');
     expect(root.querySelectorAll('#main-content')).toHaveLength(1);
   });

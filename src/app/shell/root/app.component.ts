@@ -15,7 +15,14 @@ import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { delay, filter, take } from 'rxjs';
 import { ReloadUser } from '../../accounts';
-import { AppPlugin, KeyboardPlugin, PlatformService, ScreenOrientationPlugin, SplashScreenPlugin, StatusBarPlugin } from '../../platform';
+import {
+  AppPlugin,
+  KeyboardPlugin,
+  PlatformService,
+  ScreenOrientationPlugin,
+  SplashScreenPlugin,
+  StatusBarPlugin,
+} from '../../platform';
 import { AppDefState } from '../app-def/app-def.state';
 import { CoreState } from '../core/core.state';
 import { applyDesktopScrollbars } from './desktop-scrollbars';

@@ -1,4 +1,15 @@
-import { BLACK, WHITE, contrast, isDark, mix, parseColor, shade, tint, toHex, toTriple } from './colors';
+import {
+  BLACK,
+  WHITE,
+  contrast,
+  isDark,
+  mix,
+  parseColor,
+  shade,
+  tint,
+  toHex,
+  toTriple,
+} from './colors';
 
 describe('colour arithmetic', () => {
   it.each([
@@ -7,17 +18,23 @@ describe('colour arithmetic', () => {
     ['#000', '#000000', '#1a1a1a', '#ffffff', '0, 0, 0'],
     ['white', '#e0e0e0', '#ffffff', '#000000', '255, 255, 255'],
     ['rgb(16, 124, 65)', '#0e6d39', '#288954', '#ffffff', '16, 124, 65'],
-  ])('%s: shade %s, tint %s, contrast %s, triple %s', (color, expectedShade, expectedTint, expectedContrast, triple) => {
-    const rgb = parseColor(color);
-    expect(toHex(shade(rgb))).toBe(expectedShade);
-    expect(toHex(tint(rgb))).toBe(expectedTint);
-    expect(contrast(rgb)).toBe(expectedContrast);
-    expect(toTriple(rgb)).toBe(triple);
-  });
+  ])(
+    '%s: shade %s, tint %s, contrast %s, triple %s',
+    (color, expectedShade, expectedTint, expectedContrast, triple) => {
+      const rgb = parseColor(color);
+      expect(toHex(shade(rgb))).toBe(expectedShade);
+      expect(toHex(tint(rgb))).toBe(expectedTint);
+      expect(contrast(rgb)).toBe(expectedContrast);
+      expect(toTriple(rgb)).toBe(triple);
+    },
+  );
 
-  it.each([[''], ['   '], ['not-a-colour'], [undefined], [null], ['#12']])('%j counts as black', (text) => {
-    expect(parseColor(text)).toEqual(BLACK);
-  });
+  it.each([[''], ['   '], ['not-a-colour'], [undefined], [null], ['#12']])(
+    '%j counts as black',
+    (text) => {
+      expect(parseColor(text)).toEqual(BLACK);
+    },
+  );
 
   it('rounds mixed channels to the nearest integer, halves up', () => {
     // 255 × 0.5 = 127.5 → 128; 0.51 of black leaves 124.95 → 125

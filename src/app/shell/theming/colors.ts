@@ -42,14 +42,19 @@ export const shade = (color: Rgb): Rgb => mix(BLACK, color, 88);
 /** The colour with 10 % white. */
 export const tint = (color: Rgb): Rgb => mix(WHITE, color, 90);
 
-export const brightness = (color: Rgb): number => (299 * color.r + 587 * color.g + 114 * color.b) / 1000;
+export const brightness = (color: Rgb): number =>
+  (299 * color.r + 587 * color.g + 114 * color.b) / 1000;
 
 export const isDark = (color: Rgb): boolean => brightness(color) < 128;
 
-export const contrast = (color: Rgb): '#ffffff' | '#000000' => (isDark(color) ? '#ffffff' : '#000000');
+export const contrast = (color: Rgb): '#ffffff' | '#000000' =>
+  isDark(color) ? '#ffffff' : '#000000';
 
 export function toHex(color: Rgb): string {
-  return '#' + [color.r, color.g, color.b].map((channel) => channel.toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    [color.r, color.g, color.b].map((channel) => channel.toString(16).padStart(2, '0')).join('')
+  );
 }
 
 /** "r, g, b", the form the UI kit's "-rgb" properties take. */

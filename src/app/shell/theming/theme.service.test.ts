@@ -47,23 +47,25 @@ describe('ThemeService', () => {
     native = false;
     statusBar.setStyle.mockClear();
     statusBar.setBackgroundColor.mockClear();
-    for (const property of THEME_PROPERTIES) document.documentElement.style.removeProperty(property);
+    for (const property of THEME_PROPERTIES)
+      document.documentElement.style.removeProperty(property);
     TestBed.configureTestingModule({
-      providers: [
-        provideFakePlatform(() => ({ native })),
-        provideFake(StatusBarPlugin, statusBar),
-      ],
+      providers: [provideFakePlatform(() => ({ native })), provideFake(StatusBarPlugin, statusBar)],
     });
   });
 
   const theme = () => TestBed.inject(ThemeService);
   const written = () =>
     Object.fromEntries(
-      THEME_PROPERTIES.map((p) => [p, document.documentElement.style.getPropertyValue(p)]).filter(([, v]) => v !== ''),
+      THEME_PROPERTIES.map((p) => [p, document.documentElement.style.getPropertyValue(p)]).filter(
+        ([, v]) => v !== '',
+      ),
     );
 
   it('primary-only mode derives the whole theme from the primary colour', () => {
-    theme().applyAppColors(colors({ primary_color: '#3880ff', header_color: '#111111', navigation_color: '#222222' }));
+    theme().applyAppColors(
+      colors({ primary_color: '#3880ff', header_color: '#111111', navigation_color: '#222222' }),
+    );
     expect(written()).toEqual({
       '--ion-color-primary': '#3880ff',
       '--ion-color-primary-rgb': '56, 128, 255',
@@ -138,7 +140,13 @@ describe('ThemeService', () => {
   });
 
   it('separate-colours mode without a header colour uses the primary; the header-first accent is black', () => {
-    theme().applyAppColors(colors({ advanced_colors_color: true, primary_color: '#ffd700', navigation_color: '#1e3a8a' }));
+    theme().applyAppColors(
+      colors({
+        advanced_colors_color: true,
+        primary_color: '#ffd700',
+        navigation_color: '#1e3a8a',
+      }),
+    );
     expect(written()).toMatchObject({
       '--ion-color-primary': '#ffd700',
       '--ion-color-headercolor': '#ffd700',
@@ -154,14 +162,19 @@ describe('ThemeService', () => {
   it.each([
     ['a dark header', '#2f5d50', '#ffffff'],
     ['a light header', '#f4e9d8', '#000000'],
-  ])('separate-colours mode without a navigation colour: %s gets contrast %s', (_, header, expected) => {
-    theme().applyAppColors(colors({ advanced_colors_color: true, header_color: header }));
-    expect(written()['--ion-color-headercolor-contrast']).toBe(expected);
-    expect(written()['--font-color']).toBe(expected);
-  });
+  ])(
+    'separate-colours mode without a navigation colour: %s gets contrast %s',
+    (_, header, expected) => {
+      theme().applyAppColors(colors({ advanced_colors_color: true, header_color: header }));
+      expect(written()['--ion-color-headercolor-contrast']).toBe(expected);
+      expect(written()['--font-color']).toBe(expected);
+    },
+  );
 
   it('both accents fall back to "#000" when neither colour is dark', () => {
-    theme().applyAppColors(colors({ advanced_colors_color: true, header_color: '#ffffff', navigation_color: 'gold' }));
+    theme().applyAppColors(
+      colors({ advanced_colors_color: true, header_color: '#ffffff', navigation_color: 'gold' }),
+    );
     expect(written()['--kelvra-white-brackground-primary-color']).toBe('#000');
     expect(written()['--kelvra-white-brackground-navigation-color']).toBe('#000');
   });

@@ -2,7 +2,20 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { AppColors } from '../app-def/app-def.models';
 import { toBoolean } from '../helpers';
 import { PlatformService, StatusBarPlugin } from '../../platform';
-import { contrast, isDark, isFilled, mix, parseColor, shade, tint, toHex, toTriple, BLACK, Rgb, WHITE } from './colors';
+import {
+  contrast,
+  isDark,
+  isFilled,
+  mix,
+  parseColor,
+  shade,
+  tint,
+  toHex,
+  toTriple,
+  BLACK,
+  Rgb,
+  WHITE,
+} from './colors';
 
 /** A colour setting as the builder wrote it; a missing one is written as the black it counts as. */
 const asWritten = (text: string | undefined): string => (isFilled(text) ? text : '#000000');
@@ -46,18 +59,30 @@ export class ThemeService {
     this.applyPrimaryColor(header);
     this.set('--ion-color-headercolor', asWritten(header));
     this.set('--ion-color-headercolor-rgb', toTriple(headerRgb));
-    this.set('--ion-color-headercolor-contrast', isFilled(colors.navigation_color) ? colors.navigation_color : headerContrast);
+    this.set(
+      '--ion-color-headercolor-contrast',
+      isFilled(colors.navigation_color) ? colors.navigation_color : headerContrast,
+    );
     const text = isFilled(colors.font_color) ? colors.font_color : headerContrast;
     this.setTextColors(text);
-    this.set('--background-color', isFilled(colors.background_color) ? colors.background_color : toHex(tint(headerRgb)));
+    this.set(
+      '--background-color',
+      isFilled(colors.background_color) ? colors.background_color : toHex(tint(headerRgb)),
+    );
     this.set('--primarycolor-or-black', isDark(headerRgb) ? asWritten(header) : '#000000');
     // Accents for white surfaces take the settings themselves; a missing one counts as black.
     const headerSetting = parseColor(colors.header_color);
     const navigationSetting = parseColor(colors.navigation_color);
     const darkFirst = (first: Rgb, second: Rgb) =>
       isDark(first) ? toHex(first) : isDark(second) ? toHex(second) : '#000';
-    this.set('--kelvra-white-brackground-primary-color', darkFirst(headerSetting, navigationSetting));
-    this.set('--kelvra-white-brackground-navigation-color', darkFirst(navigationSetting, headerSetting));
+    this.set(
+      '--kelvra-white-brackground-primary-color',
+      darkFirst(headerSetting, navigationSetting),
+    );
+    this.set(
+      '--kelvra-white-brackground-navigation-color',
+      darkFirst(navigationSetting, headerSetting),
+    );
   }
 
   private applyPrimaryOnly(colors: AppColors): void {

@@ -23,9 +23,7 @@ export class DalvorService {
   deviceId: string | null = null;
 
   constructor() {
-    void this.getPlatForm().catch((error: unknown) =>
-      console.warn('device id:', errorText(error)),
-    );
+    void this.getPlatForm().catch((error: unknown) => console.warn('device id:', errorText(error)));
   }
 
   /** The device id: the stored one, else the device's own, which is then stored. */

@@ -6,7 +6,6 @@ import { DoPing } from './dalvor.actions';
 import { DalvorService } from './dalvor.service';
 import { hostAppId, isPreview } from '../config/host-globals';
 
-
 /** Holds nothing; it pings at start and on every return to the foreground. */
 @State<Record<string, never>>({ name: 'dalvor', defaults: {} })
 @Injectable()

@@ -5,7 +5,12 @@ import { NavController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { AuthState } from '../../accounts';
-import { AppPlugin, DevicePlugin, FirebaseAnalyticsPlugin, PreferencesPlugin } from '../../platform';
+import {
+  AppPlugin,
+  DevicePlugin,
+  FirebaseAnalyticsPlugin,
+  PreferencesPlugin,
+} from '../../platform';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppDefState } from '../app-def/app-def.state';
 import { CoreState } from '../core/core.state';
@@ -33,17 +38,17 @@ function setUp({ stored = null as string | null, native = false, platform = 'web
       provideFake(TranslocoService, { getActiveLang: () => 'pt-BR' }),
       provideFake(NavController, { navigateRoot: vi.fn() }),
       provideFake(DevicePlugin, {
-          getId: vi.fn().mockResolvedValue('device-abc'),
-          getInfo: vi.fn().mockResolvedValue({ platform }),
-        }),
+        getId: vi.fn().mockResolvedValue('device-abc'),
+        getInfo: vi.fn().mockResolvedValue({ platform }),
+      }),
       provideFake(PreferencesPlugin, {
-          get: vi.fn(async (key: string) => storage.get(key) ?? null),
-          set: vi.fn(async (key: string, value: string) => void storage.set(key, value)),
-        }),
+        get: vi.fn(async (key: string) => storage.get(key) ?? null),
+        set: vi.fn(async (key: string, value: string) => void storage.set(key, value)),
+      }),
       provideFakePlatform(() => ({ native })),
       provideFake(AppPlugin, {
-          onStateChange: (callback: typeof onState) => ((onState = callback), { remove: vi.fn() }),
-        }),
+        onStateChange: (callback: typeof onState) => ((onState = callback), { remove: vi.fn() }),
+      }),
       provideFake(FirebaseAnalyticsPlugin, analyticsPlugin),
     ],
   });

@@ -17,7 +17,12 @@ class BlankPage {}
 @Component({
   imports: [HeaderComponent, IonTitle, IonButtons],
   template: `
-    <kelvra-header [color]="color()" [isModal]="isModal()" [forceHideBackButton]="hideBack()" [defaultHref]="href()">
+    <kelvra-header
+      [color]="color()"
+      [isModal]="isModal()"
+      [forceHideBackButton]="hideBack()"
+      [defaultHref]="href()"
+    >
       <ion-title>Cardápio</ion-title>
       <ion-buttons slot="end"><span class="own-button">★</span></ion-buttons>
     </kelvra-header>
@@ -36,12 +41,20 @@ const APP_DEF: Partial<AppDef> = {
   logo: '/static/logo.png',
   search: true,
   header_pattern: null,
-  layout: { layout_type: 'grid', show_header: true, search_field: 'header', header_logo_alignment: '' },
+  layout: {
+    layout_type: 'grid',
+    show_header: true,
+    search_field: 'header',
+    header_logo_alignment: '',
+  },
 };
 
 describe('kelvra-header', () => {
   const modal = { present: vi.fn(() => Promise.resolve()) };
-  const modals = { create: vi.fn(() => Promise.resolve(modal)), dismiss: vi.fn(() => Promise.resolve(true)) };
+  const modals = {
+    create: vi.fn(() => Promise.resolve(modal)),
+    dismiss: vi.fn(() => Promise.resolve(true)),
+  };
   class SearchPageStub {}
 
   beforeEach(() => {
@@ -73,14 +86,28 @@ describe('kelvra-header', () => {
 
   function seed(appDef: Partial<AppDef>, core: Partial<typeof CORE_DEFAULTS> = {}) {
     const store = TestBed.inject(Store);
-    store.reset({ ...store.snapshot(), appdef: appDef, core: { ...CORE_DEFAULTS, menuEnabled: true, ...core } });
+    store.reset({
+      ...store.snapshot(),
+      appdef: appDef,
+      core: { ...CORE_DEFAULTS, menuEnabled: true, ...core },
+    });
   }
 
-  async function open(url: string, options: { appDef?: Partial<AppDef>; core?: Partial<typeof CORE_DEFAULTS>; root?: boolean } = {}) {
+  async function open(
+    url: string,
+    options: {
+      appDef?: Partial<AppDef>;
+      core?: Partial<typeof CORE_DEFAULTS>;
+      root?: boolean;
+    } = {},
+  ) {
     seed(options.appDef ?? APP_DEF, options.core);
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    await TestBed.inject(Router).navigateByUrl(url, options.root ? { state: { isRoot: true } } : {});
+    await TestBed.inject(Router).navigateByUrl(
+      url,
+      options.root ? { state: { isRoot: true } } : {},
+    );
     fixture.detectChanges();
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
@@ -103,30 +130,49 @@ describe('kelvra-header', () => {
 
   it('show_header off with the top search: the spacer and the search bar, no home toolbar', async () => {
     const { q } = await open('/home', {
-      appDef: { ...APP_DEF, layout: { layout_type: 'grid', show_header: false, search_field: 'top' } },
+      appDef: {
+        ...APP_DEF,
+        layout: { layout_type: 'grid', show_header: false, search_field: 'top' },
+      },
     });
     expect(q('.fake-statusbar')).not.toBeNull();
     expect(q('.home-toolbar')).toBeNull();
-    expect((q('.search-toolbar ion-searchbar') as HTMLElement & { placeholder?: string }).placeholder).toBe('Pesquisar...');
+    expect(
+      (q('.search-toolbar ion-searchbar') as HTMLElement & { placeholder?: string }).placeholder,
+    ).toBe('Pesquisar...');
   });
 
-  it.each(['header', 'top', 'center', 'fab'])('search off puts no search entry in the header (search_field %s)', async (field) => {
-    const { q } = await open('/home', {
-      appDef: { ...APP_DEF, search: false, layout: { layout_type: 'grid', show_header: true, search_field: field } },
-    });
-    expect(q('.search-button')).toBeNull();
-    expect(q('.search-toolbar')).toBeNull();
-  });
+  it.each(['header', 'top', 'center', 'fab'])(
+    'search off puts no search entry in the header (search_field %s)',
+    async (field) => {
+      const { q } = await open('/home', {
+        appDef: {
+          ...APP_DEF,
+          search: false,
+          layout: { layout_type: 'grid', show_header: true, search_field: field },
+        },
+      });
+      expect(q('.search-button')).toBeNull();
+      expect(q('.search-toolbar')).toBeNull();
+    },
+  );
 
   it.each([
     ['1', 'header', '.search-button'],
     ['true', 'top', '.search-toolbar'],
-  ])('a boolean-like search switch %j still gives the %s search entry', async (search, field, entry) => {
-    const { q } = await open('/home', {
-      appDef: { ...APP_DEF, search: search as never, layout: { layout_type: 'grid', show_header: true, search_field: field } },
-    });
-    expect(q(entry)).not.toBeNull();
-  });
+  ])(
+    'a boolean-like search switch %j still gives the %s search entry',
+    async (search, field, entry) => {
+      const { q } = await open('/home', {
+        appDef: {
+          ...APP_DEF,
+          search: search as never,
+          layout: { layout_type: 'grid', show_header: true, search_field: field },
+        },
+      });
+      expect(q(entry)).not.toBeNull();
+    },
+  );
 
   it.each([
     ['', 'header', true, undefined, true, false],
@@ -135,16 +181,27 @@ describe('kelvra-header', () => {
     ['', 'top', false, undefined, true, false], // no side menu: the full width
     ['start', 'top', true, 'start', false, false],
     ['end', 'top', true, 'end', false, false],
-  ])('alignment "%s", search %s, menu %s: slot %s, centred %s, narrowed %s', async (alignment, field, menu, slot, centred, narrow) => {
-    const { q } = await open('/home', {
-      appDef: { ...APP_DEF, layout: { layout_type: 'grid', show_header: true, search_field: field, header_logo_alignment: alignment } },
-      core: { menuEnabled: menu },
-    });
-    const title = q('.home-toolbar ion-title')!;
-    expect(title.getAttribute('slot') ?? undefined).toBe(slot);
-    expect(title.classList.contains('centered')).toBe(centred);
-    expect(title.classList.contains('narrow')).toBe(narrow && centred);
-  });
+  ])(
+    'alignment "%s", search %s, menu %s: slot %s, centred %s, narrowed %s',
+    async (alignment, field, menu, slot, centred, narrow) => {
+      const { q } = await open('/home', {
+        appDef: {
+          ...APP_DEF,
+          layout: {
+            layout_type: 'grid',
+            show_header: true,
+            search_field: field,
+            header_logo_alignment: alignment,
+          },
+        },
+        core: { menuEnabled: menu },
+      });
+      const title = q('.home-toolbar ion-title')!;
+      expect(title.getAttribute('slot') ?? undefined).toBe(slot);
+      expect(title.classList.contains('centered')).toBe(centred);
+      expect(title.classList.contains('narrow')).toBe(narrow && centred);
+    },
+  );
 
   it('other pages get the back toolbar with the page title and buttons', async () => {
     const { q } = await open('/list/42');
@@ -161,7 +218,9 @@ describe('kelvra-header', () => {
     fixture.detectChanges();
     await TestBed.inject(Router).navigateByUrl('/list/42');
     fixture.detectChanges();
-    const back = (fixture.nativeElement as HTMLElement).querySelector('ion-back-button') as HTMLElement & { defaultHref?: string };
+    const back = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-back-button',
+    ) as HTMLElement & { defaultHref?: string };
     expect(back.defaultHref).toBe('/group/123');
   });
 
@@ -216,15 +275,25 @@ describe('kelvra-header', () => {
   it('the search button opens the search page as an animated modal', async () => {
     const { q } = await open('/home');
     (q('.search-button') as HTMLElement).click();
-    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledWith({ component: SearchPageStub, animated: true }));
+    await vi.waitFor(() =>
+      expect(modals.create).toHaveBeenCalledWith({ component: SearchPageStub, animated: true }),
+    );
     expect(modal.present).toHaveBeenCalled();
   });
 
   it('a tap on the top search bar opens the search page without animation', async () => {
     const top = await open('/home', {
-      appDef: { ...APP_DEF, layout: { layout_type: 'grid', show_header: true, search_field: 'top' } },
+      appDef: {
+        ...APP_DEF,
+        layout: { layout_type: 'grid', show_header: true, search_field: 'top' },
+      },
     });
     (top.q('.search-toolbar ion-searchbar') as HTMLElement).click();
-    await vi.waitFor(() => expect(modals.create).toHaveBeenLastCalledWith({ component: SearchPageStub, animated: false }));
+    await vi.waitFor(() =>
+      expect(modals.create).toHaveBeenLastCalledWith({
+        component: SearchPageStub,
+        animated: false,
+      }),
+    );
   });
 });

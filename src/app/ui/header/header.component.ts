@@ -71,7 +71,9 @@ export class HeaderComponent {
     if (!color) return 'headercolor';
     return color === 'transparent' ? undefined : color;
   });
-  protected readonly backHref = computed(() => routeText(this.defaultHref()) || this.homeHref || '/');
+  protected readonly backHref = computed(
+    () => routeText(this.defaultHref()) || this.homeHref || '/',
+  );
 
   protected readonly showHeader = computed(() => toBoolean(this.appDef().layout?.show_header));
   protected readonly appName = computed(() => this.appDef().info?.name ?? '');
@@ -80,8 +82,12 @@ export class HeaderComponent {
   );
   // The editor may send the switch as a boolean-like text.
   private readonly searchOn = computed(() => toBoolean(this.appDef().search));
-  protected readonly searchButton = computed(() => this.searchOn() && this.appDef().layout?.search_field === 'header');
-  protected readonly searchBar = computed(() => this.searchOn() && this.appDef().layout?.search_field === 'top');
+  protected readonly searchButton = computed(
+    () => this.searchOn() && this.appDef().layout?.search_field === 'header',
+  );
+  protected readonly searchBar = computed(
+    () => this.searchOn() && this.appDef().layout?.search_field === 'top',
+  );
 
   /** Empty or "center" centres the title; "start" and "end" move it into that slot. */
   protected readonly titleSlot = computed(() => {

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, DestroyRef, Directive, TemplateRef, ViewContainerRef, inject, input } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  Directive,
+  TemplateRef,
+  ViewContainerRef,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Event, NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngxs/store';

@@ -42,7 +42,8 @@ export class EmptyStateDirective<T = unknown> implements OnChanges, OnDestroy {
 
   ngOnChanges(): void {
     const value = this.emptyState();
-    if (value && typeof value === 'object' && (value as { loading?: unknown }).loading) this.showLoader();
+    if (value && typeof value === 'object' && (value as { loading?: unknown }).loading)
+      this.showLoader();
     else if (isEmpty(value)) this.showEmpty();
     else this.showContent();
   }

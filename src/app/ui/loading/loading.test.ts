@@ -10,10 +10,13 @@ import { ObsLoadingPipe } from './obs-loading.pipe';
 
 describe('obsLoading', () => {
   const pipe = new ObsLoadingPipe();
-  const all = (source: Observable<unknown>) => firstValueFrom((pipe.transform(source) as Observable<unknown>).pipe(toArray()));
+  const all = (source: Observable<unknown>) =>
+    firstValueFrom((pipe.transform(source) as Observable<unknown>).pipe(toArray()));
 
   it('yields loading first, then each value with its own keys over loading false', async () => {
-    expect(await all(of({ items: [1], current_page: 1 }, { items: [], loading: 'kept' }, null))).toEqual([
+    expect(
+      await all(of({ items: [1], current_page: 1 }, { items: [], loading: 'kept' }, null)),
+    ).toEqual([
       { loading: true },
       { loading: false, items: [1], current_page: 1 },
       { loading: 'kept', items: [] },
@@ -23,7 +26,10 @@ describe('obsLoading', () => {
 
   it('ends with the error when the source fails', async () => {
     const failure = new Error('offline');
-    expect(await all(throwError(() => failure))).toEqual([{ loading: true }, { loading: false, error: failure }]);
+    expect(await all(throwError(() => failure))).toEqual([
+      { loading: true },
+      { loading: false, error: failure },
+    ]);
   });
 
   it.each([[null], [undefined], [{ items: [] }], ['text']])('gives %j back unchanged', (value) => {
@@ -33,7 +39,11 @@ describe('obsLoading', () => {
 
 let contentCreated = 0;
 
-@Component({ selector: 'test-probe', template: `probe`, changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'test-probe',
+  template: `probe`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class ProbeComponent {
   constructor() {
     contentCreated++;
@@ -80,7 +90,10 @@ describe('*emptyState', () => {
     const root = fixture.nativeElement as HTMLElement;
     const main = () => ({
       spinner: root.querySelector('app-loader ion-spinner') !== null,
-      empty: root.querySelector('app-empty-state:not(.direct app-empty-state) h2')?.textContent?.trim() ?? null,
+      empty:
+        root
+          .querySelector('app-empty-state:not(.direct app-empty-state) h2')
+          ?.textContent?.trim() ?? null,
       content: root.querySelector('section .count')?.textContent ?? null,
     });
     const emit = (value: { items: unknown[] | null }) => {

@@ -22,7 +22,9 @@ export class CalendarSubheaderPipe implements PipeTransform {
       text = new Intl.DateTimeFormat(locale, { month: 'long' }).format(date);
     } else {
       // Intl writes "mar." in Portuguese; the heading uses the bare abbreviation.
-      const month = new Intl.DateTimeFormat(locale, { month: 'short' }).format(date).replace(/\.$/, '');
+      const month = new Intl.DateTimeFormat(locale, { month: 'short' })
+        .format(date)
+        .replace(/\.$/, '');
       const year = date.getFullYear();
       text = locale === 'en-US' ? `${month} ${year}` : `${month} de ${year}`;
     }

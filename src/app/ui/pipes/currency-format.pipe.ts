@@ -27,7 +27,8 @@ export class CurrencyFormatPipe implements PipeTransform {
 }
 
 function formatAmount(value: unknown, currency: Currency): string {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  const amount =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   if (!Number.isFinite(amount)) throw new Error(`${String(value)} is not a number`);
   const digits = currency.decimal_digits;
   if (!Number.isInteger(digits) || digits < 0 || digits > 20) {

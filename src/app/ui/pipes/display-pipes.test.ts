@@ -22,9 +22,24 @@ describe('TruncatePipe', () => {
     { name: 'numeric text limit', value: 'Empório Serra Azul', args: ['7'], out: 'Empório...' },
     { name: 'empty trail', value: 'Queijo canastra', args: [5, ''], out: 'Queij' },
     { name: 'own trail', value: 'Queijo canastra', args: [6, ' →'], out: 'Queijo →' },
-    { name: 'default limit 20', value: 'Doce de leite artesanal', args: undefined, out: 'Doce de leite artesa...' },
-    { name: 'empty list uses 20', value: 'Doce de leite artesanal', args: [], out: 'Doce de leite artesa...' },
-    { name: 'infinite', value: 'Doce de leite artesanal', args: ['infinite'], out: 'Doce de leite artesanal' },
+    {
+      name: 'default limit 20',
+      value: 'Doce de leite artesanal',
+      args: undefined,
+      out: 'Doce de leite artesa...',
+    },
+    {
+      name: 'empty list uses 20',
+      value: 'Doce de leite artesanal',
+      args: [],
+      out: 'Doce de leite artesa...',
+    },
+    {
+      name: 'infinite',
+      value: 'Doce de leite artesanal',
+      args: ['infinite'],
+      out: 'Doce de leite artesanal',
+    },
     { name: 'absent text', value: undefined, args: [5], out: undefined },
     { name: 'emoji is not split', value: 'Mel 🍯🍯', args: [5], out: 'Mel 🍯...' },
   ])('$name', ({ value, args, out }) => {
@@ -37,11 +52,35 @@ describe('CurrencyFormatPipe', () => {
 
   it.each([
     { name: '19.9 in BRL', lang: 'pt-BR', value: 19.9, currency: BRL, out: `R$${NBSP}19,90` },
-    { name: 'numeric text', lang: 'pt-BR', value: '1234.5', currency: BRL, out: `R$${NBSP}1.234,50` },
-    { name: 'dollars in a Portuguese device', lang: 'pt-BR', value: 3, currency: USD, out: `US$${NBSP}3,00` },
+    {
+      name: 'numeric text',
+      lang: 'pt-BR',
+      value: '1234.5',
+      currency: BRL,
+      out: `R$${NBSP}1.234,50`,
+    },
+    {
+      name: 'dollars in a Portuguese device',
+      lang: 'pt-BR',
+      value: 3,
+      currency: USD,
+      out: `US$${NBSP}3,00`,
+    },
     { name: 'English device', lang: 'en-US', value: 19.9, currency: BRL, out: 'R$19.90' },
-    { name: 'no fraction digits', lang: 'pt-BR', value: 1500, currency: JPY, out: `JP¥${NBSP}1.500` },
-    { name: 'below one keeps an integer digit', lang: 'pt-BR', value: 0.5, currency: BRL, out: `R$${NBSP}0,50` },
+    {
+      name: 'no fraction digits',
+      lang: 'pt-BR',
+      value: 1500,
+      currency: JPY,
+      out: `JP¥${NBSP}1.500`,
+    },
+    {
+      name: 'below one keeps an integer digit',
+      lang: 'pt-BR',
+      value: 0.5,
+      currency: BRL,
+      out: `R$${NBSP}0,50`,
+    },
     { name: '0 is nothing', lang: 'pt-BR', value: 0, currency: BRL, out: null },
     { name: '"0" is nothing', lang: 'pt-BR', value: '0', currency: BRL, out: null },
     { name: 'empty text is nothing', lang: 'pt-BR', value: '', currency: BRL, out: null },
@@ -57,8 +96,18 @@ describe('CurrencyFormatPipe', () => {
 
   it.each([
     { name: 'decimal comma', value: '12,50', currency: BRL, out: 'R$ 12.5' },
-    { name: 'record without digits', value: 7.25, currency: { code: 'BRL', symbol: 'R$' } as Currency, out: 'R$ 7.25' },
-    { name: 'unknown currency code', value: 3, currency: { code: 'REAIS', symbol: 'R$', decimal_digits: 2 }, out: 'R$ 3' },
+    {
+      name: 'record without digits',
+      value: 7.25,
+      currency: { code: 'BRL', symbol: 'R$' } as Currency,
+      out: 'R$ 7.25',
+    },
+    {
+      name: 'unknown currency code',
+      value: 3,
+      currency: { code: 'REAIS', symbol: 'R$', decimal_digits: 2 },
+      out: 'R$ 3',
+    },
     { name: 'a text that is no number', value: 'grátis', currency: BRL, out: '' },
   ])('falls back to symbol and number when formatting fails: $name', ({ value, currency, out }) => {
     useBrowserLanguage('pt-BR');

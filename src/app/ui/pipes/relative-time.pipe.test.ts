@@ -43,7 +43,11 @@ describe('RelativeTimePipe', () => {
     { name: '800 days ago', input: ago(800 * 86400), text: '2 anos' },
     { name: 'an ISO text', input: '2024-06-15T11:00:00', text: '1h' },
     { name: 'a day-first text with time', input: '12/06/2024 - 11:30', text: '3 dias' },
-    { name: 'a day-first text whose day could be a month', input: '05/06/2024 - 12:00', text: '1 semana' },
+    {
+      name: 'a day-first text whose day could be a month',
+      input: '05/06/2024 - 12:00',
+      text: '1 semana',
+    },
   ])('$name gives "$text"', ({ input, text }) => {
     expect(makePipe().transform(input)).toBe(text);
   });
@@ -67,7 +71,9 @@ describe('RelativeTimePipe', () => {
     const pipe = makePipe('en-US');
     TestBed.inject(TranslocoService).setActiveLang('es-ES');
     expect(pipe.transform(ago(3 * 86400))).toBe('3 days');
-    expect(TestBed.runInInjectionContext(() => new RelativeTimePipe()).transform(ago(3 * 86400))).toBe('3 dias');
+    expect(
+      TestBed.runInInjectionContext(() => new RelativeTimePipe()).transform(ago(3 * 86400)),
+    ).toBe('3 dias');
   });
 
   it('rewrites day/month/year before the first dash and keeps the time after it', () => {

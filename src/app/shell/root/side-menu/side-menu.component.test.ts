@@ -14,7 +14,12 @@ import { NavigationService } from '../../navigation/navigation.service';
 import { SideMenuComponent } from './side-menu.component';
 import { provideFake } from '../../../platform/testing';
 
-const page = (id: string, name: string, visible = 'true', icon = `/static/icons/${id}.png`): Page => ({
+const page = (
+  id: string,
+  name: string,
+  visible = 'true',
+  icon = `/static/icons/${id}.png`,
+): Page => ({
   instance: { id },
   tessel_name: 'lists',
   name,
@@ -59,11 +64,25 @@ describe('app-side-menu', () => {
     });
   });
 
-  function render(options: { layout?: string; login?: boolean; user?: User | null; platform?: 'ANDROID' | 'IOS'; info?: object } = {}) {
+  function render(
+    options: {
+      layout?: string;
+      login?: boolean;
+      user?: User | null;
+      platform?: 'ANDROID' | 'IOS';
+      info?: object;
+    } = {},
+  ) {
     const { layout = 'grid', login = true, user = null, platform, info = {} } = options;
     const store = TestBed.inject(Store);
     const appdef: Partial<AppDef> = {
-      info: { name: 'Empório Serra Azul', login_enable: login, google_play_url: 'https://play.example/emporio', app_store_url: 'https://apps.example/emporio', ...info },
+      info: {
+        name: 'Empório Serra Azul',
+        login_enable: login,
+        google_play_url: 'https://play.example/emporio',
+        app_store_url: 'https://apps.example/emporio',
+        ...info,
+      },
       layout: { layout_type: layout },
       pages: PAGES,
     };
@@ -73,9 +92,13 @@ describe('app-side-menu', () => {
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const entries = () =>
-      Array.from(root.querySelectorAll('ion-list ion-item')).map((item) => item.textContent?.trim() ?? '');
+      Array.from(root.querySelectorAll('ion-list ion-item')).map(
+        (item) => item.textContent?.trim() ?? '',
+      );
     const entry = (text: string) =>
-      Array.from(root.querySelectorAll<HTMLElement>('ion-list ion-item')).find((item) => item.textContent?.trim() === text)!;
+      Array.from(root.querySelectorAll<HTMLElement>('ion-list ion-item')).find(
+        (item) => item.textContent?.trim() === text,
+      )!;
     return { fixture, root, entries, entry, store };
   }
 
@@ -165,7 +188,10 @@ describe('app-side-menu', () => {
 
   it('follows sign-in as it happens', () => {
     const { fixture, store, entries } = render();
-    store.reset({ ...store.snapshot(), [AUTH_STATE_NAME]: { ...AUTH_DEFAULTS, user: { ...USER, picture: '/static/marina.jpg' } } });
+    store.reset({
+      ...store.snapshot(),
+      [AUTH_STATE_NAME]: { ...AUTH_DEFAULTS, user: { ...USER, picture: '/static/marina.jpg' } },
+    });
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('.avatar')?.getAttribute('src')).toBe('/static/marina.jpg');

@@ -36,7 +36,8 @@ export const DEFAULT_AVATAR = '/assets/icons/profile.svg';
 export type CurrentPlatform = 'ANDROID' | 'IOS';
 
 /** Listed: `visible` is the text "true" and the name is not blank. */
-export const isListedPage = (page: Page): boolean => page.visible === 'true' && (page.name ?? '').trim() !== '';
+export const isListedPage = (page: Page): boolean =>
+  page.visible === 'true' && (page.name ?? '').trim() !== '';
 
 /** The side menu's content: the login header, the app's pages and the policy and store links. */
 @Component({
@@ -69,7 +70,9 @@ export class SideMenuComponent {
   private readonly menu = inject(MenuController);
 
   protected readonly pages = this.store.selectSignal(AppDefState.getPages);
-  protected readonly partialAppDef = this.store.selectSignal(AppDefState.getFromAppDef(['info', 'layout']));
+  protected readonly partialAppDef = this.store.selectSignal(
+    AppDefState.getFromAppDef(['info', 'layout']),
+  );
   protected readonly user = this.store.selectSignal(AuthState.getUser);
 
   protected readonly info = computed(() => this.partialAppDef().info);
@@ -84,7 +87,14 @@ export class SideMenuComponent {
   protected readonly isListed = isListedPage;
 
   constructor() {
-    addIcons({ home, notificationsOutline, logInOutline, documentTextOutline, shieldCheckmarkOutline, starOutline });
+    addIcons({
+      home,
+      notificationsOutline,
+      logInOutline,
+      documentTextOutline,
+      shieldCheckmarkOutline,
+      starOutline,
+    });
   }
 
   async login(): Promise<void> {

@@ -29,7 +29,9 @@ describe('app-tabs', () => {
 
   it('shows the four tabs in order, each with its class, route and label', () => {
     const { root } = render();
-    const buttons = Array.from(root.querySelectorAll('ion-tab-button')) as (HTMLElement & { tab?: string })[];
+    const buttons = Array.from(root.querySelectorAll('ion-tab-button')) as (HTMLElement & {
+      tab?: string;
+    })[];
     expect(buttons.map((b) => [b.className.split(' ')[0], b.tab, b.textContent?.trim()])).toEqual([
       ['home-tab', 'home', 'Home'],
       ['search-tab', 'search', 'Search'],

@@ -10,10 +10,30 @@ interface TabButton {
 }
 
 export const TAB_BUTTONS: readonly TabButton[] = [
-  { tab: 'home', buttonClass: 'home-tab', icon: '/assets/icons/tabs/home-icon.svg', label: 'tabs.home' },
-  { tab: 'search', buttonClass: 'search-tab', icon: '/assets/icons/tabs/search-icon.svg', label: 'tabs.search' },
-  { tab: 'order-history', buttonClass: 'my-orders-tab', icon: '/assets/icons/tabs/orders-icon.svg', label: 'tabs.orders' },
-  { tab: 'settings', buttonClass: 'settings-tab', icon: '/assets/icons/tabs/profile-icon.svg', label: 'tabs.profile' },
+  {
+    tab: 'home',
+    buttonClass: 'home-tab',
+    icon: '/assets/icons/tabs/home-icon.svg',
+    label: 'tabs.home',
+  },
+  {
+    tab: 'search',
+    buttonClass: 'search-tab',
+    icon: '/assets/icons/tabs/search-icon.svg',
+    label: 'tabs.search',
+  },
+  {
+    tab: 'order-history',
+    buttonClass: 'my-orders-tab',
+    icon: '/assets/icons/tabs/orders-icon.svg',
+    label: 'tabs.orders',
+  },
+  {
+    tab: 'settings',
+    buttonClass: 'settings-tab',
+    icon: '/assets/icons/tabs/profile-icon.svg',
+    label: 'tabs.profile',
+  },
 ];
 
 /** The delivery store's page: the home route in delivery mode, which has no button of its own. */
