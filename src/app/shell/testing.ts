@@ -9,19 +9,27 @@ import { AppColors } from './app-def/app-def.models';
 export interface ShellTestingOptions {
   /** Texts by language ("pt-BR" is the default language); keys of scopes are "scope/key" paths. */
   langs?: Record<string, Translation>;
+  /** The language active at start; "pt-BR" unless the texts hold only other languages. */
+  defaultLang?: string;
   routes?: Routes;
 }
 
 /** What most component tests need of the shell: texts, Ionic, a router and a testing HTTP backend. */
 export function provideShellTesting({
   langs = { 'pt-BR': {} },
+  defaultLang,
   routes = [],
 }: ShellTestingOptions = {}): (Provider | EnvironmentProviders)[] {
+  const availableLangs = Object.keys(langs).filter((key) => !key.includes('/'));
   return [
     importProvidersFrom(
       TranslocoTestingModule.forRoot({
         langs,
-        translocoConfig: { defaultLang: 'pt-BR', availableLangs: Object.keys(langs) },
+        translocoConfig: {
+          defaultLang:
+            defaultLang ?? (availableLangs.includes('pt-BR') ? 'pt-BR' : availableLangs[0]),
+          availableLangs,
+        },
         preloadLangs: true,
       }),
     ),

@@ -1,11 +1,11 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslocoTestingModule } from '@jsverse/transloco';
 import { Observable, Subject, firstValueFrom, of, throwError, toArray } from 'rxjs';
 import ptBR from '../../../../public/assets/i18n/empty-state/pt-BR.json';
 import { EmptyStateComponent } from './empty-state.component';
 import { EmptyStateDirective, EmptyStateInput } from './empty-state.directive';
+import { provideShellTesting } from '../../shell/testing';
 import { ObsLoadingPipe } from './obs-loading.pipe';
 
 describe('obsLoading', () => {
@@ -73,13 +73,7 @@ describe('*emptyState', () => {
     contentCreated = 0;
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      imports: [
-        TranslocoTestingModule.forRoot({
-          langs: { 'pt-BR': {}, 'empty-state/pt-BR': ptBR },
-          translocoConfig: { defaultLang: 'pt-BR', availableLangs: ['pt-BR'] },
-          preloadLangs: true,
-        }),
-      ],
+      providers: provideShellTesting({ langs: { 'pt-BR': {}, 'empty-state/pt-BR': ptBR } }),
     });
   });
   afterEach(() => vi.useRealTimers());
@@ -173,13 +167,7 @@ describe('*emptyState', () => {
 describe('app-empty-state', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [
-        TranslocoTestingModule.forRoot({
-          langs: { 'pt-BR': {}, 'empty-state/pt-BR': ptBR },
-          translocoConfig: { defaultLang: 'pt-BR', availableLangs: ['pt-BR'] },
-          preloadLangs: true,
-        }),
-      ],
+      providers: provideShellTesting({ langs: { 'pt-BR': {}, 'empty-state/pt-BR': ptBR } }),
     });
   });
 

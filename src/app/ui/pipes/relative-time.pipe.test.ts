@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
+import { TranslocoService } from '@jsverse/transloco';
 import enUS from '../../../../public/assets/i18n/en-US.json';
 import esES from '../../../../public/assets/i18n/es-ES.json';
 import ptBR from '../../../../public/assets/i18n/pt-BR.json';
+import { provideShellTesting } from '../../shell/testing';
 import { RelativeTimePipe, rewriteDayFirst } from './relative-time.pipe';
 
 const NOW = new Date(2024, 5, 15, 12, 0, 0);
@@ -10,13 +11,7 @@ const ago = (seconds: number) => new Date(NOW.getTime() - seconds * 1000);
 
 function makePipe(activeLang = 'pt-BR'): RelativeTimePipe {
   TestBed.configureTestingModule({
-    imports: [
-      TranslocoTestingModule.forRoot({
-        langs: { 'pt-BR': ptBR, 'en-US': enUS, 'es-ES': esES },
-        translocoConfig: { availableLangs: ['pt-BR', 'en-US', 'es-ES'], defaultLang: 'pt-BR' },
-        preloadLangs: true,
-      }),
-    ],
+    providers: provideShellTesting({ langs: { 'pt-BR': ptBR, 'en-US': enUS, 'es-ES': esES } }),
   });
   TestBed.inject(TranslocoService).setActiveLang(activeLang);
   return TestBed.runInInjectionContext(() => new RelativeTimePipe());

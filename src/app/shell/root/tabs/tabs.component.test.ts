@@ -1,21 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslocoTestingModule } from '@jsverse/transloco';
 import enUS from '../../../../../public/assets/i18n/en-US.json';
+import { provideShellTesting } from '../../testing';
 import { AppTabsComponent } from './tabs.component';
 
 describe('app-tabs', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [
-        TranslocoTestingModule.forRoot({
-          langs: { 'en-US': enUS },
-          translocoConfig: { defaultLang: 'en-US', availableLangs: ['en-US'] },
-          preloadLangs: true,
-        }),
-      ],
-      providers: [provideIonicAngular(), provideRouter([])],
+      providers: provideShellTesting({ langs: { 'en-US': enUS } }),
     });
   });
 
