@@ -56,7 +56,10 @@ export class BlankPageTesselComponent {
   protected readonly page = inject(Store).selectSignal(AppDefState.getPage(this.tesselId));
 
   constructor() {
-    void this.blankPageTesselService.loadTessel(this.tesselId);
+    // A failed load leaves the page as it is; the reason goes to the console.
+    this.blankPageTesselService
+      .loadTessel(this.tesselId)
+      .catch((error: unknown) => console.error('section', this.tesselId, 'did not load:', error));
   }
 
   protected refresh(event: ControlEvent): void {

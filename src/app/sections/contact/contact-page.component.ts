@@ -39,7 +39,10 @@ export class ContactPageTesselComponent {
   protected readonly tessel$ = this.contactPageTesselService.tessel;
 
   constructor() {
-    void this.contactPageTesselService.loadTessel(this.tesselId);
+    // A failed load leaves the page as it is; the reason goes to the console.
+    this.contactPageTesselService
+      .loadTessel(this.tesselId)
+      .catch((error: unknown) => console.error('section', this.tesselId, 'did not load:', error));
   }
 
   protected refresh(event: ControlEvent): void {

@@ -69,7 +69,10 @@ export class WebPage {
   });
 
   constructor() {
-    void this.service.loadTessel(this.tesselId);
+    // A failed load leaves the page as it is; the reason goes to the console.
+    this.service
+      .loadTessel(this.tesselId)
+      .catch((error: unknown) => console.error('section', this.tesselId, 'did not load:', error));
   }
 
   protected iframeLoaded(): void {
