@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { TesselContent } from '../tessel.models';
 import { TesselService } from '../tessel.service';
 
 /** A blank page's HTML, with its placeholders filled from the signed-in user and the address. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { TesselContent, TesselItem, entryItem } from '../tessel.models';
+import { TesselItem, entryItem } from '../tessel.models';
 import { TesselService } from '../tessel.service';
 
 /** The card a contact page shows: the item of its first entry. */
