@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import {
   STAND_IN,
   expect,
-  expectNotFoundPage,
   openApp,
   settled,
   test,
