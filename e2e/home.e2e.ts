@@ -1,12 +1,5 @@
 import { readFileSync } from 'node:fs';
-import {
-  STAND_IN,
-  expect,
-  openApp,
-  settled,
-  test,
-  type StandIn,
-} from './support';
+import { STAND_IN, expect, openApp, settled, test, type StandIn } from './support';
 import type { Page } from '@playwright/test';
 
 const APP_DEF = '/applications/123.json';
