@@ -6,7 +6,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonTitle,
 } from '@ionic/angular';
 import { TranslocoDirective } from '@jsverse/transloco';
@@ -27,7 +26,6 @@ type StorePlatform = 'IOS' | 'ANDROID';
     IonTitle,
     IonContent,
     IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
     IonIcon,

@@ -75,7 +75,10 @@ async function open(
 }
 
 describe('blank page', () => {
-  afterEach(() => history.replaceState(null, '', '/'));
+  afterEach(() => {
+    history.replaceState(null, '', '/');
+    vi.restoreAllMocks();
+  });
 
   it('shows its body cleaned in the content box, with the page name as title', async () => {
     const { page, box, loadTessel } = await open({
@@ -108,6 +111,7 @@ describe('blank page', () => {
     ['no body', { title: 'Sem corpo' }],
     ['a failed load', new Error('503')],
   ])('stays blank, with no spinner and no message, on %s', async (_case, answer) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page, box } = await open({ 2002: answer });
     expect(box().innerHTML).toBe('');
     const spinners = [...page.querySelectorAll('ion-spinner')].filter(
@@ -115,6 +119,7 @@ describe('blank page', () => {
     );
     expect(spinners).toEqual([]);
     expect(page.querySelector('app-loader, app-empty-state')).toBeNull();
+    expect(logged).toHaveBeenCalledTimes(answer instanceof Error ? 1 : 0);
   });
 
   it('shows a page missing from the app definition without a title', async () => {

@@ -67,6 +67,8 @@ async function open(answer: Partial<TesselContent> | Error | 'never') {
 }
 
 describe('contact page', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('shows the first entry’s picture, headline and cleaned description, without its style rules', async () => {
     const { page, loadTessel } = await open({
       items: [{ item: CARD }, { item: { id: 2, title: 'Outro' } }],

@@ -63,44 +63,49 @@ describe('web page', () => {
   afterEach(() => history.replaceState(null, '', '/'));
 
   const chat = `${buildSettings.liveChatBaseUrl}/chat/`;
-  it.each([
-    [
-      'an outside page, its placeholders filled from the address',
-      {
+  const visitor = 'Jo%C3%A3o%20%26%20Cia';
+  it.each<{ name: string; content: Partial<TesselContent>; query?: string; framed: string }>([
+    {
+      name: 'an outside page, its placeholders filled from the address',
+      content: {
         tessel_name: 'uframe',
         frame: {
           url: 'https://rota.example/?v={{queryParams.v|visitante}}&u={{user.name|anônimo}}',
         },
       },
-      'https://rota.example/?v=Jo%C3%A3o%20%26%20Cia&u=anônimo',
-    ],
-    [
-      'an ordering widget, untouched',
-      { tessel_name: 'gloria-food', url: 'https://pedidos.example/{{queryParams.v}}' },
-      'https://pedidos.example/{{queryParams.v}}',
-    ],
-    [
-      'a live chat at a whole address',
-      { tessel_name: 't-tawkto', id: 'https://chat.example/x' },
-      'https://chat.example/x',
-    ],
-    ['a live chat by id', { tessel_name: 't-tawkto', id: 'a b/c' }, `${chat}a%20b%2Fc/default`],
-    ['a page without a frame', { tessel_name: 'iframe' }, 'about:blank'],
-    [
-      'a script address',
-      { tessel_name: 'uframe', frame: { url: 'javascript:alert(1)' } },
-      'about:blank',
-    ],
-    [
-      'an address that a placeholder turns into a script address',
-      { tessel_name: 'uframe', frame: { url: '{{queryParams.v|https://rota.example}}' } },
-      'about:blank',
-    ],
-  ])('frames %s', async (_case, content, framed) => {
-    const query = _case.startsWith('an address that')
-      ? 'javascript:alert(1)'
-      : 'Jo%C3%A3o%20%26%20Cia';
-    history.replaceState(null, '', `/web/2016?v=${query}`);
+      query: visitor,
+      framed: 'https://rota.example/?v=Jo%C3%A3o%20%26%20Cia&u=anônimo',
+    },
+    {
+      name: 'an ordering widget, untouched',
+      content: { tessel_name: 'gloria-food', url: 'https://pedidos.example/{{queryParams.v}}' },
+      query: visitor,
+      framed: 'https://pedidos.example/{{queryParams.v}}',
+    },
+    {
+      name: 'a live chat at a whole address',
+      content: { tessel_name: 't-tawkto', id: 'https://chat.example/x' },
+      framed: 'https://chat.example/x',
+    },
+    {
+      name: 'a live chat by id',
+      content: { tessel_name: 't-tawkto', id: 'a b/c' },
+      framed: `${chat}a%20b%2Fc/default`,
+    },
+    { name: 'a page without a frame', content: { tessel_name: 'iframe' }, framed: 'about:blank' },
+    {
+      name: 'a script address',
+      content: { tessel_name: 'uframe', frame: { url: 'javascript:alert(1)' } },
+      framed: 'about:blank',
+    },
+    {
+      name: 'an address that a placeholder turns into a script address',
+      content: { tessel_name: 'uframe', frame: { url: '{{queryParams.v|https://rota.example}}' } },
+      query: 'javascript:alert(1)',
+      framed: 'about:blank',
+    },
+  ])('frames $name', async ({ content, query, framed }) => {
+    if (query) history.replaceState(null, '', `/web/2016?v=${query}`);
     const { frame, page } = await open(content);
     expect(page.querySelector('ion-title')?.textContent).toBe('Rota do Café');
     expect(frame()?.getAttribute('src')).toBe(framed);
