@@ -175,3 +175,17 @@ test('settings-about shows the app, its versions and id, and opens the privacy p
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('about-page.png') });
 });
+
+test('an app whose home is a blank page opens on it, under the home header', async ({ page }) => {
+  await openApp(page, { appId: 125 });
+  await expect(page).toHaveURL(/\/blank\/2501$/);
+  const blank = shown(page, 'blank-page-tessel');
+  await expect(
+    blank
+      .locator('kelvra-content-encapsulator')
+      .getByRole('heading', { name: 'Boas-vindas ao Empório' }),
+  ).toBeVisible();
+  await expect(blank.locator('ion-menu-button')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('blank-home.png') });
+});
