@@ -1,13 +1,5 @@
 import { readFileSync } from 'node:fs';
-import {
-  STAND_IN,
-  expect,
-  expectNotFoundPage,
-  openApp,
-  settled,
-  test,
-  type StandIn,
-} from './support';
+import { STAND_IN, expect, openApp, settled, test, type StandIn } from './support';
 import type { Page } from '@playwright/test';
 
 const APP_DEF = '/applications/123.json';
@@ -118,7 +110,11 @@ test.describe('grid home', () => {
     await openApp(page, { path: '/home' });
     await page.locator('kelvra-home-grid-layout .tile', { hasText: 'Nossa História' }).click();
     await expect(page).toHaveURL(/\/blank\/2002$/);
-    await expectNotFoundPage(page);
+    await expect(
+      page.locator('blank-page-tessel kelvra-content-encapsulator h2', {
+        hasText: 'Nossa História',
+      }),
+    ).toBeVisible();
   });
 
   test('pull-to-refresh reloads the app definition', async ({ page, standIn }) => {
@@ -249,6 +245,6 @@ test.describe('list home', () => {
     await openApp(page, { appId: 124, path: '/home' });
     await page.locator('kelvra-home-list-layout ion-item', { hasText: 'Fale Conosco' }).click();
     await expect(page).toHaveURL(/\/contact\/2012$/);
-    await expectNotFoundPage(page);
+    await expect(page.locator('contact-page-tessel h2', { hasText: 'Fale Conosco' })).toBeVisible();
   });
 });

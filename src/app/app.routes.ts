@@ -19,7 +19,11 @@ export const appRoutes: Routes = [
       restrictedPageGuard,
     ],
     children: [
-      // "settings" comes with the settings pages, behind the login guard.
+      // "settings" comes with the settings pages, behind the login guard; its about page is here.
+      {
+        path: 'settings',
+        children: [{ path: 'about', loadChildren: () => import('./sections/about/about.routes') }],
+      },
       {
         path: 'home',
         canActivate: [homeGuard],
@@ -30,6 +34,9 @@ export const appRoutes: Routes = [
       // flickr, mrss, audio-gallery, forms, mural, rewards (data: { noPreload: true }),
       // google-calendar, order-history (with the application), kelvra-delivery, scheduling,
       // search (with the application).
+      { path: 'blank', loadChildren: () => import('./sections/blank/blank.routes') },
+      { path: 'web', loadChildren: () => import('./sections/web/web.routes') },
+      { path: 'contact', loadChildren: () => import('./sections/contact/contact.routes') },
     ],
   },
   { path: '**', loadChildren: () => import('./sections/not-found/not-found.routes') },

@@ -61,7 +61,12 @@ export class TesselService<T = TesselContent> implements OnDestroy {
   }
 
   get tessel(): Observable<T> {
-    return this._tessel.pipe(filter(present)) as unknown as Observable<T>;
+    return this.contents as unknown as Observable<T>;
+  }
+
+  /** The section's content as published; subclasses whose pages show something made of it map this. */
+  protected get contents(): Observable<TesselContent> {
+    return this._tessel.pipe(filter(present));
   }
 
   get item(): Observable<TesselItem> {

@@ -5,6 +5,7 @@ export * from './header/header.component';
 export * from './header/is-home-page.directive';
 export * from './header/search-page.token';
 export * from './loading';
+export * from './content';
 export * from './pipes/calendar-subheader.pipe';
 export * from './pipes/convert-to-boolean.pipe';
 export * from './pipes/currency-format.pipe';

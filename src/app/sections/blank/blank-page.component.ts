@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { AppDefState } from '../../shell';
+import { ContentEncapsulatorComponent, HeaderComponent, SanitizeHtmlPipe } from '../../ui';
+import { ControlEvent } from '../tessel.service';
+import { BlankPageTesselService } from './blank-page-tessel.service';
+
+/** A free page of owner HTML: no spinner and no empty state, blank until its content arrives. */
+@Component({
+  selector: 'blank-page-tessel',
+  imports: [
+    IonHeader,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    HeaderComponent,
+    ContentEncapsulatorComponent,
+    SanitizeHtmlPipe,
+  ],
+  providers: [BlankPageTesselService],
+  template: `
+    <ion-header>
+      <kelvra-header>
+        @if (page(); as page) {
+          <ion-title>{{ page.name }}</ion-title>
+        }
+      </kelvra-header>
+    </ion-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
+        <ion-refresher-content />
+      </ion-refresher>
+      <kelvra-content-encapsulator class="blank-content" [content]="tessel() | sanitizeHtml" />
+    </ion-content>
+  `,
+  styles: `
+    .blank-content {
+      display: block;
+      width: 100%;
+      height: 100%;
+      /* the owner's HTML cannot make the page around it lay itself out again */
+      contain: size style layout;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BlankPageTesselComponent {
+  protected readonly blankPageTesselService = inject(BlankPageTesselService);
+  private readonly tesselId = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+
+  protected readonly tessel = toSignal(this.blankPageTesselService.tessel, { initialValue: '' });
+  protected readonly page = inject(Store).selectSignal(AppDefState.getPage(this.tesselId));
+
+  constructor() {
+    // A failed load leaves the page as it is; the reason goes to the console.
+    this.blankPageTesselService
+      .loadTessel(this.tesselId)
+      .catch((error: unknown) => console.error('section', this.tesselId, 'did not load:', error));
+  }
+
+  protected refresh(event: ControlEvent): void {
+    void this.blankPageTesselService.doRefresh(event);
+  }
+}

@@ -1,0 +1,104 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { NavigationService } from '../../shell';
+import { provideFake } from '../../platform/testing';
+import {
+  ContentEncapsulatorComponent,
+  LINK_LISTENER_DELAY_MS,
+} from './content-encapsulator.component';
+
+@Component({
+  selector: 'test-host',
+  imports: [ContentEncapsulatorComponent],
+  template: `<kelvra-content-encapsulator [content]="content()" [styles]="styles()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class Host {
+  readonly content = signal<SafeHtml | string>('');
+  readonly styles = signal('');
+}
+
+const OWNER_HTML =
+  '<p>Conheça <a data-tessel="2012"><img alt="Contato" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></a></p>' +
+  '<p><a class="out" href="https://www.serraazul.com.br">Site</a> e <b>negrito</b></p>';
+
+function setup() {
+  vi.useFakeTimers();
+  const handleLinkClick = vi.fn(async () => undefined);
+  TestBed.configureTestingModule({
+    providers: [provideFake(NavigationService, { handleLinkClick })],
+  });
+  const fixture = TestBed.createComponent(Host);
+  const trusted = TestBed.inject(DomSanitizer).bypassSecurityTrustHtml(OWNER_HTML);
+  fixture.componentInstance.content.set(trusted);
+  fixture.detectChanges();
+  const root = fixture.nativeElement.querySelector('kelvra-content-encapsulator')
+    .shadowRoot as ShadowRoot;
+  const click = (selector: string) => {
+    const event = new MouseEvent('click', { bubbles: true, composed: true, cancelable: true });
+    root.querySelector(selector)!.dispatchEvent(event);
+    return event;
+  };
+  return { fixture, root, click, handleLinkClick };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('kelvra-content-encapsulator', () => {
+  it('shows trusted HTML in its own shadow root, and cleans HTML that is not marked trusted', () => {
+    const { fixture, root } = setup();
+    expect(root.querySelector('slot a[data-tessel="2012"] img')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('a')).toBeNull();
+
+    fixture.componentInstance.content.set(
+      '<a data-tessel="1" href="javascript:alert(1)" onclick="alert(1)">x</a>',
+    );
+    fixture.detectChanges();
+    const link = root.querySelector('slot a')!;
+    expect(link.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(link.hasAttribute('onclick')).toBe(false);
+  });
+
+  it('keeps every styles value it was given', () => {
+    const { fixture, root } = setup();
+    fixture.componentInstance.styles.set('p { color: red; }');
+    fixture.detectChanges();
+    fixture.componentInstance.styles.set('b { font-size: 20px; }');
+    fixture.detectChanges();
+    const css = [...root.querySelectorAll('style')].map((s) => s.textContent).join('\n');
+    expect(css).toContain('p { color: red; }');
+    expect(css).toContain('b { font-size: 20px; }');
+    expect(css).toContain('max-width: 100%');
+  });
+
+  it('leaves clicks to the browser for the first second, then hands links to navigation', () => {
+    const { root, click, handleLinkClick } = setup();
+    expect(click('img').defaultPrevented).toBe(false);
+    expect(handleLinkClick).not.toHaveBeenCalled();
+
+    vi.advanceTimersByTime(LINK_LISTENER_DELAY_MS);
+
+    // An image inside a page link opens the page; the link element is what navigation gets.
+    click('img');
+    expect(handleLinkClick).toHaveBeenLastCalledWith({
+      target: root.querySelector('[data-tessel]'),
+    });
+    // An address: the browser does not follow it itself.
+    const out = click('a.out');
+    expect(out.defaultPrevented).toBe(true);
+    expect(handleLinkClick).toHaveBeenLastCalledWith({ target: root.querySelector('a.out') });
+    // Plain text leads nowhere.
+    handleLinkClick.mockClear();
+    expect(click('b').defaultPrevented).toBe(false);
+    expect(handleLinkClick).not.toHaveBeenCalled();
+  });
+
+  it('stops listening when it is removed', () => {
+    const { fixture, click, handleLinkClick } = setup();
+    vi.advanceTimersByTime(LINK_LISTENER_DELAY_MS);
+    fixture.destroy();
+    click('img');
+    expect(handleLinkClick).not.toHaveBeenCalled();
+  });
+});
