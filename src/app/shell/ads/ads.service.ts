@@ -264,7 +264,9 @@ export class AdsService {
   /** Keeps the pages clear of the banner and paints the strip behind it in the app's colour. */
   private applySafeAreaMargin(): void {
     const body = this.document.body;
-    const inset = Number.parseFloat(getComputedStyle(body).getPropertyValue('--ion-safe-area-bottom'));
+    const inset = Number.parseFloat(
+      getComputedStyle(body).getPropertyValue('--ion-safe-area-bottom'),
+    );
     const outlet = this.pageOutlet();
     if (outlet) outlet.style.marginBottom = `${(inset || 0) + 8 + this.appMargin}px`;
     const primary = this.store.selectSnapshot(AppDefState.getColors)?.primary_color;

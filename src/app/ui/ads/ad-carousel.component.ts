@@ -94,7 +94,8 @@ export class AdCarouselComponent {
         },
         touchEnd: (s) => {
           clearTimeout(this.resumeTimer);
-          if (count > 1) this.resumeTimer = setTimeout(() => s.autoplay?.start(), RESUME_AFTER_TOUCH_MS);
+          if (count > 1)
+            this.resumeTimer = setTimeout(() => s.autoplay?.start(), RESUME_AFTER_TOUCH_MS);
         },
         slideChangeTransitionStart: (s) => this.reportView(s.activeIndex),
       },
