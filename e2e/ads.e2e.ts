@@ -208,6 +208,28 @@ test.describe('home carousel', () => {
       ]);
   });
 
+  test('shows a campaign of one ad as one still slide in the default proportions', async ({
+    page,
+    standIn,
+  }) => {
+    const { carousel } = await serveCampaigns(standIn, (campaigns) => {
+      campaigns.carousel.ads = [campaigns.carousel.ads[1]];
+      campaigns.banner.ads = [];
+      delete campaigns.carousel.carouselAdsHeight;
+      campaigns.carousel.exhibitionTime = 500;
+    });
+    await openApp(page, { path: '/home' });
+    const slide = page.locator('app-home kelvra-ad-carousel .slide');
+    await expect(slide).toHaveCount(1);
+    await expect(slide).toHaveText(carousel.ads[0].title);
+    await expect(page.locator('kelvra-ad-carousel .dot')).toHaveCount(0);
+    const box = (await slide.boundingBox())!;
+    expect(box.width / box.height).toBeCloseTo(750 / 600, 1);
+    await page.waitForTimeout(1500);
+    expect((await slide.boundingBox())!.x).toBeCloseTo(0, 0);
+    expect(await interactions(page)).toEqual([]);
+  });
+
   test('takes no space when the ads cannot be loaded', async ({ page, standIn }) => {
     await standIn.script({ method: 'GET', path: ADS, status: 500, body: {}, times: 0 });
     await openApp(page, { path: '/home' });

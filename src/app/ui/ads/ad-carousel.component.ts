@@ -50,15 +50,21 @@ export class AdCarouselComponent {
 
   private readonly container = viewChild<ElementRef<HTMLElement>>('slides');
   private swiper: Swiper | undefined;
+  /** Set before the library loads, so the effect running again does not start a second one. */
+  private slidesStarted = false;
   private resumeTimer: ReturnType<typeof setTimeout> | undefined;
+  private destroyed = false;
 
   constructor() {
     afterRenderEffect(() => {
       const container = this.container()?.nativeElement;
       const count = this.ads().length;
-      if (container && count && !this.swiper) void this.startSlides(container, count);
+      if (!container || !count || this.slidesStarted) return;
+      this.slidesStarted = true;
+      void this.startSlides(container, count);
     });
     inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
       clearTimeout(this.resumeTimer);
       this.swiper?.destroy(true, false);
     });
@@ -77,11 +83,12 @@ export class AdCarouselComponent {
   }
 
   private async startSlides(container: HTMLElement, count: number): Promise<void> {
-    this.swiper = {} as Swiper; // claimed: the effect may run again while the library loads
     const [{ Swiper }, { Autoplay }] = await Promise.all([
       import('swiper'),
       import('swiper/modules'),
     ]);
+    // the page may have gone while the library loaded
+    if (this.destroyed) return;
     const delay = this.campaign()?.exhibitionTime;
     const swiper = new Swiper(container, {
       modules: [Autoplay],
