@@ -13,7 +13,7 @@ import {
   NavigationService,
   ThemeService,
 } from '../../shell';
-import { HeaderComponent, SEARCH_PAGE } from '../../ui';
+import { AdCarouselComponent, BannerFooterComponent, HeaderComponent, SEARCH_PAGE } from '../../ui';
 import HomePage from './home.page';
 import { provideFake } from '../../platform/testing';
 
@@ -23,6 +23,12 @@ import { provideFake } from '../../platform/testing';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HeaderStub {}
+
+@Component({ selector: 'kelvra-ad-carousel', template: '' })
+class AdCarouselStub {}
+
+@Component({ selector: 'kelvra-banner-footer', template: '' })
+class BannerFooterStub {}
 
 @Component({
   selector: 'test-search-page',
@@ -80,8 +86,8 @@ function setup({
     ],
   });
   TestBed.overrideComponent(HomePage, {
-    remove: { imports: [HeaderComponent] },
-    add: { imports: [HeaderStub] },
+    remove: { imports: [HeaderComponent, AdCarouselComponent, BannerFooterComponent] },
+    add: { imports: [HeaderStub, AdCarouselStub, BannerFooterStub] },
   });
   TestBed.inject(Store).reset({
     appdef: {

@@ -26,7 +26,13 @@ import {
   isLanguage,
   NavigationService,
 } from '../../shell';
-import { cssUrl, HeaderComponent, SEARCH_PAGE } from '../../ui';
+import {
+  AdCarouselComponent,
+  BannerFooterComponent,
+  cssUrl,
+  HeaderComponent,
+  SEARCH_PAGE,
+} from '../../ui';
 import { HomeGridLayoutComponent } from './home-grid-layout.component';
 import { HomeListLayoutComponent } from './home-list-layout.component';
 import { marginTopOf } from './home-layout';
@@ -51,6 +57,8 @@ interface RefresherEvent {
     HeaderComponent,
     HomeGridLayoutComponent,
     HomeListLayoutComponent,
+    AdCarouselComponent,
+    BannerFooterComponent,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',

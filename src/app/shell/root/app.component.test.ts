@@ -15,6 +15,8 @@ import {
   StatusBarPlugin,
 } from '../../platform';
 import { AFTER_FIRST_NAVIGATION_MS, AppComponent } from './app.component';
+import { LoadAds } from '../ads/ads.actions';
+import { AdsService } from '../ads/ads.service';
 import { AppDefState } from '../app-def/app-def.state';
 import { CORE_DEFAULTS, CoreState } from '../core/core.state';
 import { SCROLLBAR_RULES, applyDesktopScrollbars } from './desktop-scrollbars';
@@ -104,6 +106,10 @@ describe('app-root', () => {
         }),
         provideFake(ScreenOrientationPlugin, { lock: (o: string) => step(`lock ${o}`)() }),
         provideFake(SplashScreenPlugin, { hide: step('splash hide') }),
+        provideFake(AdsService, {
+          initialize: step('ads initialize'),
+          hasAdmobConfigured: () => false,
+        }),
         provideFake(StatusBarPlugin, { show: step('status bar show') }),
       ],
     });
@@ -121,8 +127,8 @@ describe('app-root', () => {
       core: { ...CORE_DEFAULTS, ...core },
     });
     TestBed.inject(Actions)
-      .pipe(ofActionDispatched(ReloadUser))
-      .subscribe(() => steps.push('ReloadUser'));
+      .pipe(ofActionDispatched(LoadAds, ReloadUser))
+      .subscribe((action) => steps.push(action instanceof LoadAds ? 'LoadAds' : 'ReloadUser'));
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     return { fixture, root: fixture.nativeElement as HTMLElement, store };
@@ -131,14 +137,16 @@ describe('app-root', () => {
   it('dispatches the user reload at once and runs the ready steps in order once the platform is ready', async () => {
     native = true;
     start();
-    expect(steps).toEqual(['ReloadUser']);
+    expect(steps).toEqual(['LoadAds', 'ReloadUser']);
     ready();
-    await vi.waitFor(() => expect(steps.length).toBeGreaterThan(2));
+    await vi.waitFor(() => expect(steps.length).toBeGreaterThan(5));
     expect(steps).toEqual([
+      'LoadAds',
       'ReloadUser',
       'lock portrait',
       'overrideWindowOpen',
       `colors ${JSON.stringify({ ...COLORS, advanced_colors_color: false })}`,
+      'ads initialize',
     ]);
   });
 

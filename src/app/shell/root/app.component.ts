@@ -23,6 +23,8 @@ import {
   SplashScreenPlugin,
   StatusBarPlugin,
 } from '../../platform';
+import { LoadAds } from '../ads/ads.actions';
+import { AdsService } from '../ads/ads.service';
 import { AppDefState } from '../app-def/app-def.state';
 import { CoreState } from '../core/core.state';
 import { applyDesktopScrollbars } from './desktop-scrollbars';
@@ -63,6 +65,7 @@ export class AppComponent implements OnInit {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly theme = inject(ThemeService);
   private readonly transloco = inject(TranslocoService);
+  protected readonly ads = inject(AdsService);
 
   protected readonly menuEnabled = this.store.selectSignal(CoreState.menuEnabled);
   protected readonly currentPlatform = signal<CurrentPlatform | undefined>(undefined);
@@ -113,9 +116,9 @@ export class AppComponent implements OnInit {
       const shown = this.keyboard.onShow(() => body.classList.add('keyboard-is-open'));
       const hidden = this.keyboard.onHide(() => body.classList.remove('keyboard-is-open'));
       this.destroyRef.onDestroy(() => void Promise.all([shown.remove(), hidden.remove()]));
-      // The mobile-ads service's initialize() runs here once it exists.
+      void this.ads.initialize().catch((error: unknown) => console.error('ads:', error));
     });
-    // "[app] Load Ads" goes first once the ads state exists.
+    this.store.dispatch(new LoadAds());
     this.store.dispatch(new ReloadUser());
   }
 
