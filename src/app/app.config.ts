@@ -26,6 +26,7 @@ import {
   SelectivePreloadingStrategy,
 } from './shell';
 import { rootStates } from './app.states';
+import { SEARCH_PAGE } from './ui';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -55,5 +56,9 @@ export const appConfig: ApplicationConfig = {
       withNgxsStoragePlugin({ keys: persistedKeys(window.appId) }),
     ),
     { provide: STORAGE_ENGINE, useClass: SafeLocalStorageEngine },
+    {
+      provide: SEARCH_PAGE,
+      useValue: () => import('./sections/search/search.page').then((m) => m.SearchPage),
+    },
   ],
 };

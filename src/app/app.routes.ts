@@ -30,6 +30,8 @@ export const appRoutes: Routes = [
       // flickr, mrss, audio-gallery, forms, mural, rewards (data: { noPreload: true }),
       // google-calendar, order-history (with the application), kelvra-delivery, scheduling,
       // search (with the application).
+      { path: 'group', loadChildren: () => import('./sections/group/group.routes') },
+      { path: 'search', loadChildren: () => import('./sections/search/search.routes') },
     ],
   },
   { path: '**', loadChildren: () => import('./sections/not-found/not-found.routes') },

@@ -28,6 +28,7 @@ import { CoreState } from '../core/core.state';
 import { applyDesktopScrollbars } from './desktop-scrollbars';
 import { isPreview } from '../config/host-globals';
 import { InAppBrowserService } from '../navigation/in-app-browser.service';
+import { CommunicatorService } from '../preview/communicator.service';
 import { browserLanguage } from '../i18n/language';
 import { CurrentPlatform, SideMenuComponent } from './side-menu/side-menu.component';
 import { AppTabsComponent } from './tabs/tabs.component';
@@ -63,6 +64,7 @@ export class AppComponent implements OnInit {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly theme = inject(ThemeService);
   private readonly transloco = inject(TranslocoService);
+  private readonly communicator = inject(CommunicatorService);
 
   protected readonly menuEnabled = this.store.selectSignal(CoreState.menuEnabled);
   protected readonly currentPlatform = signal<CurrentPlatform | undefined>(undefined);
@@ -171,8 +173,8 @@ export class AppComponent implements OnInit {
     this.document.getElementById('splashscreen-home')?.classList.add('-hide');
   }
 
-  protected onMessage(_event: MessageEvent): void {
-    // handed to the live-preview channel's onMessage once that channel exists
+  protected onMessage(event: MessageEvent): void {
+    this.communicator.onMessage(event);
   }
 
   protected onBeforeInstallPrompt(_event: Event): void {
