@@ -39,7 +39,7 @@ export class SearchState {
   /** The state is emptied first, so a failed search leaves no earlier results behind. */
   @Action(SearchApp)
   async searchApp(ctx: StateContext<SearchStateModel>, { payload }: SearchApp): Promise<void> {
-    ctx.patchState({ ...SEARCH_DEFAULTS });
+    ctx.patchState({ ...SEARCH_DEFAULTS, items: [] });
     const answer = await firstValueFrom(this.krettService.searchApp(payload));
     ctx.patchState({ ...payload, items: answer?.results ?? [] });
   }
