@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import type { Credentials, UserFormField } from '../../accounts';
 import type { GroupLayout } from '../../sections';
@@ -95,6 +95,12 @@ export const eventsOfCommunicator: Readonly<Record<string, ActionBuilder>> = {
   [CommunicatorEvent.UPDATE_PAGE]: (d) => new CommunicateUpdatePageData(d['page'] as Page),
 };
 
+/** The only origins whose messages the preview follows; an empty list accepts nothing. */
+export const EDITOR_ORIGINS = new InjectionToken<readonly string[]>('EDITOR_ORIGINS', {
+  providedIn: 'root',
+  factory: () => buildSettings.editorOrigins ?? [],
+});
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
@@ -107,8 +113,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export class CommunicatorService {
   readonly store = inject(Store);
   private readonly document = inject(DOCUMENT);
-  /** The editor's origins; an empty list accepts nothing. */
-  private readonly origins: readonly string[] = buildSettings.editorOrigins ?? [];
+  private readonly origins = inject(EDITOR_ORIGINS);
 
   onMessage(event: MessageEvent): void {
     if (!this.origins.includes(event.origin)) return;
