@@ -1,7 +1,26 @@
-import { expect, openApp, settled, test } from './support';
+import { STAND_IN, expect, openApp, settled, test } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 const groupPage = (page: Page): Locator => page.locator('group-tessel:not(.ion-page-hidden)');
+
+/** A finger pulling the group page down from near its top, as on a phone. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await groupPage(page).locator('ion-content').boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 30);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 320; dy += 10) {
+    await touch('touchMove', dy);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 320);
+}
 
 /** Opens a group from the home grid, as a user would. */
 async function openFromHome(page: Page, name: string): Promise<Locator> {
@@ -113,6 +132,31 @@ test.describe('group page', () => {
     await expect(modal.getByText("Sem resultados para 'queijo'")).toBeVisible();
     const [search] = await standIn.log({ path: '/krett/123/search' });
     expect(search.query).toBe('q=queijo&size=999&group=2003');
+  });
+
+  test('pull-to-refresh fetches the group again and offers its new look behind the notice', async ({
+    page,
+    standIn,
+  }) => {
+    const group = await openFromHome(page, 'Guia da Serra');
+    await expect(group.locator('kelvra-group-mixed-layout')).toBeVisible();
+    const layout = await (await page.request.get(`${STAND_IN}/quenby/app/layouts/1200`)).json();
+    await standIn.script({
+      method: 'GET',
+      path: '/quenby/app/layouts/1200',
+      body: { ...layout, layout: { ...layout.layout, layoutType: 'list' } },
+      times: 0,
+    });
+    const before = (await standIn.log({ path: '/applications/123.json' })).length;
+    await pullDown(page);
+    const toast = page.locator('ion-toast');
+    await expect(toast).toContainText('Novo conteúdo encontrado');
+    // both the app definition and the group's layout were fetched again
+    expect((await standIn.log({ path: '/applications/123.json' })).length).toBe(before + 1);
+    await expect(group.locator('kelvra-group-mixed-layout')).toBeVisible();
+    await toast.getByRole('button', { name: 'Atualizar' }).click();
+    await expect(group.locator('.group-entries > kelvra-group-list-layout')).toBeVisible();
+    await expect(group.locator('kelvra-group-mixed-layout')).toBeHidden();
   });
 
   test('a group that is not a page of the app shows no header and, in time, the empty state', async ({

@@ -60,12 +60,13 @@ test.describe('opening the search', () => {
 });
 
 test.describe('searching', () => {
-  test('from the home bar: finds demo entries, shows them, and opens one', async ({
+  test('from the header: finds demo entries, shows them, and opens one', async ({
     page,
     standIn,
   }) => {
+    await serveLayout(page, standIn, { search_field: 'header' });
     await openApp(page, { path: '/home' });
-    await page.locator('.home-search ion-searchbar').click();
+    await page.locator('app-home kelvra-header .search-button').click();
     const search = searchModal(page);
     await expect(search.locator('ion-searchbar input')).toBeFocused();
     // typing alone sends nothing
