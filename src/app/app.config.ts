@@ -24,9 +24,9 @@ import {
   persistedKeys,
   TranslationHttpLoader,
   SelectivePreloadingStrategy,
+  SEARCH_PAGE,
 } from './shell';
 import { rootStates } from './app.states';
-import { SEARCH_PAGE } from './ui';
 
 export const appConfig: ApplicationConfig = {
   providers: [

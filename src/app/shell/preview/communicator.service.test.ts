@@ -228,12 +228,15 @@ describe('CommunicatorService', () => {
       expect(history.back).not.toBe(nativeBack);
     });
 
-    it('runs a test-harness method by name; a name it lacks does nothing', () => {
+    it('runs a test-harness method by name; a name it lacks does nothing', async () => {
       const { service, dispatch } = setUp();
       service.onMessage(message({ for: 'test', method: 'searchTest' }));
-      expect(dispatch).toHaveBeenCalledWith(new CommunicateSearchChange(true));
+      await vi.waitFor(() =>
+        expect(dispatch).toHaveBeenCalledWith(new CommunicateSearchChange(true)),
+      );
       for (const method of ['noSuchTest', 'constructor', 'run', '__proto__', 'toString'])
         service.onMessage(message({ for: 'test', method }));
+      await new Promise((done) => setTimeout(done, 20));
       expect(dispatch).toHaveBeenCalledTimes(1);
       expect(history.back).not.toBe(nativeBack);
     });

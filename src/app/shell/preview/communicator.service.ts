@@ -31,7 +31,6 @@ import {
   EditorColors,
 } from './communicator.actions';
 import { CommunicatorEvent, PreviewMessage, TesselTarget } from './communicator-event';
-import { CommunicatorTestHarness } from './communicator-test-harness';
 
 type EventData = Record<string, unknown>;
 type ActionBuilder = (data: EventData) => object;
@@ -125,7 +124,10 @@ export class CommunicatorService {
       this.eventCall(message as PreviewMessage);
     } else if (target === 'test') {
       this.disableHistoryBack();
-      new CommunicatorTestHarness(this, this.store).run(method);
+      // developers only: the harness and its samples load on their first use
+      void import('./communicator-test-harness').then(({ CommunicatorTestHarness }) =>
+        new CommunicatorTestHarness(this, this.store).run(method),
+      );
     }
   }
 

@@ -1,4 +1,4 @@
-import { cssUrl } from '../../ui';
+import { cssUrl } from '../theming/css-url';
 import type { EditorColors } from './communicator.actions';
 
 const EDITOR_COLOR_KEYS: readonly (readonly [string, string])[] = [
