@@ -110,7 +110,7 @@ test.describe('group page', () => {
       'Onde Ficar',
       'Festival de Inverno',
     ]);
-    await expect(mixed.getByText('Roteiro dos Fornecedores')).toBeHidden();
+    await expect(mixed.getByText('Roteiro da Equipe')).toBeHidden();
     // a page with a background image is a banner row about a third as high as it is wide
     const banner = rest.filter({ hasText: 'Onde Ficar' });
     await expect(banner).toHaveClass(/banner/);
