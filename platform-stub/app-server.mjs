@@ -76,6 +76,7 @@ export async function startAppServer({
     answer(req, res, file);
   });
   function answer(req, res, file) {
+    if (file === join(root, 'index.html') && inPreview(req)) return answerPreview(req, res, file);
     const { raw, gz } = read(file);
     const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
     const headers = {
@@ -90,8 +91,29 @@ export async function startAppServer({
     res.writeHead(200, { ...headers, 'Content-Length': raw.length });
     res.end(raw);
   }
+  // The editor's stand-in frames the app with ?preview=true: the host page says so, as the
+  // editor's own host page would.
+  function answerPreview(req, res, file) {
+    const raw = Buffer.from(
+      read(file).raw.toString('utf8').replace('window.preview = false;', 'window.preview = true;'),
+    );
+    res.writeHead(200, {
+      'Content-Type': MIME['.html'],
+      'Cache-Control': 'no-cache',
+      'Content-Length': raw.length,
+    });
+    res.end(raw);
+  }
   await new Promise((done) => server.listen(port, done));
   return { server, port };
+}
+
+function inPreview(req) {
+  try {
+    return new URL(req.url, 'http://app').searchParams.get('preview') === 'true';
+  } catch {
+    return false;
+  }
 }
 
 // node app-server.mjs [--root <build folder>]

@@ -24,6 +24,7 @@ import {
   persistedKeys,
   TranslationHttpLoader,
   SelectivePreloadingStrategy,
+  SEARCH_PAGE,
 } from './shell';
 import { rootStates } from './app.states';
 
@@ -55,5 +56,9 @@ export const appConfig: ApplicationConfig = {
       withNgxsStoragePlugin({ keys: persistedKeys(window.appId) }),
     ),
     { provide: STORAGE_ENGINE, useClass: SafeLocalStorageEngine },
+    {
+      provide: SEARCH_PAGE,
+      useValue: () => import('./sections/search/search.page').then((m) => m.SearchPage),
+    },
   ],
 };

@@ -35,8 +35,10 @@ export const appRoutes: Routes = [
       // google-calendar, order-history (with the application), kelvra-delivery, scheduling,
       // search (with the application).
       { path: 'blank', loadChildren: () => import('./sections/blank/blank.routes') },
+      { path: 'group', loadChildren: () => import('./sections/group/group.routes') },
       { path: 'web', loadChildren: () => import('./sections/web/web.routes') },
       { path: 'contact', loadChildren: () => import('./sections/contact/contact.routes') },
+      { path: 'search', loadChildren: () => import('./sections/search/search.routes') },
     ],
   },
   { path: '**', loadChildren: () => import('./sections/not-found/not-found.routes') },

@@ -1,7 +1,15 @@
 import { ɵStateClass as StateClass } from '@ngxs/store/internals';
 import { AuthState } from './accounts';
-import { TesselState } from './sections';
-import { AdsState, AppDefState, CoreState, DalvorState, NavigationState } from './shell';
+import { SearchState, TesselState } from './sections';
+import {
+  AdsState,
+  AppDefState,
+  CommunicatorState,
+  CommunicatorTesselsState,
+  CoreState,
+  DalvorState,
+  NavigationState,
+} from './shell';
 
 /**
  * The states that exist from the start, in the order their start hooks and their handlers
@@ -16,5 +24,8 @@ export const rootStates: StateClass[] = [
   AuthState,
   NavigationState,
   AdsState,
+  CommunicatorState,
+  CommunicatorTesselsState,
+  SearchState,
   DalvorState,
 ];

@@ -4,3 +4,5 @@ export * from './tessel.actions';
 export * from './tessel-api.service';
 export * from './tessel.service';
 export * from './tessel.state';
+export * from './search/search.actions';
+export * from './search/search.state';

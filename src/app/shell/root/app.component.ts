@@ -30,6 +30,7 @@ import { CoreState } from '../core/core.state';
 import { applyDesktopScrollbars } from './desktop-scrollbars';
 import { isPreview } from '../config/host-globals';
 import { InAppBrowserService } from '../navigation/in-app-browser.service';
+import { CommunicatorService } from '../preview/communicator.service';
 import { browserLanguage } from '../i18n/language';
 import { CurrentPlatform, SideMenuComponent } from './side-menu/side-menu.component';
 import { AppTabsComponent } from './tabs/tabs.component';
@@ -66,6 +67,7 @@ export class AppComponent implements OnInit {
   private readonly theme = inject(ThemeService);
   private readonly transloco = inject(TranslocoService);
   protected readonly ads = inject(AdsService);
+  private readonly communicator = inject(CommunicatorService);
 
   protected readonly menuEnabled = this.store.selectSignal(CoreState.menuEnabled);
   protected readonly currentPlatform = signal<CurrentPlatform | undefined>(undefined);
@@ -174,8 +176,8 @@ export class AppComponent implements OnInit {
     this.document.getElementById('splashscreen-home')?.classList.add('-hide');
   }
 
-  protected onMessage(_event: MessageEvent): void {
-    // handed to the live-preview channel's onMessage once that channel exists
+  protected onMessage(event: MessageEvent): void {
+    this.communicator.onMessage(event);
   }
 
   protected onBeforeInstallPrompt(_event: Event): void {

@@ -1,0 +1,162 @@
+import {
+  STAND_IN,
+  expect,
+  expectNotFoundPage,
+  openApp,
+  settled,
+  test,
+  type StandIn,
+} from './support';
+import type { Locator, Page } from '@playwright/test';
+
+const APP_DEF = '/applications/123.json';
+const SEARCH = '/krett/123/search';
+
+/** Serves app 123 with its layout changed, for as long as the test runs. */
+async function serveLayout(page: Page, standIn: StandIn, layout: Record<string, unknown>) {
+  const appDef = await (await page.request.get(`${STAND_IN}${APP_DEF}?kelvra_version=3`)).json();
+  appDef.layout = { ...appDef.layout, ...layout };
+  await standIn.script({ method: 'GET', path: APP_DEF, body: appDef, times: 0 });
+}
+
+const searchModal = (page: Page): Locator => page.locator('ion-modal kelvra-search-page');
+
+async function searchFor(search: Locator, text: string): Promise<void> {
+  const input = search.locator('ion-searchbar input');
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+const queries = async (standIn: StandIn) =>
+  (await standIn.log({ path: SEARCH })).map((request) => request.query);
+
+test.describe('opening the search', () => {
+  test('the top search bar is white with its placeholder and a tap opens the search page', async ({
+    page,
+    standIn,
+  }) => {
+    await serveLayout(page, standIn, { search_field: 'top' });
+    await openApp(page, { path: '/home' });
+    const bar = page.locator('app-home kelvra-header ion-searchbar.top-search');
+    await expect(bar.locator('input')).toHaveAttribute('placeholder', 'Pesquisar...');
+    await expect(bar.locator('.searchbar-input')).toHaveCSS(
+      'background-color',
+      'rgb(255, 255, 255)',
+    );
+    // the bar sits in a toolbar of the header's colour
+    await expect(page.locator('app-home .search-toolbar')).toHaveClass(/ion-color-headercolor/);
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('search-top-bar.png') });
+    await bar.click();
+    await expect(searchModal(page).getByText('O que procura?')).toBeVisible();
+  });
+
+  test('the header search button opens the search page', async ({ page, standIn }) => {
+    await serveLayout(page, standIn, { search_field: 'header' });
+    await openApp(page, { path: '/home' });
+    await page.locator('app-home kelvra-header .search-button').click();
+    await expect(searchModal(page).getByText('O que procura?')).toBeVisible();
+  });
+});
+
+test.describe('searching', () => {
+  test('from the header: finds demo entries, shows them, and opens one', async ({
+    page,
+    standIn,
+  }) => {
+    await serveLayout(page, standIn, { search_field: 'header' });
+    await openApp(page, { path: '/home' });
+    await page.locator('app-home kelvra-header .search-button').click();
+    const search = searchModal(page);
+    await expect(search.locator('ion-searchbar input')).toBeFocused();
+    // typing alone sends nothing
+    await search.locator('ion-searchbar input').fill('canastra');
+    await page.waitForTimeout(1000);
+    expect(await queries(standIn)).toEqual([]);
+    await search.locator('ion-searchbar input').press('Enter');
+    const rows = search.locator('ion-item.result');
+    await expect(rows.locator('.title')).toContainText([
+      'Episódio 1 – O queijo canastra',
+      'Como fazemos o queijo canastra',
+    ]);
+    // an app-wide search carries no restriction
+    expect(await queries(standIn)).toEqual(['q=canastra&size=999']);
+    // store products show their prices, the old one struck through
+    const product = rows.filter({ hasText: 'Queijo Canastra Meia-Cura 500 g' });
+    await expect(product.locator('.price.old-price')).toHaveText('R$ 62,90');
+    await expect(product.locator('.price:not(.old-price)')).toHaveText('R$ 54,90');
+    await expect(product.locator('.old-price')).toHaveCSS('text-decoration-line', 'line-through');
+    await page.screenshot({ path: test.info().outputPath('search-results.png') });
+
+    await rows.filter({ hasText: 'Episódio 1 – O queijo canastra' }).click();
+    await expect(page).toHaveURL(/\/podcast\/2017\/17001$/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // the podcast section arrives with the media sections
+    await expectNotFoundPage(page);
+  });
+
+  test('the text reaches the service whole: "a+b=c" is sent as a%2Bb%3Dc', async ({
+    page,
+    standIn,
+  }) => {
+    await openApp(page, { path: '/home' });
+    await page.locator('.home-search ion-searchbar').click();
+    await searchFor(searchModal(page), 'a+b=c');
+    await expect(searchModal(page).getByText("Sem resultados para 'a+b=c'")).toBeVisible();
+    expect(await queries(standIn)).toEqual(['q=a%2Bb%3Dc&size=999']);
+  });
+
+  test('the typed text in the no-results message is shown as typed, not as markup', async ({
+    page,
+  }) => {
+    await openApp(page, { path: '/home' });
+    await page.locator('.home-search ion-searchbar').click();
+    const search = searchModal(page);
+    await searchFor(search, '<b>xyz</b> & "aspas"');
+    await expect(search.locator('.empty')).toHaveText(`Sem resultados para '<b>xyz</b> & "aspas"'`);
+    await expect(search.locator('.empty b')).toHaveCount(0);
+  });
+
+  test('a failed search stops the spinner and shows the no-results message', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({ method: 'GET', path: SEARCH, status: 500, body: { message: 'down' } });
+    await openApp(page, { path: '/home' });
+    await page.locator('.home-search ion-searchbar').click();
+    const search = searchModal(page);
+    await searchFor(search, 'café');
+    await expect(search.getByText("Sem resultados para 'café'")).toBeVisible();
+    await expect(search.locator('ion-spinner')).toHaveCount(0);
+  });
+
+  test('an empty bar sends nothing', async ({ page, standIn }) => {
+    await openApp(page, { path: '/home' });
+    await page.locator('.home-search ion-searchbar').click();
+    await searchModal(page).locator('ion-searchbar input').press('Enter');
+    await page.waitForTimeout(500);
+    expect(await queries(standIn)).toEqual([]);
+    await expect(searchModal(page).locator('.empty, ion-item.result')).toHaveCount(0);
+  });
+
+  test('in the delivery app the search tab searches the current store', async ({
+    page,
+    standIn,
+  }) => {
+    await openApp(page, { appId: 126, path: '/home' });
+    await page.locator('ion-tab-button.search-tab').click();
+    const search = page.locator('kelvra-search-page');
+    await expect(search.getByText('O que procura?')).toBeVisible();
+    // a page of its own: no way back but the tabs
+    await expect(search.locator('.back-button')).toHaveCount(0);
+    await searchFor(search, 'doce');
+    await expect(search.locator('ion-item.result .title')).toHaveText([
+      'Doce de Leite Pastoso 400 g',
+    ]);
+    expect((await standIn.log({ path: '/krett/126/search' })).map((r) => r.query)).toEqual([
+      'q=doce&size=999&tessel=2601',
+    ]);
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('search-tab.png') });
+  });
+});

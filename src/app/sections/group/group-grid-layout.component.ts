@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { ConvertToBooleanPipe, cssUrl } from '../../ui';
+import { GroupLayoutBase } from './group-layout-base';
+
+/** The group's entries as square tiles, `gridColumns` to a row. */
+@Component({
+  selector: 'kelvra-group-grid-layout',
+  imports: [IonGrid, IonRow, IonCol, ConvertToBooleanPipe],
+  templateUrl: './group-grid-layout.component.html',
+  styleUrl: './group-grid-layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GroupGridLayoutComponent extends GroupLayoutBase {
+  protected readonly view = computed(() => {
+    const layout = this.look();
+    const columns = Number(layout?.gridColumns) || 1;
+    return {
+      size: String(12 / columns),
+      oneLine: columns > 2,
+      showIcon: !!layout?.showPageGridIcon,
+      showName: !!layout?.showPageGridName,
+      radius: `${Number(layout?.itemBorderRadius) || 0}px`,
+    };
+  });
+
+  protected readonly tiles = computed(() =>
+    this.entries().map((entry) => ({ entry, image: cssUrl(entry.background) ?? null })),
+  );
+}

@@ -1,0 +1,34 @@
+import { Injectable } from '@angular/core';
+import { Observable, firstValueFrom, map, tap } from 'rxjs';
+import { Page } from '../../shell';
+import { LoadGroup } from '../tessel.actions';
+import { GroupLayout, GroupTesselContent } from '../tessel.models';
+import { TesselService } from '../tessel.service';
+import { setLayoutVars } from './group-layout';
+
+/** A group page's service: its child pages and its look. */
+@Injectable()
+export class GroupTesselService extends TesselService<GroupTesselContent> {
+  /** The layout last written into the page's properties. */
+  currentLayout?: GroupLayout;
+
+  /** What the loading pipe is fed: the empty state looks at `items`. */
+  get entries(): Observable<{ items: Page[] }> {
+    return this.tessel.pipe(map((group) => ({ items: group.entries ?? [] })));
+  }
+
+  layouts(element: HTMLElement): Observable<GroupLayout | null> {
+    return this.tessel.pipe(
+      map((group) => group.layout),
+      tap((layout) => {
+        if (setLayoutVars(layout, element, this.currentLayout)) this.currentLayout = layout!;
+      }),
+    );
+  }
+
+  override async loadTessel(id: number | string): Promise<void> {
+    this._tesselId = id;
+    await firstValueFrom(this.store.dispatch(new LoadGroup(id)), { defaultValue: undefined });
+    if (!this._tesselSubscription) this.setTesselSubscription();
+  }
+}

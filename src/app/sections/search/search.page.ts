@@ -1,0 +1,172 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonSpinner,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { arrowBack, search } from 'ionicons/icons';
+import { Subscription, firstValueFrom, skip } from 'rxjs';
+import { CoreState, NavigationService, SearchResult, escapeHtml } from '../../shell';
+import { CurrencyFormatPipe } from '../../ui';
+import { LoadStore } from '../tessel.actions';
+import { CleanHtmlPipe } from './clean-html.pipe';
+import { SearchApp } from './search.actions';
+import { SearchState } from './search.state';
+
+/** The search bar takes the focus once the page has slid in. */
+export const SEARCH_FOCUS_DELAY_MS = 300;
+
+/** App-wide search, or within one section or group; a modal, or the delivery app's search tab. */
+@Component({
+  selector: 'kelvra-search-page',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonSpinner,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    TranslocoPipe,
+    CurrencyFormatPipe,
+    CleanHtmlPipe,
+  ],
+  providers: [provideTranslocoScope('search')],
+  templateUrl: './search.page.html',
+  styleUrl: './search.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SearchPage implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
+  private readonly modals = inject(ModalController);
+
+  /** Set by the opener as modal properties; absent for an app-wide search. */
+  groupId?: number | string | null;
+  tesselId?: number | string | null;
+
+  protected readonly hasDelivery = signal(false);
+  protected readonly results = signal<SearchResult[] | null>(null);
+  protected readonly loading = signal(false);
+  protected readonly isEmpty = signal(false);
+  /** The text of the last search sent. */
+  protected readonly filter = signal('');
+  /** The typed text goes into HTML: escaped, so it shows as typed and adds no markup. */
+  protected readonly emptyParams = computed(() => ({ filter: escapeHtml(this.filter()) }));
+
+  private readonly searchBarRef = viewChild(IonSearchbar);
+  private readonly subscriptions = new Subscription();
+
+  constructor() {
+    addIcons({ arrowBack, search });
+  }
+
+  ngOnInit(): void {
+    setTimeout(() => void this.searchBarRef()?.setFocus(), SEARCH_FOCUS_DELAY_MS);
+    this.subscriptions.add(
+      this.store
+        .select(SearchState.items)
+        .pipe(skip(1))
+        .subscribe((items) => {
+          this.results.set(items);
+          this.isEmpty.set(items.length < 1);
+        }),
+    );
+    this.subscriptions.add(
+      this.store
+        .select(CoreState.menuEnabled)
+        .subscribe((menuEnabled) => this.hasDelivery.set(!menuEnabled)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  ionViewWillLeave(): void {
+    this._resetSearch();
+  }
+
+  async search(event: Event): Promise<void> {
+    event.preventDefault();
+    const text = String(this.searchBarRef()?.value ?? '');
+    if (!text) return;
+    this.filter.set(text);
+    this.loading.set(true);
+    if (this.hasDelivery()) this.tesselId = this.store.selectSnapshot(CoreState.currentStoreId);
+    try {
+      await firstValueFrom(
+        this.store.dispatch(
+          new SearchApp({ filter: text, groupId: this.groupId, tesselId: this.tesselId }),
+        ),
+        { defaultValue: undefined },
+      );
+    } catch (error) {
+      // the state was emptied before the request: the page shows the empty message
+      console.error('search failed:', error);
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  async goToItem(result: SearchResult): Promise<void> {
+    const type = this.navigation.getPageSuperClass(result.tessel);
+    const deliveryEnabled = this.store.selectSnapshot(CoreState.isKelvraDeliveryEnabled);
+    if (type === 'kelvra-delivery') {
+      this.store.dispatch(new LoadStore(result.tessel));
+      // The delivery item page opens here as a modal (goToProductDetail) once it exists.
+      this._resetSearch();
+    } else {
+      await this.navigation.navigate({
+        instanceId: Number(result.tessel),
+        itemId: result.item.id,
+      });
+    }
+    if (!deliveryEnabled) await this.dismiss();
+  }
+
+  _resetSearch(): void {
+    const bar = this.searchBarRef();
+    if (bar) bar.value = '';
+    this.results.set(null);
+    this.isEmpty.set(false);
+  }
+
+  async dismiss(): Promise<void> {
+    // opened as a page there is no modal to close
+    await this.modals.dismiss({ dismissed: true }).catch(() => undefined);
+  }
+
+  protected trackById(result: SearchResult): number {
+    return Number(result.item.id);
+  }
+}
