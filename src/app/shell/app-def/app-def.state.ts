@@ -16,6 +16,7 @@ import {
 } from './app-def.actions';
 import { AppColors, AppDef, AppInfo, AppLayout, Page } from './app-def.models';
 import { AppDefService } from './app-def.service';
+import { normalizeAppDef } from './app-def.normalizer';
 import { SetHomeRoute } from '../core/core.actions';
 import { IconSize } from '../enums';
 import { flattenPages, titleSizeCategory, toBoolean } from '../helpers';
@@ -67,16 +68,6 @@ export function resolveLayout(layout: AppLayout): ResolvedLayout {
         : 0.24125 * titleSize
       : titleSizeCategory(titleSize),
   };
-}
-
-/** The service's body, with `flattened_pages` always computed from `pages` so the two agree. */
-export function appDefFromBody(body: unknown): Partial<AppDef> {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new Error('app definition: the answer is not a record');
-  }
-  const appDef = { ...(body as Partial<AppDef>) };
-  if (Array.isArray(appDef.pages)) appDef.flattened_pages = flattenPages(appDef.pages);
-  return appDef;
 }
 
 @State<AppDefStateModel>({ name: 'appdef', defaults: {} })
@@ -160,7 +151,7 @@ export class AppDefState {
   loadAppDef(ctx: StateContext<AppDefStateModel>): Observable<unknown> {
     return this.appDefService.loadAppDef().pipe(
       tap((body) => {
-        const appDef = appDefFromBody(body);
+        const appDef = normalizeAppDef(body);
         ctx.patchState(appDef);
         this.analytics.init(appDef.google_firebase_config);
         // Neither is waited for: the home route is computed synchronously, the restricted pages
