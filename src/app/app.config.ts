@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { provideTransloco } from '@jsverse/transloco';
+import { provideTransloco, provideTranslocoFallbackStrategy } from '@jsverse/transloco';
 import { withNgxsRouterPlugin } from '@ngxs/router-plugin';
 import { STORAGE_ENGINE, withNgxsStoragePlugin } from '@ngxs/storage-plugin';
 import { provideStore } from '@ngxs/store';
@@ -23,6 +23,7 @@ import {
   SafeLocalStorageEngine,
   persistedKeys,
   TranslationHttpLoader,
+  NoFurtherFallback,
   SelectivePreloadingStrategy,
 } from './shell';
 import { rootStates } from './app.states';
@@ -37,12 +38,15 @@ export const appConfig: ApplicationConfig = {
         defaultLang: 'pt-BR',
         availableLangs: [...LANGUAGES],
         fallbackLang: [...LANGUAGES],
-        missingHandler: { useFallbackTranslation: true, logMissingKey: !environment.production },
+        // Another language's file is fetched only when a file cannot be loaded (the loader's
+        // fallback), never to fill single missing keys.
+        missingHandler: { useFallbackTranslation: false, logMissingKey: !environment.production },
         reRenderOnLangChange: false,
         prodMode: environment.production,
       },
       loader: TranslationHttpLoader,
     }),
+    provideTranslocoFallbackStrategy(NoFurtherFallback),
     provideActiveLanguage(),
     provideHttpClient(withInterceptors(httpInterceptors)),
     { provide: LOCALE_ID, useValue: defaultLanguage },

@@ -300,6 +300,21 @@ describe('AppDefState', () => {
       ]);
     });
 
+    it('fails after 20 s without an answer, cancelling the request', async () => {
+      vi.useFakeTimers();
+      try {
+        const done = firstValueFrom(store.dispatch(new LoadAppDef()), { defaultValue: undefined });
+        const request = http.expectOne(APP_DEF_URL);
+        vi.advanceTimersByTime(19_999);
+        expect(request.cancelled).toBe(false);
+        vi.advanceTimersByTime(1);
+        await expect(done).rejects.toMatchObject({ name: 'TimeoutError' });
+        expect(request.cancelled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('adds the preview flag inside the editor', () => {
       window.preview = true;
       store.dispatch(new LoadAppDef());

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext, createSelector } from '@ngxs/store';
-import { Observable, tap } from 'rxjs';
+import { Observable, tap, timeout } from 'rxjs';
 import { UpdateRestrictedPages } from '../../accounts';
 import { AnalyticsService } from '../analytics/analytics.service';
 import {
@@ -69,6 +69,9 @@ export function resolveLayout(layout: AppLayout): ResolvedLayout {
       : titleSizeCategory(titleSize),
   };
 }
+
+/** How long a load of the app definition may take before it counts as failed. */
+export const APP_DEF_TIME_LIMIT_MS = 20_000;
 
 @State<AppDefStateModel>({ name: 'appdef', defaults: {} })
 @Injectable()
@@ -150,6 +153,8 @@ export class AppDefState {
   @Action(LoadAppDef)
   loadAppDef(ctx: StateContext<AppDefStateModel>): Observable<unknown> {
     return this.appDefService.loadAppDef().pipe(
+      // An answer that never comes must not hold the start on a blank page.
+      timeout(APP_DEF_TIME_LIMIT_MS),
       tap((body) => {
         const appDef = normalizeAppDef(body);
         ctx.patchState(appDef);

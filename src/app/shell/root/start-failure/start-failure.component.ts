@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
-import { catchError, map, of, timeout } from 'rxjs';
+import { catchError, defaultIfEmpty, map, of, take, timeout } from 'rxjs';
 
 interface Texts {
   title: string;
@@ -19,6 +19,9 @@ const FALLBACK: Texts = {
   retry: 'Tentar novamente',
   retrying: 'Carregando…',
 };
+
+/** Stands for the name while the texts are filled; it holds no braces to be read again. */
+const NAME_MARK = '\u0000name\u0000';
 
 const KEYS: Record<keyof Texts, string> = {
   title: 'startFailure.title',
@@ -47,8 +50,11 @@ export class StartFailureComponent {
   /** true once the active language's texts are in, false when they could not be read. */
   private readonly loaded = toSignal(
     this.transloco.load(this.language).pipe(
-      timeout(5000),
+      take(1),
       map(() => true),
+      // the engine may end a failed load without a value: that is a failure too
+      defaultIfEmpty(false),
+      timeout(5000),
       catchError(() => of(false)),
     ),
   );
@@ -67,11 +73,19 @@ export class StartFailureComponent {
     if (!this.retrying()) this.retry.emit();
   }
 
-  private text(key: keyof Texts, params: Record<string, string> = {}): string {
+  /**
+   * The app's name is the owner's text: it is put in after translation, as a plain value, so
+   * braces in it are never read as placeholders.
+   */
+  private text(key: keyof Texts, params: { name?: string } = {}): string {
+    let template = FALLBACK[key];
     if (this.loaded()) {
-      const value = this.transloco.translate<string>(KEYS[key], params, this.language);
-      if (typeof value === 'string' && value !== '' && value !== KEYS[key]) return value;
+      const value = this.transloco.translate<string>(KEYS[key], { name: NAME_MARK }, this.language);
+      if (typeof value === 'string' && value !== '' && value !== KEYS[key]) template = value;
     }
-    return FALLBACK[key].replace(/\{\{\s*name\s*\}\}/g, () => params['name'] ?? '');
+    return template
+      .replace(/\{\{\s*name\s*\}\}/g, NAME_MARK)
+      .split(NAME_MARK)
+      .join(params.name ?? '');
   }
 }
