@@ -26,7 +26,7 @@ import {
   isLanguage,
   NavigationService,
 } from '../../shell';
-import { cssUrl, HeaderComponent, SEARCH_PAGE } from '../../ui';
+import { cssUrl, HeaderComponent, InnerAriaLabelDirective, SEARCH_PAGE } from '../../ui';
 import { HomeGridLayoutComponent } from './home-grid-layout.component';
 import { HomeListLayoutComponent } from './home-list-layout.component';
 import { marginTopOf } from './home-layout';
@@ -49,6 +49,7 @@ interface RefresherEvent {
     IonFabButton,
     IonIcon,
     HeaderComponent,
+    InnerAriaLabelDirective,
     HomeGridLayoutComponent,
     HomeListLayoutComponent,
   ],
