@@ -15,6 +15,8 @@ import { appRoutes as routes } from './app.routes';
 import {
   provideActiveLanguage,
   provideAppStart,
+  provideOfflinePageNotice,
+  pageTransition,
   environment,
   httpInterceptors,
   LANGUAGES,
@@ -32,6 +34,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideAppStart(),
+    provideOfflinePageNotice(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTransloco({
       config: {
@@ -51,7 +54,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors(httpInterceptors)),
     { provide: LOCALE_ID, useValue: defaultLanguage },
     provideRouter(routes, withPreloading(SelectivePreloadingStrategy)),
-    provideIonicAngular({ backButtonText: backButtonText() }),
+    provideIonicAngular({ backButtonText: backButtonText(), navAnimation: pageTransition }),
     provideStore(
       rootStates,
       { developmentMode: !environment.production || isDevMode() },

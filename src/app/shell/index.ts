@@ -35,4 +35,6 @@ export * from './navigation/home.guard';
 export * from './navigation/selective-preloading.strategy';
 export * from './usage-ping/dalvor.state';
 export * from './root/app-initializer';
+export * from './root/page-transition';
+export * from './root/start-failure/offline-page-notice';
 export * from './root/app.component';
