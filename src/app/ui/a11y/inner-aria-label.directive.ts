@@ -42,6 +42,12 @@ export class InnerAriaLabelDirective {
   private async innerControl(): Promise<Element | null> {
     await this.host.componentOnReady?.();
     if (this.host.getInputElement) return this.host.getInputElement();
-    return this.host.shadowRoot?.querySelector('button') ?? null;
+    // The menu button draws its inner button on its first render, a frame or a few later.
+    for (let frame = 0; frame < 120; frame++) {
+      const button = this.host.shadowRoot?.querySelector('button');
+      if (button) return button;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return null;
   }
 }
