@@ -161,6 +161,28 @@ test.describe('offline after the start', () => {
   });
 });
 
+test.describe('offline texts', () => {
+  test('a page whose texts cannot be loaded in any language shows the offline notice, not a blank page', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    let offline = true;
+    await page.route('**/assets/i18n/not-found/**', (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await openApp(page);
+    await expectDemoHome(page);
+    await page.locator('app-home .tile').filter({ hasText: 'Notícias da Serra' }).click();
+    await expect(notice(page).getByRole('heading')).toHaveText('Sem conexão');
+
+    offline = false;
+    await notice(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expectNotFoundPage(page);
+    await expect(notice(page)).not.toBeAttached();
+  });
+});
+
 test.describe('the side menu', () => {
   for (const [entry, heading] of [
     ['Termos de uso', 'Termos de uso'],

@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { provideTransloco, provideTranslocoFallbackStrategy } from '@jsverse/transloco';
+import { provideTransloco } from '@jsverse/transloco';
 import { withNgxsRouterPlugin } from '@ngxs/router-plugin';
 import { STORAGE_ENGINE, withNgxsStoragePlugin } from '@ngxs/storage-plugin';
 import { provideStore } from '@ngxs/store';
@@ -25,7 +25,6 @@ import {
   SafeLocalStorageEngine,
   persistedKeys,
   TranslationHttpLoader,
-  NoFurtherFallback,
   SelectivePreloadingStrategy,
 } from './shell';
 import { rootStates } from './app.states';
@@ -49,7 +48,6 @@ export const appConfig: ApplicationConfig = {
       },
       loader: TranslationHttpLoader,
     }),
-    provideTranslocoFallbackStrategy(NoFurtherFallback),
     provideActiveLanguage(),
     provideHttpClient(withInterceptors(httpInterceptors)),
     { provide: LOCALE_ID, useValue: defaultLanguage },

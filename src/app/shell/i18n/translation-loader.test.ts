@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslationHttpLoader, translationFiles } from './translation-loader';
+import { TranslationFailures, TranslationHttpLoader, translationFiles } from './translation-loader';
 
 describe('TranslationHttpLoader', () => {
   let http: HttpTestingController;
@@ -31,17 +31,22 @@ describe('TranslationHttpLoader', () => {
     expect(texts).toEqual({ title: 'Search' });
   });
 
-  it('falls back to the next language only when a file cannot be loaded, and fails when none can', () => {
+  it('falls back to the next language only when a file cannot be loaded; with none, gives empty texts and says so', () => {
     let texts: unknown;
     loader.getTranslation('search/en-US').subscribe((value) => (texts = value));
     http.expectOne('/assets/i18n/search/en-US.json').flush(null, { status: 404, statusText: 'x' });
     http.expectOne('/assets/i18n/search/pt-BR.json').flush({ title: 'Busca' });
     expect(texts).toEqual({ title: 'Busca' });
 
-    let failure: unknown;
-    loader.getTranslation('pt-BR').subscribe({ error: (error) => (failure = error) });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failed: string[] = [];
+    TestBed.inject(TranslationFailures).failed.subscribe((path) => failed.push(path));
+    let empty: unknown;
+    loader.getTranslation('pt-BR').subscribe((value) => (empty = value));
     for (const file of ['pt-BR', 'en-US', 'es-ES'])
       http.expectOne(`/assets/i18n/${file}.json`).error(new ProgressEvent('error'));
-    expect(failure).toBeTruthy();
+    expect(empty).toEqual({});
+    expect(failed).toEqual(['pt-BR']);
+    error.mockRestore();
   });
 });

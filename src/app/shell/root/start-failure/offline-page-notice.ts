@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { StartFailureComponent } from './start-failure.component';
+import { TranslationFailures } from '../../i18n/translation-loader';
 
 /** A page's code that could not be fetched: the network is what failed, not the page. */
 export function isLoadFailure(error: unknown): boolean {
@@ -21,10 +22,10 @@ export function isLoadFailure(error: unknown): boolean {
 }
 
 /**
- * When a page cannot be opened because its code cannot be fetched (offline after start), a
- * notice with a retry stands in for the blank page. A retry opens the page again; the browser
- * may keep a failed module import, so once the device is back online a retry that still fails
- * loads the page afresh.
+ * When a page cannot be opened because its code or its texts cannot be fetched (offline after
+ * start), a notice with a retry stands in for the blank page. A retry opens the page again; the
+ * browser may keep a failed module import, and the texts engine keeps what it got, so once the
+ * device is back online a retry that cannot succeed in place loads the page afresh.
  */
 @Injectable({ providedIn: 'root' })
 export class OfflinePageNotice {
@@ -32,8 +33,12 @@ export class OfflinePageNotice {
   private readonly injector = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
+  private readonly failures = inject(TranslationFailures);
   private ref: ComponentRef<StartFailureComponent> | null = null;
   private failedUrl = '';
+  /** Until the first page is shown, the start's own notice speaks for every failure. */
+  private started = false;
+  private textsMissing = false;
 
   watch(): void {
     this.router.events.subscribe((event) => {
@@ -41,8 +46,14 @@ export class OfflinePageNotice {
         console.error('page could not be loaded:', event.url);
         this.show(event.url);
       } else if (event instanceof NavigationEnd) {
-        this.close();
+        this.started = true;
+        if (!this.textsMissing) this.close();
       }
+    });
+    this.failures.failed.subscribe(() => {
+      if (!this.started) return;
+      this.textsMissing = true;
+      this.show(this.router.url);
     });
   }
 
@@ -59,6 +70,12 @@ export class OfflinePageNotice {
   }
 
   private retry(): void {
+    const window = this.document.defaultView;
+    if (this.textsMissing) {
+      // the texts engine keeps the empty texts it was given: only a fresh load fetches them again
+      if (window?.navigator.onLine) window.location.assign(this.failedUrl);
+      return;
+    }
     this.ref?.setInput('retrying', true);
     void this.router.navigateByUrl(this.failedUrl).catch(() => undefined);
   }
