@@ -54,9 +54,11 @@ for (const { locale, language } of LOCALES) {
       await openApp(page);
       await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(language);
       await expect.poll(() => rootTextsAsked(standIn)).toContain(language);
-      // pt-BR is also the fallback for missing keys; no other language is fetched
-      const others = ['pt-BR', 'en-US', 'es-ES'].filter((l) => l !== language && l !== 'pt-BR');
-      expect((await rootTextsAsked(standIn)).filter((l) => others.includes(l))).toEqual([]);
+      // another language's file is fetched only when this one cannot be loaded
+      await expect(page.locator('app-home')).toBeAttached();
+      const others = ['pt-BR', 'en-US', 'es-ES'].filter((l) => l !== language);
+      const asked = (await standIn.log({ path: /^\/assets\/i18n\// })).map((r) => r.path);
+      expect(asked.filter((path) => others.some((l) => path.endsWith(`/${l}.json`)))).toEqual([]);
     });
   });
 }

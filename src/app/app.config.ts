@@ -15,6 +15,8 @@ import { appRoutes as routes } from './app.routes';
 import {
   provideActiveLanguage,
   provideAppStart,
+  provideOfflinePageNotice,
+  pageTransition,
   environment,
   httpInterceptors,
   LANGUAGES,
@@ -32,13 +34,16 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideAppStart(),
+    provideOfflinePageNotice(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTransloco({
       config: {
         defaultLang: 'pt-BR',
         availableLangs: [...LANGUAGES],
         fallbackLang: [...LANGUAGES],
-        missingHandler: { useFallbackTranslation: true, logMissingKey: !environment.production },
+        // Another language's file is fetched only when a file cannot be loaded (the loader's
+        // fallback), never to fill single missing keys.
+        missingHandler: { useFallbackTranslation: false, logMissingKey: !environment.production },
         reRenderOnLangChange: false,
         prodMode: environment.production,
       },
@@ -48,7 +53,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors(httpInterceptors)),
     { provide: LOCALE_ID, useValue: defaultLanguage },
     provideRouter(routes, withPreloading(SelectivePreloadingStrategy)),
-    provideIonicAngular({ backButtonText: backButtonText() }),
+    provideIonicAngular({ backButtonText: backButtonText(), navAnimation: pageTransition }),
     provideStore(
       rootStates,
       { developmentMode: !environment.production || isDevMode() },

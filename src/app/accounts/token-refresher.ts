@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, ReplaySubject, defer, finalize, share } from 'rxjs';
+import { Observable, ReplaySubject, defer, finalize, share, timeout } from 'rxjs';
 import type { LoginResponse } from './auth.models';
 import { AuthService } from './auth.service';
 // a type-only import: the auth state injects this service, so a value import would be circular
 import type { AuthStateModel } from './auth.state';
 import { AUTH_STATE_NAME } from './auth-state-name';
+
+export const REFRESH_TIME_LIMIT_MS = 20_000;
 
 /**
  * The app's one token refresh. While a refresh is under way every caller gets the same
@@ -23,6 +25,8 @@ export class TokenRefresher {
     const refresh: Observable<LoginResponse> = defer(() =>
       this.authService.refreshToken({ refresh_token: this.storedRefreshToken() }),
     ).pipe(
+      // a refresh that never answers fails, so no caller waits for good and the next one starts anew
+      timeout(REFRESH_TIME_LIMIT_MS),
       finalize(() => {
         if (this.inFlight === refresh) this.inFlight = null;
       }),

@@ -1,30 +1,71 @@
 import { TestBed } from '@angular/core/testing';
 import { FirebaseAnalyticsPlugin } from './firebase-analytics.plugin';
+import { AnalyticsSdk, FirebaseAnalyticsWeb } from './firebase-analytics.web';
 
-describe('FirebaseAnalyticsPlugin in a browser', () => {
-  it('records events in order, as they were when logged', async () => {
+function fakeSdk(): AnalyticsSdk & { calls: unknown[][] } {
+  const calls: unknown[][] = [];
+  return {
+    calls,
+    logEvent: (name, params) => calls.push(['event', name, params]),
+    setUserId: (userId) => calls.push(['user', userId]),
+    setUserProperties: (properties) => calls.push(['properties', properties]),
+  };
+}
+
+describe('analytics in a browser', () => {
+  it('drops plugin calls in a browser without a project, never failing the caller', async () => {
     const analytics = TestBed.inject(FirebaseAnalyticsPlugin);
+    await expect(analytics.logEvent('navigation', { pageId: 1 })).resolves.toBeUndefined();
+  });
+
+  it('sends nothing and loads no SDK before a project is set up, keeping nothing in memory', async () => {
+    const load = vi.fn(async () => fakeSdk());
+    const web = new FirebaseAnalyticsWeb(load);
+    for (let i = 0; i < 50; i++) await web.logEvent({ name: 'navigation', params: { pageId: i } });
+    expect(load).not.toHaveBeenCalled();
+    expect(JSON.stringify(web.record)).not.toContain('navigation');
+  });
+
+  it('sets the project up once and sends events to it, as they were when logged', async () => {
+    const sdk = fakeSdk();
+    const load = vi.fn(async () => sdk);
+    const web = new FirebaseAnalyticsWeb(load);
+    await web.setUserId({ userId: 'u-77' });
+    await web.initializeFirebase({ projectId: 'emporio' });
+    await web.initializeFirebase({ projectId: 'other' });
     const params = { pageTitle: 'Cardápio', pageId: '481' };
-
-    await analytics.logEvent('navigation', params);
+    const sent = web.logEvent({ name: 'navigation', params });
     params.pageTitle = 'changed afterwards';
-    await analytics.logEvent('add_to_cart', { item: 'Queijo da Canastra' });
+    await sent;
+    await web.setUserProperty({ name: 'plan', value: 'ouro' });
 
-    expect(analytics.recorded).toEqual([
-      { name: 'navigation', params: { pageTitle: 'Cardápio', pageId: '481' } },
-      { name: 'add_to_cart', params: { item: 'Queijo da Canastra' } },
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledWith({ projectId: 'emporio' });
+    expect(sdk.calls).toEqual([
+      ['user', 'u-77'],
+      ['event', 'navigation', { pageTitle: 'Cardápio', pageId: '481' }],
+      ['properties', { plan: 'ouro' }],
     ]);
   });
 
+  it('keeps working, sending nothing, when the SDK cannot be loaded or cannot run here', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const load of [async () => null, async () => Promise.reject(new Error('offline'))]) {
+      const web = new FirebaseAnalyticsWeb(load);
+      await web.initializeFirebase({ projectId: 'emporio' });
+      await expect(web.logEvent({ name: 'navigation', params: {} })).resolves.toBeUndefined();
+    }
+    warn.mockRestore();
+  });
+
   it('shows the record to e2e runs without the project settings', async () => {
-    const analytics = TestBed.inject(FirebaseAnalyticsPlugin);
-    await analytics.initializeWeb({ apiKey: 'AIza-web-key', projectId: 'emporio' });
-    await analytics.setUserId('u-77');
-    await analytics.setScreenName('home');
+    const web = new FirebaseAnalyticsWeb(async () => fakeSdk());
+    await web.initializeFirebase({ apiKey: 'AIza-web-key', projectId: 'emporio' });
+    await web.setUserId({ userId: 'u-77' });
+    await web.setScreenName({ screenName: 'home' });
 
     const exposed = window.__kelvra?.['analytics'] as Record<string, unknown>;
     expect(exposed).toMatchObject({ configured: true, userId: 'u-77', screenName: 'home' });
-    expect(exposed['events']).toBe(analytics.recorded);
     expect(JSON.stringify(exposed)).not.toContain('AIza-web-key');
   });
 });

@@ -1,13 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import {
-  FirebaseAnalyticsWeb,
-  type AnalyticsEvent,
-  type AnalyticsParams,
-} from './firebase-analytics.web';
+import { FirebaseAnalyticsWeb, type AnalyticsParams } from './firebase-analytics.web';
 import { quietly } from './listener';
 
-export type { AnalyticsEvent, AnalyticsParams };
+export type { AnalyticsParams };
 
 /** The project settings of the app definition, handed on unread. */
 export type FirebaseConfig = Record<string, unknown>;
@@ -21,7 +17,8 @@ export interface FirebaseAnalyticsNative {
   setUserProperty(options: { name: string; value: string }): Promise<void>;
 }
 
-// The web side is a few lines and its record must be readable at once, so it is not lazy.
+// The web side is a few lines and its record must be readable at once, so it is not lazy; the
+// SDK it drives is.
 const analyticsWeb = new FirebaseAnalyticsWeb();
 const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsNative>('FirebaseAnalytics', {
   web: analyticsWeb,
@@ -30,11 +27,6 @@ const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsNative>('FirebaseAnaly
 /** Analytics never fails its caller: a plugin failure is only logged. */
 @Injectable({ providedIn: 'root' })
 export class FirebaseAnalyticsPlugin {
-  /** The events the browser side has received, oldest first; always empty in the native shell. */
-  get recorded(): readonly AnalyticsEvent[] {
-    return analyticsWeb.record.events;
-  }
-
   /** Sets up the browser side with the app's project; the native shell is configured natively. */
   initializeWeb(config: FirebaseConfig): Promise<void> {
     if (Capacitor.isNativePlatform()) return Promise.resolve();

@@ -3,53 +3,99 @@ import { exposeForTests } from './debug-hook';
 
 export type AnalyticsParams = Record<string, unknown>;
 
-export interface AnalyticsEvent {
-  name: string;
-  params: AnalyticsParams;
-}
-
 export interface AnalyticsRecord {
   /** Whether a project was set up; the settings themselves are not kept. */
   configured: boolean;
   userId: string | null;
   screenName: string | null;
   userProperties: Record<string, string>;
-  events: AnalyticsEvent[];
 }
 
-/** The browser side keeps what it is told in memory (readable by e2e runs as `__kelvra.analytics`). */
+/** What the browser side needs of the analytics SDK once a project is set up. */
+export interface AnalyticsSdk {
+  logEvent(name: string, params: AnalyticsParams): void;
+  setUserId(userId: string | null): void;
+  setUserProperties(properties: Record<string, string>): void;
+}
+
+export type AnalyticsSdkLoader = (config: Record<string, unknown>) => Promise<AnalyticsSdk | null>;
+
+/**
+ * The SDK is fetched only when an app has a project, in its own chunk, so the start carries
+ * none of it. Nothing is sent where the browser cannot run it (no cookies, no IndexedDB).
+ */
+export const loadFirebaseAnalytics: AnalyticsSdkLoader = async (config) => {
+  const [{ initializeApp }, sdk] = await Promise.all([
+    import('firebase/app'),
+    import('firebase/analytics'),
+  ]);
+  if (!(await sdk.isSupported())) return null;
+  const app = initializeApp(config, 'kelvra-analytics');
+  // Page accesses are reported by the app itself, with the page's own title and id.
+  const analytics = sdk.initializeAnalytics(app, { config: { send_page_view: false } });
+  return {
+    logEvent: (name, params) => sdk.logEvent(analytics, name, params),
+    setUserId: (userId) => sdk.setUserId(analytics, userId),
+    setUserProperties: (properties) => sdk.setUserProperties(analytics, properties),
+  };
+};
+
+/**
+ * The browser side sends to the customer's analytics project once one is set up; before that
+ * calls are dropped, so nothing piles up in memory. What it was told is readable by e2e runs as
+ * `__kelvra.analytics`, without the events or the project settings.
+ */
 export class FirebaseAnalyticsWeb extends WebPlugin {
   readonly record: AnalyticsRecord = {
     configured: false,
     userId: null,
     screenName: null,
     userProperties: {},
-    events: [],
   };
+  private sdk: Promise<AnalyticsSdk | null> | null = null;
 
-  constructor() {
+  constructor(private readonly load: AnalyticsSdkLoader = loadFirebaseAnalytics) {
     super();
     exposeForTests('analytics', this.record);
   }
 
-  async initializeFirebase(_config: Record<string, unknown>): Promise<void> {
+  async initializeFirebase(config: Record<string, unknown>): Promise<void> {
+    if (this.sdk) return;
     this.record.configured = true;
+    this.sdk = this.load(config).catch((error: unknown) => {
+      console.warn('analytics could not be set up', error);
+      return null;
+    });
+    const sdk = await this.sdk;
+    if (sdk && this.record.userId !== null) sdk.setUserId(this.record.userId);
   }
 
   async logEvent({ name, params }: { name: string; params?: AnalyticsParams }): Promise<void> {
-    // A copy, so a caller reusing its params object does not rewrite history.
-    this.record.events.push({ name, params: { ...params } });
+    // A copy, so a caller reusing its params object does not change what is sent.
+    const copy = { ...params };
+    (await this.ready())?.logEvent(name, copy);
   }
 
   async setUserId({ userId }: { userId: string | null }): Promise<void> {
     this.record.userId = userId;
+    (await this.ready())?.setUserId(userId);
   }
 
   async setScreenName({ screenName }: { screenName: string }): Promise<void> {
     this.record.screenName = screenName;
+    (await this.ready())?.logEvent('screen_view', {
+      firebase_screen: screenName,
+      firebase_screen_class: screenName,
+    });
   }
 
   async setUserProperty({ name, value }: { name: string; value: string }): Promise<void> {
     this.record.userProperties[name] = value;
+    (await this.ready())?.setUserProperties({ [name]: value });
+  }
+
+  /** The SDK once set up; null before a project exists or where it cannot run. */
+  private ready(): Promise<AnalyticsSdk | null> {
+    return this.sdk ?? Promise.resolve(null);
   }
 }

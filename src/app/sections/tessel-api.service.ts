@@ -60,9 +60,9 @@ export class TesselApiService extends ApiResource {
   }
 }
 
-/** Readers always find an `items` list. */
+/** Readers always find an `items` list; a bare text or number as the answer holds no content. */
 export function normaliseContent(body: TesselContent | null | undefined): TesselContent {
-  if (body === null || body === undefined) return { items: [] };
+  if (body === null || body === undefined || typeof body !== 'object') return { items: [] };
   if (!('items' in body) || body.items === undefined || body.items === null)
     return { ...body, items: [] };
   return body;

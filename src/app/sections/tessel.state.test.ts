@@ -105,6 +105,9 @@ describe('normaliseContent', () => {
     { body: null, expected: { items: [] } },
     { body: { isLastPage: true }, expected: { isLastPage: true, items: [] } },
     { body: { items: [a], total: 1 }, expected: { items: [a], total: 1 } },
+    { body: 'página em manutenção', expected: { items: [] } },
+    { body: 42, expected: { items: [] } },
+    { body: true, expected: { items: [] } },
   ])('$body becomes $expected', ({ body, expected }) => {
     expect(normaliseContent(body as TesselContent | null)).toEqual(expected);
   });
@@ -168,6 +171,16 @@ describe('TesselState', () => {
     await load(new LoadTessel('5', 1, 3, {}), contentUrl(5), { items: [b] });
     expect(tessel(5)).toEqual({ items: [] });
   });
+
+  it.each(['"manutenção"', '42'])(
+    'loads a section whose whole answer is the JSON %s as empty content',
+    async (json) => {
+      const done = firstValueFrom(store.dispatch(new LoadTessel(5)), { defaultValue: undefined });
+      http.expectOne(contentUrl(5)).flush(JSON.parse(json) as string | number);
+      await done;
+      expect(tessel(5)).toEqual({ items: [] });
+    },
+  );
 
   it('encodes an instance id that came from a route', async () => {
     await load(new LoadTessel('../7?x=1'), contentUrl('..%2F7%3Fx%3D1'), null);

@@ -10,11 +10,16 @@ export function toBoolean(value: unknown): boolean {
 
 /** Depth first: each page, then its entries; the pages themselves are shared, not copied. */
 export function flattenPages(pages: readonly Page[]): Page[] {
+  // An explicit stack: a deeply nested tree must not overflow the call stack.
   const flat: Page[] = [];
-  for (const page of pages) {
-    flat.push(page);
-    if (Array.isArray(page.entries) && page.entries.length > 0)
-      flat.push(...flattenPages(page.entries));
+  const stack: unknown[] = [...pages].reverse();
+  while (stack.length > 0) {
+    const page = stack.pop();
+    if (page === null || typeof page !== 'object') continue;
+    flat.push(page as Page);
+    const entries = (page as Page).entries;
+    if (Array.isArray(entries))
+      for (let i = entries.length - 1; i >= 0; i--) stack.push(entries[i]);
   }
   return flat;
 }

@@ -48,4 +48,6 @@ export * from './preview/communicator.service';
 export * from './preview/communicator.state';
 export * from './preview/communicator-tessels.state';
 export * from './root/app-initializer';
+export * from './root/page-transition';
+export * from './root/start-failure/offline-page-notice';
 export * from './root/app.component';

@@ -1,6 +1,7 @@
 // Shared components, directives and pipes; other folders import them only from here.
 export * from './css-url';
 export * from './shadow-css.directive';
+export * from './a11y/inner-aria-label.directive';
 export * from './header/header.component';
 export * from './header/is-home-page.directive';
 export * from './header/search-page.token';

@@ -50,7 +50,8 @@ function setup({
   layout = {},
   search = true,
   background,
-  loadAppDef = () => of({}),
+  loadAppDef = () =>
+    of({ info: { name: 'Empório Serra Azul' }, layout: { layout_type: 'grid' }, pages: [] }),
 }: Options = {}) {
   const navigation = { navigate: vi.fn(), returnToHomePage: vi.fn(async () => undefined) };
   const modal = { present: vi.fn(async () => undefined) };

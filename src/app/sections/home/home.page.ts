@@ -31,6 +31,7 @@ import {
   BannerFooterComponent,
   cssUrl,
   HeaderComponent,
+  InnerAriaLabelDirective,
   SEARCH_PAGE,
 } from '../../ui';
 import { HomeGridLayoutComponent } from './home-grid-layout.component';
@@ -55,6 +56,7 @@ interface RefresherEvent {
     IonFabButton,
     IonIcon,
     HeaderComponent,
+    InnerAriaLabelDirective,
     HomeGridLayoutComponent,
     HomeListLayoutComponent,
     AdCarouselComponent,

@@ -300,13 +300,28 @@ describe('AppDefState', () => {
       ]);
     });
 
+    it('fails after 20 s without an answer, cancelling the request', async () => {
+      vi.useFakeTimers();
+      try {
+        const done = firstValueFrom(store.dispatch(new LoadAppDef()), { defaultValue: undefined });
+        const request = http.expectOne(APP_DEF_URL);
+        vi.advanceTimersByTime(19_999);
+        expect(request.cancelled).toBe(false);
+        vi.advanceTimersByTime(1);
+        await expect(done).rejects.toMatchObject({ name: 'TimeoutError' });
+        expect(request.cancelled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('adds the preview flag inside the editor', () => {
       window.preview = true;
       store.dispatch(new LoadAppDef());
       http.expectOne(`${APP_DEF_URL}&preview=true`).flush(body);
     });
 
-    it.each([
+    it.each<[string, (url: string) => void]>([
       [
         'an HTTP error',
         (url: string) =>
@@ -315,6 +330,19 @@ describe('AppDefState', () => {
             .flush({ message: 'boom' }, { status: 500, statusText: 'Server Error' }),
       ],
       ['a body that is not a record', (url: string) => http.expectOne(url).flush('<html>')],
+      ...(
+        [
+          ['an empty record', {}],
+          ['a null layout', { ...body, layout: null }],
+          ['a layout that is a list', { ...body, layout: [] }],
+          ['an unknown layout type', { ...body, layout: { layout_type: 5 } }],
+          ['pages that are no list', { ...body, pages: { 0: TREE[0] } }],
+          ['no info', { ...body, info: 'Empório' }],
+        ] as const
+      ).map(([label, unusable]): [string, (url: string) => void] => [
+        label,
+        (url) => http.expectOne(url).flush(unusable),
+      ]),
     ])('fails on %s, keeping the state and sending no follow-up', async (_, answer) => {
       const followUps = vi.fn();
       TestBed.inject(Actions)

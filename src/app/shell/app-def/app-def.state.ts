@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext, createSelector } from '@ngxs/store';
-import { Observable, tap } from 'rxjs';
+import { Observable, tap, timeout } from 'rxjs';
 import { UpdateRestrictedPages } from '../../accounts';
 import { AnalyticsService } from '../analytics/analytics.service';
 import {
@@ -16,6 +16,7 @@ import {
 } from './app-def.actions';
 import { AppColors, AppDef, AppInfo, AppLayout, Page } from './app-def.models';
 import { AppDefService } from './app-def.service';
+import { normalizeAppDef } from './app-def.normalizer';
 import { SetHomeRoute } from '../core/core.actions';
 import { IconSize } from '../enums';
 import { flattenPages, titleSizeCategory, toBoolean } from '../helpers';
@@ -69,15 +70,8 @@ export function resolveLayout(layout: AppLayout): ResolvedLayout {
   };
 }
 
-/** The service's body, with `flattened_pages` always computed from `pages` so the two agree. */
-export function appDefFromBody(body: unknown): Partial<AppDef> {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new Error('app definition: the answer is not a record');
-  }
-  const appDef = { ...(body as Partial<AppDef>) };
-  if (Array.isArray(appDef.pages)) appDef.flattened_pages = flattenPages(appDef.pages);
-  return appDef;
-}
+/** How long a load of the app definition may take before it counts as failed. */
+export const APP_DEF_TIME_LIMIT_MS = 20_000;
 
 @State<AppDefStateModel>({ name: 'appdef', defaults: {} })
 @Injectable()
@@ -159,8 +153,10 @@ export class AppDefState {
   @Action(LoadAppDef)
   loadAppDef(ctx: StateContext<AppDefStateModel>): Observable<unknown> {
     return this.appDefService.loadAppDef().pipe(
+      // An answer that never comes must not hold the start on a blank page.
+      timeout(APP_DEF_TIME_LIMIT_MS),
       tap((body) => {
-        const appDef = appDefFromBody(body);
+        const appDef = normalizeAppDef(body);
         ctx.patchState(appDef);
         this.analytics.init(appDef.google_firebase_config);
         // Neither is waited for: the home route is computed synchronously, the restricted pages

@@ -132,6 +132,11 @@ describe('the request chain', () => {
       { method: 'GET', url: environment.maps.api.geocode, token: false },
       { method: 'GET', url: `${TESSELS}.evil.test/5.json`, token: false },
       { method: 'GET', url: '/assets/i18n/pt-BR.json', token: false },
+      // dot segments and odd spellings are judged after the address is normalised
+      { method: 'GET', url: `${TESSELS}/../viacep/01001000/json`, token: false },
+      { method: 'GET', url: `${TESSELS}/%2e%2e/outro/5.json`, token: false },
+      { method: 'GET', url: `${TESSELS}/a/../5.json`, token: true },
+      { method: 'GET', url: `${TESSELS}@evil.test/5.json`, token: false },
     ])('$method $url carries it: $token', ({ method, url, token }) => {
       signIn();
       send(http.request(method, url));
@@ -226,6 +231,24 @@ describe('the request chain', () => {
         expect(auth().access_token).toBe('new-token');
       },
     );
+
+    it('fails a refresh that never answers after 20 s, like a failed one, so no request hangs', () => {
+      vi.useFakeTimers();
+      signIn();
+      const outcomes = [`${TESSELS}/1.json`, `${TESSELS}/2.json`].map((url) => send(http.get(url)));
+      unauthorized(backend.expectOne(`${TESSELS}/1.json`));
+      unauthorized(backend.expectOne(`${TESSELS}/2.json`));
+      const refresh = backend.expectOne(REFRESH);
+
+      vi.advanceTimersByTime(19_999);
+      expect(outcomes.some((outcome) => outcome.done)).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(refresh.cancelled).toBe(true);
+      expect(outcomes.map((outcome) => (outcome.error as HttpErrorResponse).status)).toEqual([
+        401, 401,
+      ]);
+      expect(dispatched).toEqual(['[Auth] Logout', '[Navigation] Return to home']);
+    });
 
     it('lets the waiting requests start their own refresh when the first caller gives up', () => {
       vi.useFakeTimers();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { HomeGuard } from './home.guard';
 import { SelectivePreloadingStrategy } from './selective-preloading.strategy';
 
@@ -36,5 +36,15 @@ describe('SelectivePreloadingStrategy', () => {
       .subscribe((value) => values.push(value));
     expect(load).toHaveBeenCalledTimes(loads ? 1 : 0);
     expect(values).toEqual(loads ? ['module'] : []);
+  });
+
+  it('drops a preload that fails, so no error escapes from the background', () => {
+    const outcome = { error: undefined as unknown, done: false };
+    new SelectivePreloadingStrategy()
+      .preload({ path: 'rss' }, () =>
+        throwError(() => new TypeError('Failed to fetch dynamically imported module')),
+      )
+      .subscribe({ error: (e) => (outcome.error = e), complete: () => (outcome.done = true) });
+    expect(outcome).toEqual({ error: undefined, done: true });
   });
 });

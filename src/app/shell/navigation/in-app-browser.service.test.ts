@@ -257,6 +257,22 @@ describe('InAppBrowserService', () => {
       expect(browser.open).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      ['//evil.test/store', `${location.protocol}//evil.test/store`],
+      [' https://play.google.test/store/apps?id=1', 'https://play.google.test/store/apps?id=1'],
+      ['/about', new URL('/about', document.baseURI).href],
+    ])(
+      'in the native shell, %s opens in the in-app browser as %s, never in the app page',
+      (link, resolved) => {
+        device = { native: true, ios: false };
+        const before = location.href;
+        service.overrideWindowOpen();
+        window.open(link, '_system');
+        expect(browser.open).toHaveBeenCalledWith(expect.objectContaining({ url: resolved }));
+        expect(location.href).toBe(before);
+      },
+    );
+
     it('in a desktop browser, leaves the window opening alone', () => {
       const before = window.open;
       service.overrideWindowOpen();

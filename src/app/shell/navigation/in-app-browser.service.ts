@@ -9,7 +9,7 @@ import { TesselApiService, TesselContent } from '../../sections';
 import { AppDefState } from '../app-def/app-def.state';
 import { buildSettings } from '../config/environment';
 import { toBoolean } from '../helpers';
-import { isHttpUrl, isOpenableUrl } from './safe-url';
+import { isHttpUrl, resolveOpenableUrl } from './safe-url';
 import { TemplateParser } from './template-parser';
 
 /** The section types that are web pages. */
@@ -110,13 +110,14 @@ export class InAppBrowserService {
   }
 
   async openBrowser(url: string, windowName = '_blank'): Promise<void> {
-    if (!isOpenableUrl(url)) {
+    const address = resolveOpenableUrl(url);
+    if (!address) {
       console.warn(`in-app browser: refused an address with the scheme ${schemeOf(url)}`);
       return;
     }
     try {
       await this.browser.open({
-        url,
+        url: address,
         toolbarColor: this.store.selectSnapshot(AppDefState.getColors)?.header_color,
         windowName,
       });
@@ -132,15 +133,16 @@ export class InAppBrowserService {
    * mailto, tel, sms and whatsapp addresses are handed on.
    */
   static windowOpen(url: string, target = '_blank', features?: string): void {
-    if (!isOpenableUrl(url)) {
+    const address = resolveOpenableUrl(url);
+    if (!address) {
       console.warn(`windowOpen: refused an address with the scheme ${schemeOf(url)}`);
       return;
     }
     if (isIosDevice()) {
-      location.href = url;
+      location.href = address;
       return;
     }
-    window.open(url, target, features);
+    window.open(address, target, features);
   }
 
   /** Called once when the platform is ready: links from embedded content open in the right browser. */
@@ -148,17 +150,21 @@ export class InAppBrowserService {
     const native = this.platform.isNative();
     if (this.platform.isIos() && !native) {
       window.open = (url?: string | URL) => {
-        const address = String(url ?? '');
-        if (isOpenableUrl(address)) location.href = address;
-        else console.warn(`window.open: refused an address with the scheme ${schemeOf(address)}`);
+        const address = resolveOpenableUrl(String(url ?? ''));
+        if (address) location.href = address;
+        else
+          console.warn(
+            `window.open: refused an address with the scheme ${schemeOf(String(url ?? ''))}`,
+          );
         return null;
       };
     } else if (native) {
       window.open = (url?: string | URL) => {
-        const address = String(url ?? '');
-        // The shell hands mail, phone and message links to the system when the page goes to them.
-        if (isOpenableUrl(address) && !isHttpUrl(address)) location.href = address;
-        else void this.openBrowser(address, '_system');
+        const address = resolveOpenableUrl(String(url ?? ''));
+        // The shell hands mail, phone and message links to the system when the page goes to them;
+        // web addresses never replace the app's own page.
+        if (address && !isHttpUrl(address)) location.href = address;
+        else void this.openBrowser(address ?? String(url ?? ''), '_system');
         return null;
       };
     }

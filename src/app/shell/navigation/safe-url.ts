@@ -25,6 +25,21 @@ export function isOpenableUrl(address: unknown): address is string {
   return scheme !== undefined && OPENABLE_SCHEMES.has(scheme);
 }
 
+/**
+ * The absolute address a link leads to, resolved against the app's own page, when it may leave
+ * the app; undefined otherwise. Checks and the opening itself use this one resolved address, so
+ * a scheme-relative "//host/x" is judged and opened as the same web address.
+ */
+export function resolveOpenableUrl(address: unknown): string | undefined {
+  if (typeof address !== 'string' || address.trim() === '') return undefined;
+  try {
+    const url = new URL(address.trim(), document.baseURI);
+    return OPENABLE_SCHEMES.has(url.protocol.toLowerCase()) ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',

@@ -90,9 +90,9 @@ describe('TemplateParser', () => {
       },
       {
         name: 'a nested value',
-        text: '{{user.address.city|?}}',
+        text: 'c={{user.address.city|?}}',
         user: vez,
-        expected: 'Gon%C3%A7alves',
+        expected: 'c=Gon%C3%A7alves',
       },
       {
         name: 'the default ends at the next bar',
@@ -163,6 +163,95 @@ describe('TemplateParser', () => {
       expect(
         new TemplateParser(fakeStore(null)).templateParser('{{user.x|<i>a b</i>}}', context, 'url'),
       ).toBe('<i>a b</i>');
+    });
+  });
+
+  describe('addresses', () => {
+    const context: TemplateContext = {
+      queryParams: {
+        next: 'https://loja.test/menu?m=1&n=2',
+        js: 'javascript:alert(1)',
+        h: 'evil.test',
+        q: 'pão & mel',
+      },
+      user: { site: 'https://vez.test/perfil', name: 'Vez Silva' },
+    };
+
+    it.each<{ text: string; expected: string; why: string }>([
+      {
+        why: 'a whole address goes in as it is',
+        text: '{{queryParams.next|}}',
+        expected: 'https://loja.test/menu?m=1&n=2',
+      },
+      {
+        why: 'so does a user field holding a link',
+        text: ' {{user.site|}} ',
+        expected: 'https://vez.test/perfil',
+      },
+      {
+        why: 'the opener refuses what is no http(s)',
+        text: '{{queryParams.js|}}',
+        expected: 'javascript:alert(1)',
+      },
+      {
+        why: 'an unfilled whole address keeps its default',
+        text: '{{queryParams.none|https://serraazul.test}}',
+        expected: 'https://serraazul.test',
+      },
+      {
+        why: 'a value in the query is encoded',
+        text: 'https://busca.test/?q={{queryParams.q|}}',
+        expected: 'https://busca.test/?q=p%C3%A3o%20%26%20mel',
+      },
+      {
+        why: 'a value in the path is encoded',
+        text: 'https://vez.test/u/{{user.name|}}/x',
+        expected: 'https://vez.test/u/Vez%20Silva/x',
+      },
+      {
+        why: 'an address as a value in the query is encoded',
+        text: 'https://a.test/?r={{queryParams.next|}}',
+        expected: 'https://a.test/?r=https%3A%2F%2Floja.test%2Fmenu%3Fm%3D1%26n%3D2',
+      },
+      {
+        why: 'a value in the host is refused',
+        text: 'https://{{queryParams.h|shop.test}}/menu',
+        expected: '',
+      },
+      {
+        why: 'so is one after a fixed part of the host',
+        text: 'https://shop.{{queryParams.h|test}}/menu',
+        expected: '',
+      },
+      {
+        why: 'and one in the user or port',
+        text: 'https://{{queryParams.h|a}}@shop.test/',
+        expected: '',
+      },
+      { why: 'and in a scheme-relative host', text: '//{{queryParams.h|shop.test}}', expected: '' },
+      {
+        why: 'a value right after the host is in the path',
+        text: 'https://shop.test/{{queryParams.h|}}',
+        expected: 'https://shop.test/evil.test',
+      },
+      {
+        why: 'a relative address with a value is encoded',
+        text: 'page?n={{user.name|guest}}',
+        expected: 'page?n=Vez%20Silva',
+      },
+    ])('$why: $text', ({ text, expected }) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(new TemplateParser(fakeStore(null)).templateParser(text, context, 'url')).toBe(
+        expected,
+      );
+      expect(warn).toHaveBeenCalledTimes(expected === '' ? 1 : 0);
+      warn.mockRestore();
+    });
+
+    it('fills HTML as before: a whole placeholder there is text, escaped', () => {
+      expect(
+        new TemplateParser(fakeStore(null)).templateParser('{{queryParams.js|}}', context, 'html'),
+      ).toBe('javascript:alert(1)');
     });
   });
 

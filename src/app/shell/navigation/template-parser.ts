@@ -13,6 +13,19 @@ export interface TemplateContext {
 }
 
 const PLACEHOLDER = /{{[^}]+}}/g;
+const WHOLE_PLACEHOLDER = /^{{[^}]+}}$/;
+
+/**
+ * Where the authority (user, host, port) of an address template ends, or -1 when the template
+ * names none. Placeholders count as plain characters, so the template's own "/" decides.
+ */
+function authorityEnd(template: string): number {
+  const plain = template.replace(PLACEHOLDER, (placeholder) => 'x'.repeat(placeholder.length));
+  const start = /^\s*(?:[a-z][a-z0-9+.-]*:)?\/\//i.exec(plain);
+  if (!start) return -1;
+  const rest = plain.slice(start[0].length).search(/[/?#\\]/);
+  return rest < 0 ? plain.length : start[0].length + rest;
+}
 
 /**
  * Fills "{{path|default}}" placeholders from the signed-in user and the app's own query. The
@@ -38,6 +51,25 @@ export class TemplateParser {
     target: TemplateTarget,
   ): string {
     if (!text || !context) return text;
+    if (target === 'url') {
+      // A value that fills the whole address is an address: it goes in as it is, and whoever
+      // opens or frames it accepts only http(s).
+      if (WHOLE_PLACEHOLDER.test(text.trim())) return this.fill(text.trim(), context, (v) => v);
+      // A value inside the host would let a link choose where the address leads.
+      const firstPlaceholder = text.search(PLACEHOLDER);
+      if (firstPlaceholder >= 0 && firstPlaceholder < authorityEnd(text)) {
+        console.warn('address template refused: a placeholder lies in its host');
+        return '';
+      }
+    }
+    return this.fill(text, context, (value) => encode(value, target));
+  }
+
+  private fill(
+    text: string,
+    context: TemplateContext,
+    encodeValue: (value: string) => string,
+  ): string {
     let result = text;
     for (const placeholder of text.match(PLACEHOLDER) ?? []) {
       const inside = placeholder.replaceAll('{{', '').replaceAll('}}', '').trim();
@@ -49,7 +81,7 @@ export class TemplateParser {
       const value = path.length >= 2 ? getByPath(context, path) : undefined;
       const filled =
         value !== undefined && value !== '' && value !== 0 && value !== false
-          ? encode(String(value), target)
+          ? encodeValue(String(value))
           : fallback;
       // Only the first remaining occurrence; a function keeps "$" in values literal.
       result = result.replace(placeholder, () => filled);

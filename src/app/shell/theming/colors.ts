@@ -18,6 +18,11 @@ export function isFilled(text: unknown): text is string {
   return typeof text === 'string' && text.trim() !== '';
 }
 
+/** A text that parses as a colour; only such texts are ever written into the theme. */
+export function isColor(text: unknown): text is string {
+  return isFilled(text) && colord(text.trim()).isValid();
+}
+
 /** Any CSS colour text; a missing text or one that is no colour counts as black. */
 export function parseColor(text: unknown): Rgb {
   if (!isFilled(text)) return BLACK;

@@ -195,4 +195,36 @@ describe('ThemeService', () => {
     theme().setGridFontColor(opacity);
     expect(written()['--home-grid-font-color']).toBe(expected);
   });
+
+  it.each([
+    ['primary-only', { primary_color: 'url(//evil.test/x)' }],
+    [
+      'separate-colours',
+      {
+        advanced_colors_color: true,
+        primary_color: 'url(//evil.test/p)',
+        header_color: 'url(//evil.test/x)',
+        navigation_color: 'red; background: url(//evil.test/n)',
+        font_color: 'image-set("//evil.test/f" 1x)',
+        background_color: 'var(--x, url(//evil.test/b))',
+      },
+    ],
+  ])(
+    '%s mode writes a setting that is no colour as black, never as another CSS value',
+    (_, set) => {
+      theme().applyAppColors(colors(set));
+      const values = Object.values(written()) as string[];
+      expect(values.length).toBeGreaterThan(8);
+      expect(values.filter((value) => /url|evil|var|image/.test(value))).toEqual([]);
+      expect(written()['--ion-color-headercolor']).toBe('#000000');
+    },
+  );
+
+  it.each(['#3880ff', 'rgb(56, 128, 255)', 'royalblue', ' #abc '])(
+    'writes the colour %s as the builder wrote it',
+    (color) => {
+      theme().applyAppColors(colors({ primary_color: color }));
+      expect(written()['--ion-color-primary']).toBe(color.trim());
+    },
+  );
 });

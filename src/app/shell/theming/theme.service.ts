@@ -5,6 +5,7 @@ import { PlatformService, StatusBarPlugin } from '../../platform';
 import {
   contrast,
   isDark,
+  isColor,
   isFilled,
   mix,
   parseColor,
@@ -17,8 +18,11 @@ import {
   WHITE,
 } from './colors';
 
-/** A colour setting as the builder wrote it; a missing one is written as the black it counts as. */
-const asWritten = (text: string | undefined): string => (isFilled(text) ? text : '#000000');
+/**
+ * A colour setting as the builder wrote it; a missing one, or one that is no colour, is written
+ * as the black it counts as, so no other CSS value (an image, a request) reaches the theme.
+ */
+const asWritten = (text: string | undefined): string => (isColor(text) ? text.trim() : '#000000');
 
 /** The app's colours as custom properties on the document root, read by every screen's styles. */
 @Injectable({ providedIn: 'root' })
@@ -61,13 +65,15 @@ export class ThemeService {
     this.set('--ion-color-headercolor-rgb', toTriple(headerRgb));
     this.set(
       '--ion-color-headercolor-contrast',
-      isFilled(colors.navigation_color) ? colors.navigation_color : headerContrast,
+      isFilled(colors.navigation_color) ? asWritten(colors.navigation_color) : headerContrast,
     );
-    const text = isFilled(colors.font_color) ? colors.font_color : headerContrast;
+    const text = isFilled(colors.font_color) ? asWritten(colors.font_color) : headerContrast;
     this.setTextColors(text);
     this.set(
       '--background-color',
-      isFilled(colors.background_color) ? colors.background_color : toHex(tint(headerRgb)),
+      isFilled(colors.background_color)
+        ? asWritten(colors.background_color)
+        : toHex(tint(headerRgb)),
     );
     this.set('--primarycolor-or-black', isDark(headerRgb) ? asWritten(header) : '#000000');
     // Accents for white surfaces take the settings themselves; a missing one counts as black.

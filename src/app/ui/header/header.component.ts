@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { close, search } from 'ionicons/icons';
 import { AppDefState, CoreState, toBoolean, NavigationService } from '../../shell';
 import { IsHomePageDirective } from './is-home-page.directive';
+import { InnerAriaLabelDirective } from '../a11y/inner-aria-label.directive';
 import { SEARCH_PAGE } from './search-page.token';
 
 type Route = string | readonly (string | number)[];
@@ -29,6 +30,7 @@ const routeText = (route: Route | null | undefined): string =>
   selector: 'kelvra-header',
   imports: [
     IsHomePageDirective,
+    InnerAriaLabelDirective,
     IonToolbar,
     IonButtons,
     IonMenuButton,

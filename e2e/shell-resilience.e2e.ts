@@ -1,0 +1,229 @@
+import type { Route } from '@playwright/test';
+import {
+  STAND_IN,
+  expect,
+  expectDemoHome,
+  expectNotFoundPage,
+  openApp,
+  settled,
+  test,
+  type Page,
+} from './support';
+
+const APP_DEF = '/applications/123.json';
+const notice = (page: Page) => page.locator('app-start-failure');
+
+/** The demo app's definition as the stand-in serves it, to be changed by a test. */
+async function demoApp(page: Page): Promise<Record<string, unknown>> {
+  const answer = await page.request.get(`${STAND_IN}${APP_DEF}?kelvra_version=3`);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+test.describe('a start that cannot finish', () => {
+  test('shows an app name holding braces as it is, and the page stays alive', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({ method: 'GET', path: APP_DEF, status: 500, body: {}, times: 1 });
+    await openApp(page, {
+      waitForApp: false,
+      localStorage: { 'appdef.info': JSON.stringify({ name: '{{ name }} {{constructor}}' }) },
+    });
+    await expect(notice(page).getByRole('heading')).toHaveText(
+      'Não foi possível abrir {{ name }} {{constructor}}',
+    );
+    // a frozen tab would not answer this
+    expect(await page.evaluate(() => 1 + 1)).toBe(2);
+    await notice(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expectDemoHome(page);
+  });
+
+  test('shows the notice when the app definition never answers', async ({ page, standIn }) => {
+    test.setTimeout(60_000);
+    await standIn.script({ method: 'GET', path: APP_DEF, delayMs: 45_000, times: 1 });
+    await openApp(page, { waitForApp: false });
+    await expect(notice(page).getByRole('heading')).toHaveText(
+      'Não foi possível abrir o aplicativo',
+      { timeout: 25_000 },
+    );
+    await page.screenshot({ path: test.info().outputPath('never-answers.png') });
+    await notice(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expectDemoHome(page);
+  });
+
+  test('shows its built-in Portuguese texts when the texts cannot be loaded either', async ({
+    page,
+    standIn,
+  }) => {
+    await page.route('**/assets/i18n/**', (route) => route.abort('internetdisconnected'));
+    await standIn.script({ method: 'GET', path: APP_DEF, status: 503, body: {}, times: 0 });
+    await openApp(page, { waitForApp: false });
+    await expect(notice(page).getByRole('heading')).toHaveText(
+      'Não foi possível abrir o aplicativo',
+    );
+    await expect(notice(page)).toContainText('Verifique sua conexão com a internet');
+    await expect(notice(page).getByRole('button')).toHaveText('Tentar novamente');
+  });
+
+  for (const [label, body] of [
+    ['an empty record', {}],
+    ['a null layout', 'layout'],
+    ['pages that are no list', 'pages'],
+  ] as const) {
+    test(`treats ${label} as a failed load, never as an endless spinner`, async ({
+      page,
+      standIn,
+    }) => {
+      const app = await demoApp(page);
+      const answer =
+        typeof body === 'string' ? { ...app, [body]: body === 'layout' ? null : {} } : body;
+      await standIn.script({ method: 'GET', path: APP_DEF, status: 200, body: answer, times: 1 });
+      await openApp(page, { waitForApp: false });
+      await expect(notice(page).getByRole('heading')).toHaveText(
+        'Não foi possível abrir o aplicativo',
+      );
+      await notice(page).getByRole('button', { name: 'Tentar novamente' }).click();
+      await expectDemoHome(page);
+    });
+  }
+});
+
+test.describe('an app definition with faulty parts', () => {
+  test('shows every page that can be shown, keeps the header, and paints no foreign image', async ({
+    page,
+    standIn,
+  }) => {
+    const foreign: string[] = [];
+    await page.route('**/*evil.test*/**', (route: Route) => {
+      foreign.push(route.request().url());
+      return route.abort();
+    });
+    const app = await demoApp(page);
+    const pages = app['pages'] as Record<string, unknown>[];
+    const faulty = {
+      ...app,
+      colors: {
+        ...(app['colors'] as object),
+        primary_color: 'url(//evil.test/p.png)',
+        header_color: 'url(//evil.test/h.png)',
+      },
+      layout: { ...(app['layout'] as object), grid_columns: 24 },
+      pages: [
+        { ...pages[0], instance: null },
+        null,
+        { ...pages[4], name: 2024 },
+        { ...pages[5], name: { pt: 'Fale' } },
+        ...pages.slice(6),
+      ],
+    };
+    await standIn.script({ method: 'GET', path: APP_DEF, status: 200, body: faulty, times: 0 });
+    await openApp(page);
+
+    const tiles = page.locator('app-home kelvra-home-grid-layout .tile');
+    await expect(tiles.filter({ hasText: '2024' })).toBeVisible();
+    await expect(tiles.filter({ hasText: 'Encomendas e Eventos' })).toBeVisible();
+    await expect(tiles.filter({ hasText: 'Delivery Serra Azul' })).toHaveCount(0);
+    await expect(page.locator('kelvra-header ion-menu-button')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('faulty-definition.png') });
+    expect(foreign).toEqual([]);
+  });
+});
+
+test.describe('offline after the start', () => {
+  test('a page whose code cannot be fetched shows the offline notice, and its retry opens it once back online', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    let offline = true;
+    // the not-found page's code stands for any page not fetched yet: it fails while offline
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      const answer = await route.fetch();
+      const code = await answer.text();
+      if (offline && code.includes('app-not-found')) return route.abort('internetdisconnected');
+      return route.fulfill({ response: answer, body: code });
+    });
+    await openApp(page);
+    await expectDemoHome(page);
+
+    await page.locator('app-home .tile').filter({ hasText: 'Notícias da Serra' }).click();
+    await expect(notice(page).getByRole('heading')).toHaveText('Sem conexão');
+    await expect(notice(page)).toContainText('Não foi possível abrir esta página.');
+    await page.screenshot({ path: test.info().outputPath('offline-page.png') });
+
+    offline = false;
+    await notice(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expectNotFoundPage(page);
+    await expect(notice(page)).not.toBeAttached();
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('offline-page-retried.png') });
+  });
+});
+
+test.describe('offline texts', () => {
+  test('a page whose texts cannot be loaded in any language shows the offline notice, not a blank page', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    let offline = true;
+    await page.route('**/assets/i18n/not-found/**', (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await openApp(page);
+    await expectDemoHome(page);
+    await page.locator('app-home .tile').filter({ hasText: 'Notícias da Serra' }).click();
+    await expect(notice(page).getByRole('heading')).toHaveText('Sem conexão');
+
+    offline = false;
+    await notice(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expectNotFoundPage(page);
+    await expect(notice(page)).not.toBeAttached();
+  });
+});
+
+test.describe('the side menu', () => {
+  for (const [entry, heading] of [
+    ['Termos de uso', 'Termos de uso'],
+    ['Política de privacidade', 'Política de privacidade'],
+  ]) {
+    test(`"${entry}" opens the app's policy page`, async ({ page, context, standIn }) => {
+      void standIn;
+      await openApp(page);
+      await page.locator('kelvra-header ion-menu-button').click();
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      const opened = context.waitForEvent('page');
+      await page.locator('ion-menu ion-item').filter({ hasText: entry }).click();
+      const policy = await opened;
+      await expect(policy.getByRole('heading', { level: 1 })).toHaveText(heading);
+      await expect(policy.getByText('Empório Serra Azul', { exact: true })).toBeVisible();
+      expect(new URL(policy.url()).pathname).toMatch(/^\/policies\/123\//);
+      await policy.screenshot({ path: test.info().outputPath('policy.png') });
+    });
+  }
+});
+
+test.describe('screen-reader names', () => {
+  for (const { locale, menu, search } of [
+    { locale: 'pt-BR', menu: 'Menu', search: 'Texto da pesquisa' },
+    { locale: 'es-ES', menu: 'Menú', search: 'Texto de búsqueda' },
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test(`the menu button and the search bars are named "${menu}" and "${search}"`, async ({
+        page,
+        standIn,
+      }) => {
+        void standIn;
+        await openApp(page);
+        await expectDemoHome(page);
+        await expect(page.getByRole('button', { name: menu, exact: true })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'menu', exact: true })).toHaveCount(0);
+        await expect(page.getByRole('searchbox', { name: search }).first()).toBeVisible();
+        await expect(page.getByRole('searchbox', { name: 'search text' })).toHaveCount(0);
+      });
+    });
+  }
+});
