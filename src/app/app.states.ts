@@ -1,5 +1,7 @@
 import { ɵStateClass as StateClass } from '@ngxs/store/internals';
 import { AuthState } from './accounts';
+import { KelvraDeliveryItemState } from './delivery';
+import { AddressState } from './orders';
 import { TesselState } from './sections';
 import { AppDefState, CoreState, DalvorState, NavigationState } from './shell';
 
@@ -15,5 +17,7 @@ export const rootStates: StateClass[] = [
   CoreState,
   AuthState,
   NavigationState,
+  AddressState,
+  KelvraDeliveryItemState,
   DalvorState,
 ];
