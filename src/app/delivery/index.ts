@@ -11,8 +11,7 @@ export * from './shop/products.service';
 export * from './shop/orders.service';
 export * from './shop/promotions.service';
 export * from './item/delivery-item.state';
-export * from './cart/delivery-cart.state';
-export * from './stores/stores.state';
-export * from './stores/tax.state';
-export * from './promotions/promotions.state';
-export * from './delivery-states';
+// The feature states stay out of this file, and so out of the start-up bundle: the store's
+// lazy module registers them from './delivery-states'.
+export type { SelectedPaymentMethod } from './cart/delivery-cart.state';
+export type { NoDelivery } from './stores/tax.state';
