@@ -59,7 +59,9 @@ const fakeTransloco: Partial<TranslocoService> = { getActiveLang: () => 'pt-BR' 
  * A real store with the root states the delivery states meet (core, auth, address, the item)
  * and the delivery feature states, over a testing HTTP backend; alerts are recorded.
  */
-export function provideDeliveryTesting(alerts = new FakeAlerts()): (Provider | EnvironmentProviders)[] {
+export function provideDeliveryTesting(
+  alerts = new FakeAlerts(),
+): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(),
     provideHttpClientTesting(),

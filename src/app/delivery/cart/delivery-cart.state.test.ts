@@ -21,7 +21,12 @@ import {
   SetDeliveryMethod,
   SetPaymentMethod,
 } from './delivery-cart.actions';
-import { CLEARED_FEES, EMPTY_CART, FEES_ERROR, KelvraDeliveryCartState } from './delivery-cart.state';
+import {
+  CLEARED_FEES,
+  EMPTY_CART,
+  FEES_ERROR,
+  KelvraDeliveryCartState,
+} from './delivery-cart.state';
 
 const CARTS = `${environment.shop.url}/app/carts`;
 const ADDRESSES = `${environment.vorta.url}/app/users/42/addresses`;
@@ -76,9 +81,13 @@ describe('KelvraDeliveryCartState', () => {
 
   const state = () => store.selectSnapshot(KelvraDeliveryCartState.getCart);
   const currentFees = () => store.selectSnapshot(KelvraDeliveryCartState.getFees);
-  const run = (action: object) => firstValueFrom(store.dispatch(action), { defaultValue: undefined });
+  const run = (action: object) =>
+    firstValueFrom(store.dispatch(action), { defaultValue: undefined });
   const withFavorite = (favorite: Address | null) =>
-    store.reset({ ...store.snapshot(), address: { ...store.snapshot().address, favoriteAddress: favorite } });
+    store.reset({
+      ...store.snapshot(),
+      address: { ...store.snapshot().address, favoriteAddress: favorite },
+    });
   const withCart = (value: Cart = cart()) =>
     store.reset({
       ...store.snapshot(),
@@ -104,23 +113,26 @@ describe('KelvraDeliveryCartState', () => {
     it.each([
       { name: 'Cancel Load Store', cut: () => new CancelLoadStore() },
       { name: 'a sign-out', cut: () => new Logout() },
-    ])('cut by $name before the answer: nothing written, no totals, then reset', async ({ cut }) => {
-      await run(new SetDefaultDeliveryMethod(DeliveryMethod.TAKE_AWAY));
-      await run(new SetDeliveryMethod(DeliveryMethod.DELIVERY));
-      const done = run(new LoadDeliveryCart());
-      const request = http.expectOne(CARTS);
-      await run(cut());
-      await done;
-      expect(request.cancelled).toBe(true);
-      http.expectNone(`${CARTS}/c-90/amount`);
-      expect(store.snapshot().kelvraDeliveryCart).toEqual({
-        cart: EMPTY_CART,
-        fees: null,
-        deliveryMethod: DeliveryMethod.TAKE_AWAY,
-        defaultDeliveryMethod: DeliveryMethod.TAKE_AWAY,
-        selectedPaymentMethod: { method: null, card: null, cashback: null, noCashBack: null },
-      });
-    });
+    ])(
+      'cut by $name before the answer: nothing written, no totals, then reset',
+      async ({ cut }) => {
+        await run(new SetDefaultDeliveryMethod(DeliveryMethod.TAKE_AWAY));
+        await run(new SetDeliveryMethod(DeliveryMethod.DELIVERY));
+        const done = run(new LoadDeliveryCart());
+        const request = http.expectOne(CARTS);
+        await run(cut());
+        await done;
+        expect(request.cancelled).toBe(true);
+        http.expectNone(`${CARTS}/c-90/amount`);
+        expect(store.snapshot().kelvraDeliveryCart).toEqual({
+          cart: EMPTY_CART,
+          fees: null,
+          deliveryMethod: DeliveryMethod.TAKE_AWAY,
+          defaultDeliveryMethod: DeliveryMethod.TAKE_AWAY,
+          selectedPaymentMethod: { method: null, card: null, cashback: null, noCashBack: null },
+        });
+      },
+    );
   });
 
   describe('Get Fees', () => {
@@ -166,16 +178,19 @@ describe('KelvraDeliveryCartState', () => {
     it.each([
       { name: 'still none: an empty body', list: [{ ...home, favorite: false }], body: {} },
       { name: 'one flagged: its id', list: [home], body: { addressId: 8 } },
-    ])('for delivery without a favourite loads the addresses once; $name', async ({ list, body }) => {
-      withCart();
-      const done = run(new GetFees());
-      http.expectOne(ADDRESSES).flush(list);
-      const request = feesRequest();
-      expect(request.request.body).toEqual(body);
-      request.flush(fees());
-      await done;
-      http.expectNone(ADDRESSES);
-    });
+    ])(
+      'for delivery without a favourite loads the addresses once; $name',
+      async ({ list, body }) => {
+        withCart();
+        const done = run(new GetFees());
+        http.expectOne(ADDRESSES).flush(list);
+        const request = feesRequest();
+        expect(request.request.body).toEqual(body);
+        request.flush(fees());
+        await done;
+        http.expectNone(ADDRESSES);
+      },
+    );
 
     it('ends in the address failure before any totals request, keeping the totals', async () => {
       withCart();
@@ -193,27 +208,30 @@ describe('KelvraDeliveryCartState', () => {
       expect(currentFees()).toBeNull();
     });
 
-    it.each([{ answeredFirst: 'later' }, { answeredFirst: 'earlier' }])('keeps the latest asking when the $answeredFirst answer comes first', async ({ answeredFirst }) => {
-      withCart();
-      withFavorite(home);
-      const first = run(new GetFees());
-      const earlier = feesRequest();
-      const second = firstValueFrom(
-        store.dispatch([new SetDeliveryMethod(DeliveryMethod.TAKE_AWAY), new GetFees()]),
-      );
-      const later = feesRequest();
-      expect(later.request.body).toEqual({});
-      const pickUp = fees({ shippingTax: 0, total: 5000 });
-      if (answeredFirst === 'later') {
-        later.flush(pickUp);
-        earlier.flush(fees());
-      } else {
-        earlier.flush(fees());
-        later.flush(pickUp);
-      }
-      await Promise.all([first, second]);
-      expect(currentFees()).toEqual(pickUp);
-    });
+    it.each([{ answeredFirst: 'later' }, { answeredFirst: 'earlier' }])(
+      'keeps the latest asking when the $answeredFirst answer comes first',
+      async ({ answeredFirst }) => {
+        withCart();
+        withFavorite(home);
+        const first = run(new GetFees());
+        const earlier = feesRequest();
+        const second = firstValueFrom(
+          store.dispatch([new SetDeliveryMethod(DeliveryMethod.TAKE_AWAY), new GetFees()]),
+        );
+        const later = feesRequest();
+        expect(later.request.body).toEqual({});
+        const pickUp = fees({ shippingTax: 0, total: 5000 });
+        if (answeredFirst === 'later') {
+          later.flush(pickUp);
+          earlier.flush(fees());
+        } else {
+          earlier.flush(fees());
+          later.flush(pickUp);
+        }
+        await Promise.all([first, second]);
+        expect(currentFees()).toEqual(pickUp);
+      },
+    );
 
     it.each([
       { error: 'cupom inválido', asks: true },
@@ -221,32 +239,35 @@ describe('KelvraDeliveryCartState', () => {
       { error: 'CUPOM INVÁLIDO', asks: true },
       { error: 'cupom invalido', asks: false },
       { error: 'Endereço fora da área de entrega', asks: false },
-    ])('a refusal "$error" asks about the coupon: $asks; the error totals follow', async ({ error, asks }) => {
-      withCart();
-      withFavorite(home);
-      await run(new SetDeliveryMethod(DeliveryMethod.TAKE_AWAY));
-      const before = fees({ shippingTax: 0, total: 5000 });
-      store.reset({
-        ...store.snapshot(),
-        kelvraDeliveryCart: { ...store.snapshot().kelvraDeliveryCart, fees: before },
-      });
-      let ended = false;
-      const done = run(new GetFees()).then(() => (ended = true));
-      refused(feesRequest(), error);
-      await settle();
-      expect(alerts.shown.length).toBe(asks ? 1 : 0);
-      if (asks) {
-        expect(alerts.shown[0].options.message).toBe('Cupom inválido, atualizar carrinho');
-        // the error totals wait for the customer's answer
-        expect(ended).toBe(false);
-        expect(currentFees()).toEqual(before);
-        alerts.shown[0].dismiss();
-      }
-      await done;
-      expect(currentFees()).toEqual(FEES_ERROR);
-      // closed without "Ok": the coupon stays on the cart
-      http.expectNone(`${CARTS}/c-90/coupons`);
-    });
+    ])(
+      'a refusal "$error" asks about the coupon: $asks; the error totals follow',
+      async ({ error, asks }) => {
+        withCart();
+        withFavorite(home);
+        await run(new SetDeliveryMethod(DeliveryMethod.TAKE_AWAY));
+        const before = fees({ shippingTax: 0, total: 5000 });
+        store.reset({
+          ...store.snapshot(),
+          kelvraDeliveryCart: { ...store.snapshot().kelvraDeliveryCart, fees: before },
+        });
+        let ended = false;
+        const done = run(new GetFees()).then(() => (ended = true));
+        refused(feesRequest(), error);
+        await settle();
+        expect(alerts.shown.length).toBe(asks ? 1 : 0);
+        if (asks) {
+          expect(alerts.shown[0].options.message).toBe('Cupom inválido, atualizar carrinho');
+          // the error totals wait for the customer's answer
+          expect(ended).toBe(false);
+          expect(currentFees()).toEqual(before);
+          alerts.shown[0].dismiss();
+        }
+        await done;
+        expect(currentFees()).toEqual(FEES_ERROR);
+        // closed without "Ok": the coupon stays on the cart
+        http.expectNone(`${CARTS}/c-90/coupons`);
+      },
+    );
 
     it('"Ok" on the coupon alert removes the coupon, whose new totals replace the error form', async () => {
       withCart(cart({ coupon: { id: 5, code: 'SERRA10' } }));
@@ -316,21 +337,29 @@ describe('KelvraDeliveryCartState', () => {
   });
 
   it.each([
-    { name: 'increment', action: new IncrementCartItem(line), method: 'POST', path: '/c-90/items/71/increment' },
+    {
+      name: 'increment',
+      action: new IncrementCartItem(line),
+      method: 'POST',
+      path: '/c-90/items/71/increment',
+    },
     { name: 'remove', action: new RemoveCartItem(line), method: 'DELETE', path: '/c-90/items/71' },
-  ])('a line $name replaces the cart with the answer and asks new totals', async ({ action, method, path }) => {
-    withCart();
-    await run(new SetDeliveryMethod(DeliveryMethod.TAKE_AWAY));
-    const done = run(action);
-    const request = http.expectOne({ method, url: `${CARTS}${path}` });
-    expect(request.request.body).toBeNull();
-    request.flush(cart({ items: [{ ...line, quantity: 2 }] }));
-    await done;
-    expect(state().items[0].quantity).toBe(2);
-    feesRequest().flush(fees());
-  });
+  ])(
+    'a line $name replaces the cart with the answer and asks new totals',
+    async ({ action, method, path }) => {
+      withCart();
+      await run(new SetDeliveryMethod(DeliveryMethod.TAKE_AWAY));
+      const done = run(action);
+      const request = http.expectOne({ method, url: `${CARTS}${path}` });
+      expect(request.request.body).toBeNull();
+      request.flush(cart({ items: [{ ...line, quantity: 2 }] }));
+      await done;
+      expect(state().items[0].quantity).toBe(2);
+      feesRequest().flush(fees());
+    },
+  );
 
-  it('a sign-out forgets the cart: the next addition loads the new user\'s cart first', async () => {
+  it("a sign-out forgets the cart: the next addition loads the new user's cart first", async () => {
     withCart();
     await run(new Logout());
     expect(state()).toEqual(EMPTY_CART);

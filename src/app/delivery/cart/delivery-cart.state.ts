@@ -237,7 +237,11 @@ export class KelvraDeliveryCartState implements NgxsOnInit {
     // totals asked before the reset belong to the cart that was forgotten
     this.feesAsked++;
     const { defaultDeliveryMethod } = ctx.getState();
-    ctx.setState({ ...CART_DEFAULTS, defaultDeliveryMethod, deliveryMethod: defaultDeliveryMethod });
+    ctx.setState({
+      ...CART_DEFAULTS,
+      defaultDeliveryMethod,
+      deliveryMethod: defaultDeliveryMethod,
+    });
   }
 
   @Action(SetDeliveryMethod)

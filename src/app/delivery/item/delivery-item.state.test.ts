@@ -24,7 +24,13 @@ const product = (overrides: Partial<Product> = {}): Product => ({
   images: [],
   price: 2500,
   promoPrice: null,
-  complements: [group(1, 1, [[11, 300], [12, 0]]), group(2, 5, [[21, 150]])],
+  complements: [
+    group(1, 1, [
+      [11, 300],
+      [12, 0],
+    ]),
+    group(2, 5, [[21, 150]]),
+  ],
   ...overrides,
 });
 
@@ -49,8 +55,12 @@ describe('KelvraDeliveryItemState', () => {
     http.expectOne(`${PRODUCTS}/7`).flush(answer);
     await done;
   };
-  const choose = (value: Record<string, number | null | { complementItemId: number; quantity: number; price: number }[]>) =>
-    store.dispatch(new DeliveryItemActions.UpdateComplements(value));
+  const choose = (
+    value: Record<
+      string,
+      number | null | { complementItemId: number; quantity: number; price: number }[]
+    >,
+  ) => store.dispatch(new DeliveryItemActions.UpdateComplements(value));
 
   it.each([
     { name: 'no promotion (null)', promo: { promoPrice: null }, unit: 2500 },
@@ -59,7 +69,12 @@ describe('KelvraDeliveryItemState', () => {
     { name: 'a promotion of 0, which is a price', promo: { promoPrice: 0 }, unit: 0 },
   ])('prices the unit with $name', async ({ promo, unit }) => {
     await get(product(promo));
-    expect(item()).toMatchObject({ quantity: 1, total: unit, complements: [], complementsValue: 0 });
+    expect(item()).toMatchObject({
+      quantity: 1,
+      total: unit,
+      complements: [],
+      complementsValue: 0,
+    });
   });
 
   it('prices a line with options per unit times the units: (2500 + 300 + 2 × 150) / 100 × 2', async () => {

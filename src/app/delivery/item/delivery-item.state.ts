@@ -92,7 +92,10 @@ export class KelvraDeliveryItemState {
   }
 
   @Action(SetDeliveryItemQuantity)
-  setQuantity(ctx: StateContext<KelvraDeliveryItemStateModel>, { quantity }: SetDeliveryItemQuantity) {
+  setQuantity(
+    ctx: StateContext<KelvraDeliveryItemStateModel>,
+    { quantity }: SetDeliveryItemQuantity,
+  ) {
     ctx.patchState({ quantity });
   }
 
@@ -111,7 +114,11 @@ export class KelvraDeliveryItemState {
         complements.push(...value);
       } else {
         const id = Number(value);
-        complements.push({ complementItemId: id, price: keys[String(id)]?.price ?? 0, quantity: 1 });
+        complements.push({
+          complementItemId: id,
+          price: keys[String(id)]?.price ?? 0,
+          quantity: 1,
+        });
       }
     }
     const complementsValue = complements.reduce(

@@ -9,7 +9,12 @@ import { SetDeliveryMethod } from '../cart/delivery-cart.actions';
 import { FakeAlerts, provideDeliveryTesting, signInForTest } from '../testing';
 import { Coupon } from '../shop/shop.models';
 import { StoreReward } from '../shop/store.models';
-import { ApplyCoupon, LoadCoupons, RemoveCoupon, ShowConfirmationToRemoveCoupon } from './coupon.actions';
+import {
+  ApplyCoupon,
+  LoadCoupons,
+  RemoveCoupon,
+  ShowConfirmationToRemoveCoupon,
+} from './coupon.actions';
 import { PromotionsState } from './promotions.state';
 
 const SHOP = environment.shop.url;
@@ -36,7 +41,10 @@ describe('PromotionsState', () => {
     signInForTest(store);
     store.reset({
       ...store.snapshot(),
-      kelvraDeliveryCart: { ...store.snapshot().kelvraDeliveryCart, cart: { ...EMPTY_CART, id: 'c-90' } },
+      kelvraDeliveryCart: {
+        ...store.snapshot().kelvraDeliveryCart,
+        cart: { ...EMPTY_CART, id: 'c-90' },
+      },
     });
     // pick-up: the totals that follow a coupon change need no address
     store.dispatch(new SetDeliveryMethod(DeliveryMethod.TAKE_AWAY));
@@ -45,7 +53,8 @@ describe('PromotionsState', () => {
   afterEach(() => http.verify());
 
   const promotions = () => store.snapshot().promotions;
-  const run = (action: object) => firstValueFrom(store.dispatch(action), { defaultValue: undefined });
+  const run = (action: object) =>
+    firstValueFrom(store.dispatch(action), { defaultValue: undefined });
   const load = async (body: object) => {
     const done = run(new LoadCoupons());
     http.expectOne(`${SHOP}/app/promotions`).flush(body);
@@ -56,7 +65,12 @@ describe('PromotionsState', () => {
     { name: 'no wallets', reward: reward(), punctuation: 0, progress: 0 },
     { name: 'an empty wallet list', reward: reward({ wallets: [] }), punctuation: 0, progress: 0 },
     { name: '3 of 10', reward: reward({ wallets: [{ points: 3 }] }), punctuation: 3, progress: 30 },
-    { name: '12 of 10, not capped', reward: reward({ wallets: [{ points: 12 }] }), punctuation: 12, progress: 120 },
+    {
+      name: '12 of 10, not capped',
+      reward: reward({ wallets: [{ points: 12 }] }),
+      punctuation: 12,
+      progress: 120,
+    },
     {
       name: '1 of 3, not rounded',
       reward: reward({ requiredOrders: 3, wallets: [{ points: 1 }, { points: 2 }] }),
@@ -99,7 +113,9 @@ describe('PromotionsState', () => {
       const done = run(new ApplyCoupon(coupon));
       http.expectOne(`${SHOP}/app/carts/c-90/coupons/${coupon.id}`).flush({});
       await done;
-      http.expectOne(`${SHOP}/app/carts/c-90/amount`).flush({ subtotal: 0, shippingTax: 0, total: 0 });
+      http
+        .expectOne(`${SHOP}/app/carts/c-90/amount`)
+        .flush({ subtotal: 0, shippingTax: 0, total: 0 });
     };
 
     it('names the coupon by its id and asks new totals', async () => {
@@ -109,7 +125,9 @@ describe('PromotionsState', () => {
       expect(request.request.body).toBeNull();
       request.flush({});
       await done;
-      http.expectOne(`${SHOP}/app/carts/c-90/amount`).flush({ subtotal: 0, shippingTax: 0, total: 0 });
+      http
+        .expectOne(`${SHOP}/app/carts/c-90/amount`)
+        .flush({ subtotal: 0, shippingTax: 0, total: 0 });
     });
 
     it('a refused coupon brings the earlier choice back and fails', async () => {
@@ -117,7 +135,10 @@ describe('PromotionsState', () => {
       const done = run(new ApplyCoupon(serra10));
       http
         .expectOne(`${SHOP}/app/carts/c-90/coupons/5`)
-        .flush({ error: 'Pedido mínimo de R$ 30,00' }, { status: 422, statusText: 'Unprocessable' });
+        .flush(
+          { error: 'Pedido mínimo de R$ 30,00' },
+          { status: 422, statusText: 'Unprocessable' },
+        );
       await expect(done).rejects.toMatchObject({ error: { error: 'Pedido mínimo de R$ 30,00' } });
       expect(store.selectSnapshot(PromotionsState.getCouponSelected)).toEqual(frete);
     });
@@ -128,26 +149,31 @@ describe('PromotionsState', () => {
       http.expectOne({ method: 'DELETE', url: `${SHOP}/app/carts/c-90/coupons` }).flush({});
       await done;
       expect(store.selectSnapshot(PromotionsState.getCouponSelected)).toBeNull();
-      http.expectOne(`${SHOP}/app/carts/c-90/amount`).flush({ subtotal: 0, shippingTax: 0, total: 0 });
+      http
+        .expectOne(`${SHOP}/app/carts/c-90/amount`)
+        .flush({ subtotal: 0, shippingTax: 0, total: 0 });
     });
   });
 
   it.each([
     { answer: 'dismiss', removes: false },
     { answer: 'Ok', removes: true },
-  ])('the coupon alert ends when it closes; $answer removes the coupon: $removes', async ({ answer, removes }) => {
-    let ended = false;
-    const done = run(new ShowConfirmationToRemoveCoupon()).then(() => (ended = true));
-    await new Promise((settle) => setTimeout(settle));
-    expect(alerts.shown).toHaveLength(1);
-    expect(ended).toBe(false);
-    if (answer === 'Ok') alerts.shown[0].tap('Ok');
-    else alerts.shown[0].dismiss();
-    await done;
-    const removal = http.match({ method: 'DELETE', url: `${SHOP}/app/carts/c-90/coupons` });
-    expect(removal).toHaveLength(removes ? 1 : 0);
-    removal.forEach((request) => request.flush({}));
-    await new Promise((settle) => setTimeout(settle));
-    http.match(`${SHOP}/app/carts/c-90/amount`).forEach((request) => request.flush({}));
-  });
+  ])(
+    'the coupon alert ends when it closes; $answer removes the coupon: $removes',
+    async ({ answer, removes }) => {
+      let ended = false;
+      const done = run(new ShowConfirmationToRemoveCoupon()).then(() => (ended = true));
+      await new Promise((settle) => setTimeout(settle));
+      expect(alerts.shown).toHaveLength(1);
+      expect(ended).toBe(false);
+      if (answer === 'Ok') alerts.shown[0].tap('Ok');
+      else alerts.shown[0].dismiss();
+      await done;
+      const removal = http.match({ method: 'DELETE', url: `${SHOP}/app/carts/c-90/coupons` });
+      expect(removal).toHaveLength(removes ? 1 : 0);
+      removal.forEach((request) => request.flush({}));
+      await new Promise((settle) => setTimeout(settle));
+      http.match(`${SHOP}/app/carts/c-90/amount`).forEach((request) => request.flush({}));
+    },
+  );
 });

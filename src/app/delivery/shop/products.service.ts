@@ -12,7 +12,9 @@ export class ProductsService extends ApiResource {
    * request chain puts the current store in its place when one is set. Sent without a token.
    */
   getCategorizedProducts(storeId: number | string): Observable<ProductCategory[]> {
-    return this.$http.get<ProductCategory[]>(this.url, { headers: { 'store-id': String(storeId) } });
+    return this.$http.get<ProductCategory[]>(this.url, {
+      headers: { 'store-id': String(storeId) },
+    });
   }
 
   getOneProduct(id: number | string): Observable<Product> {

@@ -34,11 +34,12 @@ describe('the stores and tax states', () => {
 
   afterEach(() => http.verify());
 
-  const run = (action: object) => firstValueFrom(store.dispatch(action), { defaultValue: undefined });
+  const run = (action: object) =>
+    firstValueFrom(store.dispatch(action), { defaultValue: undefined });
   const catalogue = (storeId: number) =>
     store.selectSnapshot(StoresState.getCategorizedProducts(storeId));
 
-  it('keeps each store\'s catalogue, empty categories included, named in the store-id header', async () => {
+  it("keeps each store's catalogue, empty categories included, named in the store-id header", async () => {
     for (const [storeId, answer] of [
       [2001, [queijos, vazia]],
       [2601, [vazia]],
@@ -69,7 +70,10 @@ describe('the stores and tax states', () => {
       const done = run(new LoadDeliveryTax(8));
       const request = http.expectOne({ method: 'POST', url: TAXES });
       expect(request.request.body).toEqual({ addressId: 8 });
-      request.flush({ error: 'Fora da área de entrega' }, { status: 422, statusText: 'Unprocessable' });
+      request.flush(
+        { error: 'Fora da área de entrega' },
+        { status: 422, statusText: 'Unprocessable' },
+      );
       await done;
       expect(tax()).toEqual({ deliveryEnabled: false, tax: { error: true } });
       expect(store.selectSnapshot(TaxState.getDeliveryEnabled)).toBe(false);

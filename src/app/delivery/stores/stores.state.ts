@@ -1,5 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Action, Actions, State, StateContext, createSelector, ofActionDispatched } from '@ngxs/store';
+import {
+  Action,
+  Actions,
+  State,
+  StateContext,
+  createSelector,
+  ofActionDispatched,
+} from '@ngxs/store';
 import { takeUntil, tap } from 'rxjs';
 import { CancelLoadStore } from '../../sections';
 import { ProductsService } from '../shop/products.service';
