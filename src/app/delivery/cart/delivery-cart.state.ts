@@ -133,6 +133,8 @@ export class KelvraDeliveryCartState implements NgxsOnInit {
 
   /** Totals asked so far; only the latest asking writes, so a slow earlier answer never wins. */
   private feesAsked = 0;
+  /** Resets so far: a cart answer that arrives after one belongs to the forgotten cart. */
+  private resets = 0;
   /** Cart loads under way, which an addition or clearing without a cart id waits for. */
   private loadsRunning = 0;
 
@@ -222,8 +224,10 @@ export class KelvraDeliveryCartState implements NgxsOnInit {
     return this.loadedCartId(ctx).pipe(
       concatMap((cartId) => {
         const cart = ctx.getState().cart;
+        const resets = this.resets;
         return this.cartService.clearCart(cartId).pipe(
           tap(() => {
+            if (resets !== this.resets) return;
             ctx.patchState({ cart: { ...cart, items: [] } });
             ctx.dispatch([new ClearSelectedCoupon(), new LoadDeliveryCart(), new ClearFees()]);
           }),
@@ -234,8 +238,9 @@ export class KelvraDeliveryCartState implements NgxsOnInit {
 
   @Action(ResetDeliveryCart)
   resetCart(ctx: StateContext<KelvraDeliveryCartStateModel>): void {
-    // totals asked before the reset belong to the cart that was forgotten
+    // answers to what was asked before the reset belong to the cart that was forgotten
     this.feesAsked++;
+    this.resets++;
     const { defaultDeliveryMethod } = ctx.getState();
     ctx.setState({
       ...CART_DEFAULTS,
@@ -263,9 +268,16 @@ export class KelvraDeliveryCartState implements NgxsOnInit {
   @Action(AddCartItem)
   addItem(ctx: StateContext<KelvraDeliveryCartStateModel>, { item }: AddCartItem) {
     return this.loadedCartId(ctx).pipe(
-      concatMap((cartId) => this.cartService.addItem(cartId, item)),
-      tap((cart) => ctx.patchState({ cart })),
-      concatMap(() => ctx.dispatch(new GetFees())),
+      concatMap((cartId) => {
+        const resets = this.resets;
+        return this.cartService.addItem(cartId, item).pipe(
+          concatMap((cart) => {
+            if (resets !== this.resets) return of(undefined);
+            ctx.patchState({ cart });
+            return ctx.dispatch(new GetFees());
+          }),
+        );
+      }),
     );
   }
 
@@ -335,8 +347,10 @@ export class KelvraDeliveryCartState implements NgxsOnInit {
     ctx: StateContext<KelvraDeliveryCartStateModel>,
     request: (cartId: string) => Observable<Cart>,
   ) {
+    const resets = this.resets;
     return request(ctx.getState().cart.id as string).pipe(
       tap((cart) => {
+        if (resets !== this.resets) return;
         // the totals read only the cart's id, which a line change keeps
         ctx.dispatch(new GetFees());
         ctx.patchState({ cart });
