@@ -169,7 +169,10 @@ test('a cart in the delivery store: lines priced by the shop, fees, the coupon c
   expect(history.body.total).toBe(3);
 });
 
-test('free shipping over the store threshold, and a closed store', async ({ request, standIn: _reset }) => {
+test('free shipping over the store threshold, and a closed store', async ({
+  request,
+  standIn: _reset,
+}) => {
   const ana = await Customer.signIn(request);
   const { body: cart } = await ana.send<{ id: string }>('GET', '/shop/app/carts');
   await ana.send('POST', `/shop/app/carts/${cart.id}/items`, {
