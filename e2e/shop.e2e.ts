@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { io } from 'socket.io-client';
 import { STANDIN_PORT } from '../platform-stub/ports.mjs';
-import { STAND_IN, expect, test } from './support';
+import { STAND_IN, expect, expectDemoHome, openApp, test } from './support';
 
 // The stand-in's shop service as the delivery store's states speak to it: the same paths,
 // headers and bodies, and the answers, error texts included, that the states act on.
@@ -239,6 +239,52 @@ test('the order status socket pushes each status change of the order it was open
   } finally {
     socket.disconnect();
   }
+});
+
+test('in the app, the socket client loads only when an order is watched, and hears its status', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await openApp(page);
+  await expectDemoHome(page);
+  await page.waitForLoadState('networkidle');
+  const scripts = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.js')),
+    );
+  const atStart = await scripts();
+  await page.evaluate(() =>
+    (
+      window as unknown as {
+        __kelvra: { watchOrder: (appId: number, storeId: string, orderId: number) => void };
+      }
+    ).__kelvra.watchOrder(123, '2001', 7302),
+  );
+  await expect
+    .poll(async () => (await standIn.log({ method: 'SOCKET' })).map((entry) => entry.query))
+    .toEqual(['appId=123&storeId=2001&orderId=7302']);
+  // the client came in a chunk of its own, fetched only now ("EIO" is its protocol's query key)
+  const speaksSocketIo = async (names: string[]) => {
+    const texts = await Promise.all(names.map(async (name) => (await request.get(name)).text()));
+    return texts.some((text) => text.includes('EIO'));
+  };
+  expect(await speaksSocketIo(atStart)).toBe(false);
+  expect(await speaksSocketIo((await scripts()).filter((name) => !atStart.includes(name)))).toBe(
+    true,
+  );
+
+  await request.post(`${STAND_IN}/shop/__stand-in/orders/7302/status`, { data: { statusId: 4 } });
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __kelvra: { orderEvents: unknown[] } }).__kelvra.orderEvents,
+      ),
+    )
+    .toEqual([{ statusId: 4, date: expect.any(String) }]);
 });
 
 test('addresses: each user reaches only their own list, and one favourite is kept', async ({
