@@ -162,6 +162,42 @@ describe('KelvraDeliveryCartState', () => {
     });
 
     it.each([
+      {
+        name: 'equal to the minimum passes',
+        answer: fees({ subtotal: 3000, total: 3700 }),
+        passes: true,
+      },
+      { name: 'a cent short fails', answer: fees({ subtotal: 2999, total: 3699 }), passes: false },
+      {
+        name: 'the fee never counts towards it',
+        answer: fees({ subtotal: 2500, shippingTax: 700, total: 3200 }),
+        passes: false,
+      },
+      {
+        name: 'after free shipping, goods less the discount',
+        answer: fees({ subtotal: 3500, discount: 500, total: 3700, hasFreeShipping: true }),
+        passes: true,
+      },
+    ])('the store minimum of R$ 30,00: $name', async ({ answer, passes }) => {
+      withCart();
+      withFavorite(home);
+      const done = run(new GetFees());
+      feesRequest().flush(answer);
+      await done;
+      expect(store.selectSnapshot(KelvraDeliveryCartState.meetsMinimumOrder(3000))).toBe(passes);
+    });
+
+    it('refused totals reach no minimum above 0', async () => {
+      withCart();
+      withFavorite(home);
+      const done = run(new GetFees());
+      refused(feesRequest(), 'Não entregamos neste endereço');
+      await done;
+      expect(store.selectSnapshot(KelvraDeliveryCartState.meetsMinimumOrder(3000))).toBe(false);
+      expect(store.selectSnapshot(KelvraDeliveryCartState.meetsMinimumOrder(undefined))).toBe(true);
+    });
+
+    it.each([
       { method: DeliveryMethod.TAKE_AWAY, favorite: home, body: {} },
       { method: DeliveryMethod.DELIVERY, favorite: home, body: { addressId: 8 } },
     ])('with $method and a favourite address posts $body', async ({ method, favorite, body }) => {

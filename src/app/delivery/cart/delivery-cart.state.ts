@@ -9,6 +9,7 @@ import {
   State,
   StateContext,
   Store,
+  createSelector,
   ofActionCompleted,
   ofActionDispatched,
   ofActionSuccessful,
@@ -112,6 +113,15 @@ export function withFreeShipping(fees: Fees): Fees {
   return { ...fees, shippingTax: 0, total };
 }
 
+/**
+ * Whether the cart reaches the store's least order value, which leaves the delivery fee out;
+ * exactly the minimum is enough. Totals not yet known, or refused, do not reach a minimum above 0.
+ */
+export function meetsMinimumOrder(fees: Fees | FeesError | null, amountMin = 0): boolean {
+  const goods = fees ? fees.total - fees.shippingTax : 0;
+  return goods >= amountMin;
+}
+
 /** The shop's word that the cart's coupon no longer holds, in any letter case. */
 export function isInvalidCouponError(error: unknown): boolean {
   const body = error instanceof HttpErrorResponse ? error.error : undefined;
@@ -151,6 +161,13 @@ export class KelvraDeliveryCartState implements NgxsOnInit {
   @Selector()
   static getFees(state: KelvraDeliveryCartStateModel): Fees | FeesError | null {
     return state.fees;
+  }
+
+  /** For the store's `amountMin` (cents). */
+  static meetsMinimumOrder(amountMin: number | undefined) {
+    return createSelector([KelvraDeliveryCartState], (state: KelvraDeliveryCartStateModel) =>
+      meetsMinimumOrder(state.fees, amountMin ?? 0),
+    );
   }
 
   @Selector()
