@@ -582,7 +582,11 @@ export default function register(stub) {
   // The order status socket, on the stand-in's own port and Socket.IO's default path.
   stub.onServer(async (server) => {
     const { Server } = await import('socket.io');
-    const io = new Server(server, { cors: { origin: true, credentials: true } });
+    const io = new Server(server, {
+      cors: { origin: true, credentials: true },
+      // other areas' sockets upgrade on their own paths of the same server
+      destroyUpgrade: false,
+    });
     io.of(SOCKET_NAMESPACE).on('connection', (socket) => {
       sockets.add(socket);
       socket.on('disconnect', () => sockets.delete(socket));
