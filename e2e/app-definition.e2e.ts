@@ -107,7 +107,9 @@ test.describe('the usage ping', () => {
     await goTo(page, false);
     await expect.poll(async () => (await pings(standIn)).length).toBe(2);
 
-    // a new start pings once more, with the id kept from the first
+    // a new start pings once more, with the id kept from the first; the page's own visibility
+    // back first, or the page being left would report itself active while it unloads
+    await page.evaluate(() => delete (document as { hidden?: boolean }).hidden);
     await page.reload();
     await expect.poll(async () => (await pings(standIn)).length).toBe(3);
     expect((await pings(standIn)).map((r) => (r.body as { uniqueId: string }).uniqueId)).toEqual([
