@@ -50,6 +50,7 @@ function compile(pattern) {
 export function createStub({ port = STANDIN_PORT } = {}) {
   const routes = [];
   const resetHooks = [];
+  const serverHooks = [];
   let log = [];
   let scripts = [];
 
@@ -75,6 +76,11 @@ export function createStub({ port = STANDIN_PORT } = {}) {
       resetHooks.push(hook);
       hook(stub.state);
     },
+    /** Runs with the HTTP server before it listens, for areas that answer more than HTTP (sockets). */
+    onServer(hook) {
+      serverHooks.push(hook);
+    },
+    serverHooks,
     reset() {
       log = [];
       scripts = [];
@@ -277,6 +283,7 @@ export async function startStub({ port = STANDIN_PORT } = {}) {
     }),
   );
 
+  for (const hook of stub.serverHooks) await hook(server);
   await new Promise((done) => server.listen(port, done));
   return { server, stub, port };
 }

@@ -1,5 +1,7 @@
 import { ɵStateClass as StateClass } from '@ngxs/store/internals';
 import { AuthState } from './accounts';
+import { KelvraDeliveryItemState } from './delivery';
+import { AddressState } from './orders';
 import { SearchState, TesselState } from './sections';
 import {
   AdsState,
@@ -27,5 +29,7 @@ export const rootStates: StateClass[] = [
   CommunicatorState,
   CommunicatorTesselsState,
   SearchState,
+  AddressState,
+  KelvraDeliveryItemState,
   DalvorState,
 ];

@@ -1,4 +1,17 @@
 // The delivery store's public API; its pages are reached through their lazy routes only.
-export * from './store.models';
-export * from './delivery-cart.actions';
-export * from './store.service';
+export * from './shop/shop.models';
+export * from './shop/store.models';
+export * from './cart/delivery-cart.actions';
+export * from './promotions/coupon.actions';
+export * from './stores/stores.actions';
+export * from './item/delivery-item.actions';
+export * from './shop/store.service';
+export * from './shop/cart.service';
+export * from './shop/products.service';
+export * from './shop/orders.service';
+export * from './shop/promotions.service';
+export * from './item/delivery-item.state';
+// The feature states stay out of this file, and so out of the start-up bundle: the store's
+// lazy module registers them from './delivery-states'.
+export type { SelectedPaymentMethod } from './cart/delivery-cart.state';
+export type { NoDelivery } from './stores/tax.state';

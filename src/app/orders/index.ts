@@ -1,2 +1,6 @@
 // Addresses, payments and orders: public API; pages are reached through their lazy routes only.
-export * from './address.actions';
+export * from './address/address.models';
+export * from './address/address.actions';
+export * from './orders/order.models';
+export * from './orders/delivery-socket.service';
+export * from './address/address.state';

@@ -3,6 +3,7 @@ import { inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { exposeForTests, testHooksEnabled } from '../../platform';
+import { DeliverySocketService } from '../../orders';
 import { LoadStore } from '../../sections';
 import { NavigationParams, NavigationService } from '../navigation/navigation.service';
 
@@ -15,10 +16,17 @@ export function exposeShellForTests(): void {
   const navigation = inject(NavigationService);
   const store = inject(Store);
   const http = inject(HttpClient);
+  const orderSockets = inject(DeliverySocketService);
   exposeForTests('navigate', (params: NavigationParams) => navigation.navigate(params));
   exposeForTests('loadStore', (id: number | string) =>
     firstValueFrom(store.dispatch(new LoadStore(id)), { defaultValue: undefined }),
   );
+  // Listens to one order's status events, collected in `orderEvents`, before any order screen does.
+  exposeForTests('watchOrder', (appId: number, storeId: string, orderId: number) => {
+    const events: unknown[] = [];
+    exposeForTests('orderEvents', events);
+    orderSockets.create(appId, storeId, orderId).listen((event) => events.push(event));
+  });
   // Answers "ok" or the failure's status (or text), so journeys can assert what the caller saw.
   exposeForTests('request', (url: string) =>
     firstValueFrom(http.get(url)).then(

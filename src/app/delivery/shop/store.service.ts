@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiResource, environment } from '../shell';
-import { Store } from './store.models';
+import { ApiResource, environment } from '../../shell';
+import { DeliveryTax, Store } from './store.models';
 
 /** The store is picked by the `store-id` header that the request chain adds. */
 @Injectable({ providedIn: 'root' })
@@ -10,5 +10,10 @@ export class StoreService extends ApiResource {
 
   getStore(): Observable<Store> {
     return this.request<Store>('get', '/');
+  }
+
+  /** Fails when the store does not deliver to that address. */
+  taxes(addressId: number | string): Observable<DeliveryTax> {
+    return this.request<DeliveryTax>('post', '/taxes', { addressId });
   }
 }

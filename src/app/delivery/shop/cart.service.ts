@@ -1,0 +1,54 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiResource, environment } from '../../shell';
+import { Cart, CartItemInput, Fees } from './shop.models';
+
+const seg = (id: number | string | null) => encodeURIComponent(String(id));
+
+/** The signed-in user's cart in the current store; every line change answers the whole cart. */
+@Injectable({ providedIn: 'root' })
+export class CartService extends ApiResource {
+  override url = `${environment.shop.url}/app/carts`;
+
+  getCart(): Observable<Cart> {
+    return this.request<Cart>('get', '');
+  }
+
+  addItem(cartId: string, item: CartItemInput): Observable<Cart> {
+    return this.request<Cart>('post', `/${seg(cartId)}/items`, item);
+  }
+
+  /** Without an address (pick-up, or no favourite) the body is `{}`, never `{ addressId: null }`. */
+  getFees(cartId: string, address?: { id?: number | string } | null): Observable<Fees> {
+    return this.request<Fees>(
+      'post',
+      `/${seg(cartId)}/amount`,
+      address ? { addressId: address.id } : {},
+    );
+  }
+
+  incrementItem(cartId: string, itemId: number | string): Observable<Cart> {
+    return this.request<Cart>('post', `/${seg(cartId)}/items/${seg(itemId)}/increment`);
+  }
+
+  decrementItem(cartId: string, itemId: number | string): Observable<Cart> {
+    return this.request<Cart>('post', `/${seg(cartId)}/items/${seg(itemId)}/decrement`);
+  }
+
+  removeItem(cartId: string, itemId: number | string): Observable<Cart> {
+    return this.request<Cart>('delete', `/${seg(cartId)}/items/${seg(itemId)}`);
+  }
+
+  clearCart(cartId: string): Observable<unknown> {
+    return this.request('delete', `/${seg(cartId)}/items`);
+  }
+
+  /** Names the coupon by its id, never by its code. */
+  applyCoupon(cartId: string, couponId: number | string): Observable<unknown> {
+    return this.request('put', `/${seg(cartId)}/coupons/${seg(couponId)}`);
+  }
+
+  removeCoupon(cartId: string): Observable<unknown> {
+    return this.request('delete', `/${seg(cartId)}/coupons`);
+  }
+}

@@ -1,0 +1,28 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import type { Order, PaginatedOrders } from '../../orders';
+import { ApiResource, environment } from '../../shell';
+import { OrderRequest } from './shop.models';
+
+/** The signed-in user's orders; despite their names, the first two list and fetch orders. */
+@Injectable({ providedIn: 'root' })
+export class OrdersService extends ApiResource {
+  override url = `${environment.shop.url}/app/orders`;
+
+  getProducts(page = 1): Observable<PaginatedOrders> {
+    return this.request<PaginatedOrders>('get', `/?page=${encodeURIComponent(page)}`);
+  }
+
+  getInfoProducts(id: number | string): Observable<Order> {
+    return this.request<Order>('get', `/${encodeURIComponent(String(id))}`);
+  }
+
+  placeOrder(body: OrderRequest): Observable<Order> {
+    return this.request<Order>('post', '', body);
+  }
+
+  /** The customer's confirmation of receipt. */
+  receivedOrder(id: number | string): Observable<unknown> {
+    return this.request('put', `/${encodeURIComponent(String(id))}/received-order`);
+  }
+}

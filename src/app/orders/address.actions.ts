@@ -1,3 +1,0 @@
-export class LoadAddresses {
-  static readonly type = '[address] Load Addresses';
-}

@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../shell';
+import {
+  DeliverySocketService,
+  SOCKET_CONNECTOR,
+  SocketConnector,
+  StatusSocket,
+} from './delivery-socket.service';
+import { OrderStatusEvent, StatusDelivery } from './order.models';
+
+/** A connection that records its handlers, so a test can play the server's events. */
+class FakeSocket implements StatusSocket {
+  readonly handlers = new Map<string, ((event: OrderStatusEvent) => void)[]>();
+  disconnected = false;
+  on(event: string, handler: (event: OrderStatusEvent) => void) {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+    return this;
+  }
+  disconnect() {
+    this.disconnected = true;
+    return this;
+  }
+  emit(event: string, payload: OrderStatusEvent) {
+    this.handlers.get(event)?.forEach((handler) => handler(payload));
+  }
+}
+
+describe('DeliverySocketService', () => {
+  let opened: { url: string; options: Parameters<SocketConnector>[1]; socket: FakeSocket }[];
+  let release: () => void;
+
+  beforeEach(() => {
+    opened = [];
+    const loaded = new Promise<void>((done) => (release = done));
+    const connector: SocketConnector = (url, options) => {
+      const socket = new FakeSocket();
+      opened.push({ url, options, socket });
+      return socket;
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: SOCKET_CONNECTOR, useValue: () => loaded.then(() => connector) }],
+    });
+  });
+
+  const settle = () => new Promise((done) => setTimeout(done));
+  const event = (statusId: StatusDelivery): OrderStatusEvent => ({
+    statusId,
+    date: '2027-01-01T12:30:00-03:00',
+  });
+
+  it('connects to the shop socket with the order in its query, at most 3 reconnections', async () => {
+    TestBed.inject(DeliverySocketService).create(12, '34', 5678);
+    release();
+    await settle();
+    expect(opened).toEqual([
+      {
+        url: environment.shop.websocket,
+        options: {
+          query: { appId: '12', storeId: '34', orderId: '5678' },
+          reconnectionAttempts: 3,
+        },
+        socket: expect.any(FakeSocket),
+      },
+    ]);
+  });
+
+  it("hands over only its own order's status events, and none after disconnecting", async () => {
+    const socket = TestBed.inject(DeliverySocketService).create(12, '34', 5678);
+    const received: OrderStatusEvent[] = [];
+    socket.listen((value) => received.push(value));
+    release();
+    await settle();
+    const fake = opened[0].socket;
+    fake.emit('12:34:5678:status', event(StatusDelivery.PREPARING));
+    fake.emit('12:34:5679:status', event(StatusDelivery.CANCELED));
+    socket.disconnect();
+    fake.emit('12:34:5678:status', event(StatusDelivery.DELIVERED));
+    expect(received).toEqual([event(StatusDelivery.PREPARING)]);
+    expect(fake.disconnected).toBe(true);
+  });
+
+  it('never connects when its screen closes while the socket client is still loading', async () => {
+    const sockets = TestBed.inject(DeliverySocketService);
+    const closed = sockets.create(12, '34', 5678);
+    sockets.create(12, '34', 5678);
+    closed.disconnect();
+    release();
+    await settle();
+    expect(opened).toHaveLength(1);
+  });
+});

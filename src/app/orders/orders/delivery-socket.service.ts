@@ -1,0 +1,81 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { environment } from '../../shell';
+import { OrderStatusEvent } from './order.models';
+
+/** What the socket client offers an order's listener. */
+export interface StatusSocket {
+  on(event: string, handler: (event: OrderStatusEvent) => void): unknown;
+  disconnect(): unknown;
+}
+
+export type SocketConnector = (
+  url: string,
+  options: { query: Record<string, string>; reconnectionAttempts: number },
+) => StatusSocket;
+
+/** The socket client loads with the first order screen that listens, never at start. */
+export const SOCKET_CONNECTOR = new InjectionToken<() => Promise<SocketConnector>>(
+  'order status socket connector',
+  {
+    providedIn: 'root',
+    factory: () => () => import('socket.io-client').then(({ io }) => io as SocketConnector),
+  },
+);
+
+/** One connection per listening screen, bound to one order. */
+export class DeliverySocket {
+  readonly eventName: string;
+  private socket: StatusSocket | null = null;
+  private closed = false;
+  private readonly ready: Promise<StatusSocket | null>;
+
+  constructor(
+    connector: Promise<SocketConnector>,
+    appId: number | string,
+    storeId: string,
+    orderId: number | string,
+  ) {
+    this.eventName = `${appId}:${storeId}:${orderId}:status`;
+    this.ready = connector.then(
+      (io) => {
+        // closed while the client was loading: never connect
+        if (this.closed) return null;
+        this.socket = io(environment.shop.websocket, {
+          query: { appId: String(appId), storeId, orderId: String(orderId) },
+          reconnectionAttempts: 3,
+        });
+        return this.socket;
+      },
+      (error: unknown) => {
+        // the screen goes on with the order as fetched
+        console.warn('order status socket unavailable', error);
+        return null;
+      },
+    );
+  }
+
+  /** Only this order's status events reach the handler, and none after `disconnect`. */
+  listen(handler: (event: OrderStatusEvent) => void): void {
+    void this.ready.then((socket) =>
+      socket?.on(this.eventName, (event) => {
+        if (!this.closed) handler(event);
+      }),
+    );
+  }
+
+  disconnect(): void {
+    this.closed = true;
+    this.socket?.disconnect();
+    this.socket = null;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class DeliverySocketService {
+  private readonly connector = inject(SOCKET_CONNECTOR);
+
+  /** Opens the connection at once; `storeId` travels as text. */
+  create(appId: number | string, storeId: string, orderId: number | string): DeliverySocket {
+    return new DeliverySocket(this.connector(), appId, storeId, orderId);
+  }
+}

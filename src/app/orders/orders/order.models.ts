@@ -1,0 +1,61 @@
+import type { Address } from '../address/address.models';
+
+export enum StatusDelivery {
+  PENDING = 1,
+  PREPARING = 2,
+  DELIVERING = 3,
+  DELIVERED = 4,
+  CANCELED = 5,
+  WAITING_PAYMENT = 6,
+  STAND_BY = 7,
+}
+
+export interface OrderStatusChange {
+  date: string;
+  orderId: number;
+  statusId: StatusDelivery;
+}
+
+/** The payload of one status event of the order status socket. */
+export interface OrderStatusEvent {
+  statusId: StatusDelivery;
+  date: string;
+}
+
+export interface OrderItem {
+  quantity: number;
+  productName: string;
+  amount: number;
+  complements?: { quantity: number; complementName: string }[];
+}
+
+/** One placed order; amounts in cents. */
+export interface Order {
+  id: number;
+  orderNumber?: number | string;
+  appId: number;
+  storeId: number;
+  createdAt: string;
+  status: { id: StatusDelivery };
+  statusId: StatusDelivery;
+  deliveryMethodId: number | string;
+  deliveryForecast?: string;
+  treadmill: OrderStatusChange[];
+  address?: Address | null;
+  items: OrderItem[];
+  subtotal: number;
+  discount: number;
+  shippingTax: number;
+  amountFinal: number;
+  paymentMethod: { id: number; title: string; option?: { title: string } };
+  rating?: { rating: number; [key: string]: unknown } | null;
+  lastTransaction?: { pixQrCode?: string; pixExpirationDate?: string } | null;
+  store?: { name: string; logo?: { url: string }; hasClassification?: boolean };
+}
+
+export interface PaginatedOrders {
+  data: Order[];
+  current_page: number;
+  total: number;
+  [key: string]: unknown;
+}
