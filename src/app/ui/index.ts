@@ -10,3 +10,4 @@ export * from './pipes/convert-to-boolean.pipe';
 export * from './pipes/currency-format.pipe';
 export * from './pipes/relative-time.pipe';
 export * from './pipes/truncate.pipe';
+export * from './forms';
