@@ -30,7 +30,11 @@ const isBound = (bound: number | null | undefined): bound is number =>
   selector: 'kelvra-input-quantity',
   imports: [IonButton, IonIcon],
   providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => InputQuantityComponent), multi: true },
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => InputQuantityComponent),
+      multi: true,
+    },
     { provide: NG_VALIDATORS, useExisting: forwardRef(() => InputQuantityComponent), multi: true },
   ],
   template: `
@@ -88,6 +92,8 @@ export class InputQuantityComponent implements ControlValueAccessor, Validator, 
   readonly counterRangeMax = input<number | null | undefined>(undefined);
   readonly canAddMore = input(true);
   readonly disabled = input(false);
+  // The pages bind (change); the stepper holds no input whose native change could bubble.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly change = output<number>();
 
   /** An empty or 0 value shows the default in force when it is set. */

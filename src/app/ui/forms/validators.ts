@@ -33,9 +33,11 @@ const choicesOf = (value: unknown): number =>
   value === null || value === undefined || value === '' ? 0 : ((value as unknown[]).length ?? 0);
 
 export function maxChoicesValidator(maxChoices: number): ValidatorFn {
-  return (control) => (choicesOf(control.value) > maxChoices ? { maxChoices: { maxChoices } } : null);
+  return (control) =>
+    choicesOf(control.value) > maxChoices ? { maxChoices: { maxChoices } } : null;
 }
 
 export function minChoicesValidator(minChoices: number): ValidatorFn {
-  return (control) => (choicesOf(control.value) < minChoices ? { minChoices: { minChoices } } : null);
+  return (control) =>
+    choicesOf(control.value) < minChoices ? { minChoices: { minChoices } } : null;
 }
