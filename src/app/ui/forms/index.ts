@@ -4,3 +4,4 @@ export * from './validate.directive';
 export * from './outline.directive';
 export * from './input-quantity.component';
 export * from './make-rating.component';
+export * from './kit-value-accessor.directive';

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -7,7 +8,11 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
-import { IonButton, IonChip, IonIcon, IonInput, IonLabel } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as defineChip } from '@ionic/core/components/ion-chip.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 
@@ -20,7 +25,9 @@ const STARS = [1, 2, 3, 4, 5] as const;
 /** Five stars to give or show a rating of 1 to 5. */
 @Component({
   selector: 'app-make-rating',
-  imports: [IonButton, IonIcon, IonChip, IonLabel, IonInput],
+  imports: [IonButton, IonIcon, IonLabel],
+  // The feedback block's chips and input register with the tile, in its lazy chunk.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { '[class]': 'styleType()' },
   template: `
     <div class="tile">
@@ -118,6 +125,8 @@ export class MakeRatingComponent {
 
   constructor() {
     addIcons({ star, starOutline });
+    defineChip();
+    defineInput();
   }
 
   toRate(n: number): void {

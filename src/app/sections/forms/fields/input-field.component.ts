@@ -1,7 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+} from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular';
-import { ControlErrorComponent, OutlineDirective } from '../../../ui';
+import { IonItem } from '@ionic/angular/ion-item';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { ControlErrorComponent, KitValueAccessorDirective, OutlineDirective } from '../../../ui';
 import { FormFieldType } from '../forms.models';
 import { FieldComponent } from './field';
 
@@ -11,14 +17,21 @@ export const numericMask = (value: unknown): string => String(value ?? '').repla
 /** Text and number fields; a number field is a text input under the numeric mask. */
 @Component({
   selector: 'app-input',
-  imports: [IonItem, IonInput, ReactiveFormsModule, OutlineDirective, ControlErrorComponent],
+  imports: [
+    IonItem,
+    ReactiveFormsModule,
+    KitValueAccessorDirective,
+    OutlineDirective,
+    ControlErrorComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-item lines="none">
       <ion-input
         outline
         type="text"
         [label]="field().label"
-        labelPlacement="floating"
+        [labelPlacement]="'floating'"
         [formControl]="control()"
         [attr.maxlength]="rules().maxLength ?? null"
         [attr.minlength]="rules().minLength ?? null"
@@ -34,6 +47,11 @@ export const numericMask = (value: unknown): string => String(value ?? '').repla
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InputFieldComponent extends FieldComponent {
+  constructor() {
+    super();
+    defineInput();
+  }
+
   protected readonly brMaskOptions = computed(() =>
     this.field().type === FormFieldType.NUMBER ? numericMask : null,
   );

@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { ControlErrorComponent, OutlineDirective } from '../../../ui';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { ControlErrorComponent, KitValueAccessorDirective, OutlineDirective } from '../../../ui';
 import { FieldComponent } from './field';
 
 /** Select, radio and checkbox fields: one choice list; `multiple` decides how many it takes. */
@@ -10,9 +12,8 @@ import { FieldComponent } from './field';
   selector: 'app-select',
   imports: [
     IonItem,
-    IonSelect,
-    IonSelectOption,
     ReactiveFormsModule,
+    KitValueAccessorDirective,
     TranslocoPipe,
     OutlineDirective,
     ControlErrorComponent,
@@ -22,9 +23,9 @@ import { FieldComponent } from './field';
       <ion-select
         outline
         [label]="field().label"
-        labelPlacement="floating"
+        [labelPlacement]="'floating'"
         [formControl]="control()"
-        okText="Ok"
+        [okText]="'Ok'"
         [cancelText]="'forms.select.cancel' | transloco"
         [multiple]="rules().multiple === true"
         [interface]="$any(rules().interface ?? 'alert')"
@@ -36,6 +37,13 @@ import { FieldComponent } from './field';
     </ion-item>
     <control-error [label]="field().label" [control]="control()" />
   `,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SelectFieldComponent extends FieldComponent {}
+export class SelectFieldComponent extends FieldComponent {
+  constructor() {
+    super();
+    defineSelect();
+    defineSelectOption();
+  }
+}

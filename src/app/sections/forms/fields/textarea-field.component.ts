@@ -1,19 +1,27 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonItem, IonTextarea } from '@ionic/angular';
-import { ControlErrorComponent, OutlineDirective } from '../../../ui';
+import { IonItem } from '@ionic/angular/ion-item';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+import { ControlErrorComponent, KitValueAccessorDirective, OutlineDirective } from '../../../ui';
 import { FieldComponent } from './field';
 
 @Component({
   selector: 'app-textarea',
-  imports: [IonItem, IonTextarea, ReactiveFormsModule, OutlineDirective, ControlErrorComponent],
+  imports: [
+    IonItem,
+    ReactiveFormsModule,
+    KitValueAccessorDirective,
+    OutlineDirective,
+    ControlErrorComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-item lines="none">
       <ion-textarea
         outline
-        autoGrow
+        [autoGrow]="true"
         [label]="field().label"
-        labelPlacement="floating"
+        [labelPlacement]="'floating'"
         [formControl]="control()"
         [attr.maxlength]="rules().maxLength ?? null"
         [attr.minlength]="rules().minLength ?? null"
@@ -24,4 +32,9 @@ import { FieldComponent } from './field';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TextareaFieldComponent extends FieldComponent {}
+export class TextareaFieldComponent extends FieldComponent {
+  constructor() {
+    super();
+    defineTextarea();
+  }
+}
