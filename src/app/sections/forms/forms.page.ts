@@ -17,7 +17,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import {
   EMPTY,
@@ -49,7 +49,6 @@ import { FormsService } from './forms.service';
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
-    TranslocoPipe,
     HeaderComponent,
     EmptyStateComponent,
     DynamicFormComponent,
@@ -77,6 +76,11 @@ export class FormsPage implements OnInit, OnDestroy {
   protected readonly isSubmitting = signal(false);
   protected readonly formStatus = FormStatus;
   protected readonly cover = computed(() => cssUrl(this.form()?.cover_url));
+  // Read here: a pipe on the empty state would see that component's own text scope.
+  protected readonly inactiveMessage = toSignal(
+    inject(TranslocoService).selectTranslate<string>('inactiveForm', {}, 'forms'),
+    { initialValue: '' },
+  );
 
   watchFormSubscription?: Subscription;
   tesselSubscription?: Subscription;
