@@ -5,8 +5,10 @@ import { MakeRatingComponent } from './make-rating.component';
 
 @Component({
   imports: [MakeRatingComponent],
+  // Taps that reach the page around the tile.
+  host: { '(click)': 'outerTaps = outerTaps + 1' },
   template: `
-    <div (click)="outerTaps = outerTaps + 1">
+    <div>
       <app-make-rating
         [title]="title()"
         [subtitle]="subtitle()"
