@@ -21,7 +21,11 @@ export function provideShellTesting({
     importProvidersFrom(
       TranslocoTestingModule.forRoot({
         langs,
-        translocoConfig: { defaultLang: 'pt-BR', availableLangs: Object.keys(langs) },
+        // "scope/lang" entries are a scope's texts, not languages of their own.
+        translocoConfig: {
+          defaultLang: 'pt-BR',
+          availableLangs: Object.keys(langs).filter((lang) => !lang.includes('/')),
+        },
         preloadLangs: true,
       }),
     ),

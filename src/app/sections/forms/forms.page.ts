@@ -78,7 +78,11 @@ export class FormsPage implements OnInit, OnDestroy {
   protected readonly cover = computed(() => cssUrl(this.form()?.cover_url));
   // Read here: a pipe on the empty state would see that component's own text scope.
   protected readonly inactiveMessage = toSignal(
-    inject(TranslocoService).selectTranslate<string>('inactiveForm', {}, 'forms'),
+    inject(TranslocoService).selectTranslate<string>(
+      'inactiveForm',
+      {},
+      this.formsService.scopeAndCurrentLang,
+    ),
     { initialValue: '' },
   );
 
