@@ -207,3 +207,33 @@ test.describe('forms section', () => {
     await expect(page.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
   });
 });
+
+test.describe('quantity stepper', () => {
+  test('keeps its quantity between its bounds', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('app-home .tile').first()).toBeVisible();
+    await page.evaluate(() =>
+      (window.__kelvra!['showQuantityStepper'] as (inputs: object) => Promise<void>)({
+        value: 2,
+        counterRangeMin: 1,
+        counterRangeMax: 4,
+      }),
+    );
+    const stepper = page.locator('.test-quantity-stepper');
+    const plus = stepper.getByRole('button', { name: '+' });
+    const minus = stepper.getByRole('button', { name: '-' });
+    const quantity = stepper.locator('.quantity');
+    await expect(quantity).toHaveText('2');
+
+    for (let i = 0; i < 4; i++) await plus.click({ force: true });
+    await expect(quantity).toHaveText('4');
+    await expect(plus).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath('stepper-at-max.png') });
+
+    for (let i = 0; i < 5; i++) await minus.click({ force: true });
+    await expect(quantity).toHaveText('1');
+    await expect(minus).toBeDisabled();
+    await expect(plus).toBeEnabled();
+    await expect(stepper).toHaveAttribute('data-changes', '3,4,3,2,1');
+  });
+});
