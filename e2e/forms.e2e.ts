@@ -69,6 +69,9 @@ test.describe('forms section', () => {
     await page.waitForSelector('app-home.ion-page-hidden', { state: 'attached' });
     await settled(page);
     await page.screenshot({ path: test.info().outputPath('form.png') });
+    await page.getByRole('button', { name: 'Enviar' }).scrollIntoViewIfNeeded();
+    await expect(page.locator('app-rating ion-button.star')).toHaveCount(5);
+    await page.screenshot({ path: test.info().outputPath('form-end.png') });
   });
 
   test('an incomplete form shows every field message and the toast, and sends nothing', async ({
@@ -212,8 +215,13 @@ test.describe('quantity stepper', () => {
   test('keeps its quantity between its bounds', async ({ page }) => {
     await openApp(page);
     await expect(page.locator('app-home .tile').first()).toBeVisible();
+    type Hooks = { showQuantityStepper?: (inputs: object) => Promise<void> };
+    // The hook arrives with its own chunk, a moment after start.
+    await page.waitForFunction(
+      () => typeof (window as { __kelvra?: Hooks }).__kelvra?.showQuantityStepper === 'function',
+    );
     await page.evaluate(() =>
-      (window.__kelvra!['showQuantityStepper'] as (inputs: object) => Promise<void>)({
+      (window as unknown as { __kelvra: Required<Hooks> }).__kelvra.showQuantityStepper({
         value: 2,
         counterRangeMin: 1,
         counterRangeMax: 4,
