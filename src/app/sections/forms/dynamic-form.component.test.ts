@@ -102,4 +102,20 @@ describe('kelvra-dynamic-form', () => {
       'answers[1][answer]',
     ]);
   });
+
+  it.each([
+    ['text', 'app-input'],
+    ['number', 'app-input'],
+    ['textarea', 'app-textarea'],
+    ['select', 'app-select'],
+    ['radio', 'app-select'],
+    ['checkbox', 'app-select'],
+    ['file', 'app-file'],
+    ['rating', 'app-rating'],
+  ])('a %s field is drawn by %s', (type, selector) => {
+    const view = render([{ id: 21, name: 'campo', label: 'Campo', type }]);
+    const drawn = view.element.querySelector('form')!.firstElementChild;
+    expect(drawn?.tagName.toLowerCase()).toBe(selector);
+    expect(view.form().formGroup().get('campo_21')!.value).toBe('');
+  });
 });
