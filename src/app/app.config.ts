@@ -1,7 +1,10 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
+  EnvironmentInjector,
   LOCALE_ID,
+  inject,
+  provideAppInitializer,
   isDevMode,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -29,12 +32,19 @@ import {
   SEARCH_PAGE,
 } from './shell';
 import { rootStates } from './app.states';
+import { testHooksEnabled } from './platform';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideAppStart(),
     provideOfflinePageNotice(),
+    provideAppInitializer(() => {
+      if (!testHooksEnabled()) return;
+      // Journeys put shared form pieces on screen; the hook's chunk loads in their build only.
+      const injector = inject(EnvironmentInjector);
+      void import('./ui/forms/test-hooks').then((m) => m.exposeFormPiecesForTests(injector));
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTransloco({
       config: {

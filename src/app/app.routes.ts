@@ -29,6 +29,7 @@ export const appRoutes: Routes = [
         canActivate: [homeGuard],
         loadComponent: () => import('./sections/home/home.page'),
       },
+      { path: 'forms', loadChildren: () => import('./sections/forms/forms.routes') },
       // Section modules, in this order as they arrive: album, catalog, kelvra-commerce, blank,
       // list, group, ratings, twitter, web, videos, rss, podcast, mercado-livre, youtube, contact,
       // flickr, mrss, audio-gallery, forms, mural, rewards (data: { noPreload: true }),

@@ -14,3 +14,4 @@ export * from './pipes/relative-time.pipe';
 export * from './pipes/truncate.pipe';
 export * from './ads/ad-carousel.component';
 export * from './ads/banner-footer.component';
+export * from './forms';

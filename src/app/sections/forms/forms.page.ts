@@ -1,0 +1,156 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { TranslocoService } from '@jsverse/transloco';
+import { Store } from '@ngxs/store';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  Subscription,
+  catchError,
+  concat,
+  filter,
+  finalize,
+  of,
+  switchMap,
+} from 'rxjs';
+import { AppDefState, CoreState, SetFormTessel } from '../../shell';
+import { EmptyStateComponent, HeaderComponent, cssUrl } from '../../ui';
+import { ControlEvent } from '../tessel.service';
+import { DynamicFormComponent } from './dynamic-form.component';
+import { FormSuccessComponent } from './form-success.component';
+import { FormAnswerData, FormDefinition, FormStatus } from './forms.models';
+import { FormsService } from './forms.service';
+
+/** A form of the forms service: cover, headline and the dynamic form; answers go back as multipart. */
+@Component({
+  selector: 'app-forms',
+  imports: [
+    IonHeader,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    HeaderComponent,
+    EmptyStateComponent,
+    DynamicFormComponent,
+  ],
+  providers: [FormsService],
+  templateUrl: './forms.page.html',
+  styleUrl: './forms.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FormsPage implements OnInit, OnDestroy {
+  readonly formsService = inject(FormsService);
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  readonly tesselId = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  protected readonly page = this.store.selectSignal(AppDefState.getPage(this.tesselId));
+  /** Each new source replaces the shown form: a preview form, or a request to the service. */
+  private readonly tessel$ = new Subject<Observable<FormDefinition>>();
+  /** undefined while the newest source has not answered. */
+  protected readonly form = toSignal(
+    this.tessel$.pipe(switchMap((source) => concat(of(undefined), source))),
+    { initialValue: undefined },
+  );
+  protected readonly isSubmitting = signal(false);
+  protected readonly formStatus = FormStatus;
+  protected readonly cover = computed(() => cssUrl(this.form()?.cover_url));
+  // Read here: a pipe on the empty state would see that component's own text scope.
+  protected readonly inactiveMessage = toSignal(
+    inject(TranslocoService).selectTranslate<string>(
+      'inactiveForm',
+      {},
+      this.formsService.scopeAndCurrentLang,
+    ),
+    { initialValue: '' },
+  );
+
+  watchFormSubscription?: Subscription;
+  tesselSubscription?: Subscription;
+  formSubscription?: Subscription;
+
+  ngOnInit(): void {
+    this._watchFormTessel();
+    this.loadTessel();
+    void this.formsService.loadTessel(this.tesselId);
+  }
+
+  ngOnDestroy(): void {
+    this.formSubscription?.unsubscribe();
+    this.watchFormSubscription?.unsubscribe();
+    this.tesselSubscription?.unsubscribe();
+    this.store.dispatch(new SetFormTessel(null));
+  }
+
+  doRefresh(event: ControlEvent): void {
+    const refresher = event.target as { complete?: () => unknown } | null;
+    this.tessel$.next(this.request().pipe(finalize(() => refresher?.complete?.())));
+  }
+
+  onSubmit(data: FormAnswerData): void {
+    this.isSubmitting.set(true);
+    this.formSubscription?.unsubscribe();
+    this.formSubscription = this.formsService.submitAnswer(this.tesselId, data).subscribe({
+      next: () => {
+        this.isSubmitting.set(false);
+        void this.successModal();
+      },
+      error: (error: unknown) => {
+        console.error('err', error);
+        this.isSubmitting.set(false);
+        void this.formsService.genericError();
+      },
+    });
+  }
+
+  async successModal(): Promise<void> {
+    const modal = await this.modals.create({ component: FormSuccessComponent });
+    await modal.present();
+  }
+
+  /** The editor's preview puts a form into the core state; it is shown as it comes. */
+  private _watchFormTessel(): void {
+    this.watchFormSubscription = this.store
+      .select(CoreState.getFormTessel)
+      .pipe(filter((form) => form !== null && form !== undefined))
+      .subscribe((form) => this.tessel$.next(of(form as unknown as FormDefinition)));
+  }
+
+  /** The form is asked for once the section has loaded, and again whenever it is published anew. */
+  private loadTessel(): void {
+    this.tesselSubscription = this.formsService.tessel.subscribe(() =>
+      this.tessel$.next(this.request()),
+    );
+  }
+
+  /** A failed request keeps the spinner; the failure goes to the app's error handler. */
+  private request(): Observable<FormDefinition> {
+    return this.formsService.getProperties(this.tesselId).pipe(
+      catchError((error: unknown) => {
+        this.errorHandler.handleError(error);
+        return EMPTY;
+      }),
+    );
+  }
+}

@@ -1,0 +1,143 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as defineChip } from '@ionic/core/components/ion-chip.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { addIcons } from 'ionicons';
+import { star, starOutline } from 'ionicons/icons';
+
+export interface FeedbackOption {
+  label: string;
+}
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+/** Five stars to give or show a rating of 1 to 5. */
+@Component({
+  selector: 'app-make-rating',
+  imports: [IonButton, IonIcon, IonLabel],
+  // The feedback block's chips and input register with the tile, in its lazy chunk.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  host: { '[class]': 'styleType()' },
+  template: `
+    <div class="tile">
+      @if (title()) {
+        <div class="title">{{ title() }}</div>
+      }
+      @if (subtitle() && styleType() !== 'inline') {
+        <div class="subtitle">{{ subtitle() }}</div>
+      }
+      <div class="stars">
+        @for (n of stars; track n) {
+          <ion-button
+            mode="md"
+            fill="clear"
+            class="star"
+            [attr.aria-label]="n"
+            [attr.aria-pressed]="n <= lit()"
+            [disabled]="disabled()"
+            (click)="tap($event, n)"
+          >
+            <ion-icon slot="icon-only" [name]="n <= lit() ? 'star' : 'star-outline'" />
+          </ion-button>
+        }
+      </div>
+    </div>
+    @if (haveFeedback()) {
+      <div class="feedback">
+        <ion-label class="feedback-label">O que podemos melhorar?</ion-label>
+        <div class="chips">
+          @for (option of feedbackOptions() ?? []; track $index) {
+            <ion-chip>{{ option.label }}</ion-chip>
+          }
+        </div>
+        <ion-label class="feedback-label">Deixe um comentário</ion-label>
+        <ion-input placeholder="Comentário (opcional)" />
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .title {
+      font-weight: 600;
+    }
+    .subtitle {
+      font-size: 0.9rem;
+      color: var(--ion-color-medium, #666);
+    }
+    .stars {
+      display: flex;
+      justify-content: center;
+    }
+    .star {
+      --color: #e7a839;
+      transition: transform 0.1s;
+    }
+    .star:active {
+      transform: scale(1.1);
+    }
+    :host(.inline) .tile {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+    }
+    :host(.inline) .star {
+      width: 34px;
+      height: 34px;
+      transform: scale(0.8);
+    }
+    :host(.inline) .star:active {
+      transform: scale(1);
+    }
+    .feedback-label {
+      display: block;
+      margin-top: 12px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MakeRatingComponent {
+  readonly title = input<string | null | undefined>('');
+  readonly subtitle = input<string | null | undefined>('');
+  readonly styleType = input<'basic' | 'inline'>('basic');
+  readonly disabled = input(false);
+  readonly initialRatingInStars = input<number | string | null | undefined>(0);
+  readonly feedbackOptions = input<readonly FeedbackOption[] | null | undefined>(undefined);
+  readonly haveFeedback = input(false);
+  readonly rate = output<number>();
+
+  private readonly changes = inject(ChangeDetectorRef);
+  protected readonly stars = STARS;
+  /** Follows the input (a numeric text counts as its number); taps change it too. */
+  protected readonly lit = linkedSignal(() => Number(this.initialRatingInStars() ?? 0) || 0);
+
+  constructor() {
+    addIcons({ star, starOutline });
+    defineChip();
+    defineInput();
+  }
+
+  toRate(n: number): void {
+    this.lit.set(n);
+    this.changes.detectChanges();
+    this.rate.emit(n);
+  }
+
+  protected tap(event: Event, n: number): void {
+    // The tile decides what a tap on a star means; the rows around it must not also react.
+    event.stopPropagation();
+    this.toRate(n);
+  }
+}
