@@ -1,7 +1,7 @@
 import { ɵStateClass as StateClass } from '@ngxs/store/internals';
 import { AuthState } from './accounts';
 import { TesselState } from './sections';
-import { AppDefState, CoreState, DalvorState, NavigationState } from './shell';
+import { AppDefState, BrinState, CoreState, DalvorState, NavigationState } from './shell';
 
 /**
  * The states that exist from the start, in the order their start hooks and their handlers
@@ -15,5 +15,6 @@ export const rootStates: StateClass[] = [
   CoreState,
   AuthState,
   NavigationState,
+  BrinState,
   DalvorState,
 ];

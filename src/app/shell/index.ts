@@ -34,5 +34,6 @@ export * from './navigation/in-app-browser.service';
 export * from './navigation/home.guard';
 export * from './navigation/selective-preloading.strategy';
 export * from './usage-ping/dalvor.state';
+export * from './special-edition/brin.state';
 export * from './root/app-initializer';
 export * from './root/app.component';

@@ -32,6 +32,9 @@ import { browserLanguage } from '../i18n/language';
 import { CurrentPlatform, SideMenuComponent } from './side-menu/side-menu.component';
 import { AppTabsComponent } from './tabs/tabs.component';
 import { ThemeService } from '../theming/theme.service';
+import { PwaInstallBannerComponent } from '../pwa/pwa-install-banner.component';
+import { PwaService } from '../pwa/pwa.service';
+import { ConfigureHeap } from '../special-edition/brin.actions';
 
 /** The first page has had time to draw before the splash goes and the terms check starts. */
 export const AFTER_FIRST_NAVIGATION_MS = 2500;
@@ -39,7 +42,15 @@ export const AFTER_FIRST_NAVIGATION_MS = 2500;
 /** The app's frame: side menu beside the pages, or pages above the tab bar; and the start-up steps. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenuComponent, AppTabsComponent],
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonRouterOutlet,
+    SideMenuComponent,
+    AppTabsComponent,
+    PwaInstallBannerComponent,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   host: {
@@ -63,6 +74,7 @@ export class AppComponent implements OnInit {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly theme = inject(ThemeService);
   private readonly transloco = inject(TranslocoService);
+  private readonly pwa = inject(PwaService);
 
   protected readonly menuEnabled = this.store.selectSignal(CoreState.menuEnabled);
   protected readonly currentPlatform = signal<CurrentPlatform | undefined>(undefined);
@@ -99,8 +111,8 @@ export class AppComponent implements OnInit {
 
   private initializeApp(): void {
     void this.platform.ready().then(() => {
-      // The special edition's ConfigureHeap and "[Push] Request permission" are dispatched here,
-      // in that order, once their states exist.
+      this.store.dispatch(new ConfigureHeap());
+      // "[Push] Request permission" is dispatched here once the push state exists.
       if (this.platform.isNative()) void this.orientation.lock('portrait');
       this.inAppBrowser.overrideWindowOpen();
       this.store
@@ -175,7 +187,7 @@ export class AppComponent implements OnInit {
     // handed to the live-preview channel's onMessage once that channel exists
   }
 
-  protected onBeforeInstallPrompt(_event: Event): void {
-    // handed to the install service's setInstallPrompt once that service exists
+  protected onBeforeInstallPrompt(event: Event): void {
+    this.pwa.setInstallPrompt(event);
   }
 }
