@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { restrictedPageGuard } from './accounts';
+import { testHooksEnabled } from './platform';
 import { homeGuard } from './shell';
 
 /**
@@ -32,5 +33,9 @@ export const appRoutes: Routes = [
       // search (with the application).
     ],
   },
+  // shared parts no section shows yet, on pages of the journeys' build only
+  ...(testHooksEnabled()
+    ? [{ path: '__journeys', loadChildren: () => import('./ui/journeys/journeys.routes') }]
+    : []),
   { path: '**', loadChildren: () => import('./sections/not-found/not-found.routes') },
 ];

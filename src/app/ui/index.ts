@@ -10,3 +10,7 @@ export * from './pipes/convert-to-boolean.pipe';
 export * from './pipes/currency-format.pipe';
 export * from './pipes/relative-time.pipe';
 export * from './pipes/truncate.pipe';
+export * from './maps/script-loader.service';
+export * from './maps/map-geometry';
+export * from './maps/map.service';
+export * from './image-detail/image-detail.component';

@@ -44,7 +44,7 @@ export const SCRIPT_LIBS: readonly LibRow[] = [
       },
     ],
   },
-  { name: ScriptName.OMS, scripts: [{ url: 'assets/lib/oms/oms.js' }] },
+  { name: ScriptName.OMS, scripts: [{ url: 'assets/lib/oms/oms.min.js' }] },
   {
     name: ScriptName.VIDEOJS,
     styles: [
@@ -134,11 +134,9 @@ export class ScriptLoaderService {
   private add(element: HTMLElement): Promise<void> {
     return new Promise((resolve, reject) => {
       element.addEventListener('load', () => resolve(), { once: true });
-      element.addEventListener(
-        'error',
-        () => reject(new Error(`could not load ${element.id}`)),
-        { once: true },
-      );
+      element.addEventListener('error', () => reject(new Error(`could not load ${element.id}`)), {
+        once: true,
+      });
       this.document.body.appendChild(element);
     });
   }
