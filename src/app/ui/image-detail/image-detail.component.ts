@@ -7,7 +7,7 @@ import {
   computed,
   effect,
   inject,
-  input,
+  Input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -93,18 +93,30 @@ interface SlideSet extends HTMLElement {
 export class ImageDetailComponent implements OnInit {
   private readonly modal = inject(ModalController);
 
+  // Setter inputs: the modal controller assigns component properties onto the instance, which
+  // would replace signal inputs instead of setting them.
   /** The tapped picture; a single address makes a one-picture gallery. */
-  readonly item = input<string | readonly string[] | null | undefined>(undefined);
+  @Input() set item(value: string | readonly string[] | null | undefined) {
+    this.itemValue.set(value);
+  }
   /** Position of the first slide shown. */
-  readonly index = input<number | null | undefined>(0);
+  @Input() set index(value: number | null | undefined) {
+    this.indexValue.set(value ?? 0);
+  }
   /** The whole gallery; replaces what `item` gives. */
-  readonly images = input<readonly string[] | null | undefined>(undefined);
+  @Input() set images(value: readonly string[] | null | undefined) {
+    this.imagesValue.set(value);
+  }
+
+  private readonly itemValue = signal<string | readonly string[] | null | undefined>(undefined);
+  private readonly indexValue = signal(0);
+  private readonly imagesValue = signal<readonly string[] | null | undefined>(undefined);
 
   protected readonly showSlides = signal(false);
   protected readonly gallery = computed<readonly string[]>(() => {
-    const images = this.images();
+    const images = this.imagesValue();
     if (images?.length) return images;
-    const item = this.item();
+    const item = this.itemValue();
     if (Array.isArray(item)) return item;
     return typeof item === 'string' && item ? [item] : [];
   });
@@ -116,7 +128,7 @@ export class ImageDetailComponent implements OnInit {
       const slides = this.slides()?.nativeElement;
       if (!slides) return;
       const count = this.gallery().length;
-      const start = Math.min(Math.max(0, Math.trunc(this.index() ?? 0)), count - 1);
+      const start = Math.min(Math.max(0, Math.trunc(this.indexValue())), count - 1);
       Object.assign(slides, {
         zoom: true,
         initialSlide: start,
