@@ -23,7 +23,9 @@ test.describe('the map of shops around the user', () => {
       'assets/lib/markerclusterer/index.min.js',
     );
 
-    await expect(map.locator('.gm-fake-marker img[src="/assets/icons/pin-user.png"]')).toBeVisible();
+    await expect(
+      map.locator('.gm-fake-marker img[src="/assets/icons/pin-user.png"]'),
+    ).toBeVisible();
     const groupOfFour = map.getByRole('button', { name: '4', exact: true });
     const groupOfThree = map.getByRole('button', { name: '3', exact: true });
     await expect(groupOfFour).toBeVisible();

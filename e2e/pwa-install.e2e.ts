@@ -72,7 +72,9 @@ test.describe('installing the web app', () => {
     await page.screenshot({ path: test.info().outputPath('install-bar.png') });
 
     // the bar lies over the header, so the menu comes in with a swipe from the edge
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+    await page.evaluate(() =>
+      (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open(),
+    );
     await page.waitForTimeout(400);
     await expect(menuBox(page)).toBeVisible();
     await expect(menuBox(page).getByRole('button', { name: 'Agora não' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Action, Selector, State, StateContext } from '@ngxs/store';
+import { Action, NgxsOnInit, Selector, State, StateContext } from '@ngxs/store';
 import { environment } from '../config/environment';
 import { hostAppId, isPreview } from '../config/host-globals';
 import { NavigateInternal } from '../navigation/navigation.actions';
@@ -16,15 +16,20 @@ export interface BrinStateModel {
 /** The special edition: one app with its own analytics and sign-up page; inert for every other. */
 @State<BrinStateModel>({
   name: 'brin',
-  defaults: {
-    heapId: BrinConfig.heapId,
-    // loose on purpose: the host page may carry the id as a number and the build as text
-    isBrin: String(hostAppId()) === String(environment.brinGatevold),
-    isPreview: isPreview(),
-  },
+  defaults: { heapId: '', isBrin: false, isPreview: false },
 })
 @Injectable()
-export class BrinState {
+export class BrinState implements NgxsOnInit {
+  /** Fixed once, from the host page and the build, when the app loads. */
+  ngxsOnInit(ctx: StateContext<BrinStateModel>): void {
+    ctx.setState({
+      heapId: BrinConfig.heapId,
+      // loose on purpose: the host page may carry the id as a number and the build as text
+      isBrin: String(hostAppId()) === String(environment.brinGatevold),
+      isPreview: isPreview(),
+    });
+  }
+
   @Selector()
   static isBrin(state: BrinStateModel): boolean {
     return state.isBrin;

@@ -118,7 +118,7 @@ export class ScriptLoaderService {
     const link = this.document.createElement('link');
     link.id = name;
     link.rel = 'stylesheet';
-    if (file.integrity) link.integrity = file.integrity;
+    if (file.integrity) link.setAttribute('integrity', file.integrity);
     link.href = file.url;
     return link;
   }
@@ -126,7 +126,7 @@ export class ScriptLoaderService {
   private script(name: ScriptName, file: LibFile, query: string): HTMLScriptElement {
     const script = this.document.createElement('script');
     script.id = name;
-    if (file.integrity) script.integrity = file.integrity;
+    if (file.integrity) script.setAttribute('integrity', file.integrity);
     script.src = `${file.url}${query}`;
     return script;
   }
