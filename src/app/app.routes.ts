@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { restrictedPageGuard } from './accounts';
-import { testHooksEnabled } from './platform';
 import { homeGuard } from './shell';
+import { journeyRoutes } from './journey-routes';
 
 /**
  * First match wins. Sign-in pages stand outside the shell; every section type's module lives
@@ -34,8 +34,6 @@ export const appRoutes: Routes = [
     ],
   },
   // shared parts no section shows yet, on pages of the journeys' build only
-  ...(testHooksEnabled()
-    ? [{ path: '__journeys', loadChildren: () => import('./ui/journeys/journeys.routes') }]
-    : []),
+  ...journeyRoutes,
   { path: '**', loadChildren: () => import('./sections/not-found/not-found.routes') },
 ];

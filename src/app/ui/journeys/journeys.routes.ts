@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-/** Pages of the journeys' build only: they show shared parts that no section shows yet. */
+/** The map and the picture viewer, on their own pages. */
 export default [
   { path: 'map', loadComponent: () => import('./map-journey.page') },
   { path: 'gallery', loadComponent: () => import('./gallery-journey.page') },
