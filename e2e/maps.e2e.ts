@@ -72,6 +72,25 @@ test.describe('the map of shops around the user', () => {
   });
 });
 
+test("the video player loads once from the app's own files, as pinned", async ({ page }) => {
+  await openApp(page, { path: '/__journeys/map' });
+  await expect(page.locator('app-map-journey .gm-fake')).toBeVisible();
+  const load = () =>
+    page.evaluate(() =>
+      (window.__kelvra!['loadLib'] as (name: string) => Promise<boolean>)('videojs'),
+    );
+  // a file whose content differed from its digest would be refused and the load would fail
+  expect(await Promise.all([load(), load()])).toEqual([true, true]);
+  await expect(page.locator('link#videojs')).toHaveAttribute(
+    'href',
+    'assets/lib/videojs/video-js.min.css',
+  );
+  await expect(page.locator('script#videojs')).toHaveCount(1);
+  expect(await page.evaluate(() => typeof (window as { videojs?: unknown }).videojs)).toBe(
+    'function',
+  );
+});
+
 /** The markers whose centre lies inside the viewport. */
 async function inView(markers: ReturnType<import('@playwright/test').Page['locator']>) {
   const viewport = markers.page().viewportSize()!;

@@ -10,8 +10,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { environment } from '../../shell';
+import { exposeForTests } from '../../platform';
+import { ScriptName, environment } from '../../shell';
 import { MapService } from '../maps/map.service';
+import { ScriptLoaderService } from '../maps/script-loader.service';
 
 interface Store {
   id: number;
@@ -92,6 +94,9 @@ export default class MapJourneyPage {
       if (here) this.geo.addLocationsMarkers(storesAround(here.latitude, here.longitude));
     });
     afterNextRender(() => void this.start());
+    // lets a journey load the libraries no page uses yet, as their pages will
+    const loader = inject(ScriptLoaderService);
+    exposeForTests('loadLib', (name: ScriptName) => loader.loadLib(name).then((lib) => lib.loaded));
   }
 
   private async start(): Promise<void> {
