@@ -36,4 +36,14 @@ test.describe('the picture viewer', () => {
     await settled(page);
     await expect(page.getByRole('button', { name: 'Mel de florada' })).toBeVisible();
   });
+
+  test('opened with one picture shows it alone, without a pager', async ({ page }) => {
+    await openApp(page, { path: '/__journeys/gallery' });
+    await page.getByRole('button', { name: 'Ver a foto do mel' }).click();
+    const viewer = page.locator('app-image-detail');
+    await expect(viewer.locator('swiper-slide')).toHaveCount(1);
+    await expect(viewer.locator('swiper-slide img')).toHaveAttribute('src', /\/mel\.jpg$/);
+    await expect(viewer.locator('swiper-slide img')).toBeInViewport();
+    await expect(viewer.locator('.swiper-pagination-bullet')).toHaveCount(0);
+  });
 });

@@ -21,6 +21,7 @@ const picture = (name: string) =>
           </button>
         }
       </div>
+      <button type="button" class="single" (click)="openOne()">Ver a foto do mel</button>
     </ion-content>
   `,
   styles: `
@@ -30,7 +31,14 @@ const picture = (name: string) =>
       gap: 4px;
       padding: 4px;
     }
-    button {
+    .single {
+      margin: 12px;
+      padding: 8px 12px;
+      border-radius: 6px;
+      color: #fff;
+      background: var(--ion-color-primary);
+    }
+    .grid button {
       padding: 0;
       border: 0;
       background: none;
@@ -53,6 +61,16 @@ export default class GalleryJourneyPage {
     const modal = await this.modals.create({
       component: ImageDetailComponent,
       componentProps: { item: this.images[index], index, images: this.images },
+    });
+    await modal.present();
+  }
+
+  /** As the list item page opens it: the picture alone, without the entry animation. */
+  protected async openOne(): Promise<void> {
+    const modal = await this.modals.create({
+      component: ImageDetailComponent,
+      componentProps: { item: this.images[2] },
+      animated: false,
     });
     await modal.present();
   }
