@@ -77,7 +77,9 @@ test("the video player loads once from the app's own files, as pinned", async ({
   await expect(page.locator('app-map-journey .gm-fake')).toBeVisible();
   const load = () =>
     page.evaluate(() =>
-      (window.__kelvra!['loadLib'] as (name: string) => Promise<boolean>)('videojs'),
+      (
+        window as unknown as { __kelvra: { loadLib: (name: string) => Promise<boolean> } }
+      ).__kelvra.loadLib('videojs'),
     );
   // a file whose content differed from its digest would be refused and the load would fail
   expect(await Promise.all([load(), load()])).toEqual([true, true]);
