@@ -78,6 +78,11 @@ test.describe('installing the web app', () => {
     await page.waitForTimeout(400);
     await expect(menuBox(page)).toBeVisible();
     await expect(menuBox(page).getByRole('button', { name: 'Agora não' })).toBeVisible();
+    // the last menu entry still scrolls clear of the box
+    const last = page.locator('ion-menu ion-list ion-item').last();
+    await last.scrollIntoViewIfNeeded();
+    const [entry, box] = await Promise.all([last.boundingBox(), menuBox(page).boundingBox()]);
+    expect(entry!.y + entry!.height).toBeLessThanOrEqual(box!.y + 1);
     await page.screenshot({ path: test.info().outputPath('install-menu-box.png') });
 
     await menuBox(page).getByRole('button', { name: 'Instalar' }).click();

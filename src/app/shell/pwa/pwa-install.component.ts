@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
@@ -68,6 +77,24 @@ export class PwaInstallComponent {
   protected readonly canShowPopup = toSignal(this.pwa.showPopup(), { initialValue: false });
   /** Inside the native shell the app is installed already. */
   readonly hide = signal(inject(PlatformService).isNative());
+  private readonly shown = computed(() => this.canShowPopup() && !this.hide());
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // the box lies over the foot of the menu: the menu's content ends above it, so every entry
+    // can still be scrolled into view (its height is known only once the menu is drawn)
+    const reserve = () => {
+      const content = host.closest('ion-content');
+      if (!content) return;
+      if (this.shown() && host.offsetHeight) {
+        content.style.setProperty('--padding-bottom', `${host.offsetHeight}px`);
+      } else content.style.removeProperty('--padding-bottom');
+    };
+    const resized = new ResizeObserver(reserve);
+    resized.observe(host);
+    inject(DestroyRef).onDestroy(() => resized.disconnect());
+    afterRenderEffect(reserve);
+  }
 
   protected install(): void {
     void this.pwa.addToHomeScreen();
