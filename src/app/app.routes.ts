@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { restrictedPageGuard } from './accounts';
 import { homeGuard } from './shell';
+import { journeyRoutes } from './journey-routes';
 
 /**
  * First match wins. Sign-in pages stand outside the shell; every section type's module lives
@@ -42,5 +43,7 @@ export const appRoutes: Routes = [
       { path: 'search', loadChildren: () => import('./sections/search/search.routes') },
     ],
   },
+  // shared parts no section shows yet, on pages of the journeys' build only
+  ...journeyRoutes,
   { path: '**', loadChildren: () => import('./sections/not-found/not-found.routes') },
 ];

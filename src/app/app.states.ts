@@ -6,6 +6,7 @@ import { SearchState, TesselState } from './sections';
 import {
   AdsState,
   AppDefState,
+  BrinState,
   CommunicatorState,
   CommunicatorTesselsState,
   CoreState,
@@ -30,6 +31,7 @@ export const rootStates: StateClass[] = [
   CommunicatorTesselsState,
   SearchState,
   AddressState,
+  BrinState,
   KelvraDeliveryItemState,
   DalvorState,
 ];

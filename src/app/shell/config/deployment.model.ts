@@ -62,7 +62,10 @@ export interface Deployment {
     /** The special edition: its app id, analytics project and fixed sign-up page ids. */
     specialEdition: {
       appId: number;
+      /** Its Heap project; empty for none. */
       heapProjectId: string;
+      /** Where Heap's script is served from; "/js/heap-<project>.js" is appended. */
+      heapScriptHost: string;
       signUpPageIds: { production: string; development: string };
     };
   };
