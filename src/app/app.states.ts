@@ -1,5 +1,5 @@
 import { ɵStateClass as StateClass } from '@ngxs/store/internals';
-import { AuthState } from './accounts';
+import { AuthState, PushState } from './accounts';
 import { TesselState } from './sections';
 import { AppDefState, CoreState, DalvorState, NavigationState } from './shell';
 
@@ -15,5 +15,6 @@ export const rootStates: StateClass[] = [
   CoreState,
   AuthState,
   NavigationState,
+  PushState,
   DalvorState,
 ];

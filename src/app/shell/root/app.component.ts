@@ -14,7 +14,7 @@ import { IonApp, IonMenu, IonRouterOutlet, IonSplitPane, Platform } from '@ionic
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { delay, filter, take } from 'rxjs';
-import { ReloadUser } from '../../accounts';
+import { PushRequestPermission, ReloadUser } from '../../accounts';
 import {
   AppPlugin,
   KeyboardPlugin,
@@ -99,8 +99,8 @@ export class AppComponent implements OnInit {
 
   private initializeApp(): void {
     void this.platform.ready().then(() => {
-      // The special edition's ConfigureHeap and "[Push] Request permission" are dispatched here,
-      // in that order, once their states exist.
+      // The special edition's ConfigureHeap is dispatched here, before push, once its state exists.
+      this.store.dispatch(new PushRequestPermission());
       if (this.platform.isNative()) void this.orientation.lock('portrait');
       this.inAppBrowser.overrideWindowOpen();
       this.store
