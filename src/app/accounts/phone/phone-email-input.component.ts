@@ -56,6 +56,7 @@ import { PhoneHelper } from './phone-helper';
       --padding-start: 4px;
       --padding-end: 4px;
       color: var(--ion-text-color, #000);
+      font-size: inherit;
       text-transform: none;
     }
     .field {
@@ -100,6 +101,7 @@ export class PhoneEmailInputComponent implements ControlValueAccessor, Validator
   mask = '';
 
   private onChange: (value: string) => void = () => undefined;
+  private onValidatorChange: () => void = () => undefined;
   protected onTouched: () => void = () => undefined;
 
   writeValue(value: unknown): void {
@@ -127,6 +129,10 @@ export class PhoneEmailInputComponent implements ControlValueAccessor, Validator
     this.onTouched();
   }
 
+  registerOnValidatorChange(callback: () => void): void {
+    this.onValidatorChange = callback;
+  }
+
   validate(control: AbstractControl): ValidationErrors | null {
     if (this.isEmail()) return null;
     return PhoneHelper.validatorFn(this.regionCode)(control);
@@ -143,5 +149,7 @@ export class PhoneEmailInputComponent implements ControlValueAccessor, Validator
     this.regionCode = data.alpha2Code;
     this.mask = PhoneHelper.getMask(this.regionCode);
     this.setMask.emit(this.mask);
+    // the number already typed is judged again for the new country
+    this.onValidatorChange();
   }
 }

@@ -27,7 +27,7 @@ import { maskitoFromPattern, phoneInputElement } from './phone-mask';
     <ion-header>
       <ion-toolbar><ion-title>Celular</ion-title></ion-toolbar>
     </ion-header>
-    <ion-content>
+    <ion-content class="ion-padding">
       <ion-item>
         <kelvra-phone-email-input
           type="tel"
