@@ -23,12 +23,12 @@ const failureCode = (error: unknown): string => {
  */
 export function exposeAccountsForTests(): void {
   if (!testHooksEnabled()) return;
+  // services are looked up when a hook runs, so the hooks ask nothing of a state's set-up
   const injector = inject(Injector);
-  const store = inject(Store);
-  const modals = inject(ModalController);
 
   // as the login page does after a password sign-in
   exposeForTests('signIn', async (email: string, password: string) => {
+    const store = injector.get(Store);
     await firstValueFrom(store.dispatch(new Login({ email, password })), { defaultValue: null });
     await firstValueFrom(store.dispatch(new PushDeviceRegister()), { defaultValue: null });
   });
@@ -50,7 +50,7 @@ export function exposeAccountsForTests(): void {
   });
   exposeForTests('openPhoneInput', async () => {
     const { PhoneInputHarnessComponent } = await import('./phone/phone-input.harness');
-    const modal = await modals.create({ component: PhoneInputHarnessComponent });
+    const modal = await injector.get(ModalController).create({ component: PhoneInputHarnessComponent });
     await modal.present();
   });
 }
