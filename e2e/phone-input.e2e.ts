@@ -8,7 +8,9 @@ async function openPhoneField(page: Page): Promise<void> {
       'function',
   );
   await page.evaluate(() =>
-    (window as unknown as { __kelvra: { openPhoneInput(): Promise<void> } }).__kelvra.openPhoneInput(),
+    (
+      window as unknown as { __kelvra: { openPhoneInput(): Promise<void> } }
+    ).__kelvra.openPhoneInput(),
   );
   await expect(page.locator('kelvra-phone-input-harness')).toBeVisible();
 }

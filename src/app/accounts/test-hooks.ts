@@ -50,7 +50,9 @@ export function exposeAccountsForTests(): void {
   });
   exposeForTests('openPhoneInput', async () => {
     const { PhoneInputHarnessComponent } = await import('./phone/phone-input.harness');
-    const modal = await injector.get(ModalController).create({ component: PhoneInputHarnessComponent });
+    const modal = await injector
+      .get(ModalController)
+      .create({ component: PhoneInputHarnessComponent });
     await modal.present();
   });
 }

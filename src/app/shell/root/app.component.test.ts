@@ -6,7 +6,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
-import { ReloadUser, AuthState } from '../../accounts';
+import { PushRequestPermission, ReloadUser, AuthState } from '../../accounts';
 import {
   AppPlugin,
   KeyboardPlugin,
@@ -121,8 +121,10 @@ describe('app-root', () => {
       core: { ...CORE_DEFAULTS, ...core },
     });
     TestBed.inject(Actions)
-      .pipe(ofActionDispatched(ReloadUser))
-      .subscribe(() => steps.push('ReloadUser'));
+      .pipe(ofActionDispatched(ReloadUser, PushRequestPermission))
+      .subscribe((action: object) =>
+        steps.push(action instanceof ReloadUser ? 'ReloadUser' : 'PushRequestPermission'),
+      );
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     return { fixture, root: fixture.nativeElement as HTMLElement, store };
@@ -136,6 +138,7 @@ describe('app-root', () => {
     await vi.waitFor(() => expect(steps.length).toBeGreaterThan(2));
     expect(steps).toEqual([
       'ReloadUser',
+      'PushRequestPermission',
       'lock portrait',
       'overrideWindowOpen',
       `colors ${JSON.stringify({ ...COLORS, advanced_colors_color: false })}`,
