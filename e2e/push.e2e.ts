@@ -144,3 +144,48 @@ test('worker messages that are not notifications, or lead nowhere, open nothing'
   await expect(page).toHaveURL(/\/home$/);
   await expectDemoHome(page);
 });
+
+test('a push that reaches the worker is shown as a notification carrying its payload', async ({
+  page,
+  standIn,
+}) => {
+  await fakePushService(page);
+  await openApp(page, { path: '/home' });
+  await expect.poll(async () => (await standIn.log({ path: '/vorta/app/devices' })).length).toBe(1);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+
+  const payload = {
+    title: 'Queijo novo na loja',
+    message: 'Chegou o Canastra meia-cura.',
+    intent_url: 'rss/2011',
+    notification_id: 81,
+  };
+  const cdp = await page.context().newCDPSession(page);
+  const { registrationId } = await new Promise<{ registrationId: string }>((found) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const ours = registrations.find((r: { scopeURL: string }) =>
+        r.scopeURL.startsWith(new URL(page.url()).origin),
+      );
+      if (ours) found(ours);
+    });
+    void cdp.send('ServiceWorker.enable');
+  });
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(page.url()).origin,
+    registrationId,
+    data: JSON.stringify({ data: payload }),
+  });
+
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return (await registration.getNotifications()).map((n) => ({
+          title: n.title,
+          body: n.body,
+          data: n.data as unknown,
+        }));
+      }),
+    )
+    .toEqual([{ title: payload.title, body: payload.message, data: payload }]);
+});
