@@ -2,6 +2,9 @@
 // It has no fetch handler, so every request goes to the network and the server's own caching.
 'use strict';
 
+/** What the app posts once it listens to this worker's messages. */
+const LISTENING = 'kelvra-push-listening';
+
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
@@ -29,6 +32,10 @@ self.addEventListener('push', (event) => {
   );
 });
 
+// A tap while no window of the app is open opens one; its payload waits until that page says
+// it listens, since a message posted before then would be lost.
+let waiting = null;
+
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const text = JSON.stringify(event.notification.data ?? {});
@@ -40,8 +47,14 @@ self.addEventListener('notificationclick', (event) => {
         open.postMessage(text);
         return;
       }
-      const opened = await self.clients.openWindow(self.registration.scope);
-      if (opened) opened.postMessage(text);
+      waiting = text;
+      await self.clients.openWindow(self.registration.scope);
     }),
   );
+});
+
+self.addEventListener('message', (event) => {
+  if (event.data !== LISTENING || !waiting || !event.source) return;
+  event.source.postMessage(waiting);
+  waiting = null;
 });

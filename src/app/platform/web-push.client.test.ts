@@ -2,6 +2,7 @@ import { WebPushClient } from './web-push.client';
 
 describe('WebPushClient', () => {
   const original = Object.getOwnPropertyDescriptor(navigator, 'serviceWorker');
+  const active = { postMessage: vi.fn() };
   const container = (registrations: unknown[]) => {
     const target = new EventTarget();
     Object.defineProperty(navigator, 'serviceWorker', {
@@ -9,6 +10,7 @@ describe('WebPushClient', () => {
       value: Object.assign(target, {
         register: vi.fn(async () => undefined),
         getRegistrations: vi.fn(async () => registrations),
+        ready: Promise.resolve({ active }),
       }),
     });
     return target as EventTarget & { register: ReturnType<typeof vi.fn> };
@@ -39,10 +41,14 @@ describe('WebPushClient', () => {
     expect(await new WebPushClient().subscribe(new Uint8Array([4]))).toBe('');
   });
 
-  it('hands the worker messages on until removed', async () => {
+  it('hands the worker messages on until removed, once it has told the worker it listens', async () => {
+    active.postMessage.mockClear();
     const sw = container([]);
     const seen: unknown[] = [];
     const handle = new WebPushClient().onMessage((data) => seen.push(data));
+    await vi.waitFor(() =>
+      expect(active.postMessage).toHaveBeenCalledWith('kelvra-push-listening'),
+    );
     sw.dispatchEvent(new MessageEvent('message', { data: '{"a":1}' }));
     await handle.remove();
     sw.dispatchEvent(new MessageEvent('message', { data: 'late' }));

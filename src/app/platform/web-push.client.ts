@@ -4,6 +4,9 @@ import type { ListenerHandle } from './listener';
 /** The app's own service worker, served beside the host page. */
 export const PUSH_WORKER_FILE = 'kelvra-push-sw.js';
 
+/** Tells the worker the page listens, so a tap that opened the app reaches it. */
+export const PUSH_LISTENING_MESSAGE = 'kelvra-push-listening';
+
 /** base64url text (the VAPID key) as bytes: padded to whole quads, "-" and "_" read as "+" and "/". */
 export function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
   const padded = text + '='.repeat((4 - (text.length % 4)) % 4);
@@ -46,6 +49,9 @@ export class WebPushClient {
     if (!container) return { remove: () => Promise.resolve() };
     const listener = (event: MessageEvent) => callback(event.data);
     container.addEventListener('message', listener);
+    void container.ready
+      .then((registration) => registration.active?.postMessage(PUSH_LISTENING_MESSAGE))
+      .catch(() => undefined);
     return {
       remove: async () => container.removeEventListener('message', listener),
     };
