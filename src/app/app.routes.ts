@@ -13,6 +13,7 @@ import { journeyRoutes } from './journey-routes';
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'home' },
   // "auth", "reset-password", "apple-signin" and "login-by-token" come with the sign-in pages.
+  { path: 'apple-signin', loadChildren: () => import('./accounts/social/apple-sign-in.routes') },
   {
     path: '',
     canActivateChild: [

@@ -1,5 +1,5 @@
 import { ɵStateClass as StateClass } from '@ngxs/store/internals';
-import { AuthState } from './accounts';
+import { AuthState, PushState } from './accounts';
 import { KelvraDeliveryItemState } from './delivery';
 import { AddressState } from './orders';
 import { SearchState, TesselState } from './sections';
@@ -29,6 +29,7 @@ export const rootStates: StateClass[] = [
   AdsState,
   CommunicatorState,
   CommunicatorTesselsState,
+  PushState,
   SearchState,
   AddressState,
   BrinState,

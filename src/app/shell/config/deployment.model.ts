@@ -59,6 +59,8 @@ export interface Deployment {
     adNetworkBannerScripts: Record<string, string>;
     /** The live-chat page that chat sections frame. */
     liveChatBaseUrl: string;
+    /** Apple's sign-in script for web pages (its "en_US" build). */
+    appleSignInScriptUrl: string;
     /** The special edition: its app id, analytics project and fixed sign-up page ids. */
     specialEdition: {
       appId: number;

@@ -14,7 +14,7 @@ import { IonApp, IonMenu, IonRouterOutlet, IonSplitPane, Platform } from '@ionic
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { delay, filter, take } from 'rxjs';
-import { ReloadUser } from '../../accounts';
+import { PushRequestPermission, ReloadUser } from '../../accounts';
 import {
   AppPlugin,
   KeyboardPlugin,
@@ -117,7 +117,7 @@ export class AppComponent implements OnInit {
   private initializeApp(): void {
     void this.platform.ready().then(() => {
       this.store.dispatch(new ConfigureHeap());
-      // "[Push] Request permission" is dispatched here once the push state exists.
+      this.store.dispatch(new PushRequestPermission());
       if (this.platform.isNative()) void this.orientation.lock('portrait');
       this.inAppBrowser.overrideWindowOpen();
       this.store
