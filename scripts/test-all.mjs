@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The one test command: browser check, configuration, typecheck, lint, unit tests, production
-// build and its check for test hooks, the journeys' build and the browser journeys on it. Every
+// build with its start-up bundle size check and its check for test hooks, the journeys' build and the browser journeys on it. Every
 // step runs even when an earlier one failed (except the journeys, which need their build), so one
 // run shows everything that is wrong. The last line is always "N passed, N failed": unit and
 // journey tests, with each failed step counted as a failure. STANDIN_PORT and APP_PORT move the
@@ -201,6 +201,12 @@ const built =
   (await step('production build', async () => (await run('npx', ['ng', 'build'])) === 0));
 
 if (built) {
+  await step('start-up bundle size', async () => {
+    // the size check's own tests first: a broken check would pass every build
+    if ((await run('node', ['--test', 'scripts/bundle-size.test.mjs'])) !== 0) return false;
+    return (await run('node', ['scripts/bundle-size.mjs'])) === 0;
+  });
+
   await step('no test hooks in production', async () => {
     const marked = filesUnder(PRODUCTION_BUILD).filter((file) =>
       readFileSync(file).includes(TEST_HOOKS_NAME),
