@@ -34,7 +34,7 @@ import { AppDefState } from './app-def.state';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar [style.--background]="headerColor()">
-        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-buttons slot="start"><ion-menu-button color="light" /></ion-buttons>
         @if (logo(); as logo) {
           <img class="logo" [src]="logo" [alt]="info()?.name ?? ''" />
         }
@@ -74,6 +74,10 @@ import { AppDefState } from './app-def.state';
     }
     .search {
       padding: 8px 8px 0;
+    }
+    ion-searchbar {
+      --background: #fff;
+      --box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12);
     }
     ion-col {
       padding: 5px;
