@@ -16,6 +16,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const results = resolve(root, 'test-results');
 const UNIT_REPORT = resolve(results, 'unit.json');
 const E2E_REPORT = resolve(results, 'e2e.json');
+const SIZE_TESTS_REPORT = resolve(results, 'bundle-size.tap');
 const PRODUCTION_BUILD = resolve(root, 'dist/app/browser');
 /** The name under which the app exposes its test hooks; no production file may carry it. */
 const TEST_HOOKS_NAME = '__kelvra';
@@ -203,7 +204,23 @@ const built =
 if (built) {
   await step('start-up bundle size', async () => {
     // the size check's own tests first: a broken check would pass every build
-    if ((await run('node', ['--test', 'scripts/bundle-size.test.mjs'])) !== 0) return false;
+    rmSync(SIZE_TESTS_REPORT, { force: true });
+    const testsCode = await run('node', [
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${SIZE_TESTS_REPORT}`,
+      'scripts/bundle-size.test.mjs',
+    ]);
+    const tap = existsSync(SIZE_TESTS_REPORT) ? readFileSync(SIZE_TESTS_REPORT, 'utf8') : '';
+    const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+    passed += count('pass');
+    failed += count('fail');
+    if (!tap || testsCode !== 0) {
+      if (!tap) console.error('the size check tests wrote no report');
+      return count('fail') > 0 ? TESTS_FAILED : false;
+    }
     return (await run('node', ['scripts/bundle-size.mjs'])) === 0;
   });
 
