@@ -23,6 +23,8 @@ const MIME = {
   '.webp': 'image/webp',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  // script endpoints without an extension, such as the maps API's "js"
+  '': 'text/javascript; charset=utf-8',
 };
 
 /** Turns "/a/:id/b" into a matcher that yields { id }. */

@@ -1,18 +1,22 @@
 #!/usr/bin/env node
 // Start-up benchmark on an emulated mid-range phone: the production build, served with gzip by
 // the app server beside the platform stand-in, against a static page of the same visible content
-// from the same server (the floor no app can beat). Prints one JSON line of medians on stdout;
-// progress goes to stderr. Ports come from APP_PORT and STANDIN_PORT.
+// from the same server (the floor no app can beat) and against a plain Ionic + Angular app with
+// the same first screen (bench/reference, built in the same run), so what is ours shows apart
+// from what the framework costs. Each app is timed on a first visit (empty cache) and a repeat
+// visit (warm cache, persisted state). Prints one JSON line of medians on stdout; progress goes
+// to stderr. Ports come from APP_PORT and STANDIN_PORT; the reference gets a free port.
 //
 //   npm run bench [-- --runs 9] [-- --no-build]
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { startAppServer } from '../platform-stub/app-server.mjs';
 import {
   APP_ORIGIN,
+  STAND_IN_ORIGIN,
   STANDIN_PORT,
   atStandInPort,
   builtForStandIn,
@@ -22,6 +26,8 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 /** What counts as the home page's first content: the first tile of the demo app's grid home. */
 const FIRST_CONTENT = 'kelvra-home-grid-layout .tile';
+/** The same tile in the reference app. */
+const REFERENCE_FIRST_CONTENT = 'ref-home .tile';
 const DEVICE = 'Pixel 7';
 const CPU_SLOWDOWN = 4;
 // Chrome DevTools' "Fast 4G" preset: 9 Mbit/s down, 1.5 Mbit/s up, 165 ms round trip
@@ -34,30 +40,53 @@ const NETWORK = {
 const FLOOR_PATH = '/__bench/floor.html';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const referenceRoot = resolve(root, 'bench/reference');
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const RUNS = Math.max(5, runsArg >= 0 ? Number(args[runsArg + 1]) || 5 : 5);
 const log = (...parts) => console.error(...parts);
 
+const ng = resolve(root, 'node_modules/@angular/cli/bin/ng.js');
+const referenceBuild = resolve(root, 'dist/reference/browser');
 if (!args.includes('--no-build')) {
-  for (const [command, commandArgs] of [
-    ['node', ['scripts/configure.mjs']],
-    ['npx', ['ng', 'build']],
+  for (const [command, commandArgs, cwd] of [
+    ['node', ['scripts/configure.mjs'], root],
+    ['node', [ng, 'build'], root],
+    // the reference is a workspace of its own, so the project's build and npm ci never see it
+    [
+      'node',
+      [ng, 'build', '--define', `STAND_IN_ORIGIN=${JSON.stringify(STAND_IN_ORIGIN)}`],
+      referenceRoot,
+    ],
   ]) {
-    const { status } = spawnSync(command, commandArgs, { cwd: root, stdio: ['ignore', 2, 2] });
+    const { status } = spawnSync(command, commandArgs, { cwd, stdio: ['ignore', 2, 2] });
     if (status !== 0) {
       log(`${command} ${commandArgs.join(' ')} failed`);
       process.exit(1);
     }
   }
+  // the reference shows the same texts: the root translations and the home page's search scope
+  for (const from of ['public/assets/i18n', 'public/assets/i18n/search']) {
+    const to = resolve(referenceBuild, from.replace(/^public\//, ''));
+    mkdirSync(to, { recursive: true });
+    cpSync(resolve(root, from), to, {
+      recursive: true,
+      filter: (source) => source === resolve(root, from) || source.endsWith('.json'),
+    });
+  }
 }
 
 const build = resolve(root, 'dist/app/browser');
-if (!builtForStandIn(build)) {
-  log(
-    `dist/app holds no build for the stand-in on port ${STANDIN_PORT}; run the bench without --no-build`,
-  );
-  process.exit(1);
+for (const [dir, name] of [
+  [build, 'dist/app'],
+  [referenceBuild, 'dist/reference'],
+]) {
+  if (!builtForStandIn(dir)) {
+    log(
+      `${name} holds no build for the stand-in on port ${STANDIN_PORT}; run the bench without --no-build`,
+    );
+    process.exit(1);
+  }
 }
 // the floor page names the stand-in's images at its default port, like the fixtures
 const floorDir = resolve(root, 'dist/bench');
@@ -75,6 +104,9 @@ if (!executablePath) {
 
 const stand = await startStub();
 const app = await startAppServer({ root: build, mounts: { '/__bench/': floorDir } });
+// a port of the system's choosing: two checkouts benching at once must not meet here
+const reference = await startAppServer({ root: referenceBuild, port: 0 });
+const REFERENCE_ORIGIN = `http://localhost:${reference.server.address().port}`;
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
 /** Runs in the page before its own scripts: notes the frame in which the first content appears. */
@@ -94,42 +126,53 @@ function watchFirstContent(selector) {
   document.addEventListener('DOMContentLoaded', check);
 }
 
-async function measure(url) {
+/** Throttles a page like the phone on its network. */
+async function emulatePhone(context, page, { cacheDisabled }) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  return cdp;
+}
+
+/** Opens `url` in `page` and reads what loaded before the first content. */
+async function timeFirstContent(page, url) {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__firstContent !== undefined, null, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  return page.evaluate(() => {
+    const cutoff = window.__firstContent;
+    const before = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd <= cutoff);
+    const sum = (extension) =>
+      before
+        .filter((entry) => new URL(entry.name).pathname.endsWith(extension))
+        .reduce((total, entry) => total + entry.encodedBodySize, 0);
+    const [navigation] = performance.getEntriesByType('navigation');
+    return {
+      firstContentMs: cutoff,
+      jsBytes: sum('.js'),
+      cssBytes: sum('.css'),
+      htmlBytes: navigation?.encodedBodySize ?? 0,
+      // the host page counts as one
+      requests: before.length + 1,
+    };
+  });
+}
+
+/** A first visit: a new browser profile, nothing cached or stored. */
+async function measure(url, selector) {
   const context = await browser.newContext({ ...devices[DEVICE] });
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Performance.enable');
-    await page.addInitScript(watchFirstContent, FIRST_CONTENT);
-
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstContent !== undefined, null, {
-      timeout: 60_000,
-      polling: 50,
-    });
-    const before = await page.evaluate(() => {
-      const cutoff = window.__firstContent;
-      const sum = (extension) =>
-        performance
-          .getEntriesByType('resource')
-          .filter(
-            (entry) =>
-              new URL(entry.name).pathname.endsWith(extension) && entry.responseEnd <= cutoff,
-          )
-          .reduce((total, entry) => total + entry.encodedBodySize, 0);
-      const [navigation] = performance.getEntriesByType('navigation');
-      return {
-        firstContentMs: cutoff,
-        jsBytes: sum('.js'),
-        cssBytes: sum('.css'),
-        htmlBytes: navigation?.encodedBodySize ?? 0,
-      };
-    });
-
+    const cdp = await emulatePhone(context, page, { cacheDisabled: true });
+    await page.addInitScript(watchFirstContent, selector);
+    const before = await timeFirstContent(page, url);
     await page.waitForLoadState('networkidle');
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
@@ -141,42 +184,87 @@ async function measure(url) {
   }
 }
 
+/**
+ * A repeat visit: one untimed visit fills the HTTP cache and the persisted state, then a new tab
+ * of the same profile is timed, as when a user comes back to the app.
+ */
+async function measureRepeat(url, selector) {
+  const context = await browser.newContext({ ...devices[DEVICE] });
+  try {
+    await context.addInitScript(watchFirstContent, selector);
+    const first = await context.newPage();
+    await emulatePhone(context, first, { cacheDisabled: false });
+    await timeFirstContent(first, url);
+    await first.waitForLoadState('networkidle');
+    await first.close();
+    const page = await context.newPage();
+    await emulatePhone(context, page, { cacheDisabled: false });
+    return await timeFirstContent(page, url);
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+const ratio = (part, whole) => Math.round((part / whole) * 100) / 100;
+
 let exitCode = 0;
 try {
-  const appUrl = `${APP_ORIGIN}/`;
-  const floorUrl = `${APP_ORIGIN}${FLOOR_PATH}`;
-  // one run of each first, so the server's compressed copies are made before anything is timed
-  await measure(appUrl);
-  await measure(floorUrl);
-  const appRuns = [];
-  const floorRuns = [];
+  const targets = {
+    app: { url: `${APP_ORIGIN}/`, selector: FIRST_CONTENT },
+    reference: { url: `${REFERENCE_ORIGIN}/`, selector: REFERENCE_FIRST_CONTENT },
+    floor: { url: `${APP_ORIGIN}${FLOOR_PATH}`, selector: FIRST_CONTENT },
+  };
+  // one run of each first, so the servers' compressed copies are made before anything is timed
+  for (const { url, selector } of Object.values(targets)) await measure(url, selector);
+  const runs = { app: [], reference: [], floor: [], appRepeat: [], referenceRepeat: [] };
+  // alternating, so a slow spell of the machine falls on every target alike
   for (let run = 1; run <= RUNS; run += 1) {
-    appRuns.push(await measure(appUrl));
-    floorRuns.push(await measure(floorUrl));
-    const last = appRuns.at(-1);
+    runs.app.push(await measure(targets.app.url, targets.app.selector));
+    runs.reference.push(await measure(targets.reference.url, targets.reference.selector));
+    runs.floor.push(await measure(targets.floor.url, targets.floor.selector));
+    runs.appRepeat.push(await measureRepeat(targets.app.url, targets.app.selector));
+    runs.referenceRepeat.push(
+      await measureRepeat(targets.reference.url, targets.reference.selector),
+    );
+    const [last, ref, floor, repeat, refRepeat] = Object.values(runs).map((list) => list.at(-1));
     log(
-      `run ${run}/${RUNS}: first content ${last.firstContentMs.toFixed(0)} ms (floor ${floorRuns.at(-1).firstContentMs.toFixed(0)} ms), js ${last.jsBytes} B, css ${last.cssBytes} B, heap ${(last.jsHeapUsedBytes / 1e6).toFixed(1)} MB`,
+      `run ${run}/${RUNS}: first content ${last.firstContentMs.toFixed(0)} ms (reference ${ref.firstContentMs.toFixed(0)} ms, floor ${floor.firstContentMs.toFixed(0)} ms), repeat ${repeat.firstContentMs.toFixed(0)} ms (reference ${refRepeat.firstContentMs.toFixed(0)} ms), js ${last.jsBytes} B (reference ${ref.jsBytes} B), ${last.requests} requests (reference ${ref.requests}), css ${last.cssBytes} B, heap ${(last.jsHeapUsedBytes / 1e6).toFixed(1)} MB`,
     );
   }
-  const pick = (runs, key) => median(runs.map((r) => r[key]));
+  const pick = (list, key) => median(list.map((r) => r[key]));
+  const firstContentMs = Math.round(pick(runs.app, 'firstContentMs'));
+  const floorFirstContentMs = Math.round(pick(runs.floor, 'firstContentMs'));
+  const repeatVisitMs = Math.round(pick(runs.appRepeat, 'firstContentMs'));
+  const referenceFirstContentMs = Math.round(pick(runs.reference, 'firstContentMs'));
+  const referenceRepeatVisitMs = Math.round(pick(runs.referenceRepeat, 'firstContentMs'));
   const result = {
     runs: RUNS,
     device: DEVICE,
     cpuSlowdown: CPU_SLOWDOWN,
     network: 'fast-4g (165 ms, 8.1 Mbit/s down, 1.35 Mbit/s up)',
     firstContentSelector: FIRST_CONTENT,
-    firstContentMs: Math.round(pick(appRuns, 'firstContentMs')),
-    floorFirstContentMs: Math.round(pick(floorRuns, 'firstContentMs')),
-    initialJsGzipBytes: Math.round(pick(appRuns, 'jsBytes')),
-    initialCssGzipBytes: Math.round(pick(appRuns, 'cssBytes')),
-    htmlGzipBytes: Math.round(pick(appRuns, 'htmlBytes')),
-    jsHeapUsedBytes: Math.round(pick(appRuns, 'jsHeapUsedBytes')),
+    firstContentMs,
+    floorFirstContentMs,
+    floorRatio: ratio(firstContentMs, floorFirstContentMs),
+    repeatVisitMs,
+    repeatVisitFloorRatio: ratio(repeatVisitMs, floorFirstContentMs),
+    initialJsGzipBytes: Math.round(pick(runs.app, 'jsBytes')),
+    initialCssGzipBytes: Math.round(pick(runs.app, 'cssBytes')),
+    htmlGzipBytes: Math.round(pick(runs.app, 'htmlBytes')),
+    requestsBeforeFirstContent: Math.round(pick(runs.app, 'requests')),
+    jsHeapUsedBytes: Math.round(pick(runs.app, 'jsHeapUsedBytes')),
+    referenceFirstContentMs,
+    referenceRatio: ratio(firstContentMs, referenceFirstContentMs),
+    referenceRepeatVisitMs,
+    referenceRepeatRatio: ratio(repeatVisitMs, referenceRepeatVisitMs),
+    referenceInitialJsGzipBytes: Math.round(pick(runs.reference, 'jsBytes')),
+    referenceRequestsBeforeFirstContent: Math.round(pick(runs.reference, 'requests')),
   };
   console.log(JSON.stringify(result));
 } catch (error) {
@@ -184,9 +272,9 @@ try {
   exitCode = 1;
 } finally {
   await browser.close();
-  app.server.closeAllConnections();
-  stand.server.closeAllConnections();
-  await new Promise((done) => app.server.close(done));
-  await new Promise((done) => stand.server.close(done));
+  for (const { server } of [app, reference, stand]) {
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+  }
 }
 process.exit(exitCode);

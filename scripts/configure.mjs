@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Turns a deployment file (KELVRA_CONFIG, default config/local.json) into the build's
-// configuration module and host page. Both outputs are generated; edit the JSON, not them.
+// configuration module, host page and web-app manifest. All are generated; edit the JSON, not them.
 // The local file points at the stand-in on its default port; its addresses follow STANDIN_PORT,
 // so a checkout running on other ports builds an app that talks to its own stand-in.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
@@ -11,10 +11,26 @@ import { STANDIN_PORT, atStandInPort } from '../platform-stub/ports.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const LOCAL = resolve(root, 'config/local.json');
 const source = resolve(root, process.env.KELVRA_CONFIG || LOCAL);
-const local = source === LOCAL;
-const text = readFileSync(source, 'utf8');
-const deployment = JSON.parse(local ? atStandInPort(text) : text);
-const from = `${relative(root, source)}${local ? ` for the stand-in on port ${STANDIN_PORT}` : ''}`;
+// the example files beside the local one are written for the stand-in as well
+const example = dirname(source) === dirname(LOCAL);
+const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const merge = (base, over) =>
+  isRecord(base) && isRecord(over)
+    ? Object.fromEntries(
+        [...new Set([...Object.keys(base), ...Object.keys(over)])].map((key) => [
+          key,
+          key in over ? merge(base[key], over[key]) : base[key],
+        ]),
+      )
+    : over;
+/** A file may name another one in "extends" and give only what differs from it. */
+function readDeployment(file) {
+  const text = readFileSync(file, 'utf8');
+  const { extends: base, ...own } = JSON.parse(example ? atStandInPort(text) : text);
+  return base ? merge(readDeployment(resolve(dirname(file), base)), own) : own;
+}
+const deployment = readDeployment(source);
+const from = `${relative(root, source)}${example ? ` for the stand-in on port ${STANDIN_PORT}` : ''}`;
 
 for (const section of ['host', 'environment', 'settings']) {
   if (!deployment[section]) throw new Error(`${source}: missing "${section}"`);
@@ -45,4 +61,26 @@ const page = template
   .replaceAll('%BIN_VERSION%', JSON.stringify(String(host.binVersion ?? '9.0.1')))
   .replaceAll('%FACEBOOK_SDK_URL%', JSON.stringify(String(host.facebookSdkUrl ?? '')));
 writeFileSync(resolve(out, 'index.html'), page);
+// what a browser reads to offer installing the app, with the app's own name and colours
+writeFileSync(
+  resolve(out, 'manifest.webmanifest'),
+  `${JSON.stringify(
+    {
+      name: String(host.appName),
+      short_name: String(host.shortName ?? host.appName),
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: String(host.backgroundColor ?? '#ffffff'),
+      theme_color: String(host.themeColor ?? '#f8f8f8'),
+      icons: [
+        { src: 'assets/icon/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'assets/icon/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      ],
+    },
+    null,
+    2,
+  )}\n`,
+);
 console.log(`configured app ${host.appId} from ${from}`);

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The one test command: browser check, configuration, typecheck, lint, unit tests, production
-// build and its check for test hooks, the journeys' build and the browser journeys on it. Every
+// build with its start-up bundle size check and its check for test hooks, the journeys' build and the browser journeys on it. Every
 // step runs even when an earlier one failed (except the journeys, which need their build), so one
 // run shows everything that is wrong. The last line is always "N passed, N failed": unit and
 // journey tests, with each failed step counted as a failure. STANDIN_PORT and APP_PORT move the
@@ -16,6 +16,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const results = resolve(root, 'test-results');
 const UNIT_REPORT = resolve(results, 'unit.json');
 const E2E_REPORT = resolve(results, 'e2e.json');
+const SIZE_TESTS_REPORT = resolve(results, 'bundle-size.tap');
 const PRODUCTION_BUILD = resolve(root, 'dist/app/browser');
 /** The name under which the app exposes its test hooks; no production file may carry it. */
 const TEST_HOOKS_NAME = '__kelvra';
@@ -201,6 +202,28 @@ const built =
   (await step('production build', async () => (await run('npx', ['ng', 'build'])) === 0));
 
 if (built) {
+  await step('start-up bundle size', async () => {
+    // the size check's own tests first: a broken check would pass every build
+    rmSync(SIZE_TESTS_REPORT, { force: true });
+    const testsCode = await run('node', [
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${SIZE_TESTS_REPORT}`,
+      'scripts/bundle-size.test.mjs',
+    ]);
+    const tap = existsSync(SIZE_TESTS_REPORT) ? readFileSync(SIZE_TESTS_REPORT, 'utf8') : '';
+    const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+    passed += count('pass');
+    failed += count('fail');
+    if (!tap || testsCode !== 0) {
+      if (!tap) console.error('the size check tests wrote no report');
+      return count('fail') > 0 ? TESTS_FAILED : false;
+    }
+    return (await run('node', ['scripts/bundle-size.mjs'])) === 0;
+  });
+
   await step('no test hooks in production', async () => {
     const marked = filesUnder(PRODUCTION_BUILD).filter((file) =>
       readFileSync(file).includes(TEST_HOOKS_NAME),

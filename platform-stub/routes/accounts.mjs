@@ -13,27 +13,29 @@ const WAITING = 3;
 const CLOSED = 4;
 const ONE_TIME_CODE = '123456';
 
-const publicUser = ({ password: _password, allowed_pages: _allowed, ...user }) => user;
-const error = (status, code) => ({ status, body: { error: code, message: code } });
+/** Tokens for a user, kept in state.accounts until the next reset; other areas sign in with it. */
+export const issue = (accounts, user) => {
+  const access_token = `sa-access.${user.id}.${randomBytes(12).toString('hex')}`;
+  const refresh_token = `sa-refresh.${user.id}.${randomBytes(12).toString('hex')}`;
+  accounts.access[access_token] = user.id;
+  accounts.refresh[refresh_token] = user.id;
+  return { access_token, refresh_token, token_type: 'Bearer', expires_in: 3600 };
+};
+
+/** The user whose access token the request carries, if any. */
+export const bearer = (req, accounts) => {
+  const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
+  const id = match ? accounts.access[match[1]] : undefined;
+  return id === undefined ? undefined : accounts.users.find((user) => user.id === id);
+};
+
+export const publicUser = ({ password: _password, allowed_pages: _allowed, ...user }) => user;
+export const error = (status, code) => ({ status, body: { error: code, message: code } });
 
 export default function register(stub) {
   stub.onReset((state) => {
     state.accounts = { users: stub.fixture('accounts/users.json'), access: {}, refresh: {} };
   });
-
-  const issue = (accounts, user) => {
-    const access_token = `sa-access.${user.id}.${randomBytes(12).toString('hex')}`;
-    const refresh_token = `sa-refresh.${user.id}.${randomBytes(12).toString('hex')}`;
-    accounts.access[access_token] = user.id;
-    accounts.refresh[refresh_token] = user.id;
-    return { access_token, refresh_token, token_type: 'Bearer', expires_in: 3600 };
-  };
-
-  const bearer = (req, accounts) => {
-    const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
-    const id = match ? accounts.access[match[1]] : undefined;
-    return id === undefined ? undefined : accounts.users.find((user) => user.id === id);
-  };
 
   const needsAppId = (req) => (req.headers['app-id'] ? undefined : error(400, 'missing_app_id'));
 

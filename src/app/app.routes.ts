@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { restrictedPageGuard } from './accounts';
 import { homeGuard } from './shell';
+import { journeyRoutes } from './journey-routes';
 
 /**
  * First match wins. Sign-in pages stand outside the shell; every section type's module lives
@@ -12,6 +13,7 @@ import { homeGuard } from './shell';
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'home' },
   // "auth", "reset-password", "apple-signin" and "login-by-token" come with the sign-in pages.
+  { path: 'apple-signin', loadChildren: () => import('./accounts/social/apple-sign-in.routes') },
   {
     path: '',
     canActivateChild: [
@@ -42,5 +44,7 @@ export const appRoutes: Routes = [
       { path: 'search', loadChildren: () => import('./sections/search/search.routes') },
     ],
   },
+  // shared parts no section shows yet, on pages of the journeys' build only
+  ...journeyRoutes,
   { path: '**', loadChildren: () => import('./sections/not-found/not-found.routes') },
 ];

@@ -1,11 +1,12 @@
 import { ɵStateClass as StateClass } from '@ngxs/store/internals';
-import { AuthState } from './accounts';
+import { AuthState, PushState } from './accounts';
 import { KelvraDeliveryItemState } from './delivery';
 import { AddressState } from './orders';
 import { SearchState, TesselState } from './sections';
 import {
   AdsState,
   AppDefState,
+  BrinState,
   CommunicatorState,
   CommunicatorTesselsState,
   CoreState,
@@ -28,8 +29,10 @@ export const rootStates: StateClass[] = [
   AdsState,
   CommunicatorState,
   CommunicatorTesselsState,
+  PushState,
   SearchState,
   AddressState,
+  BrinState,
   KelvraDeliveryItemState,
   DalvorState,
 ];

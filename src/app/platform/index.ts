@@ -12,6 +12,7 @@ export * from './status-bar.plugin';
 export * from './keyboard.plugin';
 export * from './geolocation.plugin';
 export * from './push-notifications.plugin';
+export * from './web-push.client';
 export * from './screen-orientation.plugin';
 export * from './clipboard.plugin';
 export * from './apple-sign-in.plugin';

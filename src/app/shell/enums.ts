@@ -48,3 +48,12 @@ export enum DeliveryMethod {
   DELIVERY = 1,
   TAKE_AWAY = 2,
 }
+
+/** The outside libraries the script loader brings in, by name. */
+export enum ScriptName {
+  OMS = 'oms',
+  GMAPS = 'gmaps',
+  GMAPS_MARKER = 'gmapsMarker',
+  VIDEOJS = 'videojs',
+  APPLE = 'apple',
+}

@@ -47,6 +47,7 @@ export * from './preview/preview-helpers';
 export * from './preview/communicator.service';
 export * from './preview/communicator.state';
 export * from './preview/communicator-tessels.state';
+export * from './special-edition/brin.state';
 export * from './root/app-initializer';
 export * from './root/page-transition';
 export * from './root/start-failure/offline-page-notice';

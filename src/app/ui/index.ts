@@ -15,3 +15,7 @@ export * from './pipes/truncate.pipe';
 export * from './ads/ad-carousel.component';
 export * from './ads/banner-footer.component';
 export * from './forms';
+export * from './maps/script-loader.service';
+export * from './maps/map-geometry';
+export * from './maps/map.service';
+export * from './image-detail/image-detail.component';

@@ -59,10 +59,15 @@ export interface Deployment {
     adNetworkBannerScripts: Record<string, string>;
     /** The live-chat page that chat sections frame. */
     liveChatBaseUrl: string;
+    /** Apple's sign-in script for web pages (its "en_US" build). */
+    appleSignInScriptUrl: string;
     /** The special edition: its app id, analytics project and fixed sign-up page ids. */
     specialEdition: {
       appId: number;
+      /** Its Heap project; empty for none. */
       heapProjectId: string;
+      /** Where Heap's script is served from; "/js/heap-<project>.js" is appended. */
+      heapScriptHost: string;
       signUpPageIds: { production: string; development: string };
     };
   };

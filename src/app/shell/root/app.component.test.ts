@@ -6,7 +6,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
-import { ReloadUser, AuthState } from '../../accounts';
+import { PushRequestPermission, ReloadUser, AuthState } from '../../accounts';
 import {
   AppPlugin,
   KeyboardPlugin,
@@ -127,8 +127,16 @@ describe('app-root', () => {
       core: { ...CORE_DEFAULTS, ...core },
     });
     TestBed.inject(Actions)
-      .pipe(ofActionDispatched(LoadAds, ReloadUser))
-      .subscribe((action) => steps.push(action instanceof LoadAds ? 'LoadAds' : 'ReloadUser'));
+      .pipe(ofActionDispatched(LoadAds, ReloadUser, PushRequestPermission))
+      .subscribe((action: object) =>
+        steps.push(
+          action instanceof LoadAds
+            ? 'LoadAds'
+            : action instanceof ReloadUser
+              ? 'ReloadUser'
+              : 'PushRequestPermission',
+        ),
+      );
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     return { fixture, root: fixture.nativeElement as HTMLElement, store };
@@ -143,6 +151,7 @@ describe('app-root', () => {
     expect(steps).toEqual([
       'LoadAds',
       'ReloadUser',
+      'PushRequestPermission',
       'lock portrait',
       'overrideWindowOpen',
       `colors ${JSON.stringify({ ...COLORS, advanced_colors_color: false })}`,

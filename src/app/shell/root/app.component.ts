@@ -14,7 +14,7 @@ import { IonApp, IonMenu, IonRouterOutlet, IonSplitPane, Platform } from '@ionic
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { delay, filter, take } from 'rxjs';
-import { ReloadUser } from '../../accounts';
+import { PushRequestPermission, ReloadUser } from '../../accounts';
 import {
   AppPlugin,
   KeyboardPlugin,
@@ -35,6 +35,9 @@ import { browserLanguage } from '../i18n/language';
 import { CurrentPlatform, SideMenuComponent } from './side-menu/side-menu.component';
 import { AppTabsComponent } from './tabs/tabs.component';
 import { ThemeService } from '../theming/theme.service';
+import { PwaInstallBannerComponent } from '../pwa/pwa-install-banner.component';
+import { PwaService } from '../pwa/pwa.service';
+import { ConfigureHeap } from '../special-edition/brin.actions';
 
 /** The first page has had time to draw before the splash goes and the terms check starts. */
 export const AFTER_FIRST_NAVIGATION_MS = 2500;
@@ -42,7 +45,15 @@ export const AFTER_FIRST_NAVIGATION_MS = 2500;
 /** The app's frame: side menu beside the pages, or pages above the tab bar; and the start-up steps. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenuComponent, AppTabsComponent],
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonRouterOutlet,
+    SideMenuComponent,
+    AppTabsComponent,
+    PwaInstallBannerComponent,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   host: {
@@ -68,6 +79,7 @@ export class AppComponent implements OnInit {
   private readonly transloco = inject(TranslocoService);
   protected readonly ads = inject(AdsService);
   private readonly communicator = inject(CommunicatorService);
+  private readonly pwa = inject(PwaService);
 
   protected readonly menuEnabled = this.store.selectSignal(CoreState.menuEnabled);
   protected readonly currentPlatform = signal<CurrentPlatform | undefined>(undefined);
@@ -104,8 +116,8 @@ export class AppComponent implements OnInit {
 
   private initializeApp(): void {
     void this.platform.ready().then(() => {
-      // The special edition's ConfigureHeap and "[Push] Request permission" are dispatched here,
-      // in that order, once their states exist.
+      this.store.dispatch(new ConfigureHeap());
+      this.store.dispatch(new PushRequestPermission());
       if (this.platform.isNative()) void this.orientation.lock('portrait');
       this.inAppBrowser.overrideWindowOpen();
       this.store
@@ -180,7 +192,7 @@ export class AppComponent implements OnInit {
     this.communicator.onMessage(event);
   }
 
-  protected onBeforeInstallPrompt(_event: Event): void {
-    // handed to the install service's setInstallPrompt once that service exists
+  protected onBeforeInstallPrompt(event: Event): void {
+    this.pwa.setInstallPrompt(event);
   }
 }

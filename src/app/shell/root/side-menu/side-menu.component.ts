@@ -30,6 +30,7 @@ import { toBoolean } from '../../helpers';
 import { InAppBrowserService } from '../../navigation/in-app-browser.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { HideDuplicatedHomePipe } from './hide-duplicated-home.pipe';
+import { PwaInstallComponent } from '../../pwa/pwa-install.component';
 
 export const DEFAULT_AVATAR = '/assets/icons/profile.svg';
 
@@ -53,6 +54,7 @@ export const isListedPage = (page: Page): boolean =>
     IonMenuToggle,
     TranslocoPipe,
     HideDuplicatedHomePipe,
+    PwaInstallComponent,
   ],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',

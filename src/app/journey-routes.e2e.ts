@@ -1,0 +1,6 @@
+import { Routes } from '@angular/router';
+
+/** Pages of the journeys' build that show shared parts no section shows yet. */
+export const journeyRoutes: Routes = [
+  { path: '__journeys', loadChildren: () => import('./ui/journeys/journeys.routes') },
+];
