@@ -12,7 +12,3 @@ export * from './push/push.models';
 export * from './push/push.actions';
 export * from './push/pellan.service';
 export * from './push/push.state';
-export * from './social/script-loader';
-export * from './social/apple-sign-in.service';
-export * from './social/facebook-login.service';
-export * from './social/google-sign-in.service';

@@ -1,15 +1,15 @@
-import { Injector, inject } from '@angular/core';
+import { Injector } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { exposeForTests, testHooksEnabled } from '../platform';
-import { buildSettings } from '../shell';
+import { ScriptName } from '../shell';
+import { ScriptLoaderService } from '../ui';
 import { Login } from './auth.actions';
 import { PushDeviceRegister } from './push/push.actions';
 import { AppleSignInService } from './social/apple-sign-in.service';
 import { FacebookLoginService } from './social/facebook-login.service';
-import { SocialScriptLoader } from './social/script-loader';
 
 const failureCode = (error: unknown): string => {
   const body = error instanceof HttpErrorResponse ? error.error : undefined;
@@ -21,10 +21,9 @@ const failureCode = (error: unknown): string => {
  * Lets journeys reach the sign-in services and the phone field before a sign-in page offers
  * them. Call in an injection context.
  */
-export function exposeAccountsForTests(): void {
+export function exposeAccountsForTests(injector: Injector): void {
   if (!testHooksEnabled()) return;
   // services are looked up when a hook runs, so the hooks ask nothing of a state's set-up
-  const injector = inject(Injector);
 
   // as the login page does after a password sign-in
   exposeForTests('signIn', async (email: string, password: string) => {
@@ -37,7 +36,7 @@ export function exposeAccountsForTests(): void {
     const apple = Injector.create({ providers: [AppleSignInService], parent: injector }).get(
       AppleSignInService,
     );
-    await injector.get(SocialScriptLoader).load('apple', buildSettings.appleSignInScriptUrl);
+    await injector.get(ScriptLoaderService).loadLib(ScriptName.APPLE);
     apple.signIn().catch(() => undefined);
   });
   exposeForTests('facebookSignIn', async () => {

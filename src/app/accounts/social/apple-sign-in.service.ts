@@ -2,11 +2,11 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { AppleSignInOptions, AppleSignInPlugin, PlatformService } from '../../platform';
-import { AppDefState, NavigationService, buildSettings, environment, hostAppId } from '../../shell';
+import { AppDefState, NavigationService, ScriptName, environment, hostAppId } from '../../shell';
+import { ScriptLoaderService } from '../../ui';
 import { AppleLogin } from '../auth.actions';
 import { clearAppleSignInMarker, markAppleSignInStarted } from './apple-sign-in-marker';
 import './social-globals';
-import { SocialScriptLoader } from './script-loader';
 
 /** Apple's path back into the app after a web sign-in. */
 export const APPLE_SIGN_IN_ROUTE = 'apple-signin';
@@ -23,11 +23,11 @@ export class AppleSignInService {
   private readonly platform = inject(PlatformService);
   private readonly applePlugin = inject(AppleSignInPlugin);
   private readonly navigation = inject(NavigationService);
-  private readonly scripts = inject(SocialScriptLoader);
+  private readonly scripts = inject(ScriptLoaderService);
   private initialised = false;
 
   constructor() {
-    this.scripts.load('apple', buildSettings.appleSignInScriptUrl).then(
+    this.scripts.loadLib(ScriptName.APPLE).then(
       () => this.init(),
       (error: unknown) => console.warn('Apple sign-in script unavailable', error),
     );

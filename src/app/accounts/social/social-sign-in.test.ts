@@ -5,13 +5,13 @@ import { LoadingController } from '@ionic/angular';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { AppleSignInPlugin, FacebookLoginPlugin, type FacebookLoginResult } from '../../platform';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
-import { AppInfo, AppDefState, NavigationService, buildSettings, environment } from '../../shell';
+import { AppInfo, AppDefState, NavigationService, ScriptName, environment } from '../../shell';
+import { ScriptLoaderService } from '../../ui';
 import { AppleLogin, FacebookLogin, GoogleLogin } from '../auth.actions';
 import { takeAppleSignInMarker } from './apple-sign-in-marker';
 import { AppleSignInService } from './apple-sign-in.service';
 import { FacebookLoginService } from './facebook-login.service';
 import { GoogleSignInService } from './google-sign-in.service';
-import { SocialScriptLoader } from './script-loader';
 import './social-globals';
 
 const INFO: AppInfo = {
@@ -43,9 +43,10 @@ function setUp({
       provideFake(FacebookLoginPlugin, facebook),
       provideFake(NavigationService, navigation),
       provideFake(LoadingController, { create: vi.fn(async () => overlay) }),
-      provideFake(SocialScriptLoader, {
-        load: vi.fn(async (name: string) => {
+      provideFake(ScriptLoaderService, {
+        loadLib: vi.fn(async (name: ScriptName) => {
           scriptLoads.push(name);
+          return { name, loaded: true, scripts: [] };
         }),
       }),
     ],
@@ -103,10 +104,7 @@ describe('AppleSignInService', () => {
     expect(scriptLoads).toEqual(['apple', 'apple']);
     expect(auth.init).toHaveBeenCalledTimes(2);
     expect(auth.init.mock.calls[0][0]).toMatchObject({ scope: 'name email', scopes: 'name email' });
-    expect(TestBed.inject(SocialScriptLoader).load).toHaveBeenCalledWith(
-      'apple',
-      buildSettings.appleSignInScriptUrl,
-    );
+    expect(TestBed.inject(ScriptLoaderService).loadLib).toHaveBeenCalledWith(ScriptName.APPLE);
   });
 
   it('on the web marks the sign-in as started and leaves for Apple', async () => {

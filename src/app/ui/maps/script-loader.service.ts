@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ScriptName, environment } from '../../shell';
+import { ScriptName, buildSettings, environment } from '../../shell';
 
 /** One library of the loader's table and whether it is in the page yet. */
 export interface ScriptLib {
@@ -28,11 +28,7 @@ interface LibRow {
 export const SCRIPT_LIBS: readonly LibRow[] = [
   {
     name: ScriptName.APPLE,
-    scripts: [
-      {
-        url: 'https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/en_US/appleid.auth.js',
-      },
-    ],
+    scripts: [{ url: buildSettings.appleSignInScriptUrl }],
   },
   { name: ScriptName.GMAPS, scripts: [{ url: `${environment.maps.url}js` }] },
   {
