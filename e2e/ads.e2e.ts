@@ -161,6 +161,24 @@ test.describe('banner strip', () => {
   });
 });
 
+test.describe('banner strip on section pages', () => {
+  for (const { name, path, selector } of [
+    { name: 'a blank page', path: '/blank/2002', selector: 'blank-page-tessel' },
+    { name: 'the contact page', path: '/contact/2012', selector: 'contact-page-tessel' },
+    { name: 'a web section', path: '/web/2016', selector: 'app-web' },
+    { name: 'a group', path: '/group/2003', selector: 'group-tessel' },
+  ]) {
+    test(`${name} shows the current banner at its foot`, async ({ page, standIn }) => {
+      const { banner: campaign } = await serveCampaigns(standIn, () => undefined);
+      await openApp(page, { path });
+      const strip = page.locator(`${selector} kelvra-banner-footer`);
+      await expect(strip.getByRole('img')).toHaveAttribute('alt', campaign.ads[0].title);
+      const box = (await strip.boundingBox())!;
+      expect(box.y + box.height).toBeCloseTo(844, 0);
+    });
+  }
+});
+
 test.describe('home carousel', () => {
   test('shows its slides with captions and pager, advances by itself and reports views and taps', async ({
     page,

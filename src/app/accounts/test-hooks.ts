@@ -1,14 +1,11 @@
-import { Injector } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { exposeForTests, testHooksEnabled } from '../platform';
-import { ScriptName } from '../shell';
-import { ScriptLoaderService } from '../ui';
 import { Login } from './auth.actions';
 import { PushDeviceRegister } from './push/push.actions';
-import { AppleSignInService } from './social/apple-sign-in.service';
 import { FacebookLoginService } from './social/facebook-login.service';
 
 const failureCode = (error: unknown): string => {
@@ -21,9 +18,10 @@ const failureCode = (error: unknown): string => {
  * Lets journeys reach the sign-in services and the phone field before a sign-in page offers
  * them. Call in an injection context.
  */
-export function exposeAccountsForTests(injector: Injector): void {
+export function exposeAccountsForTests(): void {
   if (!testHooksEnabled()) return;
   // services are looked up when a hook runs, so the hooks ask nothing of a state's set-up
+  const injector = inject(Injector);
 
   // as the login page does after a password sign-in
   exposeForTests('signIn', async (email: string, password: string) => {
@@ -32,11 +30,13 @@ export function exposeAccountsForTests(injector: Injector): void {
     await firstValueFrom(store.dispatch(new PushDeviceRegister()), { defaultValue: null });
   });
   // starts Apple's web sign-in once its script is set up; the page then leaves
+  // (loaded on use: the service brings the shared script loader, which the start must not carry)
   exposeForTests('appleSignIn', async () => {
+    const { AppleSignInService } = await import('./social/apple-sign-in.service');
     const apple = Injector.create({ providers: [AppleSignInService], parent: injector }).get(
       AppleSignInService,
     );
-    await injector.get(ScriptLoaderService).loadLib(ScriptName.APPLE);
+    await apple.scriptReady;
     apple.signIn().catch(() => undefined);
   });
   exposeForTests('facebookSignIn', async () => {

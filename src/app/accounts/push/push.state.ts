@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Action, State, StateContext, Store } from '@ngxs/store';
@@ -8,10 +8,10 @@ import {
   PushNotificationsPlugin,
   WebPushClient,
   base64UrlToBytes,
-  testHooksEnabled,
 } from '../../platform';
 import { NavigationParams, NavigationService, environment } from '../../shell';
 import { AuthState } from '../auth.state';
+import { exposeAccountsForTests } from '../test-hooks';
 import { VortaService } from '../vorta.service';
 import {
   PushDeviceRegister,
@@ -55,10 +55,7 @@ export class PushState {
   private alert?: HTMLIonAlertElement;
 
   constructor() {
-    if (!testHooksEnabled()) return;
-    // the hooks' code (sign-in services, the phone harness) loads in the journeys' build only
-    const injector = inject(Injector);
-    void import('../test-hooks').then((hooks) => hooks.exposeAccountsForTests(injector));
+    exposeAccountsForTests();
   }
 
   @Action(PushRequestPermission)

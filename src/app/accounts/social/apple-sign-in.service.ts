@@ -26,12 +26,11 @@ export class AppleSignInService {
   private readonly scripts = inject(ScriptLoaderService);
   private initialised = false;
 
-  constructor() {
-    this.scripts.loadLib(ScriptName.APPLE).then(
-      () => this.init(),
-      (error: unknown) => console.warn('Apple sign-in script unavailable', error),
-    );
-  }
+  /** Settles once Apple's script has loaded and set up, or failed to load. */
+  readonly scriptReady: Promise<void> = this.scripts.loadLib(ScriptName.APPLE).then(
+    () => this.init(),
+    (error: unknown) => console.warn('Apple sign-in script unavailable', error),
+  );
 
   /** Nothing before the app definition has arrived: the client id comes from it. */
   getOptions(): AppleSignInOptions | null {

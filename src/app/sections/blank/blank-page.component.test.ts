@@ -5,7 +5,14 @@ import { NavController, ToastController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
 import { AuthState } from '../../accounts';
-import { AnalyticsService, AppDefService, AppDefState, NavigationService, Page } from '../../shell';
+import {
+  AnalyticsService,
+  AppDefService,
+  AppDefState,
+  NavigationService,
+  Page,
+  AdsState,
+} from '../../shell';
 import { HeaderComponent } from '../../ui';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { provideShellTesting } from '../../shell/testing';
@@ -44,7 +51,7 @@ async function open(
       provideShellTesting({
         routes: [{ path: 'blank', loadChildren: () => import('./blank.routes') }],
       }),
-      provideStore([AppDefState, TesselState, AuthState]),
+      provideStore([AppDefState, TesselState, AuthState, AdsState]),
       provideFake(NavController, {}),
       provideFake(TesselApiService, { loadTessel }),
       provideFake(AppDefService, {}),

@@ -4,7 +4,12 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { AppDefState } from '../../shell';
-import { ContentEncapsulatorComponent, HeaderComponent, SanitizeHtmlPipe } from '../../ui';
+import {
+  BannerFooterComponent,
+  ContentEncapsulatorComponent,
+  HeaderComponent,
+  SanitizeHtmlPipe,
+} from '../../ui';
 import { ControlEvent } from '../tessel.service';
 import { BlankPageTesselService } from './blank-page-tessel.service';
 
@@ -19,6 +24,7 @@ import { BlankPageTesselService } from './blank-page-tessel.service';
     IonRefresherContent,
     HeaderComponent,
     ContentEncapsulatorComponent,
+    BannerFooterComponent,
     SanitizeHtmlPipe,
   ],
   providers: [BlankPageTesselService],
@@ -36,6 +42,7 @@ import { BlankPageTesselService } from './blank-page-tessel.service';
       </ion-refresher>
       <kelvra-content-encapsulator class="blank-content" [content]="tessel() | sanitizeHtml" />
     </ion-content>
+    <kelvra-banner-footer />
   `,
   styles: `
     .blank-content {

@@ -4,7 +4,13 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController, ToastController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
-import { AnalyticsService, AppDefService, AppDefState, NavigationService } from '../../shell';
+import {
+  AnalyticsService,
+  AppDefService,
+  AppDefState,
+  NavigationService,
+  AdsState,
+} from '../../shell';
 import { HeaderComponent, LOADING_TIMEOUT_MS } from '../../ui';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { provideShellTesting } from '../../shell/testing';
@@ -42,7 +48,7 @@ async function open(answer: Partial<TesselContent> | Error | 'never') {
         routes: [{ path: 'contact', loadChildren: () => import('./contact.routes') }],
         langs: { 'pt-BR': {}, 'empty-state/pt-BR': { emptyMessage: 'Nenhum item para exibir' } },
       }),
-      provideStore([AppDefState, TesselState]),
+      provideStore([AppDefState, TesselState, AdsState]),
       provideFake(TesselApiService, { loadTessel }),
       provideFake(AppDefService, {}),
       provideFake(AnalyticsService, {}),

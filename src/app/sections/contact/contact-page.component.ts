@@ -4,7 +4,13 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { AppDefState, NavigationService } from '../../shell';
-import { EmptyStateDirective, HeaderComponent, ObsLoadingPipe, SanitizeHtmlPipe } from '../../ui';
+import {
+  BannerFooterComponent,
+  EmptyStateDirective,
+  HeaderComponent,
+  ObsLoadingPipe,
+  SanitizeHtmlPipe,
+} from '../../ui';
 import { ControlEvent } from '../tessel.service';
 import { ContactPageTesselService } from './contact-page-tessel.service';
 
@@ -19,6 +25,7 @@ import { ContactPageTesselService } from './contact-page-tessel.service';
     IonRefresher,
     IonRefresherContent,
     HeaderComponent,
+    BannerFooterComponent,
     EmptyStateDirective,
     ObsLoadingPipe,
     SanitizeHtmlPipe,

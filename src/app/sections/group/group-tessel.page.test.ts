@@ -6,7 +6,7 @@ import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { of, throwError } from 'rxjs';
 import { StoreService } from '../../delivery';
 import { provideFake } from '../../platform/testing';
-import { AppDefState, CoreState, LoadAppDef, NavigationService, Page } from '../../shell';
+import { AppDefState, CoreState, LoadAppDef, NavigationService, Page, AdsState } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { HeaderComponent, SEARCH_PAGE } from '../../ui';
 import { LoadGroup, UpdateGroupPageLayout } from '../tessel.actions';
@@ -59,7 +59,7 @@ function setUp(group: Partial<Page> = {}, layout: GroupLayout | null = GRID) {
   TestBed.configureTestingModule({
     providers: [
       provideShellTesting(),
-      provideStore([AppDefState, TesselState, CoreState]),
+      provideStore([AppDefState, TesselState, CoreState, AdsState]),
       provideFake(TesselApiService, api),
       provideFake(StoreService, {}),
       provideFake(NavigationService, navigation),
@@ -77,6 +77,7 @@ function setUp(group: Partial<Page> = {}, layout: GroupLayout | null = GRID) {
     add: { imports: [HeaderStub] },
   });
   TestBed.inject(Store).reset({
+    ...TestBed.inject(Store).snapshot(),
     appdef: { pages: [folder], flattened_pages: [folder], layout: { layout_type: 'grid' } },
     tessels: {},
     core: { homeRoute: ['/'] },

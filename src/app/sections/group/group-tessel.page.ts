@@ -31,7 +31,14 @@ import {
   NavigationService,
   Page,
 } from '../../shell';
-import { EmptyStateDirective, HeaderComponent, ObsLoadingPipe, SEARCH_PAGE } from '../../ui';
+import {
+  AdCarouselComponent,
+  BannerFooterComponent,
+  EmptyStateDirective,
+  HeaderComponent,
+  ObsLoadingPipe,
+  SEARCH_PAGE,
+} from '../../ui';
 import { LoadGroup } from '../tessel.actions';
 import { GroupLayout } from '../tessel.models';
 import { GroupGridLayoutComponent } from './group-grid-layout.component';
@@ -63,6 +70,8 @@ interface RefresherEvent {
     GroupGridLayoutComponent,
     GroupListLayoutComponent,
     GroupMixedLayoutComponent,
+    AdCarouselComponent,
+    BannerFooterComponent,
   ],
   providers: [GroupTesselService],
   templateUrl: './group-tessel.page.html',

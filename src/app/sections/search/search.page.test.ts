@@ -11,6 +11,7 @@ import {
   SearchQuery,
   SearchResponse,
   SearchResult,
+  AdsState,
 } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { LoadStore } from '../tessel.actions';
@@ -58,7 +59,7 @@ function setUp(
           },
         },
       }),
-      provideStore([SearchState, CoreState, AppDefState]),
+      provideStore([SearchState, CoreState, AppDefState, AdsState]),
       provideFake(KrettService, krett),
       provideFake(NavigationService, navigation),
       provideFake(ModalController, modals),

@@ -30,7 +30,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { Subscription, firstValueFrom, skip } from 'rxjs';
 import { CoreState, NavigationService, SearchResult, escapeHtml } from '../../shell';
-import { CurrencyFormatPipe } from '../../ui';
+import { BannerFooterComponent, CurrencyFormatPipe } from '../../ui';
 import { LoadStore } from '../tessel.actions';
 import { CleanHtmlPipe } from './clean-html.pipe';
 import { SearchApp } from './search.actions';
@@ -59,6 +59,7 @@ export const SEARCH_FOCUS_DELAY_MS = 300;
     TranslocoPipe,
     CurrencyFormatPipe,
     CleanHtmlPipe,
+    BannerFooterComponent,
   ],
   providers: [provideTranslocoScope('search')],
   templateUrl: './search.page.html',

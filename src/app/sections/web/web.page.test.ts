@@ -11,6 +11,7 @@ import {
   AppDefState,
   NavigationService,
   buildSettings,
+  AdsState,
 } from '../../shell';
 import { HeaderComponent } from '../../ui';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
@@ -34,7 +35,7 @@ async function open(content: Partial<TesselContent>) {
       provideShellTesting({
         routes: [{ path: 'web', loadChildren: () => import('./web.routes') }],
       }),
-      provideStore([AppDefState, TesselState, AuthState]),
+      provideStore([AppDefState, TesselState, AuthState, AdsState]),
       provideFake(TesselApiService, { loadTessel }),
       provideFake(AppDefService, {}),
       provideFake(AnalyticsService, {}),

@@ -4,13 +4,21 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonSpinner, IonTitle } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { AppDefState, NavigationService, isHttpUrl } from '../../shell';
-import { HeaderComponent, SafePipe } from '../../ui';
+import { BannerFooterComponent, HeaderComponent, SafePipe } from '../../ui';
 import { WebTesselService } from './web-tessel.service';
 
 /** An outside page, ordering widget or live chat in a frame under the app's header. */
 @Component({
   selector: 'app-web',
-  imports: [IonHeader, IonTitle, IonContent, IonSpinner, HeaderComponent, SafePipe],
+  imports: [
+    IonHeader,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    HeaderComponent,
+    BannerFooterComponent,
+    SafePipe,
+  ],
   providers: [WebTesselService],
   host: { '(click)': 'followLink($event)' },
   template: `
@@ -36,6 +44,7 @@ import { WebTesselService } from './web-tessel.service';
         </div>
       }
     </ion-content>
+    <kelvra-banner-footer />
   `,
   styles: `
     .web-spinner {
