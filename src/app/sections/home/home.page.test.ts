@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
+import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
 import {
@@ -16,6 +16,7 @@ import {
 import { AdCarouselComponent, BannerFooterComponent, HeaderComponent, SEARCH_PAGE } from '../../ui';
 import HomePage from './home.page';
 import { provideFake } from '../../platform/testing';
+import { provideShellTesting } from '../../shell/testing';
 
 @Component({
   selector: 'kelvra-header',
@@ -58,8 +59,8 @@ function setup({
   const modals = { create: vi.fn(async () => modal) };
   const appDefService = { loadAppDef: vi.fn(loadAppDef) };
   TestBed.configureTestingModule({
-    imports: [
-      TranslocoTestingModule.forRoot({
+    providers: [
+      provideShellTesting({
         langs: {
           'pt-BR': {},
           'en-US': {},
@@ -68,11 +69,7 @@ function setup({
           'search/en-US': { searchPlaceholder: 'Search...' },
           'search/es-ES': { searchPlaceholder: 'Buscar...' },
         },
-        translocoConfig: { availableLangs: ['pt-BR', 'en-US', 'es-ES'], defaultLang: 'pt-BR' },
-        preloadLangs: true,
       }),
-    ],
-    providers: [
       provideStore([AppDefState]),
       provideFake(AppDefService, appDefService),
       provideFake(AnalyticsService, { init: vi.fn() }),

@@ -5,7 +5,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AuthState, Logout } from '../../accounts';
+import { AuthState, Logout, PushDeviceRegister } from '../../accounts';
 import { provideFake } from '../../platform/testing';
 import { RefreshTessel, UpdateGroupPageLayout } from '../../sections';
 import { AnalyticsService } from '../analytics/analytics.service';
@@ -168,8 +168,9 @@ describe('CommunicatorState', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/auth/signup');
   });
 
-  it('"authUser" signs in, then goes home once a user is held', async () => {
+  it('"authUser" signs in, registers the device, then goes home once a user is held', async () => {
     const { http, store, navigation } = setUp();
+    const registers = seen(PushDeviceRegister);
     const login = done(new CommunicateLoginApp({ email: 'ana@serraazul.com.br', password: 's' }));
     const req = http.expectOne(`${environment.vorta.url}/app/v3/auth/login`);
     expect(req.request.body).toEqual({ email: 'ana@serraazul.com.br', password: 's' });
@@ -180,17 +181,20 @@ describe('CommunicatorState', () => {
     });
     await login;
     expect(store.selectSnapshot(AuthState.getUser)?.name).toBe('Ana');
+    expect(registers).toHaveLength(1);
     expect(navigation.returnToHomePage).toHaveBeenCalledTimes(1);
   });
 
   it('"authUser" with wrong credentials keeps the user signed out and stays put', async () => {
     const { http, store, navigation } = setUp();
+    const registers = seen(PushDeviceRegister);
     const login = done(new CommunicateLoginApp({ email: 'ana@serraazul.com.br', password: 'x' }));
     http
       .expectOne(`${environment.vorta.url}/app/v3/auth/login`)
       .flush({ error: 'invalid_credentials' }, { status: 401, statusText: 'Unauthorized' });
     await expect(login).rejects.toMatchObject({ status: 401 });
     expect(store.selectSnapshot(AuthState.getUser)).toBeNull();
+    expect(registers).toHaveLength(0);
     expect(navigation.returnToHomePage).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,7 @@ import { Injectable, DOCUMENT, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { Action, State, StateContext, Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AuthState, Login, Logout } from '../../accounts';
+import { AuthState, Login, Logout, PushDeviceRegister } from '../../accounts';
 import { RefreshTessel, UpdatePageData } from '../../sections';
 import {
   MergeAppInfo,
@@ -172,7 +172,10 @@ export class CommunicatorState {
   @Action(CommunicateLoginApp)
   async communicateAuthUser(ctx: StateContext<unknown>, { auth }: CommunicateLoginApp) {
     await done(ctx.dispatch(new Login(auth)));
-    // "[Push] Device register" is dispatched and awaited here once the push state exists.
+    // a device that cannot register still leaves the user signed in and sent home
+    await done(ctx.dispatch(new PushDeviceRegister())).catch((error: unknown) =>
+      console.error('device registration failed', error),
+    );
     if (this.store.selectSnapshot(AuthState.getUser)) await this.navigation.returnToHomePage();
   }
 }

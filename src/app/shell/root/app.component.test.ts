@@ -1,10 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslocoTestingModule } from '@jsverse/transloco';
+import { Router } from '@angular/router';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { PushRequestPermission, ReloadUser, AuthState } from '../../accounts';
 import {
@@ -24,6 +20,7 @@ import { InAppBrowserService } from '../navigation/in-app-browser.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { ThemeService } from '../theming/theme.service';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
+import { provideShellTesting, stubMatchMedia } from '../testing';
 
 @Component({ template: 'page', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
@@ -36,17 +33,7 @@ const COLORS = {
   background_color: '',
 };
 
-// the split pane and the menu ask for media queries, which jsdom lacks
-window.matchMedia ??= ((query: string) => ({
-  matches: false,
-  media: query,
-  onchange: null,
-  addEventListener: () => undefined,
-  removeEventListener: () => undefined,
-  addListener: () => undefined,
-  removeListener: () => undefined,
-  dispatchEvent: () => false,
-})) as typeof window.matchMedia;
+stubMatchMedia();
 
 describe('app-root', () => {
   let native: boolean;
@@ -65,20 +52,13 @@ describe('app-root', () => {
     };
     document.body.innerHTML = '<div id="splashscreen-home"></div>';
     TestBed.configureTestingModule({
-      imports: [
-        TranslocoTestingModule.forRoot({
-          langs: { 'pt-BR': {} },
-          translocoConfig: { defaultLang: 'pt-BR', availableLangs: ['pt-BR'] },
-        }),
-      ],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular(),
-        provideRouter([
-          { path: 'home', component: BlankPage },
-          { path: 'list/:id', component: BlankPage },
-        ]),
+        provideShellTesting({
+          routes: [
+            { path: 'home', component: BlankPage },
+            { path: 'list/:id', component: BlankPage },
+          ],
+        }),
         provideStore([AppDefState, CoreState, AuthState]),
         provideFake(NavigationService, { navigate: vi.fn(), returnToHomePage: vi.fn() }),
         provideFake(InAppBrowserService, { overrideWindowOpen: step('overrideWindowOpen') }),

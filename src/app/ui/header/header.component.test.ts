@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Router, provideRouter } from '@angular/router';
-import { IonButtons, IonTitle, ModalController, provideIonicAngular } from '@ionic/angular';
-import { TranslocoTestingModule } from '@jsverse/transloco';
+import { Router } from '@angular/router';
+import { IonButtons, IonTitle, ModalController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { AppDef, AppDefState, CoreState, CORE_DEFAULTS } from '../../shell';
 import { HeaderComponent } from './header.component';
 import { SEARCH_PAGE } from './search-page.token';
 import { provideFake } from '../../platform/testing';
+import { provideShellTesting } from '../../shell/testing';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
@@ -61,22 +59,15 @@ describe('kelvra-header', () => {
     modals.create.mockClear();
     modals.dismiss.mockClear();
     TestBed.configureTestingModule({
-      imports: [
-        TranslocoTestingModule.forRoot({
-          langs: { 'pt-BR': {}, 'search/pt-BR': { searchPlaceholder: 'Pesquisar...' } },
-          translocoConfig: { defaultLang: 'pt-BR', availableLangs: ['pt-BR'] },
-          preloadLangs: true,
-        }),
-      ],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular(),
-        provideRouter([
-          { path: 'home', component: BlankPage },
-          { path: 'group/:id', component: BlankPage },
-          { path: 'list/:id', component: BlankPage },
-        ]),
+        provideShellTesting({
+          langs: { 'pt-BR': {}, 'search/pt-BR': { searchPlaceholder: 'Pesquisar...' } },
+          routes: [
+            { path: 'home', component: BlankPage },
+            { path: 'group/:id', component: BlankPage },
+            { path: 'list/:id', component: BlankPage },
+          ],
+        }),
         provideStore([AppDefState, CoreState]),
         provideFake(ModalController, modals),
         { provide: SEARCH_PAGE, useValue: () => Promise.resolve(SearchPageStub) },

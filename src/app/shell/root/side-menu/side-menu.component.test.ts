@@ -1,8 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MenuController, NavController, provideIonicAngular } from '@ionic/angular';
-import { TranslocoTestingModule } from '@jsverse/transloco';
+import { MenuController, NavController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import ptBR from '../../../../../public/assets/i18n/pt-BR.json';
 import { AUTH_DEFAULTS, AUTH_STATE_NAME, AuthState, User } from '../../../accounts';
@@ -13,6 +10,7 @@ import { InAppBrowserService } from '../../navigation/in-app-browser.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { SideMenuComponent } from './side-menu.component';
 import { provideFake } from '../../../platform/testing';
+import { provideShellTesting } from '../../testing';
 
 const page = (
   id: string,
@@ -45,17 +43,8 @@ describe('app-side-menu', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
-      imports: [
-        TranslocoTestingModule.forRoot({
-          langs: { 'pt-BR': ptBR },
-          translocoConfig: { defaultLang: 'pt-BR', availableLangs: ['pt-BR'] },
-          preloadLangs: true,
-        }),
-      ],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular(),
+        provideShellTesting({ langs: { 'pt-BR': ptBR } }),
         provideStore([AppDefState, AuthState]),
         provideFake(NavigationService, navigation),
         provideFake(NavController, navCtrl),
