@@ -1,12 +1,11 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslocoTestingModule } from '@jsverse/transloco';
 import { provideStore } from '@ngxs/store';
 import ptBR from '../../../../public/assets/i18n/pwa-install/pt-BR.json';
 import { ToastPlugin } from '../../platform';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { AppDefState } from '../app-def/app-def.state';
+import { provideShellTesting } from '../testing';
 import { PwaInstallBannerComponent } from './pwa-install-banner.component';
 import { PwaInstallComponent } from './pwa-install.component';
 import { PwaService } from './pwa.service';
@@ -19,15 +18,8 @@ const PROMPTS: { name: string; component: Type<unknown>; shown: string }[] = [
 function render(component: Type<unknown>, native: boolean) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
-    imports: [
-      TranslocoTestingModule.forRoot({
-        langs: { 'pt-BR': {}, 'pwa-install/pt-BR': ptBR },
-        translocoConfig: { defaultLang: 'pt-BR', availableLangs: ['pt-BR'] },
-        preloadLangs: true,
-      }),
-    ],
     providers: [
-      provideIonicAngular(),
+      provideShellTesting({ langs: { 'pt-BR': {}, 'pwa-install/pt-BR': ptBR } }),
       provideStore([AppDefState]),
       provideFakePlatform({ native }),
       provideFake(ToastPlugin, { show: vi.fn().mockResolvedValue(undefined) }),
