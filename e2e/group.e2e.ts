@@ -1,26 +1,7 @@
-import { STAND_IN, expect, openApp, settled, test } from './support';
+import { STAND_IN, expect, openApp, pullDown, settled, test } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 const groupPage = (page: Page): Locator => page.locator('group-tessel:not(.ion-page-hidden)');
-
-/** A finger pulling the group page down from near its top, as on a phone. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await groupPage(page).locator('ion-content').boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 30);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 320; dy += 10) {
-    await touch('touchMove', dy);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 320);
-}
 
 /** Opens a group from the home grid, as a user would. */
 async function openFromHome(page: Page, name: string): Promise<Locator> {
@@ -148,7 +129,7 @@ test.describe('group page', () => {
       times: 0,
     });
     const before = (await standIn.log({ path: '/applications/123.json' })).length;
-    await pullDown(page);
+    await pullDown(page, groupPage(page).locator('ion-content'));
     const toast = page.locator('ion-toast');
     await expect(toast).toContainText('Novo conteúdo encontrado');
     // both the app definition and the group's layout were fetched again

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { STAND_IN, expect, openApp, settled, test, type StandIn } from './support';
+import { STAND_IN, expect, openApp, pullDown, settled, test, type StandIn } from './support';
 import type { Page } from '@playwright/test';
 
 const APP_DEF = '/applications/123.json';
@@ -33,25 +33,6 @@ async function serveVariant(
 }
 
 const px = (value: string) => Number.parseFloat(value);
-
-/** A finger pulling the page down from near its top, as on a phone. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await page.locator('app-home ion-content').boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 30);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 320; dy += 10) {
-    await touch('touchMove', dy);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 320);
-}
 
 test.describe('grid home', () => {
   test('shows the visible pages as tiles with their icons and names in the app sizes and colours', async ({
@@ -131,7 +112,7 @@ test.describe('grid home', () => {
       appDef.pages[0].name = 'Delivery da Serra';
     });
     const before = (await standIn.log({ method: 'GET', path: APP_DEF })).length;
-    await pullDown(page);
+    await pullDown(page, page.locator('app-home ion-content'));
     await expect
       .poll(async () => (await standIn.log({ method: 'GET', path: APP_DEF })).length)
       .toBe(before + 1);

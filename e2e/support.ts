@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { STANDIN_PORT } from '../platform-stub/ports.mjs';
 
 /** The stand-in of this run; its port comes from STANDIN_PORT, as the build's addresses do. */
@@ -97,6 +97,25 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   }
   await page.goto(path);
   if (waitForApp) await expect(page.locator('ion-app')).toBeAttached();
+}
+
+/** A finger pulling `content` down from near its top, as on a phone (pull-to-refresh). */
+export async function pullDown(page: Page, content: Locator): Promise<void> {
+  const box = (await content.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 30);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 320; dy += 10) {
+    await touch('touchMove', dy);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 320);
 }
 
 /** Ionic animates page changes: wait until the page being left is hidden before a screenshot. */
