@@ -4,9 +4,9 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Input,
   afterNextRender,
   inject,
-  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -58,7 +58,7 @@ const mapsApi = (): typeof google.maps | undefined =>
         </ion-button>
         <span class="street">{{ currentStreet() }}</span>
       </div>
-      @if (gMapsKey()) {
+      @if (mapsKey()) {
         <img class="pin" [src]="pinImage" alt="" width="22" height="40" />
         <button
           type="button"
@@ -174,8 +174,14 @@ export class SelectLocationPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly mapElement = viewChild<ElementRef<HTMLElement>>('map');
 
-  /** Empty when no key exists: the store needs its own and has none. */
-  readonly gMapsKey = input<string | null | undefined>('');
+  protected readonly mapsKey = signal('');
+  /**
+   * Empty when no key exists: the store needs its own and has none. A setter input, since the
+   * modal controller assigns its properties onto the instance.
+   */
+  @Input() set gMapsKey(key: string | null | undefined) {
+    this.mapsKey.set(key ?? '');
+  }
 
   protected readonly pinImage = CENTRE_PIN_IMAGE;
   protected readonly height = checkDevice(navigator.userAgent) ? window.screen.height : null;
@@ -205,8 +211,8 @@ export class SelectLocationPage {
 
   private async createMap(center: { lat: number; lng: number }): Promise<void> {
     const element = this.mapElement()?.nativeElement;
-    if (!element || !this.gMapsKey()) return;
-    await this.places.initMap(this.gMapsKey()).catch(() => undefined);
+    if (!element || !this.mapsKey()) return;
+    await this.places.initMap(this.mapsKey()).catch(() => undefined);
     const maps = mapsApi();
     if (!maps || !this.mapElement()) return;
     const map = new maps.Map(element, {
@@ -231,7 +237,7 @@ export class SelectLocationPage {
   }
 
   protected async currentLocationUser(): Promise<void> {
-    if (!this.gMapsKey()) {
+    if (!this.mapsKey()) {
       this.mapShown.set(false);
     } else {
       try {
@@ -255,7 +261,7 @@ export class SelectLocationPage {
     if (!point) return;
     const lookup = ++this.lookups;
     try {
-      const answer = await this.geocoder.reverse(point.lat, point.lng, this.gMapsKey() ?? '');
+      const answer = await this.geocoder.reverse(point.lat, point.lng, this.mapsKey() ?? '');
       // a slower answer for an earlier point must not name where the pin is now
       if (lookup !== this.lookups) return;
       const result = pickResult(answer.results);

@@ -60,6 +60,7 @@ export function streetOf(address: Address): string {
               />
             }
             <ion-button
+              class="menu"
               slot="end"
               fill="clear"
               color="medium"

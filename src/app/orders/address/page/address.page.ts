@@ -14,6 +14,7 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
+  IonRouterOutlet,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -101,6 +102,7 @@ export class AddressPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly transloco = inject(TranslocoService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
@@ -167,7 +169,7 @@ export class AddressPage implements OnInit {
       await dismissOwnModal(this.host);
       return;
     }
-    if (window.history.length > 1) await this.nav.back();
+    if (this.outlet?.canGoBack()) await this.nav.back();
     else await this.nav.navigateRoot('/');
   }
 

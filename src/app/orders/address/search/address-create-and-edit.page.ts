@@ -3,9 +3,9 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Input,
   OnInit,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -148,8 +148,14 @@ export class AddressCreateAndEditPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The address being edited; null for a new one. */
-  readonly itemId = input<number | string | null>(null);
+  private readonly editedId = signal<number | string | null>(null);
+  /**
+   * The address being edited; null for a new one. A setter input: the modal controller assigns
+   * its properties onto the instance, which would replace a signal input.
+   */
+  @Input() set itemId(id: number | string | null | undefined) {
+    this.editedId.set(id ?? null);
+  }
 
   /** Fixed for the life of the modal: the current store's own key when it needs one. */
   protected readonly mapsKey = mapsKeyFor(
@@ -164,7 +170,7 @@ export class AddressCreateAndEditPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const id = this.itemId();
+    const id = this.editedId();
     if (id !== null && id !== undefined) {
       this.store
         .select(AddressState.getAddress(id))
