@@ -98,6 +98,8 @@ test.describe('the delivery addresses', () => {
     await picker(page).getByRole('button', { name: 'Confirmar' }).click();
     const form = confirmation(page);
     await expect(form.getByText('Rua Peixoto Gomide', { exact: true })).toBeVisible();
+    // the small map stands still with its pin on the address
+    await expect(form.locator('.map .gm-fake-marker')).toBeVisible();
     await expect(form.getByText('Jardim Paulista, São Paulo - SP, Brasil')).toBeVisible();
     const save = form.getByRole('button', { name: 'Salvar' });
     // the lookup found no number: the form refuses until one is typed
@@ -114,6 +116,13 @@ test.describe('the delivery addresses', () => {
     await expect(alert.locator('.alert-message')).toHaveText(
       'Rua Peixoto Gomide, 707\nJardim Paulista, São Paulo\n SP, Brasil',
     );
+    await expect
+      .poll(() =>
+        alert.locator('.alert-message').evaluate((el) => el.getBoundingClientRect().height),
+      )
+      .toBeGreaterThan(40);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('confirmation-question.png') });
     await alert.getByRole('button', { name: 'Confirmar' }).click();
 
     await expect(page.locator('ion-toast').getByText('Endereço cadastrado!')).toBeAttached();
@@ -211,7 +220,44 @@ test.describe('the delivery addresses', () => {
     expect(update.body).toMatchObject({ id: 9002, address: 'Avenida Paulista', number: '1578' });
   });
 
-  test('deleting: the favourite is refused, another goes, a refusal keeps it; tapping one makes it the favourite', async ({
+  test('leaving the search ends an edit: the next save adds an address instead', async ({
+    page,
+    standIn,
+  }) => {
+    await openAsAna(page);
+    const farm = rows(page).filter({ hasText: 'Estrada da Ponte Alta' });
+    await farm.locator('ion-button.menu').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Editar' }).click();
+    await searchModal(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(searchModal(page)).toHaveCount(0);
+
+    await addressPage(page).getByRole('button', { name: 'Novo endereço' }).click();
+    await searchModal(page).getByRole('button', { name: 'Usar minha localização' }).click();
+    await expect(picker(page).locator('.street')).toHaveText('Av. Paulista, 1578');
+    await picker(page).getByRole('button', { name: 'Confirmar' }).click();
+    // the question's "Editar" gives the street field in place of the map and summary
+    await confirmation(page).getByRole('button', { name: 'Salvar' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Editar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const streetField = confirmation(page).getByLabel('Rua');
+    await expect(streetField).toHaveValue('Avenida Paulista');
+    await expect(confirmation(page).locator('.map')).toHaveCount(0);
+    await streetField.fill('Avenida Paulista (Conjunto Nacional)');
+    await confirmation(page).getByRole('button', { name: 'Salvar' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
+
+    await expect(page.locator('ion-toast').getByText('Endereço cadastrado!')).toBeAttached();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(3);
+    expect(await posted(standIn, 'PUT', `${ADDRESSES}/9002`)).toEqual([]);
+    const [registration] = await posted(standIn, 'POST', ADDRESSES);
+    expect(registration.body).toMatchObject({
+      address: 'Avenida Paulista (Conjunto Nacional)',
+      full_address: 'Av. Paulista, 1578 - Bela Vista, São Paulo - SP, 01310-200, Brasil',
+    });
+  });
+
+  test('deleting: the favourite is refused, a refusal keeps the address, then it goes', async ({
     page,
     standIn,
   }) => {

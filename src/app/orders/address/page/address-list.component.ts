@@ -123,15 +123,14 @@ export class AddressListComponent {
     );
     const sheet = await this.sheets.create({
       buttons: [
-        { text: edit, icon: 'create', handler: () => this.editAddress.emit(address) },
-        {
-          text: remove,
-          role: 'destructive',
-          icon: 'trash',
-          handler: () => this.removeAddress.emit(address),
-        },
+        { text: edit, icon: 'create', data: 'edit' },
+        { text: remove, role: 'destructive', icon: 'trash', data: 'remove' },
       ],
     });
     await sheet.present();
+    // the next screen opens once the sheet has gone, so the page behind it is given back
+    const { data } = await sheet.onDidDismiss<string>();
+    if (data === 'edit') this.editAddress.emit(address);
+    if (data === 'remove') this.removeAddress.emit(address);
   }
 }

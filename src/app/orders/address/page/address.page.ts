@@ -63,7 +63,7 @@ import { AddressListComponent } from './address-list.component';
             <ion-icon slot="icon-only" name="chevron-back-outline" />
           </ion-button>
         </ion-buttons>
-        <ion-title class="ion-text-center">Endereços</ion-title>
+        <ion-title>Endereços</ion-title>
         <ion-buttons slot="end"><span class="balance"></span></ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -83,6 +83,9 @@ import { AddressListComponent } from './address-list.component';
     </ion-footer>
   `,
   styles: `
+    ion-title {
+      text-align: center;
+    }
     .balance {
       display: inline-block;
       width: 48px;
