@@ -314,7 +314,9 @@ test.describe('the delivery addresses', () => {
     await openAsAna(page);
     await expect(rows(page)).toHaveCount(2);
     await page.evaluate(() =>
-      (window.__kelvra!['loadStore'] as (id: number) => Promise<void>)(3702),
+      (
+        window as unknown as { __kelvra: { loadStore: (id: number) => Promise<void> } }
+      ).__kelvra.loadStore(3702),
     );
     await addressPage(page).getByRole('button', { name: 'Novo endereço' }).click();
     await searchModal(page).getByRole('button', { name: 'Usar minha localização' }).click();
