@@ -1,6 +1,7 @@
 // The accounts service's delivery addresses, one list per user (fixtures/accounts/addresses.json).
 // Only the signed-in user reaches their own list. A favourite stored here unflags the others,
-// as the service does; the app sends only the address it changes.
+// as the service does; the app sends only the address it changes. What the app sends is stored as
+// sent (positions stay texts).
 export default function register(stub) {
   stub.onReset((state) => {
     state.addresses = stub.fixture('accounts/addresses.json') ?? {};
@@ -48,7 +49,9 @@ export default function register(stub) {
     if (index < 0) return error(404, 'address_not_found');
     const bad = invalid(req.body);
     if (bad) return bad;
-    const stored = { ...req.body, id: list[index].id, favorite: req.body.favorite === true };
+    // an edit sends the address's fields without its flag: the stored flag stays
+    const favorite = 'favorite' in req.body ? req.body.favorite === true : list[index].favorite;
+    const stored = { ...req.body, id: list[index].id, favorite };
     list[index] = stored;
     keepOneFavourite(list, stored);
     return stored;

@@ -24,7 +24,11 @@ export const appRoutes: Routes = [
       // "settings" comes with the settings pages, behind the login guard; its about page is here.
       {
         path: 'settings',
-        children: [{ path: 'about', loadChildren: () => import('./sections/about/about.routes') }],
+        children: [
+          { path: 'about', loadChildren: () => import('./sections/about/about.routes') },
+          // the address page, which the settings page's addresses entry opens
+          { path: 'addresses', loadChildren: () => import('./orders/address/address.routes') },
+        ],
       },
       {
         path: 'home',

@@ -1,0 +1,352 @@
+/// <reference types="google.maps" />
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonRow,
+  ToastController,
+} from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { firstValueFrom, map, startWith } from 'rxjs';
+import { KitValueAccessorDirective, OutlineDirective } from '../../../ui';
+import { RegisterAddress, UpdateAddress } from '../address.actions';
+import type { Address } from '../address.models';
+import { AddressState } from '../address.state';
+import { dismissOwnModal } from '../modal-close';
+import { isEmptyValidator } from './is-empty.validator';
+
+export const CONFIRM_ZOOM = 17;
+const FIELDS = [
+  'full_address',
+  'address',
+  'number',
+  'neighborhood',
+  'city',
+  'state',
+  'country',
+  'zip_code',
+  'lat',
+  'lng',
+  'complement',
+  'reference',
+] as const;
+type Field = (typeof FIELDS)[number];
+
+const mapsApi = (): typeof google.maps | undefined =>
+  (window as { google?: typeof google }).google?.maps;
+
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** The three lines of the confirmation question, as plain text. */
+export function confirmationMessage(values: Partial<Record<Field, unknown>>): string {
+  return [
+    [text(values.address), text(values.number)].join(', '),
+    [text(values.neighborhood), text(values.city)].join(', '),
+    ` ${[text(values.state), text(values.country)].join(', ')}`,
+  ].join('\n');
+}
+
+/** Last step: number, complement and landmark, then the address is registered or updated. */
+@Component({
+  selector: 'app-informations-address',
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonItem,
+    IonInput,
+    KitValueAccessorDirective,
+    OutlineDirective,
+  ],
+  template: `
+    <ion-content>
+      <ion-button class="back" fill="clear" color="dark" aria-label="Voltar" (click)="back()">
+        <ion-icon slot="icon-only" name="chevron-back-outline" />
+      </ion-button>
+      @if (userAddress; as address) {
+        @if (!editing()) {
+          <div class="map" #map></div>
+          <div class="summary">
+            <div class="lines">
+              <strong>{{ address.address }}</strong>
+              <span
+                >{{ address.neighborhood }}, {{ address.city }} - {{ address.state }},
+                {{ address.country }}</span
+              >
+            </div>
+            <ion-button fill="clear" size="small" (click)="applyEdit()">
+              <img slot="start" src="/assets/icons/edit.svg" alt="" />
+              Editar
+            </ion-button>
+          </div>
+        }
+        <form [formGroup]="form" [class.editing]="editing()" (ngSubmit)="presentAlertConfirm()">
+          <ion-grid>
+            @if (editing()) {
+              <ion-row>
+                <ion-col size="12">
+                  <ion-item lines="none">
+                    <ion-input
+                      outline
+                      label="Rua"
+                      labelPlacement="stacked"
+                      formControlName="address"
+                    />
+                  </ion-item>
+                </ion-col>
+              </ion-row>
+            }
+            <ion-row>
+              <ion-col size="6">
+                <ion-item lines="none">
+                  <ion-input
+                    outline
+                    label="Número"
+                    labelPlacement="stacked"
+                    formControlName="number"
+                  />
+                </ion-item>
+              </ion-col>
+              <ion-col size="6">
+                <ion-item lines="none">
+                  <ion-input
+                    outline
+                    label="Complemento"
+                    labelPlacement="stacked"
+                    formControlName="complement"
+                  />
+                </ion-item>
+              </ion-col>
+            </ion-row>
+            <ion-row>
+              <ion-col size="12">
+                <ion-item lines="none">
+                  <ion-input
+                    outline
+                    label="Ponto de referência"
+                    labelPlacement="stacked"
+                    formControlName="reference"
+                  />
+                </ion-item>
+              </ion-col>
+            </ion-row>
+          </ion-grid>
+          <ion-button class="save" type="submit" expand="block" [disabled]="!valid()">
+            Salvar
+          </ion-button>
+        </form>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .back {
+      position: absolute;
+      top: env(safe-area-inset-top);
+      left: 4px;
+      z-index: 2;
+    }
+    .map {
+      width: 100%;
+      height: 150px;
+    }
+    .summary {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      padding: 12px 16px 0;
+    }
+    .lines {
+      flex: 1;
+      display: flex;
+      flex-direction: column;
+      gap: 4px;
+    }
+    .lines span {
+      font-size: 0.9rem;
+      color: var(--ion-color-medium);
+    }
+    .summary img {
+      width: 18px;
+      height: 18px;
+      margin-inline-end: 4px;
+    }
+    form.editing {
+      margin-top: 3rem;
+    }
+    .save {
+      margin: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InformationsAddressPage {
+  private readonly store = inject(Store);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly mapElement = viewChild<ElementRef<HTMLElement>>('map');
+
+  protected readonly userAddress: Address | null = this.store.selectSnapshot(
+    AddressState.getCurrentAddress,
+  );
+  /** Street editing mode, kept once entered: the map and the summary make way for "Rua". */
+  protected readonly editing = signal(false);
+  protected readonly form = new FormGroup(
+    Object.fromEntries(
+      FIELDS.map((field) => [
+        field,
+        new FormControl<unknown>(
+          null,
+          field === 'full_address'
+            ? [Validators.required, isEmptyValidator]
+            : field === 'number'
+              ? [Validators.required]
+              : [],
+        ),
+      ]),
+    ) as Record<Field, FormControl<unknown>>,
+  );
+  protected readonly valid = toSignal(
+    this.form.statusChanges.pipe(
+      startWith(null),
+      map(() => this.form.valid),
+    ),
+    { initialValue: false },
+  );
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+    this.pathValueForm(this.userAddress);
+    afterNextRender(() => this.setCoords());
+  }
+
+  private pathValueForm(address: Address | null): void {
+    if (!address) return;
+    for (const field of FIELDS) {
+      if (field in address) this.form.controls[field].setValue(address[field]);
+    }
+    if (hasPosition(address)) {
+      this.form.controls.lat.setValue(String(address.lat));
+      this.form.controls.lng.setValue(String(address.lng));
+    }
+    this.form.updateValueAndValidity();
+  }
+
+  private setCoords(): void {
+    const element = this.mapElement()?.nativeElement;
+    const maps = mapsApi();
+    if (!element || !maps) return;
+    const address = this.userAddress;
+    const point =
+      address && hasPosition(address)
+        ? { lat: parseFloat(String(address.lat)), lng: parseFloat(String(address.lng)) }
+        : null;
+    const map = new maps.Map(element, {
+      ...(point ? { center: point } : {}),
+      zoom: CONFIRM_ZOOM,
+      mapTypeId: 'roadmap',
+      disableDoubleClickZoom: true,
+      disableDefaultUI: true,
+      zoomControl: false,
+      scrollwheel: false,
+      draggable: false,
+    });
+    new maps.Marker({
+      map,
+      position: point ?? { lat: 0, lng: 0 },
+      animation: maps.Animation.DROP,
+      draggable: false,
+      clickable: false,
+    });
+  }
+
+  protected applyEdit(): void {
+    this.editing.update((on) => !on);
+  }
+
+  protected async back(): Promise<void> {
+    await dismissOwnModal(this.host);
+  }
+
+  protected async presentAlertConfirm(): Promise<void> {
+    if (!this.form.valid) return;
+    const alert = await this.alerts.create({
+      header: 'Este é seu endereço mesmo?',
+      // plain text: the lines come from the geocoder and the user's typing
+      message: confirmationMessage(this.form.getRawValue()),
+      cssClass: 'kelvra-address-confirm',
+      buttons: [
+        { text: 'Editar', role: 'cancel', handler: () => this.editing.set(true) },
+        { text: 'Confirmar', handler: () => void this.registerAddress() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async registerAddress(): Promise<void> {
+    const values = this.form.getRawValue() as unknown as Address;
+    const editing = this.store.selectSnapshot(AddressState.getEditableAddress);
+    try {
+      if (editing) {
+        const id = this.store.selectSnapshot(AddressState.getCurrentIdEditable);
+        await firstValueFrom(
+          this.store.dispatch(new UpdateAddress({ ...values, id: id ?? undefined })),
+          {
+            defaultValue: undefined,
+          },
+        );
+        await this.toast('Endereço atualizado!');
+      } else {
+        await firstValueFrom(this.store.dispatch(new RegisterAddress(values)), {
+          defaultValue: undefined,
+        });
+        await this.toast('Endereço cadastrado!');
+      }
+    } catch (error) {
+      // the screen stays with what was typed, and "Salvar" can be pressed again
+      console.error('Kelvra: the address was not saved', (error as Error)?.message ?? error);
+    }
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      color: 'success',
+      position: 'top',
+      duration: 1000,
+    });
+    await toast.present();
+  }
+}
+
+function hasPosition(address: Address): boolean {
+  return (
+    address.lat !== undefined &&
+    address.lat !== null &&
+    address.lng !== undefined &&
+    address.lng !== null
+  );
+}

@@ -1,0 +1,187 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+  ToastController,
+} from '@ionic/angular';
+import { TranslocoPipe, TranslocoService, provideTranslocoScope } from '@jsverse/transloco';
+import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { firstValueFrom, take } from 'rxjs';
+import {
+  ChangeFavoriteAddress,
+  DeleteAddress,
+  LoadAddresses,
+  RegisterAddress,
+  SetEditableAddress,
+  UpdateAddress,
+} from '../address.actions';
+import type { Address } from '../address.models';
+import { dismissOwnModal } from '../modal-close';
+import { AddressCreateAndEditPage } from '../search/address-create-and-edit.page';
+import { AddressListComponent } from './address-list.component';
+
+/** The user's delivery addresses: choose the one in use, edit, delete or add one. */
+@Component({
+  selector: 'app-address',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    TranslocoPipe,
+    AddressListComponent,
+  ],
+  providers: [provideTranslocoScope('settings')],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="Voltar" (click)="closeModal()">
+            <ion-icon slot="icon-only" name="chevron-back-outline" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>Endereços</ion-title>
+        <ion-buttons slot="end"><span class="balance"></span></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <kelvra-address-list
+        (favoriteAddress)="setFavoriteAddress($event)"
+        (editAddress)="goToAddress($event)"
+        (removeAddress)="removeAddress($event)"
+      />
+    </ion-content>
+    <ion-footer class="ion-no-border">
+      <ion-toolbar>
+        <ion-button class="add" expand="block" fill="outline" (click)="openCreateAndEdit()">
+          {{ 'settings.addressPage.addAddress' | transloco }}
+        </ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    ion-title {
+      text-align: center;
+    }
+    .balance {
+      display: inline-block;
+      width: 48px;
+    }
+    .add {
+      margin: 8px 16px;
+      font-weight: 700;
+      --color: var(--ion-color-primary);
+      --border-color: var(--ion-color-primary);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AddressPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastController);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly transloco = inject(TranslocoService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly lang = this.transloco.getActiveLang();
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  ngOnInit(): void {
+    this.store.dispatch(new LoadAddresses()).subscribe({ error: () => undefined });
+  }
+
+  protected async setFavoriteAddress(address: Address): Promise<void> {
+    this.store.dispatch(new ChangeFavoriteAddress(address)).subscribe({ error: () => undefined });
+    await this.closeModal();
+    await this.toast('Endereço alterado!', 'success');
+  }
+
+  protected goToAddress(address: Address): Promise<void> {
+    return this.openCreateAndEdit(address.id);
+  }
+
+  protected async openCreateAndEdit(id?: number | string): Promise<void> {
+    const editing = id !== undefined && id !== null;
+    if (editing) {
+      await firstValueFrom(this.store.dispatch(new SetEditableAddress(true, id)), {
+        defaultValue: undefined,
+      });
+    }
+    const search = await this.modals.create({
+      component: AddressCreateAndEditPage,
+      componentProps: { itemId: editing ? id : null },
+    });
+    this.actions$
+      .pipe(
+        ofActionSuccessful(editing ? UpdateAddress : RegisterAddress),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void search.dismiss());
+    await search.present();
+  }
+
+  protected async removeAddress(address: Address): Promise<void> {
+    if (address.favorite === true) {
+      await this.toast(await this.text('addressPage.cannotDeleteFavoriteAddress'), 'medium');
+      return;
+    }
+    try {
+      await firstValueFrom(this.store.dispatch(new DeleteAddress(address)), {
+        defaultValue: undefined,
+      });
+    } catch {
+      await this.toast(await this.text('addressPage.addressCannotBeRemoved'), 'danger');
+      return;
+    }
+    await this.toast(await this.text('addressPage.addressRemovedSuccessfully'), 'success');
+  }
+
+  /** As a modal it closes; opened as a page it goes back to where the user came from. */
+  protected async closeModal(): Promise<void> {
+    if (this.host.closest('ion-modal')) {
+      await dismissOwnModal(this.host);
+      return;
+    }
+    if (this.outlet?.canGoBack()) await this.nav.back();
+    else await this.nav.navigateRoot('/');
+  }
+
+  private text(key: string): Promise<string> {
+    return firstValueFrom(this.transloco.selectTranslate<string>(key, {}, `settings/${this.lang}`));
+  }
+
+  private async toast(message: string, color: string): Promise<void> {
+    const toast = await this.toasts.create({ message, color, position: 'top', duration: 1000 });
+    await toast.present();
+  }
+}
