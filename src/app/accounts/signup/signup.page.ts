@@ -81,9 +81,7 @@ export class SignupPage {
   private readonly navigation = inject(NavigationService);
 
   protected readonly isSubmitting = signal(false);
-  protected readonly deliveryEnabled = this.store.selectSnapshot(
-    CoreState.isKelvraDeliveryEnabled,
-  );
+  protected readonly deliveryEnabled = this.store.selectSnapshot(CoreState.isKelvraDeliveryEnabled);
 
   /** The page's texts in the active language, followed while the page lives. */
   private readonly translations = toSignal(this.transloco.selectTranslation('signup'));
@@ -100,17 +98,19 @@ export class SignupPage {
       if (user[key]) user[key] = digitsOnly(user[key]);
     }
     try {
-      await firstValueFrom(
-        this.store.dispatch(new RegularSignUp(user as RegularSignUp['user'])),
-        { defaultValue: null },
-      );
+      await firstValueFrom(this.store.dispatch(new RegularSignUp(user as RegularSignUp['user'])), {
+        defaultValue: null,
+      });
       await this.registerDevice();
       await this.feedbackToaster('registeredSuccessfully', 'success');
       if (this.isModal()) await this.modals.dismiss({ navigate: true });
       else await this.navigation.returnToHomePage();
     } catch (error) {
       console.error('sign-up', error);
-      await this.feedbackToaster(signUpErrorKey(error, (key) => this.hasText(key)), 'warning');
+      await this.feedbackToaster(
+        signUpErrorKey(error, (key) => this.hasText(key)),
+        'warning',
+      );
     } finally {
       this.isSubmitting.set(false);
     }

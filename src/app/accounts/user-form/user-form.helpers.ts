@@ -1,10 +1,4 @@
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ValidatorFn,
-  Validators,
-} from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { CpfCnpjValidator } from '../../ui';
 import type { User, UserFormField } from '../auth.models';
 import type { PhoneHelper } from '../phone/phone-helper';
