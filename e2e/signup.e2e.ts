@@ -38,6 +38,9 @@ async function fillDynamicForm(page: Page, form: Locator, email: string) {
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 test.describe('sign-up with the form the app designs', () => {
+  // west of Greenwich, where a day read as UTC midnight would turn into the day before
+  test.use({ timezoneId: 'America/Sao_Paulo' });
+
   test('shows its fields; an empty form is refused and sends nothing', async ({
     page,
     standIn,
@@ -84,6 +87,14 @@ test.describe('sign-up with the form the app designs', () => {
     await fillDynamicForm(page, form, 'helena@serraazul.com.br');
     await field(form, 'CPF').pressSequentially('52998224725');
     await expect(field(form, 'CPF')).toHaveValue('529.982.247-25');
+    await form.locator('ion-input').filter({ hasText: 'Data de nascimento' }).click();
+    const picker = page.locator('ion-modal.date-picker ion-datetime');
+    // the month on show sits between the one before and the one after
+    await picker.locator('.calendar-month').nth(1).locator('.calendar-day[data-day="15"]').click();
+    await picker.getByRole('button', { name: 'Ok' }).click();
+    await expect(picker).toBeHidden();
+    await expect(field(form, 'Data de nascimento')).toHaveValue(/^15-\d{2}-\d{4}$/);
+    const [day, month, year] = (await field(form, 'Data de nascimento').inputValue()).split('-');
     await form.getByRole('button', { name: 'Cadastrar' }).click();
 
     await expect(toast(page, 'Cadastrado com sucesso')).toBeVisible();
@@ -95,7 +106,8 @@ test.describe('sign-up with the form the app designs', () => {
       phone_number: '5511987654321',
       document_number: '52998224725',
       preferencia_contato: 'whatsapp',
-      birth_date: '',
+      // the day picked, not the day before
+      birth_date: `${year}-${month}-${day}`,
       origem_cadastro: '',
       ddi: '',
       terms: true,

@@ -112,8 +112,7 @@ export default function register(stub) {
       return { status: 422, body: { phone_number: ['The phone number has already been taken.'] } };
     if (!body.name || !body.password || String(body.password).length < 6)
       return { status: 422, body: { password: ['The password must be at least 6 characters.'] } };
-    if (!email && !phone)
-      return { status: 422, body: { email: ['The email field is required.'] } };
+    if (!email && !phone) return { status: 422, body: { email: ['The email field is required.'] } };
     const { terms: _terms, ddi: _ddi, ...fields } = body;
     const user = {
       ...fields,
