@@ -90,7 +90,15 @@ test.describe('sign-up with the form the app designs', () => {
     await form.locator('ion-input').filter({ hasText: 'Data de nascimento' }).click();
     const picker = page.locator('ion-modal.date-picker ion-datetime');
     // the month on show sits between the one before and the one after
-    await picker.locator('.calendar-month').nth(1).locator('.calendar-day[data-day="15"]').click();
+    const fifteenth = picker
+      .locator('.calendar-month')
+      .nth(1)
+      .locator('.calendar-day[data-day="15"]');
+    // the calendar takes taps once it has scrolled to the month on show
+    await expect(async () => {
+      await fifteenth.click();
+      await expect(fifteenth).toHaveClass(/calendar-day-active/, { timeout: 500 });
+    }).toPass();
     await picker.getByRole('button', { name: 'Ok' }).click();
     await expect(picker).toBeHidden();
     await expect(field(form, 'Data de nascimento')).toHaveValue(/^15-\d{2}-\d{4}$/);
