@@ -1,5 +1,6 @@
 // The accounts service (vorta): sign-in, refresh, the current user, allowed pages, sign-up and its
-// form settings (by the app-id header: fixtures/accounts/field-settings.json) and countries. Users come from fixtures/accounts/users.json, one of each status;
+// form settings (by the app-id header: fixtures/accounts/field-settings.json) and countries. Users
+// come from fixtures/accounts/users.json, one of each status, plus those signed up in the test;
 // tokens are issued here and live in state.accounts until the next reset.
 //
 // Test controls (not part of the service):
