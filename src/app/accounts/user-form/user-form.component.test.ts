@@ -43,7 +43,7 @@ describe('kelvra-user-form', () => {
   let preview = false;
 
   function render(user?: User) {
-    Object.defineProperty(window, 'preview', { configurable: true, get: () => preview });
+    window.preview = preview;
     TestBed.configureTestingModule({
       providers: [
         ...provideShellTesting(),
@@ -65,6 +65,7 @@ describe('kelvra-user-form', () => {
 
   afterEach(() => {
     preview = false;
+    window.preview = false;
   });
 
   it('asks the field settings once and draws one widget per field, read-only ones left out', async () => {
