@@ -11,10 +11,10 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { MaskitoDirective } from '@maskito/angular';
@@ -54,7 +54,6 @@ export const FIELDS = {
     IonItem,
     IonLabel,
     IonButton,
-    IonCheckbox,
     IonSpinner,
     MaskitoDirective,
     TranslocoPipe,
@@ -103,6 +102,7 @@ export class DeliveryUserFormComponent implements OnInit {
 
   constructor() {
     defineInput();
+    defineCheckbox();
     effect(() => this.keepUser(this.user()));
   }
 
@@ -148,6 +148,13 @@ export class DeliveryUserFormComponent implements OnInit {
   protected setMask(mask: string): void {
     this.phoneHelper.mask = mask;
     this.mask.set(mask);
+  }
+
+  /** The terms box is the kit's own element, bound by hand: its value is `checked`. */
+  protected tickTerms(checked: boolean): void {
+    const terms = this.form.controls['terms'];
+    terms.setValue(checked);
+    terms.markAsTouched();
   }
 
   protected showUseTerms(): void {

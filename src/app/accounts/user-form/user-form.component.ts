@@ -14,12 +14,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
@@ -72,7 +72,6 @@ const WIDGETS = new Set([
     IonItem,
     IonLabel,
     IonButton,
-    IonCheckbox,
     IonSpinner,
     IonModal,
     MaskitoDirective,
@@ -121,6 +120,7 @@ export class UserFormComponent implements OnInit {
 
   constructor() {
     defineInput();
+    defineCheckbox();
     defineTextarea();
     defineSelect();
     defineSelectOption();
@@ -217,6 +217,13 @@ export class UserFormComponent implements OnInit {
   protected setMask(mask: string): void {
     this.phoneHelper.mask = mask;
     this.mask.set(mask);
+  }
+
+  /** The terms box is the kit's own element, bound by hand: its value is `checked`. */
+  protected tickTerms(checked: boolean): void {
+    const terms = this.form().controls['terms'];
+    terms.setValue(checked);
+    terms.markAsTouched();
   }
 
   protected showUseTerms(): void {
