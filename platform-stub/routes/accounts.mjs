@@ -1,5 +1,6 @@
-// The accounts service (vorta): sign-in, refresh, the current user, allowed pages, sign-up form
-// settings and countries. Users come from fixtures/accounts/users.json, one of each status;
+// The accounts service (vorta): sign-in, refresh, the current user, allowed pages, sign-up and its
+// form settings (by the app-id header: fixtures/accounts/field-settings.json) and countries. Users
+// come from fixtures/accounts/users.json, one of each status, plus those signed up in the test;
 // tokens are issued here and live in state.accounts until the next reset.
 //
 // Test controls (not part of the service):
@@ -94,8 +95,42 @@ export default function register(stub) {
     if (missing) return missing;
     if (req.query.get('mode') !== 'visualization' || req.query.get('v') !== '3')
       return error(400, 'unsupported_mode');
-    const settings = stub.fixture('accounts/field-settings.json');
+    const byApp = stub.fixture('accounts/field-settings.json');
+    const settings = byApp[req.headers['app-id']] ?? byApp.default;
     return settings[req.query.get('lang')] ?? settings['pt-BR'];
+  });
+
+  // Sign-up: a taken e-mail or phone is refused the way the service does, keyed by the field.
+  stub.post('/vorta/app/users', (req, { accounts }) => {
+    const body = req.body ?? {};
+    const email = String(body.email ?? '')
+      .trim()
+      .toLowerCase();
+    const phone = String(body.phone_number ?? '').replace(/\D/g, '');
+    if (email && accounts.users.some((user) => user.email.toLowerCase() === email))
+      return { status: 422, body: { email: ['The email has already been taken.'] } };
+    if (phone && accounts.users.some((user) => user.phone_number === phone))
+      return { status: 422, body: { phone_number: ['The phone number has already been taken.'] } };
+    if (!body.name || !body.password || String(body.password).length < 6)
+      return { status: 422, body: { password: ['The password must be at least 6 characters.'] } };
+    if (!email && !phone) return { status: 422, body: { email: ['The email field is required.'] } };
+    const { terms: _terms, ddi: _ddi, ...fields } = body;
+    const user = {
+      ...fields,
+      id: Math.max(...accounts.users.map((candidate) => candidate.id)) + 1,
+      email,
+      phone_number: phone,
+      document_number: String(body.document_number ?? '').replace(/\D/g, ''),
+      picture: '',
+      status_id: 1,
+      accepts_push: '1',
+      app_id: Number(req.headers['app-id'] ?? 123),
+      created_at: '2027-01-01 10:00:00',
+      last_activity: '2027-01-01 10:00:00',
+      allowed_pages: [],
+    };
+    accounts.users.push(user);
+    return { status: 201, body: { user: publicUser(user) } };
   });
 
   stub.get('/vorta/app/settings/countries', (req) => {

@@ -13,6 +13,8 @@ import { journeyRoutes } from './journey-routes';
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'home' },
   // "auth", "reset-password", "apple-signin" and "login-by-token" come with the sign-in pages.
+  // until the auth module
+  { path: 'auth/signup', loadChildren: () => import('./accounts/signup/signup.routes') },
   { path: 'apple-signin', loadChildren: () => import('./accounts/social/apple-sign-in.routes') },
   {
     path: '',
