@@ -32,7 +32,7 @@ import { isPreview } from '../config/host-globals';
 import { InAppBrowserService } from '../navigation/in-app-browser.service';
 import { CommunicatorService } from '../preview/communicator.service';
 import { browserLanguage } from '../i18n/language';
-import { CurrentPlatform, SideMenuComponent } from './side-menu/side-menu.component';
+import { SideMenuComponent, type CurrentPlatform } from './side-menu/side-menu.component';
 import { AppTabsComponent } from './tabs/tabs.component';
 import { ThemeService } from '../theming/theme.service';
 import { PwaInstallBannerComponent } from '../pwa/pwa-install-banner.component';
@@ -41,6 +41,8 @@ import { ConfigureHeap } from '../special-edition/brin.actions';
 
 /** The first page has had time to draw before the splash goes and the terms check starts. */
 export const AFTER_FIRST_NAVIGATION_MS = 2500;
+/** Leaves the first page's own follow-up work (images, icons) ahead of the menu's. */
+export const MENU_AFTER_PAINT_MS = 50;
 
 /** The app's frame: side menu beside the pages, or pages above the tab bar; and the start-up steps. */
 @Component({
@@ -83,6 +85,11 @@ export class AppComponent implements OnInit {
 
   protected readonly menuEnabled = this.store.selectSignal(CoreState.menuEnabled);
   protected readonly currentPlatform = signal<CurrentPlatform | undefined>(undefined);
+  /**
+   * Drawing the menu's entries and icons is a long task; it waits until the first page has been
+   * painted, unless the menu starts opening first.
+   */
+  protected readonly menuContentShown = signal(false);
 
   private readonly menuOutlet = viewChild(IonRouterOutlet);
   private readonly tabs = viewChild(AppTabsComponent);
@@ -104,6 +111,7 @@ export class AppComponent implements OnInit {
       this.hideSplashScreenWeb();
     }
     this._watchNavigationsEnd();
+    this.showMenuContentAfterFirstPaint();
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
@@ -134,6 +142,23 @@ export class AppComponent implements OnInit {
     });
     this.store.dispatch(new LoadAds());
     this.store.dispatch(new ReloadUser());
+  }
+
+  protected showMenuContent(): void {
+    this.menuContentShown.set(true);
+  }
+
+  private showMenuContentAfterFirstPaint(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      // the page is drawn in the frame after its navigation; the task after that frame is free
+      .subscribe(() =>
+        requestAnimationFrame(() => setTimeout(() => this.showMenuContent(), MENU_AFTER_PAINT_MS)),
+      );
   }
 
   /** Below every handler of the UI kit: reached only when nothing else wants the button. */
