@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngxs/store';
 import equal from 'fast-deep-equal';
 import { BehaviorSubject, Observable, Subscription, filter, firstValueFrom } from 'rxjs';

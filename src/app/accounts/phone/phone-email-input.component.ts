@@ -16,7 +16,9 @@ import {
   ValidationErrors,
   Validator,
 } from '@angular/forms';
-import { IonButton, IonInput, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { Country } from '../auth.models';
 import { CountryDdiModalComponent } from './country-ddi-modal.component';
 import { PhoneHelper } from './phone-helper';

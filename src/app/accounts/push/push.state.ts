@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { Action, State, StateContext, Store } from '@ngxs/store';
 import { EMPTY, Observable, firstValueFrom } from 'rxjs';

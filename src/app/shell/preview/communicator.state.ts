@@ -1,5 +1,6 @@
 import { Injectable, DOCUMENT, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Action, State, StateContext, Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { AuthState, Login, Logout } from '../../accounts';

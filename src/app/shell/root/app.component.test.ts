@@ -192,6 +192,10 @@ describe('app-root', () => {
       });
     } else {
       expect(root.querySelector('ion-menu')).toBeNull();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(root.querySelector('app-tabs')).not.toBeNull();
+      });
     }
     expect(root.querySelector('app-tabs') !== null).toBe(layout === 'tab bar');
     expect(root.querySelectorAll('#main-content')).toHaveLength(1);
@@ -220,12 +224,27 @@ describe('app-root', () => {
     });
   });
 
-  it('switches layouts as the flag changes', () => {
+  it('switches layouts as the flag changes', async () => {
     const { fixture, root, store } = start({ menuEnabled: true });
     store.reset({ ...store.snapshot(), core: { ...CORE_DEFAULTS, menuEnabled: false } });
     fixture.detectChanges();
     expect(root.querySelector('ion-menu')).toBeNull();
-    expect(root.querySelector('app-tabs')).not.toBeNull();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(root.querySelector('app-tabs')).not.toBeNull();
+    });
+  });
+
+  it('loads the tab layout while the flag is unset only once the first navigation needs it', async () => {
+    const { fixture, root } = start({ menuEnabled: null });
+    await new Promise((done) => setTimeout(done, 50));
+    fixture.detectChanges();
+    expect(root.querySelector('app-tabs')).toBeNull();
+    void TestBed.inject(Router).navigateByUrl('/home');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(root.querySelector('app-tabs')).not.toBeNull();
+    });
   });
 
   it('2500 ms after the first completed navigation tells the editor, hides both splashes, once', async () => {

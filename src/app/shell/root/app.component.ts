@@ -9,8 +9,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { IonApp, IonMenu, IonRouterOutlet, IonSplitPane, Platform } from '@ionic/angular';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { Platform } from '@ionic/angular/platform';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { delay, filter, take } from 'rxjs';
@@ -91,8 +95,15 @@ export class AppComponent implements OnInit {
    */
   protected readonly menuContentShown = signal(false);
 
+  /**
+   * The tab layout's code loads only for apps that show it: once the flag says so, or, while it is
+   * still unset, when the first navigation needs an outlet.
+   */
+  protected readonly navigationStarted = signal(false);
+
   private readonly menuOutlet = viewChild(IonRouterOutlet);
-  private readonly tabs = viewChild(AppTabsComponent);
+  // by name, so the tab layout's class stays in its deferred chunk
+  private readonly tabs = viewChild<AppTabsComponent>('tabs');
 
   /** The page outlet of whichever layout is shown. */
   get routerOutlet(): IonRouterOutlet | undefined {
@@ -112,6 +123,13 @@ export class AppComponent implements OnInit {
     }
     this._watchNavigationsEnd();
     this.showMenuContentAfterFirstPaint();
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.navigationStarted.set(true));
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
