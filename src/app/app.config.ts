@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTransloco } from '@jsverse/transloco';
 import { withNgxsRouterPlugin } from '@ngxs/router-plugin';
 import { STORAGE_ENGINE, withNgxsStoragePlugin } from '@ngxs/storage-plugin';
@@ -31,6 +30,7 @@ import {
   TranslationHttpLoader,
   SelectivePreloadingStrategy,
   SEARCH_PAGE,
+  provideIonic,
 } from './shell';
 import { rootStates } from './app.states';
 import { testHooksEnabled } from './platform';
@@ -64,7 +64,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors(httpInterceptors)),
     { provide: LOCALE_ID, useValue: defaultLanguage },
     provideRouter(routes, withPreloading(SelectivePreloadingStrategy)),
-    provideIonicAngular({ backButtonText: backButtonText(), navAnimation: pageTransition }),
+    provideIonic({ backButtonText: backButtonText(), navAnimation: pageTransition }),
     provideStore(
       rootStates,
       { developmentMode: !environment.production || isDevMode() },

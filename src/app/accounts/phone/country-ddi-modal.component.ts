@@ -13,12 +13,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoDirective, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { CoreState, LoadCountriesWithDDI } from '../../shell';
 import { HeaderComponent } from '../../ui';
 import type { Country } from '../auth.models';
+import { Overlays } from '../../shell';
 
 const firstCallingCode = (country: Country): string => country.callingCodes?.[0] ?? '';
 
@@ -79,7 +79,7 @@ export class CountryDdiModalComponent implements OnInit {
   readonly isModal = input(true);
 
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
 
   private readonly countries = this.store.selectSignal(CoreState.getCountriesList);
   protected readonly searchString = signal('');

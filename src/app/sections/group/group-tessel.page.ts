@@ -16,7 +16,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -37,6 +36,7 @@ import { GroupLayoutType } from './group-layout';
 import { GroupListLayoutComponent } from './group-list-layout.component';
 import { GroupMixedLayoutComponent } from './group-mixed-layout.component';
 import { GroupTesselService } from './group-tessel.service';
+import { Overlays } from '../../shell';
 
 interface RefresherEvent {
   target: EventTarget | { complete(): unknown } | null;
@@ -73,7 +73,7 @@ export class GroupTesselPage {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
   private readonly service = inject(GroupTesselService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly loadSearchPage = inject(SEARCH_PAGE, { optional: true });

@@ -10,7 +10,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
@@ -35,6 +34,7 @@ import {
 import { HomeGridLayoutComponent } from './home-grid-layout.component';
 import { HomeListLayoutComponent } from './home-list-layout.component';
 import { marginTopOf } from './home-layout';
+import { Overlays } from '../../shell';
 
 interface RefresherEvent {
   target: { complete(): unknown } | EventTarget | null;
@@ -68,7 +68,7 @@ export default class HomePage implements OnInit {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
   private readonly transloco = inject(TranslocoService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
   private readonly loadSearchPage = inject(SEARCH_PAGE, { optional: true });
 
   protected readonly layoutType = this.store.selectSignal(AppDefState.getLayoutType);

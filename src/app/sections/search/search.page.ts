@@ -21,7 +21,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
@@ -33,6 +32,7 @@ import { LoadStore } from '../tessel.actions';
 import { CleanHtmlPipe } from './clean-html.pipe';
 import { SearchApp } from './search.actions';
 import { SearchState } from './search.state';
+import { Overlays } from '../../shell';
 
 /** The search bar takes the focus once the page has slid in. */
 export const SEARCH_FOCUS_DELAY_MS = 300;
@@ -66,7 +66,7 @@ export const SEARCH_FOCUS_DELAY_MS = 300;
 export class SearchPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
 
   /** Set by the opener as modal properties; absent for an app-wide search. */
   groupId?: number | string | null;

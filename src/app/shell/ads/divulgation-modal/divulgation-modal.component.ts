@@ -14,7 +14,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
@@ -26,6 +25,7 @@ import { NextAd, SetAdsAsClicked, SetAdsAsViewed } from '../ads.actions';
 import { AdKind, AdRedirectKind, isNumericLink, isRedirect } from '../ads.models';
 import { AdsState } from '../ads.state';
 import { cssUrl } from '../../../ui';
+import { Overlays } from '../../overlays/overlays';
 
 export const COUNTDOWN_START = 5;
 
@@ -49,7 +49,7 @@ export const COUNTDOWN_START = 5;
 })
 export class DivulgationModalComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
   private readonly navigation = inject(NavigationService);
   private readonly destroyRef = inject(DestroyRef);
 
