@@ -89,7 +89,8 @@ function startPreloads(environment, appId) {
         } catch (error) {
           // unreadable storage: the app reads it the same way and starts signed out
         }
-        preload(appDef);
+        // the same address the app asks, the editor's flag included
+        preload(appDef + (window.preview ? '&preview=' + window.preview : ''));
       })(document, ${scriptValue(appDef)}, ${scriptValue(`auth_${appId}`)});
     </script>`;
 }

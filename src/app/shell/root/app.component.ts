@@ -166,6 +166,11 @@ export class AppComponent implements OnInit {
     this.menuContentShown.set(true);
   }
 
+  /** The menu's content area came after the navigation that styled the others. */
+  protected styleMenuArea(): void {
+    if (this.ionic.is('desktop')) setTimeout(() => void this.styleContentAreas());
+  }
+
   private showMenuContentAfterFirstPaint(): void {
     this.router.events
       .pipe(
