@@ -16,7 +16,7 @@ export const TOLERANCE = 0.1;
 
 const local = (address) => !/^[a-z][a-z\d+.-]*:|^\/\//i.test(address);
 
-/** The scripts, module preloads and style sheets the host page names, as build-relative paths. */
+/** The scripts, start-up module preloads and style sheets the host page names, as build-relative paths. */
 function hostPageFiles(html) {
   const files = [];
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
@@ -26,6 +26,8 @@ function hostPageFiles(html) {
     if (!address || !local(address)) continue;
     const rel = attribute('rel')?.toLowerCase();
     if (tag.startsWith('<link') && rel !== 'stylesheet' && rel !== 'modulepreload') continue;
+    // a lazy page's chunk preloaded ahead of its navigation is not part of the start-up bundle
+    if (tag.startsWith('<link') && attribute('data-route') !== undefined) continue;
     files.push(address.replace(/^\.?\//, '').split(/[?#]/)[0]);
   }
   return files;

@@ -44,6 +44,57 @@ const escapeHtml = (text) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
   );
 
+/** A value written into an inline script: JSON that cannot close the script element. */
+const scriptValue = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/** The content format version the app asks the app definition in, read from its one source. */
+function sectionApiVersion() {
+  const file = resolve(root, 'src/app/shell/config/api-version.ts');
+  const version = readFileSync(file, 'utf8').match(/SECTION_API_VERSION\s*=\s*(\d+)/)?.[1];
+  if (!version) throw new Error(`${file}: no SECTION_API_VERSION`);
+  return Number(version);
+}
+
+/**
+ * The app definition and the root texts are known before any module runs, so the host page asks
+ * for them at once and the app's own requests find them loaded. The language is chosen as the app
+ * chooses it. A signed-in user's request carries a token, which a preload cannot, so that one is
+ * left to the app rather than fetched twice.
+ */
+function startPreloads(environment, appId) {
+  const appApi = String(environment.appApi?.url ?? '');
+  const appDef = /^https?:\/\//i.test(appApi)
+    ? `${appApi}/${appId}.json?kelvra_version=${sectionApiVersion()}`
+    : '';
+  return `<script id="start-preloads">
+      (function (d, appDef, authKey) {
+        function preload(href) {
+          var link = d.createElement('link');
+          link.rel = 'preload';
+          link.as = 'fetch';
+          link.crossOrigin = 'anonymous';
+          link.href = href;
+          d.head.appendChild(link);
+        }
+        var nav = navigator;
+        var language = (nav.userLanguage || nav.language || '').toLowerCase();
+        var chosen = ['pt-BR', 'en-US', 'es-ES'].filter(function (lang) {
+          return language.indexOf(lang.slice(0, 2).toLowerCase()) === 0;
+        })[0];
+        preload('/assets/i18n/' + (chosen || 'pt-BR') + '.json');
+        if (!appDef) return;
+        try {
+          var auth = JSON.parse(localStorage.getItem(authKey) || 'null');
+          if (auth && auth.access_token) return;
+        } catch (error) {
+          // unreadable storage: the app reads it the same way and starts signed out
+        }
+        // the same address the app asks, the editor's flag included
+        preload(appDef + (window.preview ? '&preview=' + window.preview : ''));
+      })(document, ${scriptValue(appDef)}, ${scriptValue(`auth_${appId}`)});
+    </script>`;
+}
+
 const out = resolve(root, 'src/generated');
 mkdirSync(out, { recursive: true });
 
@@ -59,7 +110,8 @@ const page = template
   .replaceAll('%APP_NAME%', escapeHtml(host.appName))
   .replaceAll('%APP_ID%', String(host.appId))
   .replaceAll('%BIN_VERSION%', JSON.stringify(String(host.binVersion ?? '9.0.1')))
-  .replaceAll('%FACEBOOK_SDK_URL%', JSON.stringify(String(host.facebookSdkUrl ?? '')));
+  .replaceAll('%FACEBOOK_SDK_URL%', JSON.stringify(String(host.facebookSdkUrl ?? '')))
+  .replace('%START_PRELOADS%', () => startPreloads(deployment.environment, host.appId));
 writeFileSync(resolve(out, 'index.html'), page);
 // what a browser reads to offer installing the app, with the app's own name and colours
 writeFileSync(

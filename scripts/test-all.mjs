@@ -199,7 +199,12 @@ await step('unit tests', async () => {
 
 const built =
   configured &&
-  (await step('production build', async () => (await run('npx', ['ng', 'build'])) === 0));
+  (await step(
+    'production build',
+    async () =>
+      (await run('npx', ['ng', 'build'])) === 0 &&
+      (await run('node', ['scripts/preload-links.mjs'])) === 0,
+  ));
 
 if (built) {
   await step('start-up bundle size', async () => {
@@ -212,6 +217,7 @@ if (built) {
       '--test-reporter=tap',
       `--test-reporter-destination=${SIZE_TESTS_REPORT}`,
       'scripts/bundle-size.test.mjs',
+      'scripts/preload-links.test.mjs',
     ]);
     const tap = existsSync(SIZE_TESTS_REPORT) ? readFileSync(SIZE_TESTS_REPORT, 'utf8') : '';
     const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
@@ -238,7 +244,9 @@ const e2eBuilt =
   configured &&
   (await step(
     'journey build',
-    async () => (await run('npx', ['ng', 'build', '--configuration', 'e2e'])) === 0,
+    async () =>
+      (await run('npx', ['ng', 'build', '--configuration', 'e2e'])) === 0 &&
+      (await run('node', ['scripts/preload-links.mjs', '--dir', 'dist/e2e'])) === 0,
   ));
 
 if (e2eBuilt) {

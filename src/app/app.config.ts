@@ -9,7 +9,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTransloco } from '@jsverse/transloco';
 import { withNgxsRouterPlugin } from '@ngxs/router-plugin';
 import { STORAGE_ENGINE, withNgxsStoragePlugin } from '@ngxs/storage-plugin';
@@ -30,6 +30,7 @@ import {
   TranslationHttpLoader,
   SelectivePreloadingStrategy,
   SEARCH_PAGE,
+  provideIonic,
 } from './shell';
 import { rootStates } from './app.states';
 import { testHooksEnabled } from './platform';
@@ -63,7 +64,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors(httpInterceptors)),
     { provide: LOCALE_ID, useValue: defaultLanguage },
     provideRouter(routes, withPreloading(SelectivePreloadingStrategy)),
-    provideIonicAngular({ backButtonText: backButtonText(), navAnimation: pageTransition }),
+    provideIonic({ backButtonText: backButtonText(), navAnimation: pageTransition }),
     provideStore(
       rootStates,
       { developmentMode: !environment.production || isDevMode() },

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateChildFn, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
-import { isPreview, NavigationService } from '../shell';
+import { isPreview, NavigationService, Overlays } from '../shell';
 import { LoadRestrictedPages } from './auth.actions';
 import { AuthState } from './auth.state';
 
@@ -21,7 +20,7 @@ export class RestrictedPageGuard {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly navigation = inject(NavigationService);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(Overlays);
   private readonly transloco = inject(TranslocoService);
 
   async canActivateChild(route: ActivatedRouteSnapshot): Promise<boolean> {
@@ -37,7 +36,7 @@ export class RestrictedPageGuard {
       // after the answer, so the refusal never holds the navigation up
       setTimeout(() => {
         if (isFirstNavigation) void this.navigation.returnToHomePage();
-        void showNoAccess(this.toasts, this.transloco);
+        void showNoAccess(this.overlays, this.transloco);
       });
     }
     return allowed;
@@ -47,14 +46,16 @@ export class RestrictedPageGuard {
 export const restrictedPageGuard: CanActivateChildFn = (route) =>
   inject(RestrictedPageGuard).canActivateChild(route);
 
-async function showNoAccess(toasts: ToastController, transloco: TranslocoService): Promise<void> {
+async function showNoAccess(overlays: Overlays, transloco: TranslocoService): Promise<void> {
   try {
     const message = await firstValueFrom(
       transloco
         .selectTranslate<string>('authSegmentedRestriction.noAccess', {}, 'settings')
         .pipe(take(1)),
     );
-    const toast = await toasts.create({
+    const toast = await (
+      await overlays.toast()
+    ).create({
       message,
       duration: 5000,
       buttons: [{ icon: 'close', side: 'end', role: 'cancel' }],

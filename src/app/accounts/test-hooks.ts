@@ -1,9 +1,9 @@
 import { Injector, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { exposeForTests, testHooksEnabled } from '../platform';
+import { Overlays } from '../shell';
 import { Login } from './auth.actions';
 import { PushDeviceRegister } from './push/push.actions';
 import { FacebookLoginService } from './social/facebook-login.service';
@@ -49,9 +49,9 @@ export function exposeAccountsForTests(): void {
   });
   exposeForTests('openPhoneInput', async () => {
     const { PhoneInputHarnessComponent } = await import('./phone/phone-input.harness');
-    const modal = await injector
-      .get(ModalController)
-      .create({ component: PhoneInputHarnessComponent });
+    const modal = await injector.get(Overlays).modals.create({
+      component: PhoneInputHarnessComponent,
+    });
     await modal.present();
   });
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { App, type AppState } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { listenerHandle, quietly, type ListenerHandle } from './listener';
 
 export type { AppState };

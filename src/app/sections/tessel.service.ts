@@ -1,9 +1,8 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import equal from 'fast-deep-equal';
 import { BehaviorSubject, Observable, Subscription, filter, firstValueFrom } from 'rxjs';
-import { isPreview, BackNavigation, SECTION_API_VERSION, TemplateParser } from '../shell';
+import { isPreview, BackNavigation, Overlays, SECTION_API_VERSION, TemplateParser } from '../shell';
 import { LoadTessel, LoadTesselItem, RefreshTessel } from './tessel.actions';
 import { TesselApiService } from './tessel-api.service';
 import { ExtraParams, TesselContent, TesselEntry, TesselItem } from './tessel.models';
@@ -36,7 +35,7 @@ const present = <T>(value: T | null | undefined): value is T => !isEmptyValue(va
 export class TesselService<T = TesselContent> implements OnDestroy {
   protected readonly tesselService = inject(TesselApiService);
   protected readonly store = inject(Store);
-  protected readonly toastController = inject(ToastController);
+  protected readonly overlays = inject(Overlays);
 
   protected _tessel = new BehaviorSubject<TesselContent | null | undefined>(null);
   protected _item = new BehaviorSubject<TesselItem | null | undefined>(null);
@@ -166,7 +165,9 @@ export class TesselService<T = TesselContent> implements OnDestroy {
   }
 
   async showUpdateToast(): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.overlays.toast()
+    ).create({
       message: 'Novo conteúdo encontrado',
       buttons: [
         {

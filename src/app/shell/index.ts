@@ -48,6 +48,8 @@ export * from './preview/communicator.service';
 export * from './preview/communicator.state';
 export * from './preview/communicator-tessels.state';
 export * from './special-edition/brin.state';
+export * from './overlays/overlays';
+export * from './overlays/ionic.providers';
 export * from './root/app-initializer';
 export * from './root/page-transition';
 export * from './root/start-failure/offline-page-notice';

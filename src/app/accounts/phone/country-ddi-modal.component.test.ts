@@ -106,8 +106,9 @@ describe('kelvra-country-ddi-modal', () => {
       'ion-item[button]',
     );
     rows[2].click();
-    expect(modals.dismiss).toHaveBeenCalledWith(COUNTRIES[2]);
+    await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalledWith(COUNTRIES[2]));
     modal.dismissModal();
+    await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalledTimes(2));
     expect(modals.dismiss).toHaveBeenLastCalledWith();
   });
 });

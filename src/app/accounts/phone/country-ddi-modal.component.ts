@@ -7,20 +7,18 @@ import {
   input,
   signal,
 } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  ModalController,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslocoDirective, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { CoreState, LoadCountriesWithDDI } from '../../shell';
 import { HeaderComponent } from '../../ui';
 import type { Country } from '../auth.models';
+import { Overlays } from '../../shell';
 
 const firstCallingCode = (country: Country): string => country.callingCodes?.[0] ?? '';
 
@@ -81,7 +79,7 @@ export class CountryDdiModalComponent implements OnInit {
   readonly isModal = input(true);
 
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
 
   private readonly countries = this.store.selectSignal(CoreState.getCountriesList);
   protected readonly searchString = signal('');

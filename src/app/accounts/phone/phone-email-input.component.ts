@@ -16,10 +16,12 @@ import {
   ValidationErrors,
   Validator,
 } from '@angular/forms';
-import { IonButton, IonInput, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
 import type { Country } from '../auth.models';
 import { CountryDdiModalComponent } from './country-ddi-modal.component';
 import { PhoneHelper } from './phone-helper';
+import { Overlays } from '../../shell';
 
 /**
  * One text field for an e-mail or a mobile number. The host decides which it is (`isEmail`)
@@ -89,7 +91,7 @@ export class PhoneEmailInputComponent implements ControlValueAccessor, Validator
   readonly setMask = output<string>();
   readonly getCallingCode = output<string>();
 
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
 
   /** A pick in the picker holds until the host hands a new code. */
   protected readonly shownCallingCode = linkedSignal(() => this.callingCode());

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Action, State, StateContext, Store } from '@ngxs/store';
 import { EMPTY, Observable, firstValueFrom } from 'rxjs';
@@ -9,7 +8,7 @@ import {
   WebPushClient,
   base64UrlToBytes,
 } from '../../platform';
-import { NavigationParams, NavigationService, environment } from '../../shell';
+import { NavigationParams, NavigationService, Overlays, environment } from '../../shell';
 import { AuthState } from '../auth.state';
 import { exposeAccountsForTests } from '../test-hooks';
 import { VortaService } from '../vorta.service';
@@ -47,7 +46,7 @@ export class PushState {
   private readonly vorta = inject(VortaService);
   private readonly pellanService = inject(PellanService);
   private readonly navigation = inject(NavigationService);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly transloco = inject(TranslocoService);
 
   /** Alert buttons stay in the language of the start, before the device language applies. */
@@ -97,7 +96,9 @@ export class PushState {
             },
           ]
         : [{ text: await this.text('modal.close'), role: 'cancel' }];
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: data.title,
       message: data.message,
       buttons,

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { FacebookLoginPlugin, PlatformService } from '../../platform';
-import { AppDefState, NavigationService, environment } from '../../shell';
+import { AppDefState, NavigationService, environment, Overlays } from '../../shell';
 import { FacebookLogin } from '../auth.actions';
 import { providerNotConfigured } from './social-globals';
 
@@ -14,7 +13,7 @@ export class FacebookLoginService {
   private readonly platform = inject(PlatformService);
   private readonly facebookPlugin = inject(FacebookLoginPlugin);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingController);
+  private readonly overlays = inject(Overlays);
 
   /** The Facebook app id read at the last `init`; none means sign-in is not configured. */
   private appId: string | undefined;
@@ -54,7 +53,7 @@ export class FacebookLoginService {
     const result = await this.facebookPlugin.login(environment.facebook.permissions);
     const accessToken = result?.accessToken;
     if (!accessToken?.token) return;
-    const overlay = await this.loading.create({ message: 'Loading...' });
+    const overlay = await (await this.overlays.loading()).create({ message: 'Loading...' });
     await overlay.present();
     try {
       await firstValueFrom(this.store.dispatch(new FacebookLogin({ ...accessToken })), {

@@ -1,8 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AppDefState, toBoolean } from '../../shell';
+import { AppDefState, toBoolean, Overlays } from '../../shell';
 import { GoogleLogin } from '../auth.actions';
 import { providerNotConfigured } from './social-globals';
 
@@ -14,7 +13,7 @@ const errorCode = (error: unknown): unknown =>
 export class GoogleSignInService {
   private readonly store = inject(Store);
   private readonly document = inject(DOCUMENT);
-  private readonly loading = inject(LoadingController);
+  private readonly overlays = inject(Overlays);
 
   constructor() {
     this.initialize();
@@ -62,7 +61,7 @@ export class GoogleSignInService {
       console.log('token is null');
       return;
     }
-    const overlay = await this.loading.create({ message: 'Loading...' });
+    const overlay = await (await this.overlays.loading()).create({ message: 'Loading...' });
     await overlay.present();
     try {
       await firstValueFrom(this.store.dispatch(new GoogleLogin({ token })), {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,6 +6,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { NavigationService } from '../../shell';
+import { Overlays } from '../../shell';
 
 @Component({
   selector: 'app-form-success',
@@ -44,7 +44,7 @@ import { NavigationService } from '../../shell';
 })
 export class FormSuccessComponent {
   private readonly navigation = inject(NavigationService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
 
   constructor() {
     addIcons({ checkmarkCircleOutline });

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -38,6 +37,7 @@ import { DynamicFormComponent } from './dynamic-form.component';
 import { FormSuccessComponent } from './form-success.component';
 import { FormAnswerData, FormDefinition, FormStatus } from './forms.models';
 import { FormsService } from './forms.service';
+import { Overlays } from '../../shell';
 
 /** A form of the forms service: cover, headline and the dynamic form; answers go back as multipart. */
 @Component({
@@ -61,7 +61,7 @@ import { FormsService } from './forms.service';
 export class FormsPage implements OnInit, OnDestroy {
   readonly formsService = inject(FormsService);
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
   private readonly errorHandler = inject(ErrorHandler);
 
   readonly tesselId = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));

@@ -56,7 +56,9 @@ export class FormsService extends TesselService {
   }
 
   async genericError(): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.overlays.toast()
+    ).create({
       message: this.transloco.translate('genericError', {}, this.scopeAndCurrentLang),
       color: 'danger',
       duration: 6000,

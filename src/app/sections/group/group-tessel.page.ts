@@ -8,17 +8,14 @@ import {
 } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -46,6 +43,7 @@ import { GroupLayoutType } from './group-layout';
 import { GroupListLayoutComponent } from './group-list-layout.component';
 import { GroupMixedLayoutComponent } from './group-mixed-layout.component';
 import { GroupTesselService } from './group-tessel.service';
+import { Overlays } from '../../shell';
 
 interface RefresherEvent {
   target: EventTarget | { complete(): unknown } | null;
@@ -84,7 +82,7 @@ export class GroupTesselPage {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
   private readonly service = inject(GroupTesselService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly loadSearchPage = inject(SEARCH_PAGE, { optional: true });

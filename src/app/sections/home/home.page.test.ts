@@ -145,9 +145,9 @@ describe('HomePage', () => {
       const entry = host.querySelector<HTMLElement>('.home-search ion-searchbar, ion-fab-button');
       if (entry) {
         entry.click();
-        await Promise.resolve();
-        await Promise.resolve();
-        expect(modals.create).toHaveBeenCalledWith({ component: SearchPageStub, animated: true });
+        await vi.waitFor(() =>
+          expect(modals.create).toHaveBeenCalledWith({ component: SearchPageStub, animated: true }),
+        );
       }
     },
   );

@@ -173,7 +173,7 @@ describe('SearchPage', () => {
     const { page } = await render();
     await page.goToItem(news);
     expect(navigation.navigate).toHaveBeenCalledWith({ instanceId: 2011, itemId: 31001 });
-    expect(modals.dismiss).toHaveBeenCalledWith({ dismissed: true });
+    await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalledWith({ dismissed: true }));
   });
 
   it('a store product loads its store instead of navigating; in delivery mode the page stays', async () => {

@@ -8,22 +8,19 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonSpinner,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
@@ -35,6 +32,7 @@ import { LoadStore } from '../tessel.actions';
 import { CleanHtmlPipe } from './clean-html.pipe';
 import { SearchApp } from './search.actions';
 import { SearchState } from './search.state';
+import { Overlays } from '../../shell';
 
 /** The search bar takes the focus once the page has slid in. */
 export const SEARCH_FOCUS_DELAY_MS = 300;
@@ -69,7 +67,7 @@ export const SEARCH_FOCUS_DELAY_MS = 300;
 export class SearchPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
 
   /** Set by the opener as modal properties; absent for an app-wide search. */
   groupId?: number | string | null;

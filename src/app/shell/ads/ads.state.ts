@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { Action, Selector, State, StateContext, Store } from '@ngxs/store';
 import { EMPTY, Observable, catchError, tap } from 'rxjs';
 import { AdMobPlugin, AppPlugin, PlatformService, type ListenerHandle } from '../../platform';
@@ -16,6 +15,7 @@ import {
 } from './ads.actions';
 import { Ad, AdCampaign, AdKind, AdsResponse, BannerData, isVideoAddress } from './ads.models';
 import { KelvraAdsService } from './kelvra-ads.service';
+import { Overlays } from '../overlays/overlays';
 
 export interface AdsStateModel {
   banner: BannerData;
@@ -64,7 +64,7 @@ export function admobBannerConfigured(
 @Injectable()
 export class AdsState {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly platform = inject(PlatformService);
   private readonly admob = inject(AdMobPlugin);
   private readonly appPlugin = inject(AppPlugin);
@@ -239,7 +239,7 @@ export class AdsState {
   @Action(ShowModalKelvra)
   async showModal(ctx: StateContext<AdsStateModel>, { component }: ShowModalKelvra) {
     if (!ctx.getState().interstitial.image) return;
-    const modal = await this.modals.create({ component });
+    const modal = await (await this.overlays.modal()).create({ component });
     await modal.present();
   }
 

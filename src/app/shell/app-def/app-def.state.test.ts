@@ -315,6 +315,14 @@ describe('AppDefState', () => {
       }
     });
 
+    it('after a failed load asks under an address of its own, so a hanging preload is not reused', async () => {
+      const first = firstValueFrom(store.dispatch(new LoadAppDef()), { defaultValue: undefined });
+      http.expectOne(APP_DEF_URL).flush({}, { status: 503, statusText: 'Unavailable' });
+      await expect(first).rejects.toBeTruthy();
+      store.dispatch(new LoadAppDef());
+      http.expectOne(`${APP_DEF_URL}&attempt=2`).flush(body);
+    });
+
     it('adds the preview flag inside the editor', () => {
       window.preview = true;
       store.dispatch(new LoadAppDef());

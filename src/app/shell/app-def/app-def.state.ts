@@ -155,6 +155,7 @@ export class AppDefState {
     return this.appDefService.loadAppDef().pipe(
       // An answer that never comes must not hold the start on a blank page.
       timeout(APP_DEF_TIME_LIMIT_MS),
+      tap({ error: () => this.appDefService.failed() }),
       tap((body) => {
         const appDef = normalizeAppDef(body);
         ctx.patchState(appDef);

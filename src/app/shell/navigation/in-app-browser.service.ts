@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController, isPlatform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { isPlatform } from '@ionic/core/components';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';

@@ -1,5 +1,5 @@
 import { Injectable, DOCUMENT, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Action, State, StateContext, Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { AuthState, Login, Logout, PushDeviceRegister } from '../../accounts';
@@ -40,6 +40,7 @@ import {
   CommunicateUpdatePageData,
 } from './communicator.actions';
 import { changeSplashScreen, parseHeaderImage, treatColors } from './preview-helpers';
+import { Overlays } from '../overlays/overlays';
 
 const done = (result: ReturnType<Store['dispatch']>) =>
   firstValueFrom(result, { defaultValue: undefined });
@@ -51,7 +52,7 @@ export class CommunicatorState {
   private readonly store = inject(Store);
   private readonly navCtrl = inject(NavController);
   private readonly navigation = inject(NavigationService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly document = inject(DOCUMENT);
 
   @Action(CommunicateColorChange)
@@ -135,7 +136,7 @@ export class CommunicatorState {
 
   @Action(CommunicateNavigateBack)
   async communicateNavigateBack(_: StateContext<unknown>, { type }: CommunicateNavigateBack) {
-    const modal = await this.modals.getTop();
+    const modal = await (await this.overlays.modal()).getTop();
     if (modal) void modal.dismiss();
     if (type === 'back') this.navCtrl.back();
     else await this.navigation.returnToHomePage();

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { PlatformService } from '../../platform';
 import { PWA_INSTALL_SCOPE } from './pwa-install-banner.component';

@@ -42,7 +42,7 @@ describe('app-root', () => {
   let backPriority: number | undefined;
   let ready: () => void;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     native = false;
     steps = [];
     const readiness = new Promise<string>((resolve) => (ready = () => resolve('dom')));
@@ -52,6 +52,7 @@ describe('app-root', () => {
     };
     document.body.innerHTML = '<div id="splashscreen-home"></div>';
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [
         provideShellTesting({
           routes: [
@@ -93,6 +94,8 @@ describe('app-root', () => {
         provideFake(StatusBarPlugin, { show: step('status bar show') }),
       ],
     });
+    // the side menu is a deferred block, whose component is resolved on its own
+    await TestBed.compileComponents();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -159,21 +162,69 @@ describe('app-root', () => {
     [true, 'side menu'],
     [false, 'tab bar'],
     [null, 'tab bar'],
-  ])('menuEnabled %s shows the %s', (menuEnabled, layout) => {
-    const { root } = start({ menuEnabled });
-    expect(root.querySelector('ion-split-pane ion-menu app-side-menu') !== null).toBe(
-      layout === 'side menu',
-    );
+  ])('menuEnabled %s shows the %s', async (menuEnabled, layout) => {
+    const { fixture, root } = start({ menuEnabled });
+    await TestBed.inject(Router).navigateByUrl('/home');
+    if (layout === 'side menu') {
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(root.querySelector('ion-split-pane ion-menu app-side-menu')).not.toBeNull();
+      });
+    } else {
+      expect(root.querySelector('ion-menu')).toBeNull();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(root.querySelector('app-tabs')).not.toBeNull();
+      });
+    }
     expect(root.querySelector('app-tabs') !== null).toBe(layout === 'tab bar');
     expect(root.querySelectorAll('#main-content')).toHaveLength(1);
   });
 
-  it('switches layouts as the flag changes', () => {
+  it('draws the side menu content only once the first page has painted', async () => {
+    const { fixture, root } = start({ menuEnabled: true });
+    expect(root.querySelector('ion-menu')).not.toBeNull();
+    expect(root.querySelector('app-side-menu')).toBeNull();
+    await TestBed.inject(Router).navigateByUrl('/home');
+    fixture.detectChanges();
+    // not in the navigation's own task: the page's first frame comes first
+    expect(root.querySelector('app-side-menu')).toBeNull();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(root.querySelector('app-side-menu')).not.toBeNull();
+    });
+  });
+
+  it('draws the side menu content at once when the menu starts opening before that', async () => {
+    const { fixture, root } = start({ menuEnabled: true });
+    root.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(root.querySelector('app-side-menu')).not.toBeNull();
+    });
+  });
+
+  it('switches layouts as the flag changes', async () => {
     const { fixture, root, store } = start({ menuEnabled: true });
     store.reset({ ...store.snapshot(), core: { ...CORE_DEFAULTS, menuEnabled: false } });
     fixture.detectChanges();
     expect(root.querySelector('ion-menu')).toBeNull();
-    expect(root.querySelector('app-tabs')).not.toBeNull();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(root.querySelector('app-tabs')).not.toBeNull();
+    });
+  });
+
+  it('loads the tab layout while the flag is unset only once the first navigation needs it', async () => {
+    const { fixture, root } = start({ menuEnabled: null });
+    await new Promise((done) => setTimeout(done, 50));
+    fixture.detectChanges();
+    expect(root.querySelector('app-tabs')).toBeNull();
+    void TestBed.inject(Router).navigateByUrl('/home');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(root.querySelector('app-tabs')).not.toBeNull();
+    });
   });
 
   it('2500 ms after the first completed navigation tells the editor, hides both splashes, once', async () => {

@@ -9,8 +9,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { IonApp, IonMenu, IonRouterOutlet, IonSplitPane, Platform } from '@ionic/angular';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { Platform } from '@ionic/angular/platform';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { delay, filter, take } from 'rxjs';
@@ -32,7 +36,7 @@ import { isPreview } from '../config/host-globals';
 import { InAppBrowserService } from '../navigation/in-app-browser.service';
 import { CommunicatorService } from '../preview/communicator.service';
 import { browserLanguage } from '../i18n/language';
-import { CurrentPlatform, SideMenuComponent } from './side-menu/side-menu.component';
+import { SideMenuComponent, type CurrentPlatform } from './side-menu/side-menu.component';
 import { AppTabsComponent } from './tabs/tabs.component';
 import { ThemeService } from '../theming/theme.service';
 import { PwaInstallBannerComponent } from '../pwa/pwa-install-banner.component';
@@ -41,6 +45,8 @@ import { ConfigureHeap } from '../special-edition/brin.actions';
 
 /** The first page has had time to draw before the splash goes and the terms check starts. */
 export const AFTER_FIRST_NAVIGATION_MS = 2500;
+/** Leaves the first page's own follow-up work (images, icons) ahead of the menu's. */
+export const MENU_AFTER_PAINT_MS = 50;
 
 /** The app's frame: side menu beside the pages, or pages above the tab bar; and the start-up steps. */
 @Component({
@@ -83,9 +89,21 @@ export class AppComponent implements OnInit {
 
   protected readonly menuEnabled = this.store.selectSignal(CoreState.menuEnabled);
   protected readonly currentPlatform = signal<CurrentPlatform | undefined>(undefined);
+  /**
+   * Drawing the menu's entries and icons is a long task; it waits until the first page has been
+   * painted, unless the menu starts opening first.
+   */
+  protected readonly menuContentShown = signal(false);
+
+  /**
+   * The tab layout's code loads only for apps that show it: once the flag says so, or, while it is
+   * still unset, when the first navigation needs an outlet.
+   */
+  protected readonly navigationStarted = signal(false);
 
   private readonly menuOutlet = viewChild(IonRouterOutlet);
-  private readonly tabs = viewChild(AppTabsComponent);
+  // by name, so the tab layout's class stays in its deferred chunk
+  private readonly tabs = viewChild<AppTabsComponent>('tabs');
 
   /** The page outlet of whichever layout is shown. */
   get routerOutlet(): IonRouterOutlet | undefined {
@@ -104,6 +122,14 @@ export class AppComponent implements OnInit {
       this.hideSplashScreenWeb();
     }
     this._watchNavigationsEnd();
+    this.showMenuContentAfterFirstPaint();
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.navigationStarted.set(true));
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
@@ -134,6 +160,28 @@ export class AppComponent implements OnInit {
     });
     this.store.dispatch(new LoadAds());
     this.store.dispatch(new ReloadUser());
+  }
+
+  protected showMenuContent(): void {
+    this.menuContentShown.set(true);
+  }
+
+  /** The menu's content area came after the navigation that styled the others. */
+  protected styleMenuArea(): void {
+    if (this.ionic.is('desktop')) setTimeout(() => void this.styleContentAreas());
+  }
+
+  private showMenuContentAfterFirstPaint(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      // the page is drawn in the frame after its navigation; the task after that frame is free
+      .subscribe(() =>
+        requestAnimationFrame(() => setTimeout(() => this.showMenuContent(), MENU_AFTER_PAINT_MS)),
+      );
   }
 
   /** Below every handler of the UI kit: reached only when nothing else wants the button. */

@@ -246,7 +246,7 @@ describe('kelvra-header', () => {
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelectorAll('ion-toolbar').length).toBe(1);
     (root.querySelector('.modal-toolbar .close-button') as HTMLElement).click();
-    expect(modals.dismiss).toHaveBeenCalled();
+    await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalled());
   });
 
   it('"transparent" leaves the bars without a colour, and the back button can be left out', async () => {

@@ -1,16 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonIcon,
-  IonMenuButton,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
@@ -19,6 +16,7 @@ import { AppDefState, CoreState, toBoolean, NavigationService } from '../../shel
 import { IsHomePageDirective } from './is-home-page.directive';
 import { InnerAriaLabelDirective } from '../a11y/inner-aria-label.directive';
 import { SEARCH_PAGE } from './search-page.token';
+import { Overlays } from '../../shell';
 
 type Route = string | readonly (string | number)[];
 
@@ -53,7 +51,7 @@ export class HeaderComponent {
 
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
   private readonly loadSearchPage = inject(SEARCH_PAGE, { optional: true });
 
   protected readonly appDef = this.store.selectSignal(

@@ -11,17 +11,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { Overlays } from '../../shell';
 
 /** The slides appear this long after the modal opens, once its entry has started. */
 export const SHOW_SLIDES_AFTER_MS = 100;
@@ -91,7 +89,7 @@ interface SlideSet extends HTMLElement {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageDetailComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modal = inject(Overlays).modals;
 
   // Setter inputs: the modal controller assigns component properties onto the instance, which
   // would replace signal inputs instead of setting them.

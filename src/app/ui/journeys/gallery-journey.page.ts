@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../shell';
 import { ImageDetailComponent } from '../image-detail/image-detail.component';
+import { Overlays } from '../../shell';
 
 const picture = (name: string) =>
   new URL(`/static/images/gallery/${name}`, environment.appApi.url).href;
@@ -53,7 +57,7 @@ const picture = (name: string) =>
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class GalleryJourneyPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
   protected readonly names = ['Café da Serra', 'Queijo artesanal', 'Mel de florada'];
   protected readonly images = ['cafe.jpg', 'queijo.jpg', 'mel.jpg'].map(picture);
 

@@ -7,16 +7,13 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
@@ -28,6 +25,7 @@ import { NextAd, SetAdsAsClicked, SetAdsAsViewed } from '../ads.actions';
 import { AdKind, AdRedirectKind, isNumericLink, isRedirect } from '../ads.models';
 import { AdsState } from '../ads.state';
 import { cssUrl } from '../../../ui';
+import { Overlays } from '../../overlays/overlays';
 
 export const COUNTDOWN_START = 5;
 
@@ -51,7 +49,7 @@ export const COUNTDOWN_START = 5;
 })
 export class DivulgationModalComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
   private readonly navigation = inject(NavigationService);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -1,16 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuToggle,
-  MenuController,
-  NavController,
-} from '@ionic/angular';
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
@@ -60,11 +66,17 @@ export const isListedPage = (page: Page): boolean =>
   styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SideMenuComponent {
+export class SideMenuComponent implements AfterViewInit {
   /** "ANDROID" or "IOS" inside the native shell; none in a browser. */
   readonly currentPlatform = input<CurrentPlatform | undefined>(undefined);
   /** Leaves room at the bottom of the list for the mobile-ad banner. */
   readonly adSpace = input(false);
+  /** Once the entries are on screen: their content area is new. */
+  readonly drawn = output<void>();
+
+  ngAfterViewInit(): void {
+    this.drawn.emit();
+  }
 
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);

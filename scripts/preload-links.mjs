@@ -1,0 +1,80 @@
+#!/usr/bin/env node
+// After a build: the host page preloads every start-up chunk (the builder names only the first
+// ten, so the rest would be found a round trip later, once main has been parsed) and the home
+// page's chunk with what it imports, which the router would ask for only when the first
+// navigation starts. The home chunk's links carry data-route, so the size check can tell them
+// from the start-up bundle.
+//
+//   node scripts/preload-links.mjs [--dir dist/app]
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startupFiles } from './bundle-size.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/** The first page's source, as the build's statistics name it. */
+export const HOME_ENTRY = 'src/app/sections/home/home.page.ts';
+
+const link = (name, route) =>
+  `<link rel="modulepreload" href="${name}"${route ? ` data-route="${route}"` : ''}>`;
+
+/** The chunk built for `entry` and the chunks it imports statically, from the build's statistics. */
+export function entryChunks(stats, entry) {
+  const outputs = stats.outputs ?? {};
+  const base = (path) => path.replace(/^.*\//, '');
+  const start = Object.keys(outputs).find((path) => outputs[path].entryPoint === entry);
+  if (!start) return [];
+  const found = [];
+  const queue = [start];
+  while (queue.length) {
+    const path = queue.shift();
+    if (found.includes(base(path))) continue;
+    found.push(base(path));
+    for (const imported of outputs[path]?.imports ?? [])
+      if (imported.kind === 'import-statement' && outputs[imported.path]) queue.push(imported.path);
+  }
+  return found;
+}
+
+/** The host page with a preload for each chunk it does not name yet, placed before main. */
+export function withPreloads(html, startup, home) {
+  const named = new Set(
+    [...html.matchAll(/<(?:script|link)\b[^>]*\s(?:src|href)="([^"]+)"/gi)].map((m) => m[1]),
+  );
+  const links = [];
+  for (const [names, route] of [
+    [startup, undefined],
+    [home, 'home'],
+  ])
+    for (const name of names)
+      if (/\.m?js$/.test(name) && !named.has(name)) {
+        named.add(name);
+        links.push(link(name, route));
+      }
+  if (!links.length) return html;
+  const main = html.search(/<script\b[^>]*\ssrc="main-[^"]*"/i);
+  if (main < 0) throw new Error('the host page has no main script');
+  return html.slice(0, main) + links.join('') + html.slice(main);
+}
+
+export function writePreloadLinks(outputDir) {
+  const browser = join(outputDir, 'browser');
+  const index = join(browser, 'index.html');
+  const statsFile = join(outputDir, 'stats.json');
+  if (!existsSync(statsFile)) throw new Error(`${statsFile} is missing: build with statsJson`);
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const startup = startupFiles(browser).map((file) => file.name);
+  const home = entryChunks(stats, HOME_ENTRY);
+  if (!home.length) throw new Error(`the build has no chunk for ${HOME_ENTRY}`);
+  const html = readFileSync(index, 'utf8');
+  writeFileSync(index, withPreloads(html, startup, home));
+  return { startup: startup.filter((name) => /\.m?js$/.test(name)).length, home: home.length };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const dirArg = args.indexOf('--dir');
+  const dir = resolve(root, dirArg >= 0 ? args[dirArg + 1] : 'dist/app');
+  const { startup, home } = writePreloadLinks(dir);
+  console.log(`host page preloads ${startup} start-up chunks and ${home} of the home page`);
+}

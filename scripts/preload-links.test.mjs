@@ -1,0 +1,103 @@
+// node --test scripts/preload-links.test.mjs
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { startupFiles } from './bundle-size.mjs';
+import { HOME_ENTRY, entryChunks, withPreloads, writePreloadLinks } from './preload-links.mjs';
+
+const dirs = [];
+after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+// shaped like the builder's output: at most ten preloads, at the end of the body
+const hostPage = `<!doctype html><html><head><link rel="stylesheet" href="styles-AAAAAAAA.css"></head>
+<body><app-root></app-root><link rel="modulepreload" href="chunk-SHARED00.js"><script src="main-MAIN0000.js" type="module"></script></body></html>`;
+
+const stats = {
+  outputs: {
+    'dist/app/browser/main-MAIN0000.js': {
+      entryPoint: 'src/main.ts',
+      imports: [{ path: 'dist/app/browser/chunk-SHARED00.js', kind: 'import-statement' }],
+    },
+    'dist/app/browser/chunk-SHARED00.js': {
+      imports: [{ path: 'dist/app/browser/chunk-DEEP0000.js', kind: 'import-statement' }],
+    },
+    'dist/app/browser/chunk-DEEP0000.js': { imports: [] },
+    'dist/app/browser/chunk-HOME0000.js': {
+      entryPoint: HOME_ENTRY,
+      imports: [
+        { path: 'dist/app/browser/chunk-SHARED00.js', kind: 'import-statement' },
+        { path: 'dist/app/browser/chunk-GRID0000.js', kind: 'import-statement' },
+        { path: 'dist/app/browser/chunk-SEARCH00.js', kind: 'dynamic-import' },
+      ],
+    },
+    'dist/app/browser/chunk-GRID0000.js': { imports: [] },
+    'dist/app/browser/chunk-SEARCH00.js': { entryPoint: 'src/search.ts', imports: [] },
+  },
+};
+
+function build() {
+  const dir = mkdtempSync(join(tmpdir(), 'preload-links-'));
+  dirs.push(dir);
+  const files = {
+    'browser/index.html': hostPage,
+    'browser/styles-AAAAAAAA.css': 'body{margin:0}',
+    'browser/main-MAIN0000.js':
+      'import"./chunk-SHARED00.js";const h=()=>import("./chunk-HOME0000.js");',
+    'browser/chunk-SHARED00.js': 'import"./chunk-DEEP0000.js";',
+    'browser/chunk-DEEP0000.js': 'export const b=1;',
+    'browser/chunk-HOME0000.js': 'import"./chunk-SHARED00.js";import"./chunk-GRID0000.js";',
+    'browser/chunk-GRID0000.js': 'export const g=1;',
+    'browser/chunk-SEARCH00.js': 'export const s=1;',
+    'stats.json': JSON.stringify(stats),
+  };
+  for (const [name, content] of Object.entries(files)) {
+    mkdirSync(join(dir, name, '..'), { recursive: true });
+    writeFileSync(join(dir, name), content);
+  }
+  return dir;
+}
+
+const preloads = (html) =>
+  [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"( data-route="home")?>/g)].map(
+    ([, name, route]) => (route ? `${name} (home)` : name),
+  );
+
+describe('host page preloads', () => {
+  it('the home chunk and its static imports, not what it loads later', () => {
+    assert.deepEqual(entryChunks(stats, HOME_ENTRY), [
+      'chunk-HOME0000.js',
+      'chunk-SHARED00.js',
+      'chunk-GRID0000.js',
+      'chunk-DEEP0000.js',
+    ]);
+    assert.deepEqual(entryChunks(stats, 'src/missing.ts'), []);
+  });
+
+  it('names every start-up chunk and the home chunks once, before main, and leaves the size check as it was', () => {
+    const dir = build();
+    const startup = () =>
+      startupFiles(join(dir, 'browser'))
+        .map((file) => file.name)
+        .sort();
+    const before = startup();
+    writePreloadLinks(dir);
+    const html = readFileSync(join(dir, 'browser/index.html'), 'utf8');
+    assert.deepEqual(preloads(html), [
+      'chunk-SHARED00.js',
+      'chunk-DEEP0000.js',
+      'chunk-HOME0000.js (home)',
+      'chunk-GRID0000.js (home)',
+    ]);
+    assert.ok(html.indexOf('chunk-GRID0000.js') < html.indexOf('main-MAIN0000.js'));
+    assert.deepEqual(startup(), before, 'the home chunk is not counted as start-up');
+    // a second run adds nothing
+    writePreloadLinks(dir);
+    assert.equal(readFileSync(join(dir, 'browser/index.html'), 'utf8'), html);
+  });
+
+  it('refuses a host page without a main script', () => {
+    assert.throws(() => withPreloads('<html></html>', ['chunk-A.js'], []), /no main script/);
+  });
+});
