@@ -21,6 +21,17 @@ const FOLDERS = [
 ];
 // Test files may also import a folder's testing.ts, its typed fakes and set-ups.
 const boundaries = (except, tests = false) => ({
+  // the kit's main entry reaches every component it has: the start-up bundle would carry them all
+  paths: tests
+    ? []
+    : [
+        {
+          name: '@ionic/angular',
+          allowTypeImports: true,
+          message:
+            'Import the UI kit one piece at a time ("@ionic/angular/ion-button", "@ionic/angular/modal-controller").',
+        },
+      ],
   patterns: [
     {
       group: FOLDERS.filter((folder) => folder !== except).flatMap((folder) =>

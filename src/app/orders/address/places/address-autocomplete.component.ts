@@ -9,7 +9,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { OutlineDirective } from '../../../ui';
 import { GoogleMapsAutocompleteService } from './google-maps-autocomplete.service';
 
