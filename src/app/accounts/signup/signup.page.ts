@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,7 +22,7 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { CoreState, NavigationService } from '../../shell';
+import { CoreState, NavigationService, Overlays } from '../../shell';
 import { RegularSignUp } from '../auth.actions';
 import { PushDeviceRegister } from '../push/push.actions';
 import { DeliveryUserFormComponent } from '../user-form/delivery-user-form.component';
@@ -83,7 +82,7 @@ export class SignupPage {
   readonly intentUrl = input<string | null | undefined>(undefined);
 
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
   private readonly toasts = inject(ToastController);
   private readonly transloco = inject(TranslocoService);
   private readonly navigation = inject(NavigationService);

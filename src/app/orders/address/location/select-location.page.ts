@@ -14,12 +14,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
-import { environment } from '../../../shell';
+import { environment, Overlays } from '../../../shell';
 import { MapService } from '../../../ui';
 import { RegisterAddress, SetCurrentAddress, UpdateAddress } from '../address.actions';
 import type { Address } from '../address.models';
@@ -169,7 +168,7 @@ const mapsApi = (): typeof google.maps | undefined =>
 export class SelectLocationPage {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
   private readonly mapService = inject(MapService);
   private readonly places = inject(GoogleMapsAutocompleteService);
   private readonly geocoder = inject(GeocodeService);

@@ -16,7 +16,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslocoPipe, TranslocoService, provideTranslocoScope } from '@jsverse/transloco';
@@ -36,6 +35,7 @@ import type { Address } from '../address.models';
 import { dismissOwnModal } from '../modal-close';
 import { AddressCreateAndEditPage } from '../search/address-create-and-edit.page';
 import { AddressListComponent } from './address-list.component';
+import { Overlays } from '../../../shell';
 
 /** The user's delivery addresses: choose the one in use, edit, delete or add one. */
 @Component({
@@ -100,7 +100,7 @@ import { AddressListComponent } from './address-list.component';
 export class AddressPage implements OnInit {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
   private readonly toasts = inject(ToastController);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });

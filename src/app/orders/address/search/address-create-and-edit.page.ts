@@ -21,13 +21,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, locationSharp } from 'ionicons/icons';
 import { filter, firstValueFrom, skip, take } from 'rxjs';
-import { CoreState, environment } from '../../../shell';
+import { CoreState, environment, Overlays } from '../../../shell';
 import {
   DeleteCurrentAddress,
   LoadAddresses,
@@ -141,7 +140,7 @@ const ADDRESS_TYPES = ['route', 'geocode', 'street_address', 'premise', 'subprem
 export class AddressCreateAndEditPage implements OnInit {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Overlays).modals;
   private readonly places = inject(GoogleMapsAutocompleteService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
