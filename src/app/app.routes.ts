@@ -13,7 +13,12 @@ import { journeyRoutes } from './journey-routes';
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'home' },
   // "auth", "reset-password", "apple-signin" and "login-by-token" come with the sign-in pages.
+  { path: 'auth', loadChildren: () => import('./accounts/auth/auth.routes') },
   { path: 'apple-signin', loadChildren: () => import('./accounts/social/apple-sign-in.routes') },
+  {
+    path: 'login-by-token',
+    loadChildren: () => import('./accounts/auth/login-by-token/login-by-token.routes'),
+  },
   {
     path: '',
     canActivateChild: [
