@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appPathOf } from './intent-url';
 
 describe('appPathOf', () => {
-  const router = (): Router => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
-    return TestBed.inject(Router);
-  };
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter([])] }));
+  const router = (): Router => TestBed.inject(Router);
 
   it.each([
     ['//evil.example', null],

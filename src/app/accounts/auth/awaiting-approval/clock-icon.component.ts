@@ -9,8 +9,11 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject, input } f
   template: `
     <div class="clock">
       <img src="/assets/user-awaiting-approval/clock.svg" alt="" width="100" height="100" />
-      <svg class="detail" viewBox="0 0 50 20" width="50" height="20" aria-hidden="true">
-        <path d="M4 10c0-4 3-7 7-7h28c4 0 7 3 7 7s-3 7-7 7H11c-4 0-7-3-7-7z" />
+      <svg class="detail" viewBox="0 0 50 26" width="50" height="26" aria-hidden="true">
+        <rect class="badge" x="1" y="1" width="48" height="24" rx="12" />
+        <circle cx="14" cy="13" r="3.2" fill="#fff" />
+        <circle cx="25" cy="13" r="3.2" fill="#fff" />
+        <circle cx="36" cy="13" r="3.2" fill="#fff" />
       </svg>
     </div>
   `,
@@ -29,7 +32,12 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject, input } f
       left: -8px;
       top: 63px;
       width: 50px;
+      filter: drop-shadow(0 2px 4px rgba(0, 0, 0, 0.18));
+    }
+    .badge {
       fill: var(--clock-icon-color);
+      stroke: #fff;
+      stroke-width: 2;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -84,9 +84,7 @@ export class LoginByTokenPage implements ViewWillEnter, ViewDidLeave {
   readonly number = computed(() => this.queryPhone ?? this.phoneNumber() ?? '');
   readonly dialCode = computed(() => this.queryDdi ?? this.ddi() ?? '');
   /** Escaped: the message is rendered as HTML. */
-  protected readonly phoneNumberToShow = computed(() =>
-    escapeHtml(maskedNumber(this.number())),
-  );
+  protected readonly phoneNumberToShow = computed(() => escapeHtml(maskedNumber(this.number())));
   /** Fixed at creation: a modal's number arrives later, so a modal shows the other message. */
   readonly resetType: 'phone' | 'email' = this.queryPhone ? 'phone' : 'email';
 

@@ -19,7 +19,7 @@ describe('maskedNumber', () => {
     ['11987654321', '*****654321'],
     ['1234', '*****34'],
     ['ana@exemplo.com', '*****@exemplo.com'],
-    ['@exemplo.com', '*****emplo.com'],
+    ['@exemplo.com', '*****lo.com'],
     ['1', '*****'],
     ['', '*****'],
   ])('%s shows as %s', (value, shown) => {

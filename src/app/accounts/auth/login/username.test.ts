@@ -1,11 +1,6 @@
 import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
-import {
-  cleanUsername,
-  loginEmailValidators,
-  treatUsername,
-  usernameMode,
-} from './username';
+import { cleanUsername, loginEmailValidators, treatUsername, usernameMode } from './username';
 
 describe('the login user name', () => {
   it.each([
