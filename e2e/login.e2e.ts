@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectDemoHome, openApp, settled, test } from './support';
+import { STAND_IN, expect, expectDemoHome, openApp, settled, test, type StandIn } from './support';
 
 const usernameField = (page: Page): Locator =>
   page.locator('kelvra-login kelvra-phone-email-input input');
@@ -152,6 +152,53 @@ test.describe('the login page', () => {
       expect(page.url()).not.toContain('evil');
     });
   }
+});
+
+/** The demo app with its info changed, served for the whole test. */
+async function scriptAppInfo(page: Page, standIn: StandIn, info: Record<string, unknown>) {
+  const answer = await page.request.get(`${STAND_IN}/applications/123.json?kelvra_version=3`);
+  const appDef = (await answer.json()) as { info: Record<string, unknown> };
+  await standIn.script({
+    method: 'GET',
+    path: '/applications/123.json',
+    status: 200,
+    body: { ...appDef, info: { ...appDef.info, ...info } },
+    times: 0,
+  });
+}
+
+test.describe('an app that requires login', () => {
+  test('offers no way back from the login page nor from the awaiting-approval page', async ({
+    page,
+    standIn,
+  }) => {
+    await scriptAppInfo(page, standIn, {
+      login_required: '1',
+      login_heading: '',
+      login_description: '',
+    });
+    await openApp(page, { path: '/auth/login' });
+    await expect(page.getByRole('heading', { name: 'Seja bem-vindo!' })).toBeVisible();
+    await expect(
+      page.getByText('Entre com sua conta para obter uma melhor experiência'),
+    ).toBeVisible();
+    await expect(page.locator('kelvra-login kelvra-header')).toHaveCSS('visibility', 'hidden');
+
+    await signIn(page, 'carla@serraazul.com.br', 'serra123');
+    await expect(page.getByRole('heading', { name: 'Aguardando aprovação' })).toBeVisible();
+    await expect(page.locator('kelvra-user-awaiting-approval ion-toolbar')).toBeAttached();
+    await expect(page.locator('kelvra-user-awaiting-approval ion-back-button')).toHaveCount(0);
+    // the clock's detail takes the app's primary colour
+    const colours = await page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement);
+      return [
+        root.getPropertyValue('--clock-icon-color').trim(),
+        root.getPropertyValue('--ion-color-primary').trim(),
+      ];
+    });
+    expect(colours[0]).not.toBe('');
+    expect(colours[0]).toBe(colours[1]);
+  });
 });
 
 test.describe('the first-access identity check', () => {
