@@ -247,14 +247,19 @@ describe('LoginPage', () => {
       expect(context.events).toEqual(['toast messages.loginSuccess', 'home']);
     });
 
-    it('in a modal dismisses with navigate', async () => {
-      const context = setUp();
-      TestBed.runInInjectionContext(() => undefined);
-      const page = context.page as unknown as { isModal: () => boolean };
-      vi.spyOn(page, 'isModal').mockReturnValue(true);
+    it.each([
+      ['an approved user', {}, ['toast messages.loginSuccess', 'dismiss {"navigate":true}']],
+      [
+        'a waiting user',
+        { status: UserStatus.Waiting },
+        ['dismiss undefined', 'root "/auth/user-awaiting-approval"'],
+      ],
+    ])('in a modal, %s ends with %j', async (_case, options, expected) => {
+      const context = setUp(options);
+      vi.spyOn(context.page, 'isModal').mockReturnValue(true);
       context.page.form.setValue({ email: 'ana@exemplo.com', password: 'serra123' });
       await context.page.login();
-      expect(context.events).toEqual(['toast messages.loginSuccess', 'dismiss {"navigate":true}']);
+      expect(context.events).toEqual(expected);
     });
   });
 

@@ -258,6 +258,8 @@ export class LoginPage implements OnInit {
         ? new SetEmailToVerifyFirstAccess(username)
         : new SetPhoneToVerifyFirstAccess(username);
       await firstValueFrom(this.store.dispatch(record), { defaultValue: undefined });
+      // the identity check is a page: a login modal closes first so the page is not under it
+      if (this.isModal()) await this.dismiss();
       await this.navCtrl.navigateForward('/auth/check-identify');
     } catch (failure) {
       if (failure instanceof HttpErrorResponse && failure.status === 404) {
@@ -278,7 +280,7 @@ export class LoginPage implements OnInit {
       await this.registerDevice();
       const user = this.store.selectSnapshot(AuthState.getUser);
       if (user?.status_id === UserStatus.Waiting) {
-        await this.navCtrl.navigateRoot(AWAITING_APPROVAL);
+        await this.showAwaitingApproval();
         return;
       }
       await this.toast('messages.loginSuccess');
@@ -317,10 +319,15 @@ export class LoginPage implements OnInit {
   private async treatError(failure: unknown): Promise<void> {
     const outcome = signInFailure(failure);
     if (outcome.waiting) {
-      await this.navCtrl.navigateRoot(AWAITING_APPROVAL);
+      await this.showAwaitingApproval();
       return;
     }
     await this.toast(outcome.messageKey);
+  }
+
+  private async showAwaitingApproval(): Promise<void> {
+    if (this.isModal()) await this.dismiss();
+    await this.navCtrl.navigateRoot(AWAITING_APPROVAL);
   }
 
   async loginByToken(): Promise<void> {
