@@ -91,8 +91,8 @@ test.describe('the demo app on a phone', () => {
     await openMenu(page);
     await page.locator('ion-menu .login-button').click();
     await expect(page).toHaveURL(/\/auth\/login$/);
-    // the sign-in pages have not arrived yet
-    await expectNotFoundPage(page);
+    await expect(page.getByRole('heading', { name: 'Bem-vindo ao Empório' })).toBeVisible();
+    await expect(page.locator('kelvra-login ion-button.main-button')).toHaveText('Avançar');
   });
 });
 

@@ -1,7 +1,9 @@
 // The accounts service (vorta): sign-in, refresh, the current user, allowed pages, sign-up and its
-// form settings (by the app-id header: fixtures/accounts/field-settings.json) and countries. Users
-// come from fixtures/accounts/users.json, one of each status, plus those signed up in the test;
-// tokens are issued here and live in state.accounts until the next reset.
+// form settings (by the app-id header: fixtures/accounts/field-settings.json), countries, the
+// account check, one-time codes and the first-access password. Users come from
+// fixtures/accounts/users.json, one of each status plus first-access accounts (password null) and
+// those signed up in the test; tokens are issued here and live in state.accounts until the next
+// reset. Every one-time code is 123456; a code request for 55 11 90000-0000 answers "no SMS credits".
 //
 // Test controls (not part of the service):
 //   PATCH /vorta/__stand-in/users/:id        { status_id, ... } changes a stored user
@@ -13,6 +15,7 @@ const SUSPENDED = 2;
 const WAITING = 3;
 const CLOSED = 4;
 const ONE_TIME_CODE = '123456';
+const NO_CREDITS_PHONE = '5511900000000';
 
 /** Tokens for a user, kept in state.accounts until the next reset; other areas sign in with it. */
 export const issue = (accounts, user) => {
@@ -58,10 +61,50 @@ export default function register(stub) {
     const { email, password, code } = req.body ?? {};
     const user = findByName(accounts, email);
     const valid =
-      user && (password !== undefined ? password === user.password : code === ONE_TIME_CODE);
+      user &&
+      (password !== undefined
+        ? user.password !== null && password === user.password
+        : code === ONE_TIME_CODE);
     if (!valid) return error(401, 'invalid_credentials');
     if (user.status_id === SUSPENDED) return error(403, 'user_suspended');
     if (user.status_id === CLOSED) return error(403, 'user_closed');
+    return { ...issue(accounts, user), user: publicUser(user) };
+  });
+
+  // Whether the account exists and already has a password; unknown names answer 404.
+  stub.post('/vorta/app/auth/check-email', (req, { accounts }) => {
+    const user = findByName(accounts, req.body?.email);
+    if (!user) return error(404, 'user_not_found');
+    return { completed: user.password !== null };
+  });
+
+  // Sends a sign-in code by SMS to a known number.
+  stub.post('/vorta/app/auth/code', (req, { accounts }) => {
+    const phone = `${req.body?.ddi ?? ''}${req.body?.phoneNumber ?? ''}`.replace(/\D/g, '');
+    if (phone === NO_CREDITS_PHONE) return { status: 402, body: { error_code: 'NO_SMS_CREDITS' } };
+    const user = phone ? findByName(accounts, phone) : undefined;
+    if (!user) return { status: 404, body: { error_code: 'user_not_found' } };
+    return { sent: true };
+  });
+
+  stub.post('/vorta/app/auth/forgot', (req, { accounts }) =>
+    findByName(accounts, req.body?.email) ? { sent: true } : error(404, 'user_not_found'),
+  );
+
+  stub.post('/vorta/app/auth/forgot/validate', (req, { accounts }) => {
+    const user = findByName(accounts, req.body?.email);
+    return user && req.body?.token === ONE_TIME_CODE
+      ? { valid: true }
+      : error(404, 'invalid_token');
+  });
+
+  // Sets the password a code allows and signs the user in.
+  stub.post('/vorta/app/v3/auth/reset', (req, { accounts }) => {
+    const { email, token, password, password_confirmation: confirmation } = req.body ?? {};
+    const user = findByName(accounts, email);
+    if (!user || token !== ONE_TIME_CODE) return error(404, 'invalid_token');
+    if (password !== confirmation) return error(422, 'password_mismatch');
+    user.password = String(password ?? '');
     return { ...issue(accounts, user), user: publicUser(user) };
   });
 

@@ -12,10 +12,13 @@ import { journeyRoutes } from './journey-routes';
  */
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'home' },
-  // "auth", "reset-password", "apple-signin" and "login-by-token" come with the sign-in pages.
-  // until the auth module
-  { path: 'auth/signup', loadChildren: () => import('./accounts/signup/signup.routes') },
+  // "reset-password" comes with the password reset page.
+  { path: 'auth', loadChildren: () => import('./accounts/auth/auth.routes') },
   { path: 'apple-signin', loadChildren: () => import('./accounts/social/apple-sign-in.routes') },
+  {
+    path: 'login-by-token',
+    loadChildren: () => import('./accounts/auth/login-by-token/login-by-token.routes'),
+  },
   {
     path: '',
     canActivateChild: [

@@ -1,0 +1,147 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { LoadingController, ModalController, NavController, ToastController } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { Store } from '@ngxs/store';
+import { Observable, of, throwError } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideFake } from '../../../platform/testing';
+import { NavigationService, UserStatus } from '../../../shell';
+import { Login } from '../../auth.actions';
+import { AuthState } from '../../auth.state';
+import { VortaService } from '../../vorta.service';
+import { LoginByTokenPage } from './login-by-token.page';
+
+interface SetUp {
+  query?: Record<string, string>;
+  send?: () => Observable<unknown>;
+  login?: () => Observable<unknown>;
+  status?: UserStatus;
+}
+
+function setUp(options: SetUp = {}) {
+  const events: string[] = [];
+  const sends: unknown[][] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideFake(ActivatedRoute, {
+        snapshot: { queryParamMap: convertToParamMap(options.query ?? {}) },
+      }),
+      provideFake(Store, {
+        dispatch: (action: unknown) =>
+          action instanceof Login ? (options.login?.() ?? of(undefined)) : of(undefined),
+        selectSnapshot: (selector: unknown) =>
+          selector === AuthState.getUser ? { id: 507, status_id: options.status ?? 1 } : null,
+      }),
+      provideFake(VortaService, {
+        sendTokenToPhoneNumber: (...args: unknown[]) => {
+          sends.push(args);
+          return options.send?.() ?? of({ sent: true });
+        },
+      }),
+      provideFake(NavController, {
+        navigateRoot: async (target: unknown) => !!events.push(`root ${String(target)}`),
+      }),
+      provideFake(NavigationService, { returnToHomePage: async () => void events.push('home') }),
+      provideFake(ModalController, {
+        dismiss: async (data?: unknown) => !!events.push(`dismiss ${JSON.stringify(data)}`),
+      }),
+      provideFake(LoadingController, {
+        create: async ({ message }: { message: string }) => ({
+          present: async () => void events.push(`overlay ${message}`),
+          dismiss: async () => !!events.push('overlay gone'),
+        }),
+      }),
+      provideFake(ToastController, {
+        create: async ({ message, color }: { message: string; color: string }) => ({
+          present: async () => void events.push(`toast ${color} ${message}`),
+        }),
+      }),
+      provideFake(TranslocoService, {
+        getActiveLang: () => 'pt-BR',
+        selectTranslate: (key: string) => of(key),
+      }),
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new LoginByTokenPage());
+  return { page, events, sends };
+}
+
+const QUERY = { phoneNumber: '11987654321', ddi: '55' };
+const refused = (status: number, body: unknown) => () =>
+  throwError(() => new HttpErrorResponse({ status, error: body }));
+
+afterEach(() => vi.useRealTimers());
+
+describe('LoginByTokenPage', () => {
+  it('sends the first code on entering, under the overlay, and starts the wait', async () => {
+    vi.useFakeTimers();
+    const { page, events, sends } = setUp({ query: QUERY });
+    await page.ionViewWillEnter();
+    expect(sends).toEqual([['11987654321', '55']]);
+    expect(events).toEqual(['overlay messages.resendingCode', 'overlay gone']);
+    expect(page.countdown.timeToShow()).toBe('01:30');
+    expect(page.resetType).toBe('phone');
+
+    // a tap during the wait sends nothing; leaving and coming back resumes the same wait
+    await page.sendToken();
+    page.ionViewDidLeave();
+    vi.advanceTimersByTime(10_000);
+    await page.ionViewWillEnter();
+    vi.advanceTimersByTime(1000);
+    expect(sends).toHaveLength(1);
+    expect(page.countdown.timeToShow()).toBe('01:29');
+  });
+
+  it.each([
+    [404, {}, 'messages.notFound'],
+    [402, { error_code: 'NO_SMS_CREDITS' }, 'messages.noSMSCredits'],
+    [404, { error_code: 'no_sms_credits' }, 'messages.noSMSCredits'],
+    [500, {}, 'messages.genericError'],
+  ])('a code request answered %i %j shows %s and starts no wait', async (status, body, key) => {
+    const { page, events } = setUp({ query: QUERY, send: refused(status, body) });
+    await page.ionViewWillEnter();
+    expect(events).toEqual([
+      'overlay messages.resendingCode',
+      `toast danger ${key}`,
+      'overlay gone',
+    ]);
+    expect(page.countdown.running).toBe(false);
+    expect(page.countdown.baseTimeToResend).toBe(90);
+  });
+
+  it.each([
+    ['no number', {}],
+    ['a number with markup', { phoneNumber: '<b>x</b>', ddi: '55' }],
+  ])('with %s sends nothing and opens the login page', async (_case, query) => {
+    const { page, events, sends } = setUp({ query });
+    await page.ionViewWillEnter();
+    expect(sends).toEqual([]);
+    expect(events).toEqual(['root /auth/login']);
+  });
+
+  it.each([
+    [
+      'a waiting user',
+      { status: UserStatus.Waiting },
+      ['toast success messages.loginSuccess', 'root /auth/user-awaiting-approval'],
+    ],
+    ['an approved user', {}, ['toast success messages.loginSuccess', 'home']],
+    [
+      'a "user_waiting" refusal',
+      { login: refused(403, { error: 'user_waiting' }) },
+      ['root /auth/user-awaiting-approval'],
+    ],
+    [
+      'a wrong code',
+      { login: refused(401, { error: 'invalid_credentials' }) },
+      ['toast danger messages.invalidCredentials'],
+    ],
+  ])('verifying for %s ends with %j', async (_case, options, expected) => {
+    const { page, events } = setUp({ query: QUERY, ...options });
+    page.form.setValue({ code: '123456' });
+    await page.confimCode();
+    expect(events).toEqual(expected);
+  });
+});

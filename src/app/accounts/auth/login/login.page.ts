@@ -1,0 +1,393 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { HttpErrorResponse } from '@angular/common/http';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { DomSanitizer } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { MaskitoDirective } from '@maskito/angular';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { PlatformService } from '../../../platform';
+import {
+  AppDefState,
+  BrinSignUp,
+  BrinState,
+  CoreState,
+  isPreview,
+  NavigationService,
+  Overlays,
+  toBoolean,
+  UserStatus,
+} from '../../../shell';
+import {
+  ControlErrorComponent,
+  HeaderComponent,
+  KitValueAccessorDirective,
+  ValidateDirective,
+} from '../../../ui';
+import {
+  Login,
+  SetEmailToVerifyFirstAccess,
+  SetPhoneToVerifyFirstAccess,
+} from '../../auth.actions';
+import { AuthService } from '../../auth.service';
+import { AuthState } from '../../auth.state';
+import { PhoneEmailInputComponent } from '../../phone/phone-email-input.component';
+import { maskitoFromPattern, phoneInputElement } from '../../phone/phone-mask';
+import { PushDeviceRegister } from '../../push/push.actions';
+import { AppleSignInService } from '../../social/apple-sign-in.service';
+import { FacebookLoginService } from '../../social/facebook-login.service';
+import { GoogleSignInService } from '../../social/google-sign-in.service';
+import { AWAITING_APPROVAL, signInFailure } from '../auth-error';
+import { appPathOf } from '../intent-url';
+import {
+  EMAIL_MASK,
+  PHONE_MASK,
+  UsernameMask,
+  cleanUsername,
+  loginEmailValidators,
+  loginPhoneValidators,
+  treatUsername,
+  usernameMode,
+} from './username';
+
+/** What the login modal hands back to the sign-in flow that opened it. */
+export interface LoginDismissData {
+  navigate?: boolean;
+  openRecoveryCode?: boolean;
+  openSignUp?: boolean;
+  goToLoginByToken?: boolean;
+  loginParams?: { phoneNumber: string; ddi: string };
+}
+
+/**
+ * Signs a user in with an e-mail or a mobile number: the account check decides between the
+ * password step and the first-access identity check.
+ */
+@Component({
+  selector: 'kelvra-login',
+  imports: [
+    ReactiveFormsModule,
+    TranslocoPipe,
+    MaskitoDirective,
+    IonHeader,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    HeaderComponent,
+    ControlErrorComponent,
+    KitValueAccessorDirective,
+    ValidateDirective,
+    PhoneEmailInputComponent,
+  ],
+  providers: [AppleSignInService, GoogleSignInService],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage implements OnInit {
+  readonly isModal = input(false);
+  readonly intentUrl = input<string | null | undefined>(undefined);
+
+  private readonly store = inject(Store);
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly navigation = inject(NavigationService);
+  private readonly modals = inject(Overlays).modals;
+  private readonly toasts = inject(ToastController);
+  private readonly transloco = inject(TranslocoService);
+  private readonly platform = inject(PlatformService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly apple = inject(AppleSignInService);
+  private readonly google = inject(GoogleSignInService);
+  private readonly facebook = inject(FacebookLoginService);
+
+  readonly isBrin = this.store.selectSnapshot(BrinState.isBrin);
+  readonly isPreview = isPreview();
+  readonly isSubmitting = signal(false);
+  readonly showPassword = signal(false);
+  readonly checkEmailExist = signal(false);
+  readonly passwordType = signal<'password' | 'text'>('password');
+  readonly isEmail = signal(true);
+  readonly mask = signal<UsernameMask>(EMAIL_MASK);
+  readonly callingCode = signal('55');
+  protected deliveryEnabled = false;
+  protected currentStore: { name?: string; logo?: { url?: string } | null } | null = null;
+  protected readonly userNameTranslationKey = 'login.fields.username.label';
+  private intent: string | null | undefined;
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: loginEmailValidators }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  protected readonly appDef = this.store.selectSignal(AppDefState.getFromAppDef(['info', 'logo']));
+  protected readonly ready = computed(() => this.appDef().info !== undefined);
+  protected readonly info = computed(() => this.appDef().info);
+  /** A required sign-in outside the editor offers no way back or out. */
+  protected readonly headerLocked = computed(
+    () => toBoolean(this.info()?.login_required) && !this.isPreview,
+  );
+  protected readonly appleActive = computed(
+    () =>
+      toBoolean(this.info()?.login_apple_active) &&
+      !(this.platform.isNative() && this.platform.platformName() === 'android'),
+  );
+  protected readonly facebookActive = computed(() => toBoolean(this.info()?.login_facebook_active));
+  protected readonly googleActive = computed(() => toBoolean(this.info()?.login_google_active));
+  protected readonly socialRow = computed(
+    () =>
+      toBoolean(this.info()?.login_apple_active) || this.facebookActive() || this.googleActive(),
+  );
+  protected readonly maskOptions = computed(() => maskitoFromPattern(this.mask().mask));
+  protected readonly phoneInputElement = phoneInputElement;
+  /** Our own text: its inline underline must survive, so it is trusted as it is. */
+  protected readonly newAccountHtml = computed(() =>
+    this.sanitizer.bypassSecurityTrustHtml(this.newAccountText()),
+  );
+  private readonly newAccountText = signal('');
+
+  constructor() {
+    defineInput();
+    addIcons({ eye, 'eye-off': eyeOff });
+    this.form.controls.email.statusChanges.pipe(takeUntilDestroyed()).subscribe(() => {
+      this.showPassword.set(false);
+      this.checkEmailExist.set(false);
+    });
+    this.transloco
+      .selectTranslate<string>('buttons.newAccount', {}, 'login')
+      .pipe(takeUntilDestroyed())
+      .subscribe((text) => this.newAccountText.set(text));
+  }
+
+  ngOnInit(): void {
+    this.currentStore = this.store.selectSnapshot(CoreState.currentStore);
+    this.deliveryEnabled = this.store.selectSnapshot(CoreState.isKelvraDeliveryEnabled);
+    this.facebook.init();
+    this.intent = this.intentUrl() || this.route.snapshot?.queryParamMap.get('intentUrl');
+  }
+
+  /** The store's logo and name in a delivery app, else the app's own picture and texts. */
+  protected heading(): { image?: string; title?: string; line?: string } | null {
+    if (!this.deliveryEnabled) {
+      const info = this.info();
+      return {
+        image: info?.login_image || undefined,
+        title: info?.login_heading || undefined,
+        line: info?.login_description || undefined,
+      };
+    }
+    const store = this.currentStore;
+    if (!store) return null;
+    return { image: store.logo?.url || undefined, title: store.name || undefined, line: '' };
+  }
+
+  onInputUsername(text: string | null | undefined): void {
+    const control = this.form.controls.email;
+    const cleaned = cleanUsername(text);
+    if (cleaned.length < 2) {
+      this.setMode(true);
+      control.setValue(cleaned);
+      return;
+    }
+    const wantsEmail = usernameMode(cleaned) === 'email';
+    if (wantsEmail === this.isEmail()) return;
+    this.setMode(wantsEmail);
+    if (wantsEmail) control.setValue(cleaned);
+  }
+
+  private setMode(isEmail: boolean): void {
+    this.isEmail.set(isEmail);
+    this.mask.set(isEmail ? EMAIL_MASK : PHONE_MASK);
+    const control = this.form.controls.email;
+    control.setValidators(isEmail ? loginEmailValidators : loginPhoneValidators);
+    control.updateValueAndValidity();
+  }
+
+  protected setCountryMask(mask: string): void {
+    this.mask.set({ mask, type: 'tel' });
+  }
+
+  protected treatData(): string {
+    return treatUsername(this.isEmail(), this.form.controls.email.value, this.callingCode());
+  }
+
+  togglePasswordMode(): void {
+    this.passwordType.update((type) => (type === 'password' ? 'text' : 'password'));
+  }
+
+  async checkEmailOrPassword(): Promise<void> {
+    this.isSubmitting.set(true);
+    const username = this.treatData();
+    try {
+      const answer = await firstValueFrom(this.auth.checkEmailOrPhone({ email: username }));
+      if (answer?.completed) {
+        this.showPassword.set(true);
+        this.checkEmailExist.set(true);
+        return;
+      }
+      const record = this.isEmail()
+        ? new SetEmailToVerifyFirstAccess(username)
+        : new SetPhoneToVerifyFirstAccess(username);
+      await firstValueFrom(this.store.dispatch(record), { defaultValue: undefined });
+      // the identity check is a page: a login modal closes first so the page is not under it
+      if (this.isModal()) await this.dismiss();
+      await this.navCtrl.navigateForward('/auth/check-identify');
+    } catch (failure) {
+      if (failure instanceof HttpErrorResponse && failure.status === 404) {
+        await this.toast('messages.emailNotFound');
+      }
+    } finally {
+      this.isSubmitting.set(false);
+    }
+  }
+
+  async login(): Promise<void> {
+    const credentials = { email: this.treatData(), password: this.form.controls.password.value };
+    this.isSubmitting.set(true);
+    try {
+      await firstValueFrom(this.store.dispatch(new Login(credentials)), {
+        defaultValue: undefined,
+      });
+      await this.registerDevice();
+      const user = this.store.selectSnapshot(AuthState.getUser);
+      if (user?.status_id === UserStatus.Waiting) {
+        await this.showAwaitingApproval();
+        return;
+      }
+      await this.toast('messages.loginSuccess');
+      await this.redirectOrDismiss();
+    } catch (failure) {
+      await this.treatError(failure);
+    } finally {
+      this.isSubmitting.set(false);
+    }
+  }
+
+  /** The tokens are already held: a device that cannot be registered must not undo the sign-in. */
+  private async registerDevice(): Promise<void> {
+    try {
+      await firstValueFrom(this.store.dispatch(new PushDeviceRegister()), {
+        defaultValue: undefined,
+      });
+    } catch (failure) {
+      console.warn('device registration failed', failure instanceof Error ? failure.message : '');
+    }
+  }
+
+  async redirectOrDismiss(): Promise<void> {
+    if (this.isModal()) {
+      await this.dismiss({ navigate: true });
+      return;
+    }
+    const target = appPathOf(this.router, this.intent);
+    if (target) {
+      const arrived = await this.navCtrl.navigateRoot(target).catch(() => false);
+      if (arrived) return;
+    }
+    await this.navigation.returnToHomePage();
+  }
+
+  private async treatError(failure: unknown): Promise<void> {
+    const outcome = signInFailure(failure);
+    if (outcome.waiting) {
+      await this.showAwaitingApproval();
+      return;
+    }
+    await this.toast(outcome.messageKey);
+  }
+
+  private async showAwaitingApproval(): Promise<void> {
+    if (this.isModal()) await this.dismiss();
+    await this.navCtrl.navigateRoot(AWAITING_APPROVAL);
+  }
+
+  async loginByToken(): Promise<void> {
+    const phoneNumber = this.form.controls.email.value.replace(/\D/g, '');
+    const ddi = this.callingCode();
+    if (this.isModal()) {
+      await this.dismiss({ goToLoginByToken: true, loginParams: { phoneNumber, ddi } });
+      return;
+    }
+    await this.navCtrl.navigateForward('/login-by-token', { queryParams: { phoneNumber, ddi } });
+  }
+
+  async appleLogin(): Promise<void> {
+    await this.socialSignIn(() => this.apple.signIn(), false);
+  }
+
+  async facebookLogin(): Promise<void> {
+    await this.socialSignIn(() => this.facebook.signIn(), false);
+  }
+
+  async googleLogin(): Promise<void> {
+    await this.socialSignIn(() => this.google.signIn(), true);
+  }
+
+  private async socialSignIn(signIn: () => Promise<void>, redirect: boolean): Promise<void> {
+    this.isSubmitting.set(true);
+    try {
+      await signIn();
+      if (redirect) await this.redirectOrDismiss();
+      else if (this.isModal()) await this.dismiss();
+    } catch (failure) {
+      if (!redirect) console.error('social sign-in failed', signInFailure(failure));
+      await this.treatError(failure);
+    } finally {
+      this.isSubmitting.set(false);
+    }
+  }
+
+  async recoveryCode(): Promise<void> {
+    if (this.isModal()) await this.dismiss({ openRecoveryCode: true });
+    else await this.navCtrl.navigateForward('/reset-password/code-request');
+  }
+
+  async goToNewAccount(): Promise<void> {
+    if (this.isBrin) {
+      if (this.isModal()) await this.dismiss();
+      await firstValueFrom(this.store.dispatch(new BrinSignUp()), { defaultValue: undefined });
+      return;
+    }
+    if (this.isModal()) await this.dismiss({ openSignUp: true });
+    else await this.navCtrl.navigateForward('/auth/signup');
+  }
+
+  private async dismiss(data?: LoginDismissData): Promise<void> {
+    await this.modals.dismiss(data).catch(() => undefined);
+  }
+
+  private async toast(key: string): Promise<void> {
+    const message = await firstValueFrom(this.transloco.selectTranslate<string>(key, {}, 'login'));
+    const toast = await this.toasts.create({ message, duration: 2000 });
+    await toast.present();
+  }
+}
+
+export default LoginPage;
