@@ -10,5 +10,6 @@ export * from './auth.state';
 export * from './restricted-pages.guard';
 export * from './push/push.models';
 export * from './push/push.actions';
+export * from './push/register-device';
 export * from './push/pellan.service';
 export * from './push/push.state';

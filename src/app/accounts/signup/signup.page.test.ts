@@ -159,14 +159,14 @@ describe('the sign-up page', () => {
   });
 
   it('goes on when the device cannot be registered: the account exists and is signed in', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     outcome.device = http(500, {});
     const { page } = await render();
     await page.formSubmit({ email: 'helena@serraazul.com.br', password: 'serra456' });
 
     expect(shownToasts()).toEqual([{ message: 'Cadastrado com sucesso', color: 'success' }]);
     expect(navigation.returnToHomePage).toHaveBeenCalledTimes(1);
-    expect(errors).toHaveBeenCalledWith('device registration after sign-up', outcome.device);
+    expect(warnings).toHaveBeenCalledWith('device registration failed', '');
   });
 });
 

@@ -24,7 +24,7 @@ import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { CoreState, NavigationService, Overlays } from '../../shell';
 import { RegularSignUp } from '../auth.actions';
-import { PushDeviceRegister } from '../push/push.actions';
+import { registerDeviceAfterSignIn } from '../push/register-device';
 import { DeliveryUserFormComponent } from '../user-form/delivery-user-form.component';
 import { digitsOnly } from '../user-form/document-mask';
 import { UserFormComponent } from '../user-form/user-form.component';
@@ -109,7 +109,7 @@ export class SignupPage {
       await firstValueFrom(this.store.dispatch(new RegularSignUp(user as RegularSignUp['user'])), {
         defaultValue: null,
       });
-      await this.registerDevice();
+      await registerDeviceAfterSignIn(this.store);
       await this.feedbackToaster('registeredSuccessfully', 'success');
       if (this.isModal()) await this.modals.dismiss({ navigate: true });
       else await this.navigation.returnToHomePage();
@@ -126,18 +126,6 @@ export class SignupPage {
 
   protected closeModal(): void {
     void this.modals.dismiss();
-  }
-
-  /**
-   * The account exists and the user is signed in by now: a device that cannot be registered
-   * must not make the sign-up look failed, since sending the form again would only be refused.
-   */
-  private async registerDevice(): Promise<void> {
-    try {
-      await firstValueFrom(this.store.dispatch(new PushDeviceRegister()), { defaultValue: null });
-    } catch (error) {
-      console.error('device registration after sign-up', error);
-    }
   }
 
   private hasText(key: string): boolean {

@@ -2,7 +2,7 @@ import { Injectable, DOCUMENT, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action, State, StateContext, Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AuthState, Login, Logout, PushDeviceRegister } from '../../accounts';
+import { AuthState, Login, Logout, registerDeviceAfterSignIn } from '../../accounts';
 import { RefreshTessel, UpdatePageData } from '../../sections';
 import {
   MergeAppInfo,
@@ -173,10 +173,7 @@ export class CommunicatorState {
   @Action(CommunicateLoginApp)
   async communicateAuthUser(ctx: StateContext<unknown>, { auth }: CommunicateLoginApp) {
     await done(ctx.dispatch(new Login(auth)));
-    // a device that cannot register still leaves the user signed in and sent home
-    await done(ctx.dispatch(new PushDeviceRegister())).catch((error: unknown) =>
-      console.error('device registration failed', error),
-    );
+    await registerDeviceAfterSignIn(this.store);
     if (this.store.selectSnapshot(AuthState.getUser)) await this.navigation.returnToHomePage();
   }
 }

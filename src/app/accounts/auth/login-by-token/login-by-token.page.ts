@@ -27,7 +27,7 @@ import { escapeHtml, NavigationService, Overlays, UserStatus } from '../../../sh
 import { HeaderComponent, KitValueAccessorDirective, ValidateDirective } from '../../../ui';
 import { Login } from '../../auth.actions';
 import { AuthState } from '../../auth.state';
-import { PushDeviceRegister } from '../../push/push.actions';
+import { registerDeviceAfterSignIn } from '../../push/register-device';
 import { VortaService } from '../../vorta.service';
 import { AWAITING_APPROVAL, authErrorCode, signInFailure } from '../auth-error';
 import { ResendCountdown, maskedNumber } from './resend-countdown';
@@ -152,7 +152,7 @@ export class LoginByTokenPage implements ViewWillEnter, ViewDidLeave {
       await firstValueFrom(this.store.dispatch(new Login(credentials)), {
         defaultValue: undefined,
       });
-      await this.registerDevice();
+      await registerDeviceAfterSignIn(this.store);
       const waiting =
         this.store.selectSnapshot(AuthState.getUser)?.status_id === UserStatus.Waiting;
       await this.toast('messages.loginSuccess', 'success');
@@ -161,17 +161,6 @@ export class LoginByTokenPage implements ViewWillEnter, ViewDidLeave {
       await this.treatError(failure);
     } finally {
       this.isSubmitting.set(false);
-    }
-  }
-
-  /** The tokens are already held: a device that cannot be registered must not undo the sign-in. */
-  private async registerDevice(): Promise<void> {
-    try {
-      await firstValueFrom(this.store.dispatch(new PushDeviceRegister()), {
-        defaultValue: undefined,
-      });
-    } catch (failure) {
-      console.warn('device registration failed', failure instanceof Error ? failure.message : '');
     }
   }
 

@@ -55,7 +55,7 @@ import { AuthService } from '../../auth.service';
 import { AuthState } from '../../auth.state';
 import { PhoneEmailInputComponent } from '../../phone/phone-email-input.component';
 import { maskitoFromPattern, phoneInputElement } from '../../phone/phone-mask';
-import { PushDeviceRegister } from '../../push/push.actions';
+import { registerDeviceAfterSignIn } from '../../push/register-device';
 import { AppleSignInService } from '../../social/apple-sign-in.service';
 import { FacebookLoginService } from '../../social/facebook-login.service';
 import { GoogleSignInService } from '../../social/google-sign-in.service';
@@ -275,7 +275,7 @@ export class LoginPage implements OnInit {
       await firstValueFrom(this.store.dispatch(new Login(credentials)), {
         defaultValue: undefined,
       });
-      await this.registerDevice();
+      await registerDeviceAfterSignIn(this.store);
       const user = this.store.selectSnapshot(AuthState.getUser);
       if (user?.status_id === UserStatus.Waiting) {
         await this.showAwaitingApproval();
@@ -287,17 +287,6 @@ export class LoginPage implements OnInit {
       await this.treatError(failure);
     } finally {
       this.isSubmitting.set(false);
-    }
-  }
-
-  /** The tokens are already held: a device that cannot be registered must not undo the sign-in. */
-  private async registerDevice(): Promise<void> {
-    try {
-      await firstValueFrom(this.store.dispatch(new PushDeviceRegister()), {
-        defaultValue: undefined,
-      });
-    } catch (failure) {
-      console.warn('device registration failed', failure instanceof Error ? failure.message : '');
     }
   }
 
