@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectDemoHome, openApp, settled, test } from './support';
+import { STAND_IN, expect, expectDemoHome, openApp, settled, test } from './support';
 
 const signUps = { method: 'POST', path: '/vorta/app/users' } as const;
 
@@ -36,6 +36,20 @@ async function fillDynamicForm(page: Page, form: Locator, email: string) {
 }
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+// The demo's code-login account holds the number these sign-ups type; it lends it for the test.
+const CODE_LOGIN_USER = 507;
+const setPhoneOfCodeLoginUser = (page: Page, phone: string) =>
+  page.request.patch(`${STAND_IN}/vorta/__stand-in/users/${CODE_LOGIN_USER}`, {
+    data: { phone_number: phone },
+  });
+// (the stand-in's state is rebuilt when its fixture starts, so the hook asks for it first)
+test.beforeEach(async ({ page, standIn: _standIn }) => {
+  await setPhoneOfCodeLoginUser(page, '5511900001111');
+});
+test.afterEach(async ({ page }) => {
+  await setPhoneOfCodeLoginUser(page, '5511987654321');
+});
 
 test.describe('sign-up with the form the app designs', () => {
   // west of Greenwich, where a day read as UTC midnight would turn into the day before

@@ -150,7 +150,7 @@ export default function register(stub) {
       .trim()
       .toLowerCase();
     const phone = String(body.phone_number ?? '').replace(/\D/g, '');
-    if (email && accounts.users.some((user) => user.email.toLowerCase() === email))
+    if (email && accounts.users.some((user) => String(user.email ?? '').toLowerCase() === email))
       return { status: 422, body: { email: ['The email has already been taken.'] } };
     if (phone && accounts.users.some((user) => user.phone_number === phone))
       return { status: 422, body: { phone_number: ['The phone number has already been taken.'] } };
