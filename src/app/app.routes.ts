@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { restrictedPageGuard } from './accounts';
+import { authGuard, loginGuard, restrictedPageGuard } from './accounts';
 import { homeGuard } from './shell';
 import { journeyRoutes } from './journey-routes';
 
@@ -12,8 +12,11 @@ import { journeyRoutes } from './journey-routes';
  */
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'home' },
-  // "reset-password" comes with the password reset page.
   { path: 'auth', loadChildren: () => import('./accounts/auth/auth.routes') },
+  {
+    path: 'reset-password',
+    loadChildren: () => import('./accounts/auth/reset-password/reset-password.routes'),
+  },
   { path: 'apple-signin', loadChildren: () => import('./accounts/social/apple-sign-in.routes') },
   {
     path: 'login-by-token',
@@ -21,18 +24,17 @@ export const appRoutes: Routes = [
   },
   {
     path: '',
-    canActivateChild: [
-      // slot: the sign-in guard (login required, incomplete or awaiting users) goes first, here
-      restrictedPageGuard,
-    ],
+    // the sign-in guard (login required, incomplete or awaiting users) goes first
+    canActivateChild: [authGuard, restrictedPageGuard],
     children: [
-      // "settings" comes with the settings pages, behind the login guard; its about page is here.
       {
         path: 'settings',
+        canActivate: [loginGuard],
         children: [
           { path: 'about', loadChildren: () => import('./sections/about/about.routes') },
           // the address page, which the settings page's addresses entry opens
           { path: 'addresses', loadChildren: () => import('./orders/address/address.routes') },
+          { path: '', loadChildren: () => import('./accounts/settings/settings.routes') },
         ],
       },
       {
@@ -50,6 +52,11 @@ export const appRoutes: Routes = [
       { path: 'group', loadChildren: () => import('./sections/group/group.routes') },
       { path: 'web', loadChildren: () => import('./sections/web/web.routes') },
       { path: 'contact', loadChildren: () => import('./sections/contact/contact.routes') },
+      {
+        path: 'order-history',
+        canActivate: [loginGuard],
+        loadChildren: () => import('./orders/order-history/order-history.routes'),
+      },
       { path: 'search', loadChildren: () => import('./sections/search/search.routes') },
     ],
   },

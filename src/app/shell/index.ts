@@ -47,6 +47,7 @@ export * from './preview/preview-helpers';
 export * from './preview/communicator.service';
 export * from './preview/communicator.state';
 export * from './preview/communicator-tessels.state';
+export * from './special-edition/brin.config';
 export * from './special-edition/brin.state';
 export * from './overlays/overlays';
 export * from './overlays/ionic.providers';

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Input,
   OnDestroy,
   OnInit,
   computed,
@@ -70,8 +71,8 @@ export class SearchPage implements OnInit, OnDestroy {
   private readonly modals = inject(Overlays).modals;
 
   /** Set by the opener as modal properties; absent for an app-wide search. */
-  groupId?: number | string | null;
-  tesselId?: number | string | null;
+  @Input() groupId?: number | string | null;
+  @Input() tesselId?: number | string | null;
 
   protected readonly hasDelivery = signal(false);
   protected readonly results = signal<SearchResult[] | null>(null);

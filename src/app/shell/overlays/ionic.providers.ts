@@ -15,7 +15,8 @@ import { initialize } from '@ionic/core/components';
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    // modal pages take signal inputs, which the kit sets through the input API only
+    { provide: ConfigToken, useValue: { useSetInputAPI: true, ...config } },
     provideAppInitializer(() => {
       // the kit hides elements it has not hydrated, which its custom-element build never does
       inject(DOCUMENT).documentElement.classList.add('ion-ce');

@@ -1,0 +1,206 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { Store } from '@ngxs/store';
+import { firstValueFrom } from 'rxjs';
+import { escapeHtml, Overlays } from '../../../shell';
+import {
+  HeaderComponent,
+  KitValueAccessorDirective,
+  OutlineDirective,
+  ValidateDirective,
+} from '../../../ui';
+import { ResetPasswordCodeRequest, ResetPasswordConfirmationCode } from './reset-password.actions';
+import { ResetPasswordState } from './reset-password.state';
+import { failureKey, resetToast } from './reset-toast';
+
+const SCOPE = 'confirmation-code';
+export const CODE_REQUEST = '/reset-password/code-request';
+
+/** Step 2 of the password reset: the code received, with a resend that waits longer each time. */
+@Component({
+  selector: 'kelvra-confirmation-code',
+  imports: [
+    ReactiveFormsModule,
+    TranslocoPipe,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonItem,
+    IonButton,
+    HeaderComponent,
+    KitValueAccessorDirective,
+    OutlineDirective,
+    ValidateDirective,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <ion-header class="ion-no-border">
+      <kelvra-header color="transparent" [isModal]="isModal()" />
+    </ion-header>
+    <ion-content class="ion-padding">
+      <form class="step" [formGroup]="form" (ngSubmit)="$event.preventDefault()">
+        <h1 class="title">{{ 'confirmationCode.' + resetType + '.title' | transloco }}</h1>
+        <p
+          class="message"
+          [innerHTML]="
+            'confirmationCode.' + resetType + '.message' | transloco: { username: shownUsername }
+          "
+        ></p>
+        <ion-item lines="none" class="field">
+          <ion-input
+            outline
+            class="code-input"
+            formControlName="code"
+            maxlength="10"
+            autocomplete="one-time-code"
+            labelPlacement="floating"
+            [label]="'confirmationCode.fields.code.label' | transloco"
+          />
+        </ion-item>
+        <button
+          type="button"
+          class="resend"
+          [disabled]="timeToResend() > 0"
+          (click)="presentLoading()"
+        >
+          @if (timeToResend() > 0) {
+            {{ 'confirmationCode.buttons.resendTime' | transloco: { time: timeToResend() } }}
+          } @else {
+            {{ 'confirmationCode.buttons.resend' | transloco }}
+          }
+        </button>
+      </form>
+    </ion-content>
+    <ion-footer class="ion-no-border">
+      <div class="actions">
+        <ion-button
+          class="main-button"
+          expand="block"
+          type="button"
+          [validate]="form"
+          [disabled]="isSubmitting()"
+          (click)="confimCode()"
+        >
+          {{ 'confirmationCode.buttons.verify' | transloco }}
+        </ion-button>
+      </div>
+    </ion-footer>
+  `,
+  styleUrl: './reset-steps.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ConfirmationCodePage implements ViewWillEnter, ViewDidLeave {
+  readonly isModal = input(false);
+  readonly intentUrl = input<string | null | undefined>(undefined);
+
+  private readonly store = inject(Store);
+  private readonly navCtrl = inject(NavController);
+  private readonly overlays = inject(Overlays);
+  private readonly transloco = inject(TranslocoService);
+  private readonly language = this.transloco.getActiveLang();
+
+  readonly username = this.store.selectSnapshot(ResetPasswordState.username) ?? '';
+  readonly resetType: 'phone' | 'email' = /^\d+$/.test(this.username) ? 'phone' : 'email';
+  /** Escaped: the message is rendered as HTML, and only its own bold tag may stay markup. */
+  protected readonly shownUsername = escapeHtml(this.username);
+  baseTimeToResend = 30;
+  readonly timeToResend = signal(0);
+  readonly isSubmitting = signal(false);
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  readonly form = new FormGroup({
+    code: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  constructor() {
+    defineInput();
+    inject(DestroyRef).onDestroy(() => this.stopInterval());
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    if (!this.username) {
+      await this.navCtrl.navigateRoot(CODE_REQUEST);
+      return;
+    }
+    this.startInterval();
+  }
+
+  ionViewDidLeave(): void {
+    this.stopInterval();
+  }
+
+  startInterval(): void {
+    this.stopInterval();
+    this.timeToResend.set(this.baseTimeToResend);
+    this.timer = setInterval(() => {
+      this.timeToResend.update((left) => Math.max(0, left - 1));
+      if (this.timeToResend() === 0) this.stopInterval();
+    }, 1000);
+  }
+
+  stopInterval(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** A resend whose answer is not reported: the overlay runs its time, then a longer wait starts. */
+  async presentLoading(): Promise<void> {
+    if (this.timeToResend() > 0) return;
+    const message = await firstValueFrom(
+      this.transloco.selectTranslate<string>(
+        'messages.resendingCode',
+        {},
+        `${SCOPE}/${this.language}`,
+      ),
+    );
+    const loading = await (await this.overlays.loading()).create({ message, duration: 2000 });
+    this.store.dispatch(new ResetPasswordCodeRequest(this.username)).subscribe({
+      error: () => undefined,
+    });
+    await loading.present();
+    await loading.onDidDismiss();
+    this.baseTimeToResend *= 2;
+    this.startInterval();
+  }
+
+  async confimCode(): Promise<void> {
+    this.isSubmitting.set(true);
+    try {
+      await firstValueFrom(
+        this.store.dispatch(
+          new ResetPasswordConfirmationCode(this.username, this.form.controls.code.value),
+        ),
+        { defaultValue: undefined },
+      );
+      this.stopInterval();
+      if (this.isModal()) {
+        await this.overlays.modals.dismiss({ goToResetPassword: true }).catch(() => undefined);
+      } else {
+        await this.navCtrl.navigateRoot('/reset-password/reset-password');
+      }
+    } catch (failure) {
+      await resetToast(this.overlays, this.transloco, SCOPE, this.language, failureKey(failure));
+    } finally {
+      this.isSubmitting.set(false);
+    }
+  }
+}
+
+export default ConfirmationCodePage;
