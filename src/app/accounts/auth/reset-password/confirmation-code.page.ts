@@ -13,6 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
@@ -43,6 +44,7 @@ export const CODE_REQUEST = '/reset-password/code-request';
     IonContent,
     IonFooter,
     IonItem,
+    IonLabel,
     IonButton,
     HeaderComponent,
     KitValueAccessorDirective,
@@ -63,6 +65,9 @@ export const CODE_REQUEST = '/reset-password/code-request';
             'confirmationCode.' + resetType + '.message' | transloco: { username: shownUsername }
           "
         ></p>
+        <ion-label class="field-label">{{
+          'confirmationCode.fields.code.label' | transloco
+        }}</ion-label>
         <ion-item lines="none" class="field">
           <ion-input
             outline
@@ -70,8 +75,7 @@ export const CODE_REQUEST = '/reset-password/code-request';
             formControlName="code"
             maxlength="10"
             autocomplete="one-time-code"
-            labelPlacement="floating"
-            [label]="'confirmationCode.fields.code.label' | transloco"
+            [attr.aria-label]="'confirmationCode.fields.code.label' | transloco"
           />
         </ion-item>
         <button

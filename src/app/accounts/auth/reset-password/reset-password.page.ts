@@ -14,6 +14,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { NavController } from '@ionic/angular/nav-controller';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
@@ -46,6 +47,7 @@ const MAX_LENGTH = 20;
     IonContent,
     IonFooter,
     IonItem,
+    IonLabel,
     IonButton,
     IonIcon,
     HeaderComponent,
@@ -62,15 +64,17 @@ const MAX_LENGTH = 20;
       <form class="step" [formGroup]="form" (ngSubmit)="$event.preventDefault()">
         <h1 class="title">{{ 'resetPassword.title' | transloco }}</h1>
         <p class="message">{{ 'resetPassword.message' | transloco }}</p>
+        <ion-label class="field-label">{{
+          'resetPassword.fields.password.label' | transloco
+        }}</ion-label>
         <ion-item lines="none" class="field password">
           <ion-input
             outline
             formControlName="password"
             autocomplete="new-password"
-            labelPlacement="floating"
             [maxlength]="maxLength"
             [type]="passwordType()"
-            [label]="'resetPassword.fields.password.label' | transloco"
+            [attr.aria-label]="'resetPassword.fields.password.label' | transloco"
           />
           <ion-button
             slot="end"
@@ -82,15 +86,17 @@ const MAX_LENGTH = 20;
             <ion-icon slot="icon-only" [name]="passwordType() === 'password' ? 'eye' : 'eye-off'" />
           </ion-button>
         </ion-item>
+        <ion-label class="field-label">{{
+          'resetPassword.fields.password_confirmation.label' | transloco
+        }}</ion-label>
         <ion-item lines="none" class="field password-confirmation">
           <ion-input
             outline
             formControlName="password_confirmation"
             autocomplete="new-password"
-            labelPlacement="floating"
             [maxlength]="maxLength"
             [type]="passwordConfirmationType()"
-            [label]="'resetPassword.fields.password_confirmation.label' | transloco"
+            [attr.aria-label]="'resetPassword.fields.password_confirmation.label' | transloco"
           />
           <ion-button
             slot="end"
