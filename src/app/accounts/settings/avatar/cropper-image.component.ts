@@ -2,10 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Input,
   OnDestroy,
   ViewEncapsulation,
   inject,
-  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -75,7 +75,7 @@ export const cropperOptions: Cropper.Options = {
       </ion-toolbar>
     </ion-header>
     <ion-content class="cropper-content" [scrollY]="false">
-      @if (image(); as image) {
+      @if (source(); as image) {
         <div class="cropper-frame">
           @if (!ready()) {
             <ion-spinner class="cropper-spinner" color="light" />
@@ -84,7 +84,7 @@ export const cropperOptions: Cropper.Options = {
         </div>
       }
     </ion-content>
-    @if (image()) {
+    @if (source()) {
       <ion-footer>
         <ion-toolbar class="tools">
           <ion-buttons class="tool-row">
@@ -114,7 +114,15 @@ export const cropperOptions: Cropper.Options = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CropperImageComponent implements OnDestroy {
-  readonly image = input<string | undefined>(undefined);
+  protected readonly source = signal<string | undefined>(undefined);
+
+  /** Set by the modal's props, which are assigned rather than bound. */
+  @Input() set image(dataUrl: string | undefined) {
+    this.source.set(dataUrl);
+  }
+  get image(): string | undefined {
+    return this.source();
+  }
 
   private readonly modals = inject(Overlays).modals;
   private readonly picture = viewChild<ElementRef<HTMLImageElement>>('picture');
