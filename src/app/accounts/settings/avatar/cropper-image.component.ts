@@ -4,6 +4,7 @@ import {
   ElementRef,
   Input,
   OnDestroy,
+  OnInit,
   ViewEncapsulation,
   inject,
   signal,
@@ -42,6 +43,8 @@ export const cropperOptions: Cropper.Options = {
   zoomable: true,
   scalable: true,
   viewMode: 0,
+  // the modal's own dark body stands behind the picture, not the cropper's checkerboard
+  background: false,
 };
 
 /** Crops the picked picture to a square and hands it back as a JPEG data URL. */
@@ -60,7 +63,7 @@ export const cropperOptions: Cropper.Options = {
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar class="cropper-bar">
         <ion-buttons slot="start">
           <ion-button class="close" aria-label="Fechar" (click)="close()">
             <ion-icon slot="icon-only" name="close" />
@@ -76,11 +79,11 @@ export const cropperOptions: Cropper.Options = {
     </ion-header>
     <ion-content class="cropper-content" [scrollY]="false">
       @if (source(); as image) {
-        <div class="cropper-frame">
+        <div slot="fixed" class="cropper-frame">
           @if (!ready()) {
             <ion-spinner class="cropper-spinner" color="light" />
           }
-          <img #picture class="cropper-picture" alt="" [src]="image" (load)="start()" />
+          <img #picture class="cropper-picture" alt="" [src]="image" (load)="pictureLoaded()" />
         </div>
       }
     </ion-content>
@@ -113,7 +116,7 @@ export const cropperOptions: Cropper.Options = {
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CropperImageComponent implements OnDestroy {
+export class CropperImageComponent implements OnInit, OnDestroy {
   protected readonly source = signal<string | undefined>(undefined);
 
   /** Set by the modal's props, which are assigned rather than bound. */
@@ -142,10 +145,38 @@ export class CropperImageComponent implements OnDestroy {
     addIcons({ close, checkmark, add, remove, refresh, swapHorizontal, swapVertical });
   }
 
-  /** The cropper measures the picture, so it starts once the picture has loaded. */
-  protected start(): void {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private loaded = false;
+  private presented = false;
+
+  /**
+   * The cropper measures the picture and its frame, so it starts once the picture has loaded
+   * and the modal stands at its full size, whichever comes last.
+   */
+  ngOnInit(): void {
+    const modal = this.host.closest('ion-modal');
+    if (!modal) {
+      this.presented = true;
+      return;
+    }
+    modal.addEventListener(
+      'ionModalDidPresent',
+      () => {
+        this.presented = true;
+        this.start();
+      },
+      { once: true },
+    );
+  }
+
+  protected pictureLoaded(): void {
+    this.loaded = true;
+    this.start();
+  }
+
+  private start(): void {
     const element = this.picture()?.nativeElement;
-    if (!element || this.cropper) return;
+    if (!element || this.cropper || !this.loaded || !this.presented) return;
     this.cropper = new Cropper(element, {
       ...cropperOptions,
       ready: () => this.ready.set(true),
