@@ -126,19 +126,20 @@ function readBody(req) {
     const chunks = [];
     req.on('data', (chunk) => chunks.push(chunk));
     req.on('end', () => {
-      const raw = Buffer.concat(chunks).toString('utf8');
-      if (!raw) return done({ raw, body: undefined });
+      const bytes = Buffer.concat(chunks);
+      const raw = bytes.toString('utf8');
+      if (!raw) return done({ raw, bytes, body: undefined });
       const type = req.headers['content-type'] || '';
       if (type.includes('application/json')) {
         try {
-          return done({ raw, body: JSON.parse(raw) });
+          return done({ raw, bytes, body: JSON.parse(raw) });
         } catch {
-          return done({ raw, body: raw });
+          return done({ raw, bytes, body: raw });
         }
       }
       if (type.includes('application/x-www-form-urlencoded'))
-        return done({ raw, body: Object.fromEntries(new URLSearchParams(raw)) });
-      done({ raw, body: raw });
+        return done({ raw, bytes, body: Object.fromEntries(new URLSearchParams(raw)) });
+      done({ raw, bytes, body: raw });
     });
   });
 }
@@ -190,7 +191,7 @@ export async function startStub({ port = STANDIN_PORT } = {}) {
     const cors = corsHeaders(req);
     if (req.method === 'OPTIONS') return send(res, 204, undefined, cors);
 
-    const { raw, body } = await readBody(req);
+    const { raw, bytes, body } = await readBody(req);
 
     if (path.startsWith('/__control/')) {
       if (path === '/__control/reset') {
@@ -215,6 +216,7 @@ export async function startStub({ port = STANDIN_PORT } = {}) {
       query: url.searchParams,
       headers: req.headers,
       rawBody: raw,
+      rawBytes: bytes,
       body,
       params: {},
     };

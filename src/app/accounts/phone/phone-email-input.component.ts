@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  effect,
   forwardRef,
   inject,
   input,
@@ -87,6 +88,8 @@ export class PhoneEmailInputComponent implements ControlValueAccessor, Validator
   readonly disabled = input(false);
   readonly type = input('text');
   readonly callingCode = input('55');
+  /** The country of the number the host starts with (a stored one); unset keeps "BR". */
+  readonly region = input<string | undefined>(undefined);
 
   readonly setMask = output<string>();
   readonly getCallingCode = output<string>();
@@ -105,6 +108,16 @@ export class PhoneEmailInputComponent implements ControlValueAccessor, Validator
   private onChange: (value: string) => void = () => undefined;
   private onValidatorChange: () => void = () => undefined;
   protected onTouched: () => void = () => undefined;
+
+  constructor() {
+    // a stored foreign number is judged for its own country, not for Brazil
+    effect(() => {
+      const region = this.region();
+      if (!region || region === this.regionCode) return;
+      this.regionCode = region;
+      this.onValidatorChange();
+    });
+  }
 
   writeValue(value: unknown): void {
     this.phoneNumber.set(value === null || value === undefined ? '' : String(value));

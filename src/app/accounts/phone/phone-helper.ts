@@ -20,6 +20,8 @@ const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 export class PhoneHelper {
   mask = '99 99999-9999';
   ddi: number | string = 55;
+  /** The country the number is judged for. */
+  region = 'BR';
 
   /** The region's example mobile number in national format, every digit turned into "9". */
   static getMask(regionCode: string): string {
@@ -28,8 +30,8 @@ export class PhoneHelper {
   }
 
   /**
-   * A stored international number (digits, dial code first) split into dial code, mask and the
-   * national digits it returns. A number that does not parse comes back as its digits, the dial
+   * A stored international number (digits, dial code first) split into dial code, mask, country
+   * and the national digits it returns. A number that does not parse comes back as its digits, the dial
    * code and mask unchanged.
    */
   treatPhone(phone: string | null | undefined): string {
@@ -40,6 +42,7 @@ export class PhoneHelper {
       this.ddi = Number(parsed.countryCallingCode);
       const region = parsed.country ?? mainRegionOf(parsed.countryCallingCode);
       this.mask = region ? PhoneHelper.getMask(region) : '';
+      if (region) this.region = region;
       return parsed.nationalNumber;
     } catch {
       return digits;

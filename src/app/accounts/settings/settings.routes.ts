@@ -1,9 +1,16 @@
 import { Routes } from '@angular/router';
+import { provideTranslocoScope } from '@jsverse/transloco';
+import { SettingsPage } from './settings.page';
 
-const page = () => import('./settings-placeholder.page');
-
+/** The signed-in user's area under "settings"; about and addresses sit beside it. */
 export default [
-  { path: '', pathMatch: 'full', data: { title: 'Configurações' }, loadComponent: page },
-  { path: 'profile', data: { title: 'Meu perfil' }, loadComponent: page },
-  { path: 'notifications', data: { title: 'Notificações' }, loadComponent: page },
+  {
+    path: '',
+    providers: [provideTranslocoScope('settings')],
+    children: [
+      { path: '', component: SettingsPage },
+      { path: 'profile', loadComponent: () => import('./profile.page').then((m) => m.ProfilePage) },
+      { path: 'notifications', loadComponent: () => import('../notifications/notifications.page') },
+    ],
+  },
 ] satisfies Routes;

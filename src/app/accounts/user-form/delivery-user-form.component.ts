@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
-  computed,
   effect,
   input,
   output,
@@ -28,8 +27,8 @@ import {
 } from '../../ui';
 import type { User } from '../auth.models';
 import { PhoneEmailInputComponent } from '../phone/phone-email-input.component';
-import { PhoneHelper } from '../phone/phone-helper';
-import { maskitoFromPattern, phoneInputElement } from '../phone/phone-mask';
+import { PhoneField } from '../phone/phone-field';
+import { phoneInputElement } from '../phone/phone-mask';
 import { documentMask } from './document-mask';
 import { deliveryFormValue } from './user-form.helpers';
 
@@ -77,10 +76,8 @@ export class DeliveryUserFormComponent implements OnInit {
   protected readonly FIELDS = FIELDS;
   protected readonly loading = signal(true);
   protected readonly isEdit = signal(false);
-  readonly phoneHelper = new PhoneHelper();
-  protected readonly callingCode = signal(String(this.phoneHelper.ddi));
-  private readonly mask = signal(this.phoneHelper.mask);
-  protected readonly phoneMask = computed(() => maskitoFromPattern(this.mask()));
+  protected readonly phone = new PhoneField();
+  readonly phoneHelper = this.phone.helper;
   protected readonly phoneInputElement = phoneInputElement;
   protected readonly documentMask = documentMask;
   /** The user as the form shows it: the phone as its national number. */
@@ -134,20 +131,12 @@ export class DeliveryUserFormComponent implements OnInit {
       this.kept = undefined;
       return;
     }
-    this.kept = { ...user, phone_number: this.phoneHelper.treatPhone(user.phone_number) };
-    this.callingCode.set(String(this.phoneHelper.ddi));
-    this.mask.set(this.phoneHelper.mask);
+    this.kept = { ...user, phone_number: this.phone.national(user.phone_number) };
   }
 
   protected getCallingCode(code: string): void {
-    this.phoneHelper.ddi = code;
-    this.callingCode.set(code);
+    this.phone.pickCallingCode(code);
     this.form.controls[FIELDS.DDI].setValue(code);
-  }
-
-  protected setMask(mask: string): void {
-    this.phoneHelper.mask = mask;
-    this.mask.set(mask);
   }
 
   /** The terms box is the kit's own element, bound by hand: its value is `checked`. */

@@ -173,4 +173,23 @@ describe('kelvra-user-form', () => {
     expect(form.form().controls['origem'].disabled).toBe(true);
     expect(form.phoneHelper.ddi).toBe(55);
   });
+
+  it.each([
+    ['a Brazilian mobile', '5535999110001', '35999110001', 55],
+    ['a Portuguese mobile', '351912345678', '912345678', 351],
+    ['an Argentine mobile', '5491123456789', '91123456789', 54],
+  ])(
+    'edit mode with %s: the stored number is judged for its own country',
+    async (_, stored, national, ddi) => {
+      const { fixture, form, http } = render({ ...ana, phone_number: stored });
+      http.expectOne(SETTINGS).flush(FIELDS);
+      fixture.detectChanges();
+      await fixture.whenStable();
+
+      const phone = form.form().controls['phone_number'];
+      expect(phone.value).toBe(national);
+      expect(phone.errors).toBeNull();
+      expect(form.phoneHelper.ddi).toBe(ddi);
+    },
+  );
 });

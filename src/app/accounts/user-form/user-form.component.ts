@@ -43,8 +43,8 @@ import {
 } from '../../ui';
 import type { User, UserFormField } from '../auth.models';
 import { PhoneEmailInputComponent } from '../phone/phone-email-input.component';
-import { PhoneHelper } from '../phone/phone-helper';
-import { maskitoFromPattern, phoneInputElement } from '../phone/phone-mask';
+import { PhoneField } from '../phone/phone-field';
+import { phoneInputElement } from '../phone/phone-mask';
 import { documentMask, numberMask, showDate, toLocalDate } from './document-mask';
 import { createUserForm, mergeUserInForm, selectValue, userFormValue } from './user-form.helpers';
 
@@ -60,6 +60,8 @@ const WIDGETS = new Set([
   'text',
   'textarea',
 ]);
+
+const CHOICES = new Set(['checkbox', 'radio', 'select']);
 
 /**
  * The sign-up and profile form the app's owner designs: one field per entry of the field
@@ -98,10 +100,8 @@ export class UserFormComponent implements OnInit {
 
   protected readonly loading = signal(true);
   protected readonly isPreview = isPreview();
-  readonly phoneHelper = new PhoneHelper();
-  protected readonly callingCode = signal(String(this.phoneHelper.ddi));
-  private readonly mask = signal(this.phoneHelper.mask);
-  protected readonly phoneMask = computed(() => maskitoFromPattern(this.mask()));
+  protected readonly phone = new PhoneField();
+  readonly phoneHelper = this.phone.helper;
   protected readonly phoneInputElement = phoneInputElement;
   protected readonly documentMask = documentMask;
   protected readonly showDate = showDate;
@@ -157,13 +157,13 @@ export class UserFormComponent implements OnInit {
       this.kept = undefined;
       return;
     }
-    this.kept = { ...user, phone_number: this.phoneHelper.treatPhone(user.phone_number) };
-    this.callingCode.set(String(this.phoneHelper.ddi));
-    this.mask.set(this.phoneHelper.mask);
+    this.kept = { ...user, phone_number: this.phone.national(user.phone_number) };
   }
 
+  /** Checkbox, radio and select fields are one choice widget: several, one, or one from a list. */
   protected widget(field: UserFormField): string {
-    return WIDGETS.has(field.type) ? field.type : 'other';
+    if (!WIDGETS.has(field.type)) return 'other';
+    return CHOICES.has(field.type) ? 'choice' : field.type;
   }
 
   protected caption(field: UserFormField): string {
@@ -209,14 +209,8 @@ export class UserFormComponent implements OnInit {
   }
 
   protected getCallingCode(code: string): void {
-    this.phoneHelper.ddi = code;
-    this.callingCode.set(code);
+    this.phone.pickCallingCode(code);
     this.control('ddi').setValue(code);
-  }
-
-  protected setMask(mask: string): void {
-    this.phoneHelper.mask = mask;
-    this.mask.set(mask);
   }
 
   /** The terms box is the kit's own element, bound by hand: its value is `checked`. */
