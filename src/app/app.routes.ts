@@ -50,6 +50,8 @@ export const appRoutes: Routes = [
       { path: 'group', loadChildren: () => import('./sections/group/group.routes') },
       { path: 'web', loadChildren: () => import('./sections/web/web.routes') },
       { path: 'contact', loadChildren: () => import('./sections/contact/contact.routes') },
+      // the store's coupon and information pages until the store module arrives
+      { path: 'kelvra-delivery', loadChildren: () => import('./delivery/delivery.routes') },
       { path: 'search', loadChildren: () => import('./sections/search/search.routes') },
     ],
   },
