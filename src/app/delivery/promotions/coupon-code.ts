@@ -21,7 +21,8 @@ export function shopErrorText(
 ): string | undefined {
   if (!(failure instanceof HttpErrorResponse)) return undefined;
   const body: unknown = failure.error;
-  if (body === null || typeof body !== 'object') return undefined;
+  // a network failure carries the browser's event, not an answer
+  if (body === null || typeof body !== 'object' || body instanceof Event) return undefined;
   for (const field of fields) {
     const text = (body as Record<string, unknown>)[field];
     if (typeof text === 'string' && text.trim() !== '') return text;

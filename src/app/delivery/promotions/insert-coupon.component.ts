@@ -11,6 +11,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
@@ -32,6 +33,7 @@ import { feedbackToaster } from './feedback-toaster';
     IonButtons,
     IonButton,
     IonIcon,
+    IonItem,
     IonTitle,
     IonContent,
     ReactiveFormsModule,
@@ -51,23 +53,29 @@ import { feedbackToaster } from './feedback-toaster';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <form (ngSubmit)="applyCoupon()">
+      <ion-item lines="none" class="field">
         <ion-input
           fill="outline"
           placeholder="Inserir código de cupom"
           aria-label="Código do cupom"
           autocapitalize="characters"
           [formControl]="code"
+          (keyup.enter)="applyCoupon()"
         />
-        <p class="hint">Apenas letras e números</p>
-        <control-error label="Código do cupom" [control]="code" />
-        <ion-button class="apply" type="submit" expand="block" [disabled]="sending()"
-          >Aplicar cupom</ion-button
-        >
-      </form>
+      </ion-item>
+      <p class="hint">Apenas letras e números</p>
+      <control-error label="Código do cupom" [control]="code" />
+      <ion-button class="apply" expand="block" [disabled]="sending()" (click)="applyCoupon()"
+        >Aplicar cupom</ion-button
+      >
     </ion-content>
   `,
   styles: `
+    .field {
+      --padding-start: 0;
+      --inner-padding-end: 0;
+      --background: transparent;
+    }
     ion-input {
       --border-radius: 10px;
       margin-top: 8px;

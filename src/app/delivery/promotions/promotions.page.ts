@@ -3,8 +3,8 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  Input,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -83,7 +83,7 @@ import { PromotionsState } from './promotions.state';
             [coupons]="coupons"
             [cartTotal]="fees$()"
             [couponSelected]="couponSelected$()"
-            [enableButton]="inCart()"
+            [enableButton]="inCart"
             (applyCoupon)="applyCoupon($event)"
             (removeCoupon)="removeCoupon()"
           />
@@ -152,7 +152,8 @@ export default class PromotionsPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly overlays = inject(Overlays);
 
-  readonly inCart = input(false);
+  /** Set by the cart when it opens the page as its modal. */
+  @Input() inCart = false;
   protected readonly isSubmitting = signal(false);
   /** The latest reward seen; decides whether an empty list shows the empty state. */
   protected reward: StoreReward | null = null;
@@ -208,7 +209,7 @@ export default class PromotionsPage implements OnInit {
   }
 
   async back(): Promise<void> {
-    if (this.inCart()) await this.overlays.modals.dismiss();
+    if (this.inCart) await this.overlays.modals.dismiss();
     else await this.nav.back();
   }
 
