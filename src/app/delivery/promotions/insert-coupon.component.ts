@@ -82,7 +82,7 @@ import { feedbackToaster } from './feedback-toaster';
       text-transform: uppercase;
     }
     .hint {
-      margin: 6px 4px 0;
+      margin: 6px 16px 0;
       font-size: 0.8rem;
       color: var(--ion-color-medium);
     }

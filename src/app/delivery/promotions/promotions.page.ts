@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DEFAULT_CURRENCY_CODE,
   DestroyRef,
   OnInit,
   Input,
@@ -56,6 +57,8 @@ import { PromotionsState } from './promotions.state';
     RewardCardComponent,
     CouponListComponent,
   ],
+  // as the cart's modal the page hangs off the root injector, not the store's routes
+  providers: [{ provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' }],
   template: `
     <ion-header>
       <ion-toolbar>
