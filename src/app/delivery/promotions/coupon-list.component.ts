@@ -1,9 +1,9 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ticketOutline } from 'ionicons/icons';
+import { ShopDatePipe } from '../shop/shop-format.pipes';
 import type { Coupon, Fees } from '../shop/shop.models';
 
 export type CouponAction = 'remove' | 'apply' | 'unmet';
@@ -21,7 +21,7 @@ export function couponAction(
 /** One card per coupon: its validity, or in the cart the button that applies or removes it. */
 @Component({
   selector: 'kelvra-coupon-list',
-  imports: [IonButton, IonIcon, DatePipe],
+  imports: [IonButton, IonIcon, ShopDatePipe],
   template: `
     @for (coupon of coupons(); track coupon.id ?? $index) {
       <article class="coupon" [class.selected]="couponSelected()?.id === coupon.id">
@@ -35,8 +35,8 @@ export function couponAction(
         @if (!enableButton()) {
           <p class="validity">
             <strong
-              >Válido de {{ coupon.startDate | date: 'dd/MM' }} até
-              {{ coupon.endDate | date: 'dd/MM' }}</strong
+              >Válido de {{ coupon.startDate | shopDate: 'dayMonth' }} até
+              {{ coupon.endDate | shopDate: 'dayMonth' }}</strong
             >
           </p>
         } @else {

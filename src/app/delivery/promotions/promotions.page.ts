@@ -34,7 +34,6 @@ import { ApplyCoupon, LoadCoupons, RemoveCoupon } from './coupon.actions';
 import { shopErrorText } from './coupon-code';
 import { CouponListComponent } from './coupon-list.component';
 import { feedbackToaster } from './feedback-toaster';
-import { InsertCouponComponent } from './insert-coupon.component';
 import { PromotionsState } from './promotions.state';
 
 /**
@@ -202,6 +201,8 @@ export default class PromotionsPage implements OnInit {
   }
 
   async insertCoupon(): Promise<void> {
+    // the code entry and its form code load on the first tap
+    const { InsertCouponComponent } = await import('./insert-coupon.component');
     const modal = await this.overlays.modals.create({ component: InsertCouponComponent });
     await modal.present();
     const { data } = await modal.onWillDismiss<boolean>();

@@ -1,4 +1,4 @@
-import { DEFAULT_CURRENCY_CODE } from '@angular/core';
+import { DEFAULT_CURRENCY_CODE, LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideShellTesting } from '../../shell/testing';
 import type { StoreReward } from '../shop/store.models';
@@ -27,7 +27,11 @@ describe('the reward card', () => {
 
   function render(inputs: Record<string, unknown>) {
     TestBed.configureTestingModule({
-      providers: [...provideShellTesting(), { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' }],
+      providers: [
+        ...provideShellTesting(),
+        { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
+        { provide: LOCALE_ID, useValue: 'pt-BR' },
+      ],
     });
     const fixture = TestBed.createComponent(RewardCardComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
@@ -48,8 +52,8 @@ describe('the reward card', () => {
 
   it('shows what is missing, the terms and a bar that follows the progress alone', () => {
     const card = render({ reward: reward({ rewardValue: 1050 }), progress: 30, punctuation: 3 });
-    expect(card.text()).toContain('7 pedidos para ganhar a recompensa de R$10.50');
-    expect(card.text()).toContain('Mínimo de R$40.00 por pedido. Até 30 de Jun de 2027');
+    expect(card.text()).toContain('7 pedidos para ganhar a recompensa de R$ 10,50');
+    expect(card.text()).toContain('Mínimo de R$ 40,00 por pedido. Até 30 de jun. de 2027');
     expect(card.fill()).toBe('30%');
     card.fixture.componentRef.setInput('progress', 120);
     card.fixture.detectChanges();

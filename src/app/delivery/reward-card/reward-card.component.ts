@@ -1,9 +1,9 @@
-import { CurrencyPipe, DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
 import { chevronForward, giftOutline, ribbonOutline } from 'ionicons/icons';
+import { ShopCurrencyPipe, ShopDatePipe } from '../shop/shop-format.pipes';
 import type { StoreReward } from '../shop/store.models';
 
 /** The orders still missing for the reward; the word follows the orders the reward asks for. */
@@ -15,7 +15,7 @@ export function rewardHeadline(reward: StoreReward, punctuation: number): string
 /** The store's loyalty reward: what is still missing, its terms and a progress bar. */
 @Component({
   selector: 'kelvra-reward-card',
-  imports: [IonIcon, IonRippleEffect, CurrencyPipe, DatePipe],
+  imports: [IonIcon, IonRippleEffect, ShopCurrencyPipe, ShopDatePipe],
   template: `
     @if (reward(); as reward) {
       <div class="card" [class.large]="large()" [class.ion-activatable]="!large()">
@@ -26,15 +26,15 @@ export function rewardHeadline(reward: StoreReward, punctuation: number): string
             <ion-icon class="small-icon" name="gift-outline" aria-hidden="true" />
           }
           <span class="text"
-            >{{ headline() }}<strong>{{ reward.rewardValue / 100 | currency }}</strong></span
+            >{{ headline() }}<strong>{{ reward.rewardValue / 100 | shopCurrency }}</strong></span
           >
           @if (!large()) {
             <ion-icon class="chevron" name="chevron-forward" aria-hidden="true" />
           }
         </div>
         <p class="terms">
-          Mínimo de {{ reward.minOrderAmount / 100 | currency }} por pedido. Até
-          {{ reward.endDate | date: "dd 'de' MMM 'de' yyyy" }}
+          Mínimo de {{ reward.minOrderAmount / 100 | shopCurrency }} por pedido. Até
+          {{ reward.endDate | shopDate: 'long' }}
         </p>
         <div
           class="track"
