@@ -34,13 +34,20 @@ const publicStore = ({ deliveryAreas: _areas, freeShippingFrom: _free, ...store 
 const publicCoupon = ({ discountType: _type, discountValue: _value, public: _public, ...coupon }) =>
   coupon;
 
+const withDetails = (stores, details) =>
+  stores.map((store) => ({ ...store, ...(details?.[String(store.id)] ?? {}) }));
+
 export default function register(stub) {
   /** The open order status connections. */
   const sockets = new Set();
 
   stub.onReset((state) => {
     state.shop = {
-      stores: stub.fixture('shop/stores.json') ?? [],
+      // the information page's fields (links, hours, payment) kept in their own fixture
+      stores: withDetails(
+        stub.fixture('shop/stores.json') ?? [],
+        stub.fixture('shop/store-details.json'),
+      ),
       catalogues: stub.fixture('shop/catalogues.json') ?? {},
       coupons: stub.fixture('shop/coupons.json') ?? {},
       rewards: stub.fixture('shop/rewards.json') ?? {},

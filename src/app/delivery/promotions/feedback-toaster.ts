@@ -1,0 +1,19 @@
+import type { Overlays } from '../../shell';
+
+/** A toast at the top for 3 s with one "ok" button. */
+export async function feedbackToaster(
+  overlays: Overlays,
+  message: string,
+  color = 'danger',
+): Promise<void> {
+  const toast = await (
+    await overlays.toast()
+  ).create({
+    message,
+    color,
+    duration: 3000,
+    position: 'top',
+    buttons: [{ text: 'ok', role: 'cancel' }],
+  });
+  await toast.present();
+}
