@@ -9,6 +9,12 @@ interface BuildStats {
   outputs: Record<string, { inputs: Record<string, unknown> }>;
 }
 
+const buildStats = () => JSON.parse(readFileSync(`${BUILD}/stats.json`, 'utf8')) as BuildStats;
+const hostPage = () => readFileSync(`${BUILD}/browser/index.html`, 'utf8');
+/** The files the host page names: the start-up chunks and the first page's preloads. */
+const hostPageFiles = () =>
+  new Set([...hostPage().matchAll(/\s(?:src|href)="([^"]+)"/g)].map((m) => m[1]));
+
 /** A plugin's web implementation, from its package or from the platform layer's own. */
 const WEB_IMPLEMENTATION = /node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$|\.web\.ts$/;
 
@@ -18,9 +24,8 @@ const WEB_IMPLEMENTATION = /node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$
  * any deployment.
  */
 function onDemandPluginChunks(): Map<string, string[]> {
-  const stats = JSON.parse(readFileSync(`${BUILD}/stats.json`, 'utf8')) as BuildStats;
-  const hostPage = readFileSync(`${BUILD}/browser/index.html`, 'utf8');
-  const named = new Set([...hostPage.matchAll(/\s(?:src|href)="([^"]+)"/g)].map((m) => m[1]));
+  const stats = buildStats();
+  const named = hostPageFiles();
   const chunks = new Map<string, string[]>();
   for (const [path, output] of Object.entries(stats.outputs)) {
     const name = path.replace(/^.*\//, '');
@@ -72,6 +77,16 @@ test.describe('start-up', () => {
     const plugins = [...onDemandPluginChunks().values()].flat().join('\n');
     for (const name of ['device', 'app', 'network'])
       expect(plugins).toContain(`@capacitor/${name}/dist/esm/web.js`);
+  });
+
+  test('the first page loads no kit piece that only forms and notices use', () => {
+    const named = hostPageFiles();
+    const loaded = Object.entries(buildStats().outputs)
+      .filter(([path]) => named.has(path.replace(/^.*\//, '')))
+      .flatMap(([, output]) => Object.keys(output.inputs));
+    expect(loaded.length).toBeGreaterThan(0);
+    for (const piece of ['ion-input', 'ion-chip', 'ion-toast', 'ion-textarea', 'ion-select'])
+      expect(loaded).not.toContain(`node_modules/@ionic/core/components/${piece}.js`);
   });
 
   const CASES = [
