@@ -15,6 +15,8 @@ import { MakeRatingComponent } from './make-rating.component';
         [styleType]="styleType()"
         [disabled]="disabled()"
         [initialRatingInStars]="stars()"
+        [haveFeedback]="feedback()"
+        [feedbackOptions]="[{ label: 'Embalagem' }]"
         (rate)="rates.push($event)"
       />
     </div>
@@ -27,6 +29,7 @@ class HostComponent {
   readonly styleType = signal<'basic' | 'inline'>('basic');
   readonly disabled = signal(false);
   readonly stars = signal<number | string>(0);
+  readonly feedback = signal(false);
   readonly rates: number[] = [];
   outerTaps = 0;
 }
@@ -37,10 +40,12 @@ function render(setup: (host: HostComponent) => void = () => undefined) {
   setup(fixture.componentInstance);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
+  const redraw = () => fixture.detectChanges();
   const stars = () => [...element.querySelectorAll('ion-button.star')] as HTMLElement[];
   return {
     host: fixture.componentInstance,
     element,
+    redraw,
     lit: () => stars().filter((star) => star.getAttribute('aria-pressed') === 'true').length,
     tap: (n: number) => {
       stars()[n - 1].click();
@@ -57,6 +62,17 @@ describe('app-make-rating', () => {
     expect(view.lit()).toBe(3);
     expect(view.host.rates).toEqual([3]);
     expect(view.host.outerTaps).toBe(0);
+  });
+
+  it('registers the feedback chips and input once a tile shows its feedback block', async () => {
+    const view = render();
+    view.host.feedback.set(true);
+    view.redraw();
+    await vi.waitFor(() => {
+      expect(customElements.get('ion-input')).toBeDefined();
+      expect(customElements.get('ion-chip')).toBeDefined();
+    });
+    expect(view.element.querySelector('.feedback ion-chip')?.textContent).toBe('Embalagem');
   });
 
   it('a tap on the lit top star emits the same number again', () => {

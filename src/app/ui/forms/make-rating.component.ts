@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  effect,
   inject,
   input,
   linkedSignal,
@@ -10,8 +11,6 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as defineChip } from '@ionic/core/components/ion-chip.js';
-import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
@@ -22,11 +21,25 @@ export interface FeedbackOption {
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
+/**
+ * The feedback block's chips and input, loaded when a tile first shows one: the shared kit is
+ * reachable from the first page, which must not carry them.
+ */
+let feedbackElements: Promise<unknown> | undefined;
+const defineFeedbackElements = (): Promise<unknown> =>
+  (feedbackElements ??= Promise.all([
+    import('@ionic/core/components/ion-chip.js').then((m) => m.defineCustomElement()),
+    import('@ionic/core/components/ion-input.js').then((m) => m.defineCustomElement()),
+  ]).catch((error: unknown) => {
+    feedbackElements = undefined;
+    console.error('rating feedback could not be loaded', error);
+  }));
+
 /** Five stars to give or show a rating of 1 to 5. */
 @Component({
   selector: 'app-make-rating',
   imports: [IonButton, IonIcon, IonLabel],
-  // The feedback block's chips and input register with the tile, in its lazy chunk.
+  // The feedback block's chips and input are registered when it first shows.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { '[class]': 'styleType()' },
   template: `
@@ -125,8 +138,9 @@ export class MakeRatingComponent {
 
   constructor() {
     addIcons({ star, starOutline });
-    defineChip();
-    defineInput();
+    effect(() => {
+      if (this.haveFeedback()) void defineFeedbackElements();
+    });
   }
 
   toRate(n: number): void {

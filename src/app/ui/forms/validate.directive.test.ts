@@ -43,17 +43,17 @@ describe('validate', () => {
   it('an invalid form: the button action does not run, every control is touched and the toast stays on top', async () => {
     const { host, button } = render();
     button.click();
-    await Promise.resolve();
     expect(host.save).not.toHaveBeenCalled();
     expect(host.form.get('cep')!.touched).toBe(true);
     expect(host.form.get('contato.email')!.touched).toBe(true);
+    // the toast controller loads on its first use
+    await vi.waitFor(() => expect(toast.present).toHaveBeenCalled());
     expect(toasts.create).toHaveBeenCalledWith({
       message: 'Preencha todos os campos corretamente!',
       color: 'danger',
       position: 'top',
       buttons: ['ok'],
     });
-    expect(toast.present).toHaveBeenCalled();
   });
 
   it('a valid form: the action runs once per click and no toast is shown', () => {

@@ -1,7 +1,7 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { AbstractControl, FormArray, FormGroup } from '@angular/forms';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslocoService } from '@jsverse/transloco';
+import { Overlays } from '../../shell';
 
 /** Marks a form and every control under it touched and runs their validators again. */
 export function touchAndRevalidate(form: AbstractControl): void {
@@ -30,7 +30,7 @@ export class ValidateDirective implements OnInit, OnDestroy {
   readonly validate = input.required<FormGroup | FormArray>();
 
   private readonly button = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(Overlays);
   private readonly transloco = inject(TranslocoService);
   private readonly intercept = (event: Event): void => {
     const form = this.validate();
@@ -50,7 +50,9 @@ export class ValidateDirective implements OnInit, OnDestroy {
   }
 
   private async showInvalid(): Promise<void> {
-    const toast = await this.toasts.create({
+    const toast = await (
+      await this.overlays.toast()
+    ).create({
       message: this.transloco.translate('validations.all'),
       color: 'danger',
       position: 'top',

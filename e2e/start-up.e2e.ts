@@ -1,0 +1,130 @@
+import { readFileSync } from 'node:fs';
+import type { Page, Route } from '@playwright/test';
+import { STAND_IN, expect, expectDemoHome, openApp, test } from './support';
+
+/** The build the journeys run on, and the statistics its chunks were written from. */
+const BUILD = 'dist/e2e';
+
+interface BuildStats {
+  outputs: Record<string, { inputs: Record<string, unknown> }>;
+}
+
+const buildStats = () => JSON.parse(readFileSync(`${BUILD}/stats.json`, 'utf8')) as BuildStats;
+const hostPage = () => readFileSync(`${BUILD}/browser/index.html`, 'utf8');
+/** The files the host page names: the start-up chunks and the first page's preloads. */
+const hostPageFiles = () =>
+  new Set([...hostPage().matchAll(/\s(?:src|href)="([^"]+)"/g)].map((m) => m[1]));
+
+/** A plugin's web implementation, from its package or from the platform layer's own. */
+const WEB_IMPLEMENTATION = /node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$|\.web\.ts$/;
+
+/**
+ * Chunks that carry a plugin's web implementation and that the host page does not load: those
+ * the plugin layer fetches when a plugin is first called. Named by the build, so this holds for
+ * any deployment.
+ */
+function onDemandPluginChunks(): Map<string, string[]> {
+  const stats = buildStats();
+  const named = hostPageFiles();
+  const chunks = new Map<string, string[]>();
+  for (const [path, output] of Object.entries(stats.outputs)) {
+    const name = path.replace(/^.*\//, '');
+    const plugins = Object.keys(output.inputs).filter((input) => WEB_IMPLEMENTATION.test(input));
+    if (plugins.length && !named.has(name)) chunks.set(name, plugins);
+  }
+  return chunks;
+}
+
+/** Holds every on-demand plugin chunk until released, recording which ones the page asked for. */
+async function holdPluginChunks(page: Page): Promise<{ asked: string[]; release(): void }> {
+  const chunks = onDemandPluginChunks();
+  const held: Route[] = [];
+  const asked: string[] = [];
+  let released = false;
+  await page.route(
+    (url) => chunks.has(url.pathname.slice(1)),
+    (route) => {
+      asked.push(new URL(route.request().url()).pathname.slice(1));
+      if (released) void route.continue();
+      else held.push(route);
+    },
+  );
+  return {
+    asked,
+    release: () => {
+      released = true;
+      for (const route of held.splice(0)) void route.continue();
+    },
+  };
+}
+
+async function signedInAna(page: Page): Promise<Record<string, string>> {
+  const issued = await (await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/501`)).json();
+  const slice = {
+    user: issued.user,
+    access_token: issued.access_token,
+    refresh_token: issued.refresh_token,
+    isRefreshing: false,
+    restrictedPages: null,
+    phoneNumber: null,
+    email: null,
+  };
+  return { auth_123: JSON.stringify(slice) };
+}
+
+test.describe('start-up', () => {
+  test('the build fetches the device, app and network plugins on demand, each found here', () => {
+    const plugins = [...onDemandPluginChunks().values()].flat().join('\n');
+    for (const name of ['device', 'app', 'network'])
+      expect(plugins).toContain(`@capacitor/${name}/dist/esm/web.js`);
+  });
+
+  test('the first page loads no kit piece that only forms and notices use', () => {
+    const named = hostPageFiles();
+    const loaded = Object.entries(buildStats().outputs)
+      .filter(([path]) => named.has(path.replace(/^.*\//, '')))
+      .flatMap(([, output]) => Object.keys(output.inputs));
+    expect(loaded.length).toBeGreaterThan(0);
+    for (const piece of ['ion-input', 'ion-chip', 'ion-toast', 'ion-textarea', 'ion-select'])
+      expect(loaded).not.toContain(`node_modules/@ionic/core/components/${piece}.js`);
+  });
+
+  const CASES = [
+    {
+      name: 'the demo home',
+      appId: undefined,
+      signedIn: false,
+      firstContent: expectDemoHome,
+    },
+    {
+      name: 'the demo home of a signed-in user',
+      appId: undefined,
+      signedIn: true,
+      firstContent: expectDemoHome,
+    },
+    {
+      name: 'a section home page',
+      appId: 125,
+      signedIn: false,
+      firstContent: (page: Page) =>
+        expect(page.getByRole('heading', { name: 'Boas-vindas ao Empório' })).toBeVisible(),
+    },
+  ];
+
+  for (const { name, appId, signedIn, firstContent } of CASES) {
+    test(`${name} shows while every plugin chunk fetched on demand is still on its way`, async ({
+      page,
+    }) => {
+      const localStorage = signedIn ? await signedInAna(page) : undefined;
+      const chunks = await holdPluginChunks(page);
+      await openApp(page, { appId, localStorage });
+
+      await firstContent(page);
+      // start-up asked for plugins before its first page came, and that page did not wait for them
+      expect(chunks.asked.length).toBeGreaterThan(0);
+
+      chunks.release();
+      await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
+    });
+  }
+});
