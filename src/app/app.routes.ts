@@ -50,6 +50,7 @@ export const appRoutes: Routes = [
       { path: 'group', loadChildren: () => import('./sections/group/group.routes') },
       { path: 'web', loadChildren: () => import('./sections/web/web.routes') },
       { path: 'contact', loadChildren: () => import('./sections/contact/contact.routes') },
+      { path: 'kelvra-delivery', loadChildren: () => import('./delivery/kelvra-delivery.routes') },
       { path: 'search', loadChildren: () => import('./sections/search/search.routes') },
     ],
   },

@@ -13,3 +13,4 @@ export * from './push/push.actions';
 export * from './push/register-device';
 export * from './push/pellan.service';
 export * from './push/push.state';
+export * from './auth/auth-guard.service';
