@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  booleanAttribute,
+  input,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
@@ -17,44 +23,43 @@ import { chevronDown } from 'ionicons/icons';
       <ion-icon class="chevron" name="chevron-down" aria-hidden="true" />
     }
   `,
+  // the two lines are the host's own elements, so the rules reach them unscoped, under this tag
+  encapsulation: ViewEncapsulation.None,
   styles: `
-    :host {
+    kelvra-store-data-box {
       display: flex;
       align-items: center;
-      gap: 4px;
+      gap: 6px;
       min-height: 35px;
-      padding: 6px 10px;
+      padding: 7px 12px;
       border-radius: 12px;
       background: var(--ion-color-step-50, #f4f5f7);
       box-sizing: border-box;
     }
-    :host(.action) {
+    kelvra-store-data-box.action {
       cursor: pointer;
     }
-    :host(.action.ion-activated) {
+    kelvra-store-data-box.action.ion-activated {
       background: var(--ion-color-step-150, #e3e5e8);
     }
-    .lines {
+    kelvra-store-data-box > .lines {
       display: flex;
       flex-direction: column;
       min-width: 0;
-      line-height: 1.2;
+      line-height: 1.25;
     }
-    .lines ::slotted(.top),
-    .lines > :first-child {
+    kelvra-store-data-box .top {
       font-size: 12px;
       font-weight: 400;
       color: var(--ion-color-medium-shade, #5f6368);
       white-space: nowrap;
     }
-    .lines > :last-child {
+    kelvra-store-data-box .bottom {
       font-size: 13px;
       font-weight: 700;
       white-space: nowrap;
-      overflow: hidden;
-      text-overflow: ellipsis;
     }
-    .chevron {
+    kelvra-store-data-box > .chevron {
       font-size: 14px;
       color: var(--ion-color-medium, #92949c);
       flex: none;
