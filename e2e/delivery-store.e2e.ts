@@ -38,6 +38,10 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
+type Scroller = { scrollToPoint(x: number, y: number, ms: number): Promise<void> };
+const scrollTo = (content: Locator, y: number) =>
+  content.evaluate((el, top) => (el as unknown as Scroller).scrollToPoint(0, top, 0), y);
+
 const storeLoads = async (standIn: StandIn) =>
   (await standIn.log({ method: 'GET', path: STORE })).length;
 
@@ -85,7 +89,7 @@ test.describe('the delivery store', () => {
     await expect(categoryBar(page)).toHaveCount(0);
 
     const content = storePage(page).locator('ion-content');
-    await content.evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 520, 0));
+    await scrollTo(content, 520);
     await expect(categoryBar(page)).toBeVisible();
     await expect(categoryBar(page).locator('ion-title')).toHaveText('Delivery Serra Azul');
     const buttons = categoryBar(page).locator('ion-segment-button');
@@ -107,7 +111,7 @@ test.describe('the delivery store', () => {
     await expect(buttons.nth(1)).toHaveClass(/segment-button-checked/);
     await shot(page, 'store-category-bar');
 
-    await content.evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 0, 0));
+    await scrollTo(content, 0);
     await expect(categoryBar(page)).toHaveCount(0);
   });
 
