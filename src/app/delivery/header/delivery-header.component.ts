@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -13,7 +12,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -33,14 +32,14 @@ import { Store as DeliveryStore } from '../shop/store.models';
 import { TaxState } from '../stores/tax.state';
 import { deliveryTimeRange, feeLine, isNoDelivery } from './fee-texts';
 import { longTimeout, scheduleDelayMs } from './schedule-timer';
+import { MoneyPipe } from '../store/money.pipe';
 import { StoreDataBoxComponent } from './store-data-box.component';
 
 /** The top of the store page: cover, status, name, delivery boxes, coupons and the no-delivery bar. */
 @Component({
   selector: 'kelvra-delivery-header',
   imports: [
-    CurrencyPipe,
-    RouterLink,
+    MoneyPipe,
     IonBackButton,
     IonIcon,
     IonRippleEffect,
@@ -66,6 +65,7 @@ export class DeliveryHeaderComponent {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   private readonly overlays = inject(Overlays);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly authGuard = inject(AuthGuardService);
@@ -106,6 +106,11 @@ export class DeliveryHeaderComponent {
       this.cancelTimer?.();
       this.addressWatches?.unsubscribe();
     });
+  }
+
+  protected openDetails(event: Event): void {
+    event.preventDefault();
+    void this.router.navigate(['details'], { relativeTo: this.route });
   }
 
   async changeOrCreateAddress(): Promise<void> {

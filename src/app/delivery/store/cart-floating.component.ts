@@ -1,15 +1,15 @@
-import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { KelvraDeliveryCartState } from '../cart/delivery-cart.state';
 import { DeliveryModalService } from './delivery-modal.service';
+import { MoneyPipe } from './money.pipe';
 
 /** The bar at the foot of the store: lines in the cart, and the total once it is known. */
 @Component({
   selector: 'kelvra-cart-floating',
-  imports: [CurrencyPipe, TranslocoPipe, IonRippleEffect],
+  imports: [MoneyPipe, TranslocoPipe, IonRippleEffect],
   providers: [DeliveryModalService],
   template: `
     @if (lines() > 0) {
@@ -18,7 +18,7 @@ import { DeliveryModalService } from './delivery-modal.service';
         <span class="label">{{ 'kelvraDelivery.cart.seeCart' | transloco }}</span>
         <span class="total">
           @if (fees(); as fees) {
-            {{ fees.total / 100 | currency: 'BRL' }}
+            {{ fees.total | money: 'BRL' }}
           }
         </span>
         <ion-ripple-effect />

@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslocoPipe } from '@jsverse/transloco';
@@ -7,17 +6,12 @@ import { Product } from '../shop/shop.models';
 import { Store } from '../shop/store.models';
 import { CheapestComplementItemPricePipe } from './cheapest-complement.pipe';
 import { DeliveryModalService } from './delivery-modal.service';
+import { MoneyPipe } from './money.pipe';
 
 /** One product of the catalogue: name, description, price line and photo. */
 @Component({
   selector: 'kelvra-product-list-item',
-  imports: [
-    CurrencyPipe,
-    TranslocoPipe,
-    SanitizeHtmlPipe,
-    CheapestComplementItemPricePipe,
-    IonRippleEffect,
-  ],
+  imports: [MoneyPipe, TranslocoPipe, SanitizeHtmlPipe, IonRippleEffect],
   providers: [DeliveryModalService],
   host: {
     class: 'ion-activatable',
@@ -38,15 +32,11 @@ import { DeliveryModalService } from './delivery-modal.service';
           <span class="sold-out">{{ 'kelvraDelivery.product.soldOut' | transloco }}</span>
         } @else if (startsFrom()) {
           <span class="from">{{ 'kelvraDelivery.product.initialPrice' | transloco }}</span>
-          {{
-            (item.initialPrice
-              ? item.initialPrice
-              : (item.complements | getCheapestComplementItemPrice)) / 100 | currency: 'BRL'
-          }}
+          {{ startingPrice() | money: 'BRL' }}
         } @else {
-          <span [class.struck]="hasPromo()">{{ (item.price ?? 0) / 100 | currency: 'BRL' }}</span>
+          <span [class.struck]="hasPromo()">{{ item.price | money: 'BRL' }}</span>
           @if (hasPromo()) {
-            <span class="promo">{{ item.promoPrice! / 100 | currency: 'BRL' }}</span>
+            <span class="promo">{{ item.promoPrice | money: 'BRL' }}</span>
           }
         }
       </div>
@@ -64,6 +54,7 @@ export class ProductListItemComponent {
   readonly product = input.required<Product>();
 
   private readonly modals = inject(DeliveryModalService);
+  private readonly cheapest = new CheapestComplementItemPricePipe();
 
   protected readonly soldOut = computed(
     () => !!this.store().inventoryControl && this.product().inventory === 0,
@@ -72,6 +63,9 @@ export class ProductListItemComponent {
     () => this.product().promoPrice !== null && this.product().promoPrice !== undefined,
   );
   protected readonly photo = computed(() => this.product().images?.[0]?.url);
+  protected readonly startingPrice = computed(
+    () => this.product().initialPrice || this.cheapest.transform(this.product().complements),
+  );
   protected readonly startsFrom = computed(() => !this.product().price && !this.hasPromo());
 
   protected openProduct(): void {
