@@ -3,13 +3,11 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Injector,
   computed,
   effect,
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -71,7 +69,6 @@ export class DeliveryHeaderComponent {
   private readonly authGuard = inject(AuthGuardService);
   private readonly navigation = inject(NavigationService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
 
   protected readonly taxValue = this.store.selectSignal(TaxState.getTax);
   protected readonly isDelivery = computed(() => {
@@ -90,7 +87,6 @@ export class DeliveryHeaderComponent {
   });
   protected readonly homeHref = this.navigation.getHomeRoute().join('');
   protected readonly isHome = this.router.url === this.homeHref;
-  protected readonly opening = signal(false);
 
   private cancelTimer?: () => void;
   private addressWatches?: Subscription;

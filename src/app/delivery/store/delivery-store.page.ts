@@ -19,7 +19,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
-import { filter, firstValueFrom, switchMap, from } from 'rxjs';
+import { filter, first, firstValueFrom } from 'rxjs';
 import { AuthState, Logout } from '../../accounts';
 import {
   AddressState,
@@ -100,18 +100,8 @@ export class KelvraDeliveryPage {
     // at once for a signed-in user, then after each sign-in: the addresses, then the one-time prompt
     this.store
       .select(AuthState.isAuthenticated)
-      .pipe(
-        filter(Boolean),
-        switchMap(() =>
-          from(
-            firstValueFrom(this.store.dispatch(new LoadAddresses()), {
-              defaultValue: undefined,
-            }).catch((error: unknown) => console.error('addresses did not load:', error)),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => void this.showAddressModal());
+      .pipe(filter(Boolean), takeUntilDestroyed())
+      .subscribe(() => void this.offerAddressAfterSignIn());
     void this.storeService.loadTessel(this.tesselId);
     this.actions$.pipe(ofActionSuccessful(Logout), takeUntilDestroyed()).subscribe(() => {
       this.store.dispatch(new ResetDeliveryCart());
@@ -122,6 +112,17 @@ export class KelvraDeliveryPage {
       if (this.store.selectSnapshot(CoreState.menuEnabled))
         this.store.dispatch(new CancelLoadStore());
     });
+  }
+
+  private async offerAddressAfterSignIn(): Promise<void> {
+    try {
+      await firstValueFrom(this.store.dispatch(new LoadAddresses()), { defaultValue: undefined });
+    } catch (error) {
+      // without the list there is no knowing whether the user has an address: ask nothing
+      console.error('addresses did not load:', error);
+      return;
+    }
+    await this.showAddressModal();
   }
 
   reloadTessel(): void {
@@ -137,13 +138,12 @@ export class KelvraDeliveryPage {
   }
 
   async showAddressModal(): Promise<void> {
-    const current = this.store.selectSnapshot(CoreState.currentStore) as {
-      hasDelivery?: boolean;
-    } | null;
+    // the addresses may arrive before the store: its record decides once it is there
+    const current = await firstValueFrom(this.storeService.tessel);
     if (
       this.store.selectSnapshot(AddressState.hasAddress) ||
       this.storeService.cannotShowAddressModal ||
-      !current?.hasDelivery
+      !current.hasDelivery
     )
       return;
     try {
@@ -162,12 +162,15 @@ export class KelvraDeliveryPage {
   setListenerAddress(): void {
     const page = this.addressPage;
     const editing = this.store.selectSnapshot(AddressState.getEditableAddress);
-    this.actions$
+    const closing = this.actions$
       .pipe(
         ofActionSuccessful(editing ? UpdateAddress : RegisterAddress),
+        first(),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => void page?.dismiss());
+    // a prompt closed without saving leaves no watch behind
+    void page?.onDidDismiss().then(() => closing.unsubscribe());
   }
 
   ionScroll(event: CustomEvent<{ scrollTop: number }>): void {
