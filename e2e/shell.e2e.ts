@@ -105,7 +105,9 @@ test.describe('an app whose home is a delivery store', () => {
     await expect(page.locator('ion-menu')).toHaveCount(0);
     await expect(page.locator('ion-menu-button:visible')).toHaveCount(0);
     await expect(page).toHaveURL(/\/kelvra-delivery\/2601$/);
-    await expectNotFoundPage(page);
+    await expect(page.locator('kelvra-delivery-header .name')).toHaveText('Empório Delivery');
+    // the home store has no way back
+    await expect(page.locator('kelvra-delivery-header ion-back-button')).toHaveCount(0);
     await expect(page.locator('ion-tab-button.home-tab')).toHaveClass(/tab-selected/);
     await settled(page);
     await page.screenshot({ path: test.info().outputPath('shell-tabs.png') });

@@ -57,8 +57,7 @@ export const appRoutes: Routes = [
         canActivate: [loginGuard],
         loadChildren: () => import('./orders/order-history/order-history.routes'),
       },
-      // the store's coupon and information pages until the store module arrives
-      { path: 'kelvra-delivery', loadChildren: () => import('./delivery/delivery.routes') },
+      { path: 'kelvra-delivery', loadChildren: () => import('./delivery/kelvra-delivery.routes') },
       { path: 'search', loadChildren: () => import('./sections/search/search.routes') },
     ],
   },

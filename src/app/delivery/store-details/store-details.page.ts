@@ -17,21 +17,15 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { Store as StateStore } from '@ngxs/store';
-import { filter } from 'rxjs';
-import { AuthState } from '../../accounts';
-import { LoadStore, TesselState } from '../../sections';
 import { InAppBrowserService } from '../../shell';
 import { SanitizeHtmlPipe } from '../../ui';
-import { LoadDeliveryCart } from '../cart/delivery-cart.actions';
-import { LoadCoupons } from '../promotions/coupon.actions';
 import type { Store } from '../shop/store.models';
-import { LoadStoreProducts } from '../stores/stores.actions';
 import { OperationHoursAccordionComponent } from './operation-hours-accordion.component';
 import {
   PaymentMethodComponent,
   PaymentMethodsGridComponent,
 } from './payment-methods-grid.component';
+import { DeliveryStoreService } from '../store/delivery-store.service';
 import { SocialLink, socialLinks, storePhoneHref } from './store-links';
 
 /** The store's information: description, links, delivery options, hours, payment and address. */
@@ -54,10 +48,11 @@ import { SocialLink, socialLinks, storePhoneHref } from './store-links';
   ],
   templateUrl: './store-details.page.html',
   styleUrl: './store-details.page.scss',
+  providers: [DeliveryStoreService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class StoreDetailsPage implements OnInit {
-  private readonly state = inject(StateStore);
+  private readonly storeService = inject(DeliveryStoreService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -68,37 +63,16 @@ export default class StoreDetailsPage implements OnInit {
 
   ngOnInit(): void {
     this.storeId = Number(this.route.snapshot.paramMap.get('id'));
-    this.state
-      .select(TesselState.getTessel(this.storeId))
-      .pipe(
-        filter((entry): entry is Store => !!entry && typeof entry === 'object'),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((store) => {
-        this.store$.set(store);
-        this.links.set(socialLinks(store));
-        this.phoneHref.set(storePhoneHref(store));
-      });
-    this.loadStore();
+    this.storeService.tessel.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((store) => {
+      this.store$.set(store);
+      this.links.set(socialLinks(store));
+      this.phoneHref.set(storePhoneHref(store));
+    });
+    void this.storeService.loadTessel(this.storeId);
   }
 
   /** Only the addresses built by `socialLinks` reach here. */
   openSocialNetWork(link: SocialLink): void {
     InAppBrowserService.windowOpen(link.href);
-  }
-
-  // The store load of the store page: the store, its catalogue, the cart and the coupons, so a
-  // return to the store finds them fresh. A failure keeps what the page already shows.
-  private loadStore(): void {
-    const id = this.storeId;
-    const quiet = { error: (error: unknown) => console.error('store details: load failed', error) };
-    this.state.dispatch([new LoadStore(id), new LoadStoreProducts(id)]).subscribe({
-      ...quiet,
-      complete: () => {
-        if (this.state.selectSnapshot(AuthState.isAuthenticated))
-          this.state.dispatch(new LoadDeliveryCart()).subscribe(quiet);
-        this.state.dispatch(new LoadCoupons()).subscribe(quiet);
-      },
-    });
   }
 }

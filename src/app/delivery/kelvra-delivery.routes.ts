@@ -5,7 +5,7 @@ import DOMPurify from 'dompurify';
 import { provideHtmlCleaner } from '../ui';
 import { provideDeliveryStates } from './delivery-states';
 
-/** The store's coupon and information pages, with the store's states, texts and currency. */
+/** The delivery store: its page, coupons and information; the fixed words come before any item id. */
 export default [
   {
     path: '',
@@ -16,6 +16,7 @@ export default [
       { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
     ],
     children: [
+      { path: ':id', loadComponent: () => import('./store/delivery-store.page') },
       { path: ':id/coupon', loadComponent: () => import('./promotions/promotions.page') },
       { path: ':id/details', loadComponent: () => import('./store-details/store-details.page') },
     ],

@@ -1,0 +1,111 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { TranslocoService } from '@jsverse/transloco';
+import { Store, provideStates } from '@ngxs/store';
+import { Logout } from '../../accounts';
+import { TesselState } from '../../sections';
+import { NavigationService, Overlays, environment } from '../../shell';
+import { provideFake, provideFakePlatform } from '../../platform/testing';
+import { provideShellTesting } from '../../shell/testing';
+import { provideDeliveryTesting, signInForTest } from '../testing';
+import { KelvraDeliveryPage } from './delivery-store.page';
+
+const FLAG = 'showed_address_modal_123';
+const SHOP = environment.shop.url;
+const ADDRESSES = `${environment.vorta.url}/app/users/42/addresses`;
+
+async function open({ signedIn = true, hasDelivery = true, addresses = [] as unknown[] } = {}) {
+  const modals: { dismissed: () => void }[] = [];
+  const overlays = {
+    modals: {
+      create: vi.fn(async () => {
+        let dismissed: () => void = () => undefined;
+        const closed = new Promise<void>((done) => (dismissed = done));
+        modals.push({ dismissed });
+        return {
+          present: async () => undefined,
+          onDidDismiss: () => closed.then(() => ({})),
+          dismiss: async () => (dismissed(), true),
+        };
+      }),
+    },
+    toast: async () => ({ create: async () => ({ present: async () => undefined }) }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideDeliveryTesting().filter(
+        (provider) => (provider as { provide?: unknown }).provide !== TranslocoService,
+      ),
+      ...provideShellTesting({
+        routes: [
+          { path: 'kelvra-delivery', loadChildren: () => import('../kelvra-delivery.routes') },
+        ],
+      }),
+      provideStates([TesselState]),
+      provideFakePlatform(),
+      provideFake(Overlays, overlays),
+      provideFake(NavigationService, { getHomeRoute: () => ['/home'] }),
+    ],
+  });
+  const store = TestBed.inject(Store);
+  if (signedIn) signInForTest(store);
+  const http = TestBed.inject(HttpTestingController);
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl('/kelvra-delivery/2001', KelvraDeliveryPage);
+  const answer = async () => {
+    for (let round = 0; round < 5; round++) {
+      await new Promise((done) => setTimeout(done));
+      http
+        .match((r) => r.url === `${SHOP}/app/stores/`)
+        .forEach((r) => r.flush({ id: 2001, name: 'Delivery Serra Azul', hasDelivery }));
+      http.match(`${SHOP}/app/products`).forEach((r) => r.flush([]));
+      http.match((r) => r.url.startsWith(`${SHOP}/app/promotions`)).forEach((r) => r.flush({}));
+      http
+        .match((r) => r.url.startsWith(`${SHOP}/app/carts`))
+        .forEach((r) => r.flush({ id: 'c1', items: [] }));
+      http.match(ADDRESSES).forEach((r) => r.flush(addresses));
+    }
+    harness.detectChanges();
+  };
+  await answer();
+  return { store, harness, modals, overlays, answer };
+}
+
+describe('the store page', () => {
+  afterEach(() => localStorage.clear());
+
+  it('offers the address page once to a signed-in user without addresses', async () => {
+    const { modals, overlays } = await open();
+    await vi.waitFor(() => expect(overlays.modals.create).toHaveBeenCalledTimes(1));
+    expect(localStorage.getItem(FLAG)).toBeNull();
+    modals[0].dismissed();
+    await vi.waitFor(() => expect(localStorage.getItem(FLAG)).toBe('true'));
+    TestBed.resetTestingModule();
+    const again = await open();
+    await new Promise((done) => setTimeout(done, 300));
+    expect(again.overlays.modals.create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a visitor', { signedIn: false }],
+    ['a user with addresses', { addresses: [{ id: 9001, favorite: true }] }],
+    ['a take-away store', { hasDelivery: false }],
+  ])('offers nothing to %s', async (_case, options) => {
+    const { overlays } = await open(options);
+    await new Promise((done) => setTimeout(done, 300));
+    expect(overlays.modals.create).not.toHaveBeenCalled();
+  });
+
+  it('a sign-out lets the prompt come again after the next sign-in', async () => {
+    localStorage.setItem(FLAG, 'true');
+    const { store, overlays, answer } = await open();
+    expect(overlays.modals.create).not.toHaveBeenCalled();
+    store.dispatch(new Logout());
+    await answer();
+    expect(localStorage.getItem(FLAG)).toBe('false');
+    signInForTest(store);
+    await answer();
+    await vi.waitFor(() => expect(overlays.modals.create).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,92 @@
+import { Injectable } from '@angular/core';
+import { AuthState } from '../../accounts';
+import { AddressState } from '../../orders';
+import { LoadStore, TesselService, TesselState, isEmptyValue } from '../../sections';
+import { hostAppId } from '../../shell';
+import { BehaviorSubject, Observable, Subscription, filter, map } from 'rxjs';
+import { LoadDeliveryCart } from '../cart/delivery-cart.actions';
+import { LoadCoupons } from '../promotions/coupon.actions';
+import { ProductCategory } from '../shop/shop.models';
+import { Store } from '../shop/store.models';
+import { LoadDeliveryTax, LoadStoreProducts } from '../stores/stores.actions';
+import { StoresState } from '../stores/stores.state';
+
+/**
+ * The delivery store page's section service: one `loadTessel` loads the store, its catalogue, the
+ * cart and the coupons, and from then on the fee for the favourite address. Each page provides
+ * its own instance, which ends with the page.
+ */
+@Injectable()
+export class DeliveryStoreService extends TesselService<Store> {
+  readonly cannotShowModalAddressKEY = `showed_address_modal_${hostAppId()}`;
+
+  private readonly store$ = new BehaviorSubject<Store | undefined>(undefined);
+  private readonly categories$ = new BehaviorSubject<ProductCategory[] | undefined>(undefined);
+  private readonly watches = new Subscription();
+  private firstId?: number | string;
+
+  override get tessel(): Observable<Store> {
+    return this.store$.pipe(filter((store): store is Store => !isEmptyValue(store)));
+  }
+
+  /** The catalogue without the categories that hold no product. */
+  get categories(): Observable<ProductCategory[]> {
+    return this.categories$.pipe(
+      filter((list): list is ProductCategory[] => list !== undefined && list !== null),
+      map((list) => list.filter((category) => (category.products ?? []).length > 0)),
+    );
+  }
+
+  get cannotShowAddressModal(): boolean {
+    return localStorage.getItem(this.cannotShowModalAddressKEY) === 'true';
+  }
+
+  set cannotShowAddressModal(value: boolean) {
+    localStorage.setItem(this.cannotShowModalAddressKEY, value ? 'true' : 'false');
+  }
+
+  /** Starts the loads without waiting for them; their failures leave the states as they were. */
+  override async loadTessel(id: number | string): Promise<void> {
+    this._tesselId = id;
+    this.fireAndForget(this.store.dispatch([new LoadStore(id), new LoadStoreProducts(id)]));
+    if (this.store.selectSnapshot(AuthState.isAuthenticated)) {
+      this.fireAndForget(this.store.dispatch(new LoadDeliveryCart()));
+    }
+    this.fireAndForget(this.store.dispatch(new LoadCoupons()));
+    if (this.firstId === undefined) this.watch(id);
+  }
+
+  override ngOnDestroy(): void {
+    this.watches.unsubscribe();
+    super.ngOnDestroy();
+  }
+
+  private watch(id: number | string): void {
+    this.firstId = id;
+    this.watches.add(
+      this.store
+        .select(TesselState.getTessel(id))
+        .subscribe((entry) => this.store$.next(entry as Store | undefined)),
+    );
+    this.watches.add(
+      this.store
+        .select(StoresState.getCategorizedProducts(id))
+        .subscribe((list) => this.categories$.next(list)),
+    );
+    this.watches.add(
+      this.store
+        .select(AddressState.getFavoriteAddress)
+        // every new favourite record, also an edit of the same address, asks for its fee again
+        .pipe(map((address) => address?.id ?? null))
+        .subscribe((addressId) =>
+          this.fireAndForget(this.store.dispatch(new LoadDeliveryTax(addressId))),
+        ),
+    );
+  }
+
+  private fireAndForget(dispatched: Observable<unknown>): void {
+    dispatched.subscribe({
+      error: (error: unknown) => console.error('store', this._tesselId, 'load failed:', error),
+    });
+  }
+}

@@ -1,0 +1,26 @@
+import { DEFAULT_CURRENCY_CODE, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
+
+/**
+ * Cents as money in the app's locale, in the given currency or the store module's default. Kept
+ * off the framework's currency pipe, whose module would ride into the start-up code.
+ */
+@Pipe({ name: 'money' })
+export class MoneyPipe implements PipeTransform {
+  private readonly locale = inject(LOCALE_ID);
+  private readonly defaultCurrency = inject(DEFAULT_CURRENCY_CODE);
+
+  transform(cents: number | null | undefined, currency?: string | null): string {
+    const code = currency || this.defaultCurrency || 'BRL';
+    const amount = (Number.isFinite(cents) ? (cents as number) : 0) / 100;
+    try {
+      return new Intl.NumberFormat(this.locale, { style: 'currency', currency: code }).format(
+        amount,
+      );
+    } catch {
+      // a currency code the browser does not know
+      return new Intl.NumberFormat(this.locale, { style: 'currency', currency: 'BRL' }).format(
+        amount,
+      );
+    }
+  }
+}
