@@ -33,6 +33,10 @@ export const appRoutes: Routes = [
           { path: 'about', loadChildren: () => import('./sections/about/about.routes') },
           // the address page, which the settings page's addresses entry opens
           { path: 'addresses', loadChildren: () => import('./orders/address/address.routes') },
+          {
+            path: 'notifications',
+            loadComponent: () => import('./accounts/notifications/notifications.page'),
+          },
         ],
       },
       {
