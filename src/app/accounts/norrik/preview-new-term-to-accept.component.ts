@@ -96,6 +96,14 @@ export const CLOSE_AFTER_ACCEPT_MS = 250;
       line-height: 1.55;
       overflow-wrap: anywhere;
     }
+    /* the service HTML carries no encapsulation attributes */
+    .document ::ng-deep :is(h1, h2) {
+      font-size: 1.35rem;
+      line-height: 1.3;
+    }
+    .document ::ng-deep h3 {
+      font-size: 1.1rem;
+    }
     .accept-block ion-toolbar {
       --padding-start: 16px;
       --padding-end: 16px;
