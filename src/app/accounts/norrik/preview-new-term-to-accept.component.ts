@@ -87,6 +87,10 @@ export const CLOSE_AFTER_ACCEPT_MS = 250;
     </ng-container>
   `,
   styles: `
+    /* no buttons beside the title: the whole width is its own */
+    ion-title {
+      padding-inline: 16px;
+    }
     .loading {
       display: flex;
       justify-content: center;
