@@ -1,5 +1,5 @@
 import { ɵStateClass as StateClass } from '@ngxs/store/internals';
-import { AuthState, PushState } from './accounts';
+import { AuthState, NorrikState, PushState } from './accounts';
 import { KelvraDeliveryItemState } from './delivery';
 import { AddressState } from './orders';
 import { SearchState, TesselState } from './sections';
@@ -35,4 +35,5 @@ export const rootStates: StateClass[] = [
   BrinState,
   KelvraDeliveryItemState,
   DalvorState,
+  NorrikState,
 ];

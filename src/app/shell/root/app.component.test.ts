@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
-import { PushRequestPermission, ReloadUser, AuthState } from '../../accounts';
+import { CheckTermToAccept, PushRequestPermission, ReloadUser, AuthState } from '../../accounts';
 import {
   AppPlugin,
   KeyboardPlugin,
@@ -110,14 +110,16 @@ describe('app-root', () => {
       core: { ...CORE_DEFAULTS, ...core },
     });
     TestBed.inject(Actions)
-      .pipe(ofActionDispatched(LoadAds, ReloadUser, PushRequestPermission))
+      .pipe(ofActionDispatched(LoadAds, ReloadUser, PushRequestPermission, CheckTermToAccept))
       .subscribe((action: object) =>
         steps.push(
           action instanceof LoadAds
             ? 'LoadAds'
             : action instanceof ReloadUser
               ? 'ReloadUser'
-              : 'PushRequestPermission',
+              : action instanceof CheckTermToAccept
+                ? 'CheckTermToAccept'
+                : 'PushRequestPermission',
         ),
       );
     const fixture = TestBed.createComponent(AppComponent);
@@ -227,7 +229,7 @@ describe('app-root', () => {
     });
   });
 
-  it('2500 ms after the first completed navigation tells the editor, hides both splashes, once', async () => {
+  it('2500 ms after the first completed navigation tells the editor, hides both splashes, checks the terms, once', async () => {
     vi.useFakeTimers();
     native = true;
     window.preview = true;
@@ -242,12 +244,12 @@ describe('app-root', () => {
       expect(post).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(post).toHaveBeenCalledWith('appDefLoaded', '*');
-      expect(steps).toEqual(['status bar show', 'splash hide']);
+      expect(steps).toEqual(['status bar show', 'splash hide', 'CheckTermToAccept']);
       expect(document.getElementById('splashscreen-home')?.classList.contains('-hide')).toBe(true);
       await router.navigateByUrl('/list/5');
       await vi.advanceTimersByTimeAsync(10_000);
       expect(post).toHaveBeenCalledTimes(1);
-      expect(steps).toEqual(['status bar show', 'splash hide']);
+      expect(steps).toEqual(['status bar show', 'splash hide', 'CheckTermToAccept']);
     } finally {
       window.preview = false;
       post.mockRestore();

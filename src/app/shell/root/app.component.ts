@@ -18,7 +18,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { delay, filter, take } from 'rxjs';
-import { PushRequestPermission, ReloadUser } from '../../accounts';
+import { CheckTermToAccept, PushRequestPermission, ReloadUser } from '../../accounts';
 import {
   AppPlugin,
   KeyboardPlugin,
@@ -218,7 +218,7 @@ export class AppComponent implements OnInit {
     this.notifyEditor();
     await this.hideSplashScreen();
     this.hideSplashScreenWeb();
-    // "[Norrik] Check if exist term to accept" is dispatched here once the terms state exists.
+    this.store.dispatch(new CheckTermToAccept());
   }
 
   notifyEditor(): void {
