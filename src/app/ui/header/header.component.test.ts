@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, RouterOutlet } from '@angular/router';
 import { IonButtons, IonTitle, ModalController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { AppDef, AppDefState, CoreState, CORE_DEFAULTS } from '../../shell';
@@ -11,6 +11,24 @@ import { provideShellTesting } from '../../shell/testing';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
+
+/** A routed page with its header, as every feature page has. */
+@Component({
+  imports: [HeaderComponent, IonTitle],
+  template: '<kelvra-header><ion-title>Configurações</ion-title></kelvra-header>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HeaderPage {}
+
+/** An outlet that comes up only after the navigation has ended, as the tab layout's does. */
+@Component({
+  imports: [RouterOutlet],
+  template: '@if (outletShown()) { <router-outlet /> }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class LateOutletHost {
+  readonly outletShown = signal(false);
+}
 
 @Component({
   imports: [HeaderComponent, IonTitle, IonButtons],
@@ -64,7 +82,8 @@ describe('kelvra-header', () => {
           langs: { 'pt-BR': {}, 'search/pt-BR': { searchPlaceholder: 'Pesquisar...' } },
           routes: [
             { path: 'home', component: BlankPage },
-            { path: 'group/:id', component: BlankPage },
+            { path: 'group/:id', component: HeaderPage },
+            { path: 'settings', component: HeaderPage },
             { path: 'list/:id', component: BlankPage },
           ],
         }),
@@ -247,6 +266,50 @@ describe('kelvra-header', () => {
     expect(root.querySelectorAll('ion-toolbar').length).toBe(1);
     (root.querySelector('.modal-toolbar .close-button') as HTMLElement).click();
     await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalled());
+  });
+
+  describe('a page made after its navigation ended, as the tab layout makes it', () => {
+    async function openLate(url: string, homeRoute: string[] | null, root: boolean) {
+      seed(APP_DEF, { menuEnabled: false, ...(homeRoute && { homeRoute }) });
+      const fixture = TestBed.createComponent(LateOutletHost);
+      fixture.detectChanges();
+      await TestBed.inject(Router).navigateByUrl(url, root ? { state: { isRoot: true } } : {});
+      fixture.componentInstance.outletShown.set(true);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const page = fixture.nativeElement as HTMLElement;
+      return (selector: string) => page.querySelector(selector);
+    }
+
+    it.each([
+      ['/settings', null, false, 'back'],
+      ['/group/123', ['/group/', '123'], false, 'home'],
+      ['/settings', null, true, 'home'],
+    ] as const)(
+      '%s (home route %j, root navigation %s) gets the %s toolbar at once',
+      async (url, homeRoute, root, toolbar) => {
+        const q = await openLate(url, homeRoute ? [...homeRoute] : null, root);
+        expect(q('kelvra-header')).not.toBeNull();
+        expect(q('.home-toolbar') !== null).toBe(toolbar === 'home');
+        expect(q('.back-toolbar') !== null).toBe(toolbar === 'back');
+        if (toolbar === 'back') {
+          expect(q('.back-toolbar ion-title')?.textContent).toBe('Configurações');
+          expect(q('.back-toolbar ion-back-button')).not.toBeNull();
+        }
+      },
+    );
+
+    it('a header outside any routed page, as in a modal, still waits for a router event', async () => {
+      seed(APP_DEF);
+      await TestBed.inject(Router).navigateByUrl('/list/42');
+      const fixture = TestBed.createComponent(HostComponent);
+      fixture.componentInstance.isModal.set(true);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelectorAll('ion-toolbar').length).toBe(1);
+      expect(root.querySelector('.modal-toolbar')).not.toBeNull();
+    });
   });
 
   it('"transparent" leaves the bars without a colour, and the back button can be left out', async () => {
