@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext } from '@playwright/test';
 import { io } from 'socket.io-client';
 import { STANDIN_PORT } from '../platform-stub/ports.mjs';
@@ -254,7 +255,7 @@ test('in the app, the socket client loads only when an order is watched, and hea
       performance
         .getEntriesByType('resource')
         .map((entry) => entry.name)
-        .filter((name) => name.endsWith('.js')),
+        .filter((name) => name.startsWith(location.origin) && name.endsWith('.js')),
     );
   const atStart = await scripts();
   await page.evaluate(() =>
@@ -268,14 +269,13 @@ test('in the app, the socket client loads only when an order is watched, and hea
     .poll(async () => (await standIn.log({ method: 'SOCKET' })).map((entry) => entry.query))
     .toEqual(['appId=123&storeId=2001&orderId=7302']);
   // the client came in a chunk of its own, fetched only now ("EIO" is its protocol's query key)
-  const speaksSocketIo = async (names: string[]) => {
-    const texts = await Promise.all(names.map(async (name) => (await request.get(name)).text()));
-    return texts.some((text) => text.includes('EIO'));
-  };
-  expect(await speaksSocketIo(atStart)).toBe(false);
-  expect(await speaksSocketIo((await scripts()).filter((name) => !atStart.includes(name)))).toBe(
-    true,
-  );
+  // read from the build itself: fetching every start-up chunk again takes longer than the test
+  const speaksSocketIo = (names: string[]) =>
+    names.some((name) =>
+      readFileSync(`dist/e2e/browser${new URL(name).pathname}`, 'utf8').includes('EIO'),
+    );
+  expect(speaksSocketIo(atStart)).toBe(false);
+  expect(speaksSocketIo((await scripts()).filter((name) => !atStart.includes(name)))).toBe(true);
 
   await request.post(`${STAND_IN}/shop/__stand-in/orders/7302/status`, { data: { statusId: 4 } });
   await expect
