@@ -162,9 +162,9 @@ test.describe('the pages of signed-in users', () => {
       page.locator('ion-toast').filter({ hasText: 'Complete o seu cadastro' }),
     ).toBeVisible();
     await expect(page).toHaveURL(/\/settings\/profile$/);
-    await expect(
-      shown(page, 'kelvra-settings-placeholder').getByRole('heading', { name: 'Meu perfil' }),
-    ).toBeVisible();
+    await expect(shown(page, 'app-profile').locator('kelvra-user-avatar')).toContainText(
+      'Elisa Prado',
+    );
     await shot(page, 'incomplete-profile');
   });
 
@@ -175,12 +175,10 @@ test.describe('the pages of signed-in users', () => {
     const entry = await signedIn(page, ANA, 123);
     await openApp(page, { path: '/settings', localStorage: entry });
     await expect(
-      shown(page, 'kelvra-settings-placeholder').getByRole('heading', { name: 'Configurações' }),
+      shown(page, 'app-settings').getByText('Configurações de perfil', { exact: true }),
     ).toBeVisible();
     await page.goto('/settings/notifications');
-    await expect(
-      shown(page, 'kelvra-settings-placeholder').getByRole('heading', { name: 'Notificações' }),
-    ).toBeVisible();
+    await expect(shown(page, 'app-notifications').locator('ion-title')).toHaveText('Notificações');
     await page.goto('/order-history');
     await expect(
       shown(page, 'kelvra-order-history').getByRole('heading', { name: 'Meus pedidos' }),
