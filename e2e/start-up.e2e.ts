@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
+import * as icons from 'ionicons/icons';
 import { STAND_IN, expect, expectDemoHome, openApp, test } from './support';
 
 /** The build the journeys run on, and the statistics its chunks were written from. */
@@ -87,6 +88,22 @@ test.describe('start-up', () => {
     expect(loaded.length).toBeGreaterThan(0);
     for (const piece of ['ion-input', 'ion-chip', 'ion-toast', 'ion-textarea', 'ion-select'])
       expect(loaded).not.toContain(`node_modules/@ionic/core/components/${piece}.js`);
+  });
+
+  test('the first page carries its own icons, not those of the settings page', () => {
+    const scripts = (names: Iterable<string>) =>
+      [...names]
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => readFileSync(`${BUILD}/browser/${name}`, 'utf8'))
+        .join('\n');
+    const firstPage = scripts(hostPageFiles());
+    const everything = scripts(readdirSync(`${BUILD}/browser`));
+    // the check reads the icons as the build writes them
+    expect(firstPage.includes(icons.search), 'search on the first page').toBe(true);
+    for (const name of ['wallet', 'helpCircle'] as const) {
+      expect(everything.includes(icons[name]), `${name} in the build`).toBe(true);
+      expect(firstPage.includes(icons[name]), `${name} on the first page`).toBe(false);
+    }
   });
 
   const CASES = [

@@ -51,8 +51,7 @@ const referenceBuild = resolve(root, 'dist/reference/browser');
 if (!args.includes('--no-build')) {
   for (const [command, commandArgs, cwd] of [
     ['node', ['scripts/configure.mjs'], root],
-    ['node', [ng, 'build'], root],
-    ['node', ['scripts/preload-links.mjs'], root],
+    ['node', ['scripts/build.mjs'], root],
     // the reference is a workspace of its own, so the project's build and npm ci never see it
     [
       'node',

@@ -17,8 +17,7 @@ function runOrExit(command, args) {
 }
 
 runOrExit('node', ['scripts/configure.mjs']);
-runOrExit('npx', ['ng', 'build']);
-runOrExit('node', ['scripts/preload-links.mjs']);
+runOrExit('node', ['scripts/build.mjs']);
 
 const standIn = spawn('node', ['platform-stub/server.mjs'], { cwd: root, stdio: 'inherit' });
 standIn.on('exit', (code) => {

@@ -18,11 +18,18 @@ export const HOME_ENTRY = 'src/app/sections/home/home.page.ts';
 const link = (name, route) =>
   `<link rel="modulepreload" href="${name}"${route ? ` data-route="${route}"` : ''}>`;
 
-/** The chunk built for `entry` and the chunks it imports statically, from the build's statistics. */
+/**
+ * The chunk built for `entry` and the chunks it imports statically, from the build's statistics.
+ * After the chunk optimizer has merged chunks, a lazy module's chunk no longer names its entry
+ * point; it is then the script that carries the entry's source.
+ */
 export function entryChunks(stats, entry) {
   const outputs = stats.outputs ?? {};
   const base = (path) => path.replace(/^.*\//, '');
-  const start = Object.keys(outputs).find((path) => outputs[path].entryPoint === entry);
+  const paths = Object.keys(outputs);
+  const start =
+    paths.find((path) => outputs[path].entryPoint === entry) ??
+    paths.find((path) => /\.m?js$/.test(path) && Object.hasOwn(outputs[path].inputs ?? {}, entry));
   if (!start) return [];
   const found = [];
   const queue = [start];

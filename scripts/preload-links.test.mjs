@@ -97,6 +97,42 @@ describe('host page preloads', () => {
     assert.equal(readFileSync(join(dir, 'browser/index.html'), 'utf8'), html);
   });
 
+  it('finds the home chunk by its source once the chunk optimizer has merged chunks', () => {
+    // the optimizer's statistics: lazy chunks name no entry point, and they import from main
+    const merged = {
+      outputs: {
+        'main-MAIN0000.js': {
+          entryPoint: 'src/main.ts',
+          inputs: { 'src/main.ts': {}, 'src/app/app.routes.ts': {} },
+          imports: [{ path: 'chunk-HOME0000.js', kind: 'dynamic-import' }],
+        },
+        'chunk-HOME0000.js': {
+          inputs: { 'src/app/sections/home/home-grid.ts': {}, [HOME_ENTRY]: {} },
+          imports: [
+            { path: 'main-MAIN0000.js', kind: 'import-statement' },
+            { path: 'chunk-GRID0000.js', kind: 'import-statement' },
+            { path: 'chunk-SEARCH00.js', kind: 'dynamic-import' },
+          ],
+        },
+        'chunk-HOME0000.js.map': { inputs: { [HOME_ENTRY]: {} }, imports: [] },
+        'chunk-GRID0000.js': { inputs: {}, imports: [] },
+        'chunk-SEARCH00.js': { inputs: { 'src/search.ts': {} }, imports: [] },
+      },
+    };
+    assert.deepEqual(entryChunks(merged, HOME_ENTRY), [
+      'chunk-HOME0000.js',
+      'main-MAIN0000.js',
+      'chunk-GRID0000.js',
+    ]);
+    assert.deepEqual(entryChunks(merged, 'src/missing.ts'), []);
+    const html = withPreloads(hostPage, [], entryChunks(merged, HOME_ENTRY));
+    assert.deepEqual(preloads(html), [
+      'chunk-SHARED00.js',
+      'chunk-HOME0000.js (home)',
+      'chunk-GRID0000.js (home)',
+    ]);
+  });
+
   it('refuses a host page without a main script', () => {
     assert.throws(() => withPreloads('<html></html>', ['chunk-A.js'], []), /no main script/);
   });

@@ -199,12 +199,7 @@ await step('unit tests', async () => {
 
 const built =
   configured &&
-  (await step(
-    'production build',
-    async () =>
-      (await run('npx', ['ng', 'build'])) === 0 &&
-      (await run('node', ['scripts/preload-links.mjs'])) === 0,
-  ));
+  (await step('production build', async () => (await run('node', ['scripts/build.mjs'])) === 0));
 
 if (built) {
   await step('start-up bundle size', async () => {
@@ -244,9 +239,7 @@ const e2eBuilt =
   configured &&
   (await step(
     'journey build',
-    async () =>
-      (await run('npx', ['ng', 'build', '--configuration', 'e2e'])) === 0 &&
-      (await run('node', ['scripts/preload-links.mjs', '--dir', 'dist/e2e'])) === 0,
+    async () => (await run('node', ['scripts/build.mjs', '--configuration', 'e2e'])) === 0,
   ));
 
 if (e2eBuilt) {

@@ -3,13 +3,12 @@ import { ActivatedRouteSnapshot, CanActivateChildFn, Router } from '@angular/rou
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
-import { isPreview, NavigationService, Overlays } from '../shell';
+import { isPreview, NavigationService, Overlays, startUpIcons } from '../shell';
 import { LoadRestrictedPages } from './auth.actions';
 import { AuthState } from './auth.state';
 
-addIcons({ close });
+addIcons({ close: startUpIcons.close });
 
 /**
  * Second child guard of the shell route: a page restricted to segments of users opens only

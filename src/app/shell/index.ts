@@ -7,6 +7,7 @@ export * from './config/host-globals';
 export * from './config/api-version';
 export * from './enums';
 export * from './helpers';
+export * as startUpIcons from './icons/start-up-icons';
 export * from './app-def/app-def.models';
 export * from './app-def/app-def.actions';
 export * from './core/core.actions';

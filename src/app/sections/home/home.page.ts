@@ -13,7 +13,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { catchError, firstValueFrom, of } from 'rxjs';
 import {
   LoadAppDef,
@@ -22,6 +21,7 @@ import {
   toBoolean,
   isLanguage,
   NavigationService,
+  startUpIcons,
 } from '../../shell';
 import {
   AdCarouselComponent,
@@ -106,7 +106,7 @@ export default class HomePage implements OnInit {
         .pipe(catchError(() => of(''))),
       { initialValue: '' },
     );
-    addIcons({ search });
+    addIcons({ search: startUpIcons.search });
   }
 
   ngOnInit(): void {

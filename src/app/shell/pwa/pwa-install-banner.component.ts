@@ -5,10 +5,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { PlatformService } from '../../platform';
 import { AppDefState } from '../app-def/app-def.state';
 import { PwaService } from './pwa.service';
+import { close } from '../icons/start-up-icons';
 
 export const PWA_INSTALL_SCOPE = { scope: 'pwa-install', alias: 'pwaInstall' };
 

@@ -21,7 +21,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { add, remove } from 'ionicons/icons';
+import { startUpIcons } from '../../shell';
 
 const isBound = (bound: number | null | undefined): bound is number =>
   typeof bound === 'number' && !Number.isNaN(bound);
@@ -115,7 +115,7 @@ export class InputQuantityComponent implements ControlValueAccessor, Validator, 
   private onChange: (value: number) => void = () => undefined;
 
   constructor() {
-    addIcons({ add, remove });
+    addIcons({ add: startUpIcons.add, remove: startUpIcons.remove });
   }
 
   ngOnInit(): void {

@@ -13,7 +13,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
-import { star, starOutline } from 'ionicons/icons';
+import { startUpIcons } from '../../shell';
 
 export interface FeedbackOption {
   label: string;
@@ -137,7 +137,7 @@ export class MakeRatingComponent {
   protected readonly lit = linkedSignal(() => Number(this.initialRatingInStars() ?? 0) || 0);
 
   constructor() {
-    addIcons({ star, starOutline });
+    addIcons({ star: startUpIcons.star, starOutline: startUpIcons.starOutline });
     effect(() => {
       if (this.haveFeedback()) void defineFeedbackElements();
     });

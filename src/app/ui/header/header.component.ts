@@ -11,8 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
-import { close, search } from 'ionicons/icons';
-import { AppDefState, CoreState, toBoolean, NavigationService } from '../../shell';
+import { AppDefState, CoreState, toBoolean, NavigationService, startUpIcons } from '../../shell';
 import { IsHomePageDirective } from './is-home-page.directive';
 import { InnerAriaLabelDirective } from '../a11y/inner-aria-label.directive';
 import { SEARCH_PAGE } from './search-page.token';
@@ -100,7 +99,7 @@ export class HeaderComponent {
   );
 
   constructor() {
-    addIcons({ close, search });
+    addIcons({ close: startUpIcons.close, search: startUpIcons.search });
   }
 
   async openSearchModal(animated = true): Promise<void> {

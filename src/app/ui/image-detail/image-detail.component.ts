@@ -18,8 +18,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { Overlays } from '../../shell';
+import { Overlays, startUpIcons } from '../../shell';
 
 /** The slides appear this long after the modal opens, once its entry has started. */
 export const SHOW_SLIDES_AFTER_MS = 100;
@@ -121,7 +120,7 @@ export class ImageDetailComponent implements OnInit {
   private readonly slides = viewChild<ElementRef<SlideSet>>('slides');
 
   constructor() {
-    addIcons({ close });
+    addIcons({ close: startUpIcons.close });
     effect(() => {
       const slides = this.slides()?.nativeElement;
       if (!slides) return;
