@@ -35,7 +35,7 @@ export default function register(stub) {
     if (refusal) return refusal;
     const size = state.cards.pageSize;
     const lastPage = Math.max(1, Math.ceil(list.length / size));
-    const page = Math.max(1, Number.parseInt(req.query.page ?? '1', 10) || 1);
+    const page = Math.max(1, Number.parseInt(req.query.get('page') ?? '1', 10) || 1);
     return {
       data: list.slice((page - 1) * size, page * size),
       current_page: page,
