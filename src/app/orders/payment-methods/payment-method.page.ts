@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -51,6 +52,7 @@ const BRANDS = ['mastercard', 'visa', 'elo', 'hipercard', 'amex', 'diners'] as c
     ControlErrorComponent,
     PaymentMethodFormComponent,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './payment-method.page.html',
   styleUrl: './payment-method.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
