@@ -5,8 +5,12 @@ const ANA = 501;
 const DELIVERY_APP = 126;
 const CARDS = '/shop/app/users/credit-card';
 
-/** Ana signed in to the delivery app, at store 2001 (which takes in-app payments), then settings. */
-async function openSavedCards(page: Page): Promise<void> {
+/** Ana signed in to the delivery app at a store (2001 takes in-app payments), then her cards. */
+async function openSavedCards(
+  page: Page,
+  store = 2001,
+  name = 'Delivery Serra Azul',
+): Promise<void> {
   const issued = await (
     await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${ANA}`)
   ).json();
@@ -20,11 +24,11 @@ async function openSavedCards(page: Page): Promise<void> {
     email: null,
   };
   await openApp(page, {
-    path: '/kelvra-delivery/2001',
+    path: `/kelvra-delivery/${store}`,
     appId: DELIVERY_APP,
     localStorage: { [`auth_${DELIVERY_APP}`]: JSON.stringify(slice) },
   });
-  await expect(page.getByText('Delivery Serra Azul').first()).toBeVisible();
+  await expect(page.getByText(name).first()).toBeVisible();
   await page.locator('ion-tab-button.settings-tab').click();
   await page.locator('app-settings').getByText('Formas de pagamento', { exact: true }).click();
   await expect(savedCards(page).getByText('Formas de pagamento', { exact: true })).toBeVisible();
@@ -203,5 +207,17 @@ test.describe('the saved cards', () => {
     await expect(rows(page).first()).toContainText('Cartão do dia a dia');
     const [renamed] = await cardRequests(standIn, 'PUT');
     expect(renamed.body).toEqual({ nickname: 'Cartão do dia a dia' });
+  });
+
+  test('a store without in-app payment says so and offers no add button', async ({ page }) => {
+    await openSavedCards(page, 2601, 'Empório Delivery');
+    await expect(
+      savedCards(page).getByText('Esta loja não trabalha com pagamento online'),
+    ).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(
+      savedCards(page).getByRole('button', { name: 'Adicionar forma de pagamento' }),
+    ).toHaveCount(0);
+    await shot(page, 'saved-cards-empty.png');
   });
 });
