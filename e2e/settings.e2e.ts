@@ -106,7 +106,10 @@ test.describe('the settings page', () => {
     await shot(page, 'settings-delivery.png');
 
     await settingsPage(page).getByText('Formas de pagamento', { exact: true }).click();
-    await expect(page.locator('ion-toast').getByText('Em breve')).toBeVisible();
+    const cards = page.locator('ion-modal app-payment-methods');
+    await expect(cards.getByText('Formas de pagamento', { exact: true })).toBeVisible();
+    await cards.getByRole('button', { name: 'Voltar' }).click();
+    await expect(cards).toHaveCount(0);
 
     await settingsPage(page).getByText('Endereços', { exact: true }).click();
     const modal = page.locator('ion-modal app-address');

@@ -31,7 +31,7 @@ import {
 } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { OrdersService } from '../../delivery';
-import { AddressState, RegisterAddress, UpdateAddress } from '../../orders';
+import { AddressState, RegisterAddress, UpdateAddress, loadPaymentMethodsPage } from '../../orders';
 import { AppDefState, CoreState, NavigationService, Overlays } from '../../shell';
 import { HeaderComponent } from '../../ui';
 import { DeleteUser, Logout } from '../auth.actions';
@@ -140,9 +140,11 @@ export class SettingsPage implements OnInit {
     }
   }
 
-  /** The saved-card pages come later; until then the entry says so. */
+  /** The saved cards, as a modal whose result is not read. */
   async openPaymentMethods(): Promise<void> {
-    await this.toast(this.text('comingSoon'), 'medium');
+    const component = await loadPaymentMethodsPage();
+    const modal = await this.overlays.modals.create({ component });
+    await modal.present();
   }
 
   async openAddress(): Promise<void> {

@@ -11,6 +11,11 @@ export default [
       { path: '', component: SettingsPage },
       { path: 'profile', loadComponent: () => import('./profile.page').then((m) => m.ProfilePage) },
       { path: 'notifications', loadComponent: () => import('../notifications/notifications.page') },
+      // the saved cards, which register their own state
+      {
+        path: 'payment-methods',
+        loadChildren: () => import('../../orders/payment-methods/payment-methods.routes'),
+      },
     ],
   },
 ] satisfies Routes;

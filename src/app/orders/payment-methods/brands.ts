@@ -1,0 +1,16 @@
+/** The brand images the saved cards' rows and the card modal show, by brand key. */
+export const BRAND_IMAGES: Readonly<Record<string, string>> = {
+  mastercard: '/assets/images/kelvra-delivery/brands/mastercard.svg',
+  visa: '/assets/images/kelvra-delivery/brands/visa.svg',
+  elo: '/assets/images/kelvra-delivery/brands/elo.svg',
+  hipercard: '/assets/images/kelvra-delivery/brands/hipercard.svg',
+  amex: '/assets/images/kelvra-delivery/brands/amex.svg',
+  diners: '/assets/images/kelvra-delivery/brands/diners.svg',
+};
+
+/** An image address is used as it is (web addresses only); a key is looked up exactly. */
+export function brandImage(brand: string | null | undefined): string | undefined {
+  if (!brand) return undefined;
+  if (brand.includes('http')) return /^https?:\/\//i.test(brand) ? brand : undefined;
+  return Object.hasOwn(BRAND_IMAGES, brand) ? BRAND_IMAGES[brand] : undefined;
+}
