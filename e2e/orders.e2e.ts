@@ -62,7 +62,14 @@ const pixModal = (page: Page) => page.locator('ion-modal app-pix-payment');
 async function scrollToEnd(page: Page): Promise<void> {
   await history(page)
     .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    .evaluate(
+      (
+        content: HTMLElement & {
+          scrollToBottom(ms: number): Promise<void>;
+          scrollToTop(ms: number): Promise<void>;
+        },
+      ) => content.scrollToBottom(0),
+    );
 }
 
 const pagesAsked = async (standIn: StandIn) =>
@@ -107,7 +114,14 @@ test('the history pages through 30 orders, retries a failed page and opens an or
   await expect(cards).toHaveCount(15);
   await history(page)
     .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    .evaluate(
+      (
+        content: HTMLElement & {
+          scrollToBottom(ms: number): Promise<void>;
+          scrollToTop(ms: number): Promise<void>;
+        },
+      ) => content.scrollToTop(0),
+    );
   await scrollToEnd(page);
   await expect(cards).toHaveCount(30);
   expect(await pagesAsked(standIn)).toEqual(['page=1', 'page=2', 'page=2']);

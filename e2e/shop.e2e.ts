@@ -59,6 +59,8 @@ const FAR = 9002; // Ponte Alta, outside the delivery area
 
 test('a cart in the delivery store: lines priced by the shop, fees, the coupon chain and the order', async ({
   request,
+  // a fresh state: an earlier journey may have deleted Ana's account
+  standIn: _standIn,
 }) => {
   const ana = await Customer.signIn(request);
   const { body: cart } = await ana.send<{ id: string; items: unknown[] }>('GET', '/shop/app/carts');
@@ -220,7 +222,10 @@ const connectOutcome = (socket: ReturnType<typeof io>) =>
     socket.on('connect_error', (failure) => done(failure.message));
   });
 
-test('the order status socket lets only the order’s owner listen', async ({ request }) => {
+test('the order status socket lets only the order’s owner listen', async ({
+  request,
+  standIn: _standIn,
+}) => {
   const attempts = [
     { auth: {}, expected: 'unauthorized' },
     { auth: { token: 'sa-access.501.forged' }, expected: 'unauthorized' },

@@ -73,7 +73,10 @@ const inReais = (rows: Order[]): Order[] =>
         } @else {
           <div class="list">
             @for (order of page.data; track order.id ?? $index) {
-              <p class="date">{{ order.createdAt | date: 'E. dd/MM/yyyy' }}</p>
+              <!-- some locales' short weekdays end in a point of their own -->
+              <p class="date">
+                {{ (order.createdAt | date: 'E. dd/MM/yyyy')?.replace('..', '.') }}
+              </p>
               <button type="button" class="card" (click)="navigateScreen('order-detail', order)">
                 <div class="store">
                   @if (order.store?.logo?.url; as logo) {
