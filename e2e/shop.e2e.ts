@@ -316,7 +316,9 @@ test('in the app, the socket client loads only when an order is watched, and hea
     .toEqual(['appId=123&storeId=2001&orderId=7302']);
   // the client came in a chunk of its own, fetched only now ("EIO" is its protocol's query key)
   const speaksSocketIo = async (names: string[]) => {
-    const texts = await Promise.all(names.map(async (name) => (await request.get(name)).text()));
+    const texts: string[] = [];
+    // one at a time: a signed-in start has well over a hundred chunks
+    for (const name of names) texts.push(await (await request.get(name)).text());
     return texts.some((text) => text.includes('EIO'));
   };
   expect(await speaksSocketIo(atStart)).toBe(false);
