@@ -178,9 +178,8 @@ test.describe('the pages of signed-in users', () => {
     await page.goto('/settings/notifications');
     await expect(shown(page, 'app-notifications').locator('ion-title')).toHaveText('Notificações');
     await page.goto('/order-history');
-    await expect(
-      shown(page, 'kelvra-order-history').getByRole('heading', { name: 'Meus pedidos' }),
-    ).toBeVisible();
+    await expect(shown(page, 'app-order-history').locator('ion-title')).toHaveText('Pedidos');
+    await expect(shown(page, 'app-order-history').locator('.card').first()).toBeVisible();
     await shot(page, 'order-history');
   });
 

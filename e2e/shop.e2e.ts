@@ -60,6 +60,8 @@ const FAR = 9002; // Ponte Alta, outside the delivery area
 
 test('a cart in the delivery store: lines priced by the shop, fees, the coupon chain and the order', async ({
   request,
+  // a fresh state: an earlier journey may have deleted Ana's account
+  standIn: _standIn,
 }) => {
   const ana = await Customer.signIn(request);
   const { body: cart } = await ana.send<{ id: string; items: unknown[] }>('GET', '/shop/app/carts');
@@ -211,12 +213,48 @@ test('free shipping over the store threshold, and a closed store', async ({
   expect(closed).not.toHaveProperty('deliveryAreas');
 });
 
+const tokenOf = async (request: APIRequestContext, userId: number): Promise<string> =>
+  (await (await request.post(`${STAND_IN}/vorta/__stand-in/tokens/${userId}`)).json()).access_token;
+
+/** Connects as the raw client would; answers the connection error's message, or "connected". */
+const connectOutcome = (socket: ReturnType<typeof io>) =>
+  new Promise<string>((done) => {
+    socket.on('connect', () => done('connected'));
+    socket.on('connect_error', (failure) => done(failure.message));
+  });
+
+test('the order status socket lets only the order’s owner listen', async ({
+  request,
+  standIn: _standIn,
+}) => {
+  const attempts = [
+    { auth: {}, expected: 'unauthorized' },
+    { auth: { token: 'sa-access.501.forged' }, expected: 'unauthorized' },
+    // another customer's valid token for Ana's order
+    { auth: { token: await tokenOf(request, 503) }, expected: 'unauthorized' },
+    { auth: { token: await tokenOf(request, 501) }, expected: 'connected' },
+  ];
+  for (const { auth, expected } of attempts) {
+    const socket = io(`ws://localhost:${STANDIN_PORT}/shop/app`, {
+      query: { appId: '123', storeId: '2001', orderId: '7302' },
+      auth,
+      reconnection: false,
+    });
+    try {
+      expect(await connectOutcome(socket)).toBe(expected);
+    } finally {
+      socket.disconnect();
+    }
+  }
+});
+
 test('the order status socket pushes each status change of the order it was opened for', async ({
   request,
   standIn,
 }) => {
   const socket = io(`ws://localhost:${STANDIN_PORT}/shop/app`, {
     query: { appId: '123', storeId: '2001', orderId: '7302' },
+    auth: { token: await tokenOf(request, 501) },
     reconnectionAttempts: 3,
   });
   try {
@@ -247,7 +285,16 @@ test('in the app, the socket client loads only when an order is watched, and hea
   request,
   standIn,
 }) => {
-  await openApp(page);
+  // the socket carries the signed-in user's token: Ana, as a stored sign-in leaves her
+  const issued = await (await request.post(`${STAND_IN}/vorta/__stand-in/tokens/501`)).json();
+  const auth = {
+    ...issued,
+    isRefreshing: false,
+    restrictedPages: null,
+    phoneNumber: null,
+    email: null,
+  };
+  await openApp(page, { localStorage: { auth_123: JSON.stringify(auth) } });
   await expectDemoHome(page);
   await page.waitForLoadState('networkidle');
   const scripts = () =>

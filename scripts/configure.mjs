@@ -38,6 +38,17 @@ for (const section of ['host', 'environment', 'settings']) {
 const { host } = deployment;
 if (!Number.isInteger(host.appId)) throw new Error(`${source}: host.appId must be a whole number`);
 
+// A production build's sockets carry the user's token: only encrypted ones, but for a loopback
+// stand-in, which never leaves the machine.
+if (deployment.environment.production) {
+  const loopback = /^wss?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?(\/|$)/i;
+  for (const [name, service] of Object.entries(deployment.environment)) {
+    const address = service?.websocket;
+    if (typeof address === 'string' && !/^wss:\/\//i.test(address) && !loopback.test(address))
+      throw new Error(`${source}: environment.${name}.websocket must be a wss: address`);
+  }
+}
+
 const escapeHtml = (text) =>
   String(text).replace(
     /[&<>"']/g,

@@ -9,6 +9,11 @@
 //   POST /shop/__stand-in/orders/:id/status   { statusId } moves an order on and emits its event
 //   PATCH /shop/__stand-in/stores/:id         { isOpen, ... } changes a store
 //   GET  /shop/__stand-in/sockets             the open order status connections and their query
+//   POST /shop/__stand-in/sockets/drop         cuts every connection's transport (clients reconnect)
+//   POST /shop/__stand-in/orders               { like, count, set, pageSize, pixExpiresInMs }
+//                                              adds copies of order `like`, newest first; with
+//                                              `pixExpiresInMs` their PIX code expires that long
+//                                              after each one is first fetched
 const APP_ID = 123;
 const MONEY = 10;
 const PIX = 11;
@@ -61,6 +66,7 @@ export default function register(stub) {
       nextLine: 1,
       nextOrder: 7400,
       nextOrderNumber: 1100,
+      orderPageSize: PAGE_SIZE,
     };
   });
 
@@ -364,7 +370,7 @@ export default function register(stub) {
 
   const orderRow = (shop, order) => {
     const store = shop.stores.find((s) => s.id === order.storeId);
-    const { userId: _userId, ...body } = order;
+    const { userId: _userId, pixExpiresInMs: _expiry, ...body } = order;
     return {
       ...body,
       store: store
@@ -399,14 +405,13 @@ export default function register(stub) {
     const mine = state.shop.orders
       .filter((o) => o.userId === user.id)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    const last = Math.max(1, Math.ceil(mine.length / PAGE_SIZE));
+    const size = state.shop.orderPageSize;
+    const last = Math.max(1, Math.ceil(mine.length / size));
     return {
-      data: mine
-        .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-        .map((o) => orderRow(state.shop, o)),
+      data: mine.slice((page - 1) * size, page * size).map((o) => orderRow(state.shop, o)),
       current_page: page,
       last_page: last,
-      per_page: PAGE_SIZE,
+      per_page: size,
       total: mine.length,
     };
   });
@@ -417,7 +422,14 @@ export default function register(stub) {
     const order = state.shop.orders.find(
       (o) => String(o.id) === req.params.id && o.userId === user.id,
     );
-    return order ? orderRow(state.shop, order) : error(404, 'Pedido não encontrado');
+    if (!order) return error(404, 'Pedido não encontrado');
+    if (order.pixExpiresInMs !== undefined && order.lastTransaction) {
+      order.lastTransaction.pixExpirationDate = new Date(
+        Date.now() + order.pixExpiresInMs,
+      ).toISOString();
+      delete order.pixExpiresInMs;
+    }
+    return orderRow(state.shop, order);
   });
 
   stub.post('/shop/app/orders', (req, state) => {
@@ -575,6 +587,36 @@ export default function register(stub) {
     return orderRow(shop, order);
   });
 
+  stub.post('/shop/__stand-in/orders', (req, { shop }) => {
+    const { like, count = 1, set = {}, pageSize, pixExpiresInMs } = req.body ?? {};
+    const model = shop.orders.find((o) => o.id === like);
+    if (!model) return { status: 404, body: { message: 'no such order' } };
+    if (pageSize) shop.orderPageSize = pageSize;
+    const added = [];
+    for (let n = 0; n < count; n++) {
+      const id = shop.nextOrder++;
+      const at = new Date(Date.now() - n * 3_600_000).toISOString();
+      const order = {
+        ...structuredClone(model),
+        ...structuredClone(set),
+        id,
+        orderNumber: shop.nextOrderNumber++,
+        createdAt: at,
+      };
+      order.status = { id: order.statusId };
+      order.treadmill = [{ date: at, orderId: id, statusId: order.statusId }];
+      if (pixExpiresInMs !== undefined) order.pixExpiresInMs = pixExpiresInMs;
+      shop.orders.push(order);
+      added.push(orderRow(shop, order));
+    }
+    return { status: 201, body: added };
+  });
+
+  stub.post('/shop/__stand-in/sockets/drop', () => {
+    for (const socket of sockets) socket.conn.close();
+    return { dropped: sockets.size };
+  });
+
   stub.patch('/shop/__stand-in/stores/:id', (req, { shop }) => {
     const store = shop.stores.find((s) => String(s.id) === req.params.id);
     if (!store) return { status: 404, body: { message: 'no such store' } };
@@ -594,7 +636,19 @@ export default function register(stub) {
       // other areas' sockets upgrade on their own paths of the same server
       destroyUpgrade: false,
     });
-    io.of(SOCKET_NAMESPACE).on('connection', (socket) => {
+    const namespace = io.of(SOCKET_NAMESPACE);
+    // A connection names the order it listens to and carries the user's access token; only the
+    // order's owner may listen.
+    namespace.use((socket, next) => {
+      const { accounts, shop } = stub.state;
+      const userId = accounts?.access?.[socket.handshake.auth?.token];
+      const { orderId } = socket.handshake.query;
+      const order = shop?.orders.find((o) => String(o.id) === String(orderId));
+      if (userId === undefined || !order || order.userId !== userId)
+        return next(new Error('unauthorized'));
+      next();
+    });
+    namespace.on('connection', (socket) => {
       sockets.add(socket);
       socket.on('disconnect', () => sockets.delete(socket));
       const { appId, storeId, orderId } = socket.handshake.query;

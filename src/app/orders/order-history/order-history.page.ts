@@ -1,40 +1,287 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CurrencyPipe, DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { HeaderComponent } from '../../ui';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { OrdersService } from '../../delivery';
+import { CoreState, SetCurrentStore } from '../../shell';
+import { EmptyStateComponent, MakeRatingComponent } from '../../ui';
+import { Order, PaginatedOrders, StatusDelivery } from '../orders/order.models';
+import { historyStatusLabel } from './order-status-label';
 
-/** Stands for the order list still to come. */
+interface Completable {
+  complete(): unknown;
+}
+
+/** Each row's total in reais, for display. */
+const inReais = (rows: Order[]): Order[] =>
+  rows.map((row) => ({ ...row, amountFinal: row.amountFinal / 100 }));
+
+/** The signed-in user's orders, page by page, each card opening its order. */
 @Component({
-  selector: 'kelvra-order-history',
-  imports: [IonHeader, IonTitle, IonContent, HeaderComponent],
+  selector: 'app-order-history',
+  imports: [
+    CurrencyPipe,
+    DatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    EmptyStateComponent,
+    MakeRatingComponent,
+  ],
   template: `
     <ion-header>
-      <kelvra-header [defaultHref]="'/home'">
-        <ion-title>Meus pedidos</ion-title>
-      </kelvra-header>
+      <ion-toolbar>
+        @if (!deliveryMode()) {
+          <ion-buttons slot="start">
+            <ion-back-button [defaultHref]="homeHref()" text="" />
+          </ion-buttons>
+        }
+        <ion-title>Pedidos</ion-title>
+      </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
-      <div class="soon">
-        <h1>Meus pedidos</h1>
-        <p>Em breve você verá aqui os seus pedidos.</p>
-      </div>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="reload($event.target)">
+        <ion-refresher-content />
+      </ion-refresher>
+      @if (paginateOrder(); as page) {
+        @if (page.data.length === 0) {
+          <app-empty-state />
+        } @else {
+          <div class="list">
+            @for (order of page.data; track order.id ?? $index) {
+              <!-- some locales' short weekdays end in a point of their own -->
+              <p class="date">
+                {{ (order.createdAt | date: 'E. dd/MM/yyyy')?.replace('..', '.') }}
+              </p>
+              <button type="button" class="card" (click)="navigateScreen('order-detail', order)">
+                <div class="store">
+                  @if (order.store?.logo?.url; as logo) {
+                    <img class="logo" [src]="logo" alt="" />
+                  }
+                  <span class="name">{{ order.store?.name }}</span>
+                  <ion-icon name="chevron-forward" />
+                </div>
+                <div class="divider"></div>
+                <div class="body">
+                  <div class="facts">
+                    <span>Pedido #{{ order.orderNumber }}</span>
+                    <span>Realizado às {{ order.createdAt | date: "HH'h'mm" }}</span>
+                    <strong
+                      >Total {{ order.amountFinal | currency: 'BRL' : 'symbol' : '1.2-2' }}</strong
+                    >
+                  </div>
+                  @if (label(order); as status) {
+                    <span class="status" [style.color]="status.color">{{ status.text }}</span>
+                  }
+                </div>
+                @if (showsRating(order)) {
+                  <app-make-rating
+                    styleType="inline"
+                    [disabled]="true"
+                    [initialRatingInStars]="order.rating?.rating ?? 0"
+                    [title]="order.rating?.rating ? 'Pedido avaliado' : 'Avalie seu pedido'"
+                  />
+                }
+              </button>
+            }
+          </div>
+          <ion-infinite-scroll
+            threshold="100px"
+            [disabled]="scrollDisabled()"
+            (ionInfinite)="loadData($event.target)"
+          >
+            <ion-infinite-scroll-content loadingText="Carregando mais pedidos..." />
+          </ion-infinite-scroll>
+        }
+      } @else {
+        <div class="loading"><ion-spinner /></div>
+      }
     </ion-content>
   `,
   styles: `
-    .soon {
-      margin-top: 30%;
-      text-align: center;
-      color: var(--ion-color-medium-shade, #5f5f64);
+    ion-content {
+      --background: var(--ion-color-light, #f4f5f8);
     }
-    h1 {
-      font-size: 1.3rem;
+    .loading {
+      display: flex;
+      justify-content: center;
+      padding: 64px 0;
+    }
+    .list {
+      padding: 4px 16px 16px;
+    }
+    .date {
+      margin: 16px 4px 6px;
+      font-size: 0.85rem;
+      font-weight: 600;
+      color: var(--ion-color-medium-shade, #5f5f64);
+      text-transform: capitalize;
+    }
+    .card {
+      display: block;
+      width: 100%;
+      padding: 12px 14px;
+      border: none;
+      border-radius: 12px;
+      background: var(--ion-background-color, #fff);
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.08);
+      text-align: start;
+      font: inherit;
+      color: inherit;
+    }
+    .store {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+    }
+    .logo {
+      width: 36px;
+      height: 36px;
+      border-radius: 50%;
+      object-fit: cover;
+    }
+    .name {
+      flex: 1;
       font-weight: 700;
-      color: var(--ion-text-color, #1c1c1e);
+    }
+    .store ion-icon {
+      color: var(--ion-color-medium, #92949c);
+    }
+    .divider {
+      height: 1px;
+      margin: 10px 0;
+      background: var(--ion-color-light-shade, #e4e4e6);
+    }
+    .body {
+      display: flex;
+      justify-content: space-between;
+      align-items: flex-start;
+      gap: 12px;
+    }
+    .facts {
+      display: flex;
+      flex-direction: column;
+      gap: 3px;
+      font-size: 0.9rem;
+    }
+    .status {
+      font-size: 0.88rem;
+      font-weight: 700;
+      text-align: end;
+    }
+    app-make-rating {
+      margin-top: 8px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrderHistoryPage {}
+export class OrderHistoryPage implements OnInit {
+  protected readonly paginateOrder = signal<PaginatedOrders | null>(null);
+  protected readonly scrollDisabled = signal(false);
+
+  private readonly orders = inject(OrdersService);
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  protected readonly deliveryMode = this.store.selectSignal(CoreState.isKelvraDeliveryEnabled);
+  protected readonly homeHref = () =>
+    '/' + this.store.selectSnapshot(CoreState.getHomeRoute).join('/');
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+
+  ngOnInit(): void {
+    this._load().catch((error: unknown) => console.error('orders could not be loaded', error));
+  }
+
+  protected readonly label = (order: Order) =>
+    historyStatusLabel(order.status?.id, order.deliveryMethodId);
+
+  protected readonly showsRating = (order: Order) =>
+    order.store?.hasClassification === true &&
+    (order.status?.id === StatusDelivery.DELIVERING ||
+      order.status?.id === StatusDelivery.DELIVERED);
+
+  private async _load(): Promise<void> {
+    const page = await firstValueFrom(this.orders.getProducts(1));
+    this.paginateOrder.set({ ...page, data: inReais(page.data ?? []) });
+  }
+
+  protected async reload(refresher: EventTarget | null): Promise<void> {
+    try {
+      await this._load();
+      this.scrollDisabled.set(false);
+    } catch (error) {
+      console.error('orders could not be refreshed', error);
+    } finally {
+      (refresher as Completable | null)?.complete();
+    }
+  }
+
+  protected async loadData(control: EventTarget | null): Promise<void> {
+    const scroll = control as Completable | null;
+    await new Promise((done) => setTimeout(done, 500));
+    const held = this.paginateOrder();
+    if (!held) {
+      scroll?.complete();
+      return;
+    }
+    const pageNumber = held.current_page + 1;
+    if (held.data.length >= held.total) {
+      this.scrollDisabled.set(true);
+      scroll?.complete();
+      return;
+    }
+    try {
+      const next = await firstValueFrom(this.orders.getProducts(pageNumber));
+      const current = this.paginateOrder();
+      // a refresh replaced the list while this page loaded
+      if (current !== held) return;
+      this.paginateOrder.set({
+        ...held,
+        current_page: pageNumber,
+        data: [...held.data, ...inReais(next.data ?? [])],
+      });
+    } catch (error) {
+      // the page number stays, so the next scroll asks for the same page again
+      console.error('orders page', pageNumber, 'could not be loaded', error);
+    } finally {
+      scroll?.complete();
+    }
+  }
+
+  /** Makes the order's store current first, so the detail's requests name that store. */
+  protected async navigateScreen(target: 'order-detail', order: Order): Promise<void> {
+    const queryParams = { orderid: order.id, orderNumber: order.orderNumber };
+    await firstValueFrom(this.store.dispatch(new SetCurrentStore(null, order.storeId)), {
+      defaultValue: undefined,
+    });
+    await this.router.navigate(['/order-history', order.storeId, target], { queryParams });
+  }
+}
 
 export default OrderHistoryPage;

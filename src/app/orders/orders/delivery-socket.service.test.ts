@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngxs/store';
 import { environment } from '../../shell';
 import {
   DeliverySocketService,
@@ -28,6 +29,7 @@ class FakeSocket implements StatusSocket {
 describe('DeliverySocketService', () => {
   let opened: { url: string; options: Parameters<SocketConnector>[1]; socket: FakeSocket }[];
   let release: () => void;
+  let token: string | null;
 
   beforeEach(() => {
     opened = [];
@@ -37,8 +39,12 @@ describe('DeliverySocketService', () => {
       opened.push({ url, options, socket });
       return socket;
     };
+    token = 'access-1';
     TestBed.configureTestingModule({
-      providers: [{ provide: SOCKET_CONNECTOR, useValue: () => loaded.then(() => connector) }],
+      providers: [
+        { provide: SOCKET_CONNECTOR, useValue: () => loaded.then(() => connector) },
+        { provide: Store, useValue: { selectSnapshot: () => token } },
+      ],
     });
   });
 
@@ -58,10 +64,36 @@ describe('DeliverySocketService', () => {
         options: {
           query: { appId: '12', storeId: '34', orderId: '5678' },
           reconnectionAttempts: 3,
+          auth: expect.any(Function),
         },
         socket: expect.any(FakeSocket),
       },
     ]);
+  });
+
+  it("sends the user's current token in its auth record, asked again on each connection", async () => {
+    TestBed.inject(DeliverySocketService).create(12, '34', 5678);
+    release();
+    await settle();
+    const sent: unknown[] = [];
+    const auth = opened[0].options.auth;
+    auth((record) => sent.push(record));
+    token = 'access-2';
+    auth((record) => sent.push(record));
+    expect(sent).toEqual([{ token: 'access-1' }, { token: 'access-2' }]);
+  });
+
+  it('acts only on the status numbers it knows', async () => {
+    const socket = TestBed.inject(DeliverySocketService).create(12, '34', 5678);
+    const received: unknown[] = [];
+    socket.listen((value) => received.push(value.statusId));
+    release();
+    await settle();
+    const fake = opened[0].socket;
+    for (const statusId of [3, '3', 0, 8, 99, null, 1.5, 7]) {
+      fake.emit('12:34:5678:status', { statusId, date: 'x' } as unknown as OrderStatusEvent);
+    }
+    expect(received).toEqual([3, 7]);
   });
 
   it("hands over only its own order's status events, and none after disconnecting", async () => {

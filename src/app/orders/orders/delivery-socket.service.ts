@@ -1,6 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Store } from '@ngxs/store';
+import { AuthState } from '../../accounts';
 import { environment } from '../../shell';
-import { OrderStatusEvent } from './order.models';
+import { OrderStatusEvent, isKnownStatus } from './order.models';
 
 /** What the socket client offers an order's listener. */
 export interface StatusSocket {
@@ -10,7 +12,12 @@ export interface StatusSocket {
 
 export type SocketConnector = (
   url: string,
-  options: { query: Record<string, string>; reconnectionAttempts: number },
+  options: {
+    query: Record<string, string>;
+    reconnectionAttempts: number;
+    /** Asked again on each reconnection, so a refreshed token is the one sent. */
+    auth: (send: (auth: { token: string | null }) => void) => void;
+  },
 ) => StatusSocket;
 
 /** The socket client loads with the first order screen that listens, never at start. */
@@ -34,6 +41,7 @@ export class DeliverySocket {
     appId: number | string,
     storeId: string,
     orderId: number | string,
+    token: () => string | null = () => null,
   ) {
     this.eventName = `${appId}:${storeId}:${orderId}:status`;
     this.ready = connector.then(
@@ -43,6 +51,7 @@ export class DeliverySocket {
         this.socket = io(environment.shop.websocket, {
           query: { appId: String(appId), storeId, orderId: String(orderId) },
           reconnectionAttempts: 3,
+          auth: (send) => send({ token: token() }),
         });
         return this.socket;
       },
@@ -54,11 +63,14 @@ export class DeliverySocket {
     );
   }
 
-  /** Only this order's status events reach the handler, and none after `disconnect`. */
+  /**
+   * Only this order's status events reach the handler, none after `disconnect`, and only those
+   * whose status is one the app knows.
+   */
   listen(handler: (event: OrderStatusEvent) => void): void {
     void this.ready.then((socket) =>
       socket?.on(this.eventName, (event) => {
-        if (!this.closed) handler(event);
+        if (!this.closed && isKnownStatus(event?.statusId)) handler(event);
       }),
     );
   }
@@ -73,9 +85,12 @@ export class DeliverySocket {
 @Injectable({ providedIn: 'root' })
 export class DeliverySocketService {
   private readonly connector = inject(SOCKET_CONNECTOR);
+  private readonly store = inject(Store);
 
-  /** Opens the connection at once; `storeId` travels as text. */
+  /** Opens the connection at once; `storeId` travels as text, the user's token in `auth`. */
   create(appId: number | string, storeId: string, orderId: number | string): DeliverySocket {
-    return new DeliverySocket(this.connector(), appId, storeId, orderId);
+    return new DeliverySocket(this.connector(), appId, storeId, orderId, () =>
+      this.store.selectSnapshot(AuthState.accessToken),
+    );
   }
 }

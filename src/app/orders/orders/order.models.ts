@@ -10,6 +10,22 @@ export enum StatusDelivery {
   STAND_BY = 7,
 }
 
+const KNOWN_STATUSES: ReadonlySet<unknown> = new Set(
+  Object.values(StatusDelivery).filter((value) => typeof value === 'number'),
+);
+
+/** Whether a value from outside is one of the statuses, as a number. */
+export function isKnownStatus(value: unknown): value is StatusDelivery {
+  return KNOWN_STATUSES.has(value);
+}
+
+/** An id taken from an address: a positive whole number in decimal, else null. */
+export function positiveId(value: unknown): number | null {
+  if (typeof value !== 'string' || !/^[1-9]\d{0,15}$/.test(value)) return null;
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
 export interface OrderStatusChange {
   date: string;
   orderId: number;
@@ -47,7 +63,7 @@ export interface Order {
   discount: number;
   shippingTax: number;
   amountFinal: number;
-  paymentMethod: { id: number; title: string; option?: { title: string } };
+  paymentMethod?: { id: number; title: string; option?: { title: string } } | null;
   rating?: { rating: number; [key: string]: unknown } | null;
   lastTransaction?: { pixQrCode?: string; pixExpirationDate?: string } | null;
   store?: { name: string; logo?: { url: string }; hasClassification?: boolean };

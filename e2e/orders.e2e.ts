@@ -1,0 +1,287 @@
+import { STAND_IN, expect, openApp, settled, test, type Page, type StandIn } from './support';
+
+// The order history, the order detail with its live status block and summary, and the PIX
+// payment modal, with the stand-in's shop pushing status changes over the order status socket.
+
+const ANA = 501;
+const STORE = 2001;
+const DELIVERING_ORDER = 7302;
+const PREPARING = 2;
+const DELIVERING = 3;
+const PENDING = 1;
+
+interface Socket {
+  namespace: string;
+  query: Record<string, string>;
+}
+
+/** Ana signed in, as a stored sign-in leaves her. */
+async function openAsAna(page: Page, path: string, appId = 123): Promise<void> {
+  const issued = await (
+    await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${ANA}`)
+  ).json();
+  const slice = {
+    ...issued,
+    isRefreshing: false,
+    restrictedPages: null,
+    phoneNumber: null,
+    email: null,
+  };
+  await openApp(page, { path, appId, localStorage: { [`auth_${appId}`]: JSON.stringify(slice) } });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(name) });
+}
+
+const sockets = async (page: Page): Promise<Socket[]> =>
+  (await page.request.get(`${STAND_IN}/shop/__stand-in/sockets`)).json();
+
+const moveOrder = (page: Page, id: number, statusId: number) =>
+  page.request.post(`${STAND_IN}/shop/__stand-in/orders/${id}/status`, { data: { statusId } });
+
+/** Adds copies of Ana's order out for delivery; answers their rows. */
+async function addOrders(
+  page: Page,
+  data: { count?: number; set?: object; pageSize?: number; pixExpiresInMs?: number },
+): Promise<{ id: number; orderNumber: number }[]> {
+  const answer = await page.request.post(`${STAND_IN}/shop/__stand-in/orders`, {
+    data: { like: DELIVERING_ORDER, ...data },
+  });
+  expect(answer.status()).toBe(201);
+  return answer.json();
+}
+
+const history = (page: Page) => page.locator('app-order-history:not(.ion-page-hidden)');
+const detail = (page: Page) => page.locator('app-order-detail:not(.ion-page-hidden)');
+const statusBlock = (page: Page) => detail(page).locator('app-order-status-progress');
+const pixModal = (page: Page) => page.locator('ion-modal app-pix-payment');
+
+/** Scrolls the history to its end, where the infinite scroll asks for the next page. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await history(page)
+    .locator('ion-content')
+    .evaluate(
+      (
+        content: HTMLElement & {
+          scrollToBottom(ms: number): Promise<void>;
+          scrollToTop(ms: number): Promise<void>;
+        },
+      ) => content.scrollToBottom(0),
+    );
+}
+
+const pagesAsked = async (standIn: StandIn) =>
+  (await standIn.log({ method: 'GET', path: /^\/shop\/app\/orders\/?$/ })).map(
+    (entry) => entry.query,
+  );
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('the history pages through 30 orders, retries a failed page and opens an order of its store', async ({
+  page,
+  standIn,
+}) => {
+  // Ana's two orders and 28 more, 15 a page
+  await addOrders(page, { count: 28, pageSize: 15 });
+  await openAsAna(page, '/order-history');
+  const cards = history(page).locator('.card');
+  await expect(history(page).locator('ion-title')).toHaveText('Pedidos');
+  await expect(cards).toHaveCount(15);
+  const first = cards.first();
+  await expect(first).toContainText('Delivery Serra Azul');
+  await expect(first).toContainText(/Pedido #\d+/);
+  await expect(first).toContainText(/Realizado às \d\dh\d\d/);
+  await expect(first).toContainText('Total R$ 76,73');
+  await expect(first.locator('.status')).toHaveText('Saiu para entrega');
+  await shot(page, 'order-history.png');
+
+  // page 2 fails once: nothing is lost, and the next scroll asks for it again
+  await standIn.script({
+    method: 'GET',
+    path: '/shop/app/orders/',
+    query: 'page=2',
+    status: 500,
+    body: { error: 'indisponível' },
+    times: 1,
+  });
+  await scrollToEnd(page);
+  await expect.poll(() => pagesAsked(standIn)).toEqual(['page=1', 'page=2']);
+  await expect(history(page).locator('ion-infinite-scroll')).not.toHaveClass(
+    /infinite-scroll-loading/,
+  );
+  await expect(cards).toHaveCount(15);
+  await history(page)
+    .locator('ion-content')
+    .evaluate(
+      (
+        content: HTMLElement & {
+          scrollToBottom(ms: number): Promise<void>;
+          scrollToTop(ms: number): Promise<void>;
+        },
+      ) => content.scrollToTop(0),
+    );
+  await scrollToEnd(page);
+  await expect(cards).toHaveCount(30);
+  expect(await pagesAsked(standIn)).toEqual(['page=1', 'page=2', 'page=2']);
+  // all 30 held: the next scroll ends the list without asking
+  await scrollToEnd(page);
+  await expect(history(page).locator('ion-infinite-scroll')).not.toHaveClass(
+    /infinite-scroll-enabled/,
+  );
+  expect(await pagesAsked(standIn)).toEqual(['page=1', 'page=2', 'page=2']);
+
+  const last = cards.last();
+  const number = (await last.locator('.facts span').first().textContent())!.replace(/\D/g, '');
+  await last.click();
+  await expect(page).toHaveURL(
+    new RegExp(`/order-history/${STORE}/order-detail\\?orderid=\\d+&orderNumber=${number}$`),
+  );
+  await expect(detail(page).locator('ion-title')).toHaveText(`Pedido #${number}`);
+  const fetched = await standIn.log({ method: 'GET', path: /^\/shop\/app\/orders\/\d+$/ });
+  expect(fetched.length).toBeGreaterThan(0);
+  expect(fetched.every((entry) => entry.headers['store-id'] === String(STORE))).toBe(true);
+});
+
+test('a detail follows the order live, over a dropped connection, to the receipt', async ({
+  page,
+  standIn: _standIn,
+}) => {
+  await moveOrder(page, DELIVERING_ORDER, PREPARING);
+  await openAsAna(page, `/order-history/${STORE}/order-detail?orderid=${DELIVERING_ORDER}`);
+  await expect(detail(page).locator('ion-title')).toHaveText('Pedido #1057');
+  await expect(statusBlock(page).locator('h2')).toHaveText('Em preparo');
+  await expect(statusBlock(page)).toContainText('O seu pedido já está sendo preparado');
+  const summary = detail(page).locator('app-order-summary');
+  await expect(summary).toContainText('Resumo de pedido');
+  await expect(summary).toContainText('Total');
+  // one connection for the status block, one for the summary, each with the user's order
+  await expect.poll(async () => (await sockets(page)).length).toBe(2);
+  for (const socket of await sockets(page)) {
+    expect(socket.query).toMatchObject({ appId: '123', storeId: '2001', orderId: '7302' });
+  }
+  await shot(page, 'order-detail-preparing.png');
+
+  // the connections drop and come back on their own
+  await page.request.post(`${STAND_IN}/shop/__stand-in/sockets/drop`);
+  await expect.poll(async () => (await sockets(page)).length, { timeout: 15_000 }).toBe(2);
+  await moveOrder(page, DELIVERING_ORDER, DELIVERING);
+  await expect(statusBlock(page).locator('h2')).toHaveText('Saiu para entrega');
+  await expect(statusBlock(page)).toContainText(/Seu pedido saiu para entrega às \d\d:\d\d/);
+  const confirm = statusBlock(page).getByRole('button', {
+    name: 'Confirmar recebimento do pedido',
+  });
+  await expect(confirm).toBeVisible();
+  await shot(page, 'order-detail-delivering.png');
+
+  await confirm.click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Pedido confirmado' })).toBeVisible();
+  await expect(statusBlock(page).locator('h2')).toHaveText('Entregue');
+  await expect(statusBlock(page)).toContainText(/Realizado às \d\dh\d\d - \d\d\/\d\d\/\d{4}/);
+  await expect(confirm).toHaveCount(0);
+
+  await detail(page).locator('ion-back-button').click();
+  await expect(history(page).locator('.card').first()).toBeVisible();
+  await expect.poll(async () => (await sockets(page)).length).toBe(0);
+});
+
+test('an order waiting for its PIX payment opens the payment modal with its countdown', async ({
+  page,
+  standIn,
+}) => {
+  const [order] = await addOrders(page, {
+    set: {
+      statusId: 6,
+      paymentMethod: { id: 11, title: 'PIX', option: { title: 'Pagamento pelo app' } },
+      lastTransaction: {
+        pixQrCode:
+          '00020126580014BR.GOV.BCB.PIX0136pix@emporioserraazul.com.br&x=1+2#fim5204000053039865802BR6304ABCD',
+        pixExpirationDate: null,
+      },
+    },
+    // counted from the guard's fetch, with most of a second to spare for the modal to open
+    pixExpiresInMs: 125_900,
+  });
+  await page.clock.install();
+  await openAsAna(page, `/order-history/${STORE}/order-detail?orderid=${order.id}`);
+  const modal = pixModal(page);
+  await expect(modal.getByText('Seu pedido está quase pronto!')).toBeVisible();
+  await expect(modal.locator('.time')).toHaveText('02:05');
+  // the QR code is drawn in the app, not fetched
+  await expect(modal.locator('img.qr')).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expect(modal.locator('.code span')).toContainText('BR.GOV.BCB.PIX');
+  await expect.poll(async () => (await sockets(page)).length).toBe(3);
+  await shot(page, 'pix-payment.png');
+
+  // the app slept past the expiry
+  await page.clock.fastForward(126_000);
+  await expect(modal.getByText('Seu código expirou')).toBeVisible();
+  await expect(modal.getByRole('button', { name: 'Gerar novo pedido' })).toBeVisible();
+  await shot(page, 'pix-expired.png');
+
+  // the store saw the payment: the modal closes and the detail stays
+  // (the jump also ran out the socket's heartbeat, so it may be reconnecting: the store
+  // repeats the status until the modal hears it)
+  await expect(async () => {
+    await moveOrder(page, order.id, PENDING);
+    await expect(modal).toHaveCount(0, { timeout: 1500 });
+  }).toPass({ timeout: 20_000 });
+  await expect(page).toHaveURL(new RegExp(`order-detail\\?orderid=${order.id}$`));
+  await expect(statusBlock(page).locator('h2')).toHaveText('Aguardando aprovação');
+  await expect.poll(async () => (await sockets(page)).length).toBe(2);
+  expect(
+    (await standIn.log()).some((entry) => /chart|qr/i.test(entry.path) && entry.method === 'GET'),
+  ).toBe(false);
+});
+
+test('the PIX modal’s close button leads back to the history', async ({
+  page,
+  standIn: _standIn,
+}) => {
+  const [order] = await addOrders(page, {
+    set: {
+      statusId: 6,
+      paymentMethod: { id: 11, title: 'PIX', option: { title: 'Pagamento pelo app' } },
+      lastTransaction: { pixQrCode: '00020126PIX', pixExpirationDate: null },
+    },
+    pixExpiresInMs: 600_000,
+  });
+  await openAsAna(page, `/order-history/${STORE}/order-detail?orderid=${order.id}`);
+  await expect(pixModal(page).locator('.time')).toHaveText(/^(09|10):\d\d$/);
+  await pixModal(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(page).toHaveURL(/\/order-history$/);
+  await expect(history(page).locator('.card').first()).toBeVisible();
+  await expect.poll(async () => (await sockets(page)).length).toBe(0);
+});
+
+for (const address of [
+  `/order-history/${STORE}/order-detail?orderid=${encodeURIComponent('1/../2')}`,
+  `/order-history/${STORE}/order-detail?orderid=-7302`,
+  `/order-history/${STORE}/order-detail?orderid=7302abc`,
+  `/order-history/${STORE}/order-detail`,
+  `/order-history/2001x/order-detail?orderid=7302`,
+]) {
+  test(`the address ${address} leads to the history`, async ({ page, standIn }) => {
+    await openAsAna(page, address);
+    await expect(page).toHaveURL(/\/order-history$/);
+    await expect(history(page).locator('.card').first()).toBeVisible();
+    expect(await standIn.log({ method: 'GET', path: /^\/shop\/app\/orders\/.+/ })).toEqual([]);
+  });
+}
+
+test('the delivery app’s "Pedidos" tab opens the history', async ({ page, standIn: _standIn }) => {
+  await openAsAna(page, '/home', 126);
+  await page.locator('app-tabs ion-tab-button.my-orders-tab').click();
+  await expect(history(page).locator('ion-title')).toHaveText('Pedidos');
+  await expect(history(page).locator('.card')).toHaveCount(2);
+  // the delivery app's tabs stand for the way back
+  await expect(history(page).locator('ion-back-button')).toHaveCount(0);
+});
+
+test('the settings entry "Pedidos" opens the history', async ({ page, standIn: _standIn }) => {
+  await openAsAna(page, '/settings');
+  await page.locator('app-settings').getByText('Pedidos', { exact: true }).click();
+  await expect(history(page).locator('.card')).toHaveCount(2);
+  await expect(history(page).locator('ion-back-button')).toHaveCount(1);
+});
