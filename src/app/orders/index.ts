@@ -7,3 +7,11 @@ export * from './address/address.state';
 /** The address page's component, loaded on demand for the screens that open it as a modal. */
 export const loadAddressPage = () =>
   import('./address/page/address.page').then(({ AddressPage }) => AddressPage);
+export * from './payment/change';
+/** The checkout's payment choice and the PIX key, loaded on demand by the cart. */
+export const loadPaymentMethodModal = () =>
+  import('./payment/payment-method-modal.component').then((m) => m.PaymentMethodModal);
+export const loadPixKeyModal = () =>
+  import('./payment/pix-key-modal.component').then((m) => m.PixKeyModal);
+export const loadPaymentMethodItem = () =>
+  import('./payment/payment-method-item.component').then((m) => m.PaymentMethodItemComponent);
