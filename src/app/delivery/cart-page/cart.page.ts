@@ -36,7 +36,13 @@ import {
   loadPixKeyModal,
 } from '../../orders';
 import { LoadStore, TesselState } from '../../sections';
-import { CoreState, DeliveryMethod, NavigationService, Overlays, PaymentMethodId } from '../../shell';
+import {
+  CoreState,
+  DeliveryMethod,
+  NavigationService,
+  Overlays,
+  PaymentMethodId,
+} from '../../shell';
 import {
   ClearDeliveryCart,
   ClearPaymentMethod,
