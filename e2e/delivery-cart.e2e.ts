@@ -187,6 +187,7 @@ test('change below the total is refused: 49,99 says "Verifique o troco", 50,00 i
     path: '/shop/app/carts/',
     prefix: true,
     body: { subtotal: 4500, discount: 0, shippingTax: 500, total: 5000 },
+    times: 0,
   });
   await openStore(page);
   await openCart(page);
@@ -198,7 +199,10 @@ test('change below the total is refused: 49,99 says "Verifique o troco", 50,00 i
   await expect(page.locator('ion-toast').getByText('Verifique o troco')).toBeVisible();
   await expect(paymentModal(page)).toHaveCount(1);
   const field = paymentModal(page).locator('input.money');
-  await field.fill('');
+  await field.click();
+  await field.press('End');
+  for (let i = 0; i < 4; i++) await field.press('Backspace');
+  await expect(field).toHaveValue('');
   await field.pressSequentially('5000');
   await paymentModal(page).getByRole('button', { name: 'Salvar' }).click();
   await expect(paymentModal(page)).toHaveCount(0);
@@ -214,7 +218,7 @@ test('a PIX take-away order sends no address and shows the PIX key to copy', asy
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openStore(page);
   await openCart(page);
-  await cart(page).locator('kelvra-cart-delivery-type').getByText('Retirada').click();
+  await cart(page).locator('ion-segment-button', { hasText: 'Retirada' }).click();
   await expect(cart(page).locator('kelvra-cart-delivery-type')).toContainText('Retirada em');
   await expect(cart(page).locator('.totals')).toContainText('Grátis');
   await shot(page, 'cart-take-away.png');
@@ -255,6 +259,7 @@ test('a minimum of R$ 20,00 against R$ 24,00 with R$ 5,00 shipping warns and ref
     path: '/shop/app/carts/',
     prefix: true,
     body: { subtotal: 1900, discount: 0, shippingTax: 500, total: 2400 },
+    times: 0,
   });
   await openStore(page);
   await openCart(page);

@@ -18,7 +18,7 @@ import { lineTotal, unitPrice } from './checkout';
   imports: [MoneyPipe, InputQuantityComponent, IonButton],
   template: `
     <div class="line">
-      @if (item().product.images?.[0]?.url; as url) {
+      @if (picture(); as url) {
         <img class="picture" [src]="url" alt="" />
       }
       <div class="body">
@@ -159,6 +159,9 @@ export class CartItemComponent {
   private readonly store = inject(Store);
   protected readonly currency = computed(() => this.currencyId() || 'BRL');
   protected readonly price = computed(() => unitPrice(this.item()));
+  protected readonly picture = computed(
+    () => (this.item().product.images as { url?: string }[] | undefined)?.[0]?.url,
+  );
   protected readonly total = computed(() => lineTotal(this.item()));
   protected readonly disabled = signal(false);
   protected readonly showRemoveButton = signal(false);

@@ -19,8 +19,26 @@ export function changeRefused(
 
 /** The money field's digits entering from the right: "5000" is 50, "" is no value. */
 export function amountOfDigits(text: string): number | null {
-  const digits = text.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
+  const digits = text.replace(/\D/g, '');
   return digits ? Number(digits) / 100 : null;
+}
+
+/**
+ * The amount after one edit of the money field, wherever the caret stood: a typed digit enters
+ * from the right, a deletion takes the last digit off; other edits are read from the field.
+ */
+export function editAmount(
+  before: number | null,
+  edit: { inputType?: string; data?: string | null },
+  fieldText: string,
+): number | null {
+  const digits = before === null ? '' : String(toCents(before));
+  if (edit.inputType === 'insertText' && edit.data && /^\d+$/.test(edit.data))
+    return amountOfDigits(digits === '0' ? edit.data : digits + edit.data);
+  if (edit.inputType === 'insertText') return before;
+  if (edit.inputType?.startsWith('delete') && fieldText !== '')
+    return digits.length > 1 ? amountOfDigits(digits.slice(0, -1)) : null;
+  return amountOfDigits(fieldText);
 }
 
 /** An amount as the money field shows it: "R$ 1.234,50"; no value shows an empty field. */

@@ -29,7 +29,7 @@ import {
   type SelectedPaymentMethod,
 } from '../../delivery';
 import { CoreState, Overlays, PaymentMethodId } from '../../shell';
-import { amountOfDigits, changeRefused, maskedAmount } from './change';
+import { changeRefused, editAmount, maskedAmount } from './change';
 import { PaymentMethodItemComponent } from './payment-method-item.component';
 
 export enum PaymentMethodType {
@@ -159,9 +159,16 @@ export class PaymentMethodModal implements OnInit {
   /** Digits enter from the right; an emptied field holds no value. */
   protected typeCashBack(event: Event): void {
     const field = event.target as HTMLInputElement;
-    const value = amountOfDigits(field.value);
+    const value = editAmount(this.cashBackValue(), event as InputEvent, field.value);
     this.cashBackValue.set(value);
     field.value = maskedAmount(value);
+    field.setSelectionRange(field.value.length, field.value.length);
+  }
+
+  /** Digits enter at the right end, so the caret stays there. */
+  protected caretToEnd(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    field.setSelectionRange(field.value.length, field.value.length);
   }
 
   protected toggleNoCashBack(event: Event): void {
