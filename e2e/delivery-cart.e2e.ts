@@ -194,7 +194,11 @@ test('change below the total is refused: 49,99 says "Verifique o troco", 50,00 i
   await chooseCash(page, '4999');
   await page
     .locator('ion-toast')
-    .evaluateAll((toasts) => Promise.all(toasts.map((t) => (t as HTMLIonToastElement).dismiss())));
+    .evaluateAll((toasts) =>
+      Promise.all(
+        toasts.map((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()),
+      ),
+    );
   await paymentModal(page).getByRole('button', { name: 'Salvar' }).click();
   await expect(page.locator('ion-toast').getByText('Verifique o troco')).toBeVisible();
   await expect(paymentModal(page)).toHaveCount(1);

@@ -45,6 +45,10 @@ import { HeaderComponent } from '../../ui';
 })
 export class OrderDetailPage {
   protected readonly orderId = inject(ActivatedRoute).snapshot.queryParamMap.get('orderid');
+
+  constructor() {
+    addIcons({ checkmarkCircle });
+  }
 }
 
 export default OrderDetailPage;
