@@ -14,6 +14,7 @@
 //                                              adds copies of order `like`, newest first; with
 //                                              `pixExpiresInMs` their PIX code expires that long
 //                                              after each one is first fetched
+//   POST /shop/__stand-in/carts               { userId, storeId, lines } fills a customer's cart
 const APP_ID = 123;
 const MONEY = 10;
 const PIX = 11;
@@ -622,6 +623,36 @@ export default function register(stub) {
     if (!store) return { status: 404, body: { message: 'no such store' } };
     Object.assign(store, req.body ?? {});
     return publicStore(store);
+  });
+
+  // A cart with lines already in it, for journeys that start at the checkout; each line is
+  // { productId, quantity, complements: [{ complementItemId, quantity }], observation }.
+  stub.post('/shop/__stand-in/carts', (req, state) => {
+    const { userId, storeId, lines = [] } = req.body ?? {};
+    const user = state.accounts?.users.find((u) => u.id === Number(userId));
+    const store = state.shop.stores.find((s) => String(s.id) === String(storeId));
+    if (!user || !store) return { status: 404, body: { message: 'no such user or store' } };
+    const cart = openCart(state.shop, user, store);
+    const pool = products(state.shop, store.id);
+    cart.items = lines.map((line) => {
+      const product = pool.find((p) => p.id === Number(line.productId));
+      const items = product.complements.flatMap((group) => group.items);
+      const { id, title, images, price, promoPrice, inventory } = product;
+      return {
+        id: state.shop.nextLine++,
+        quantity: line.quantity ?? 1,
+        observation: String(line.observation ?? ''),
+        product: { id, title, images, price, promoPrice, inventory },
+        complements: (line.complements ?? []).map((pick) => {
+          const item = items.find((candidate) => candidate.id === pick.complementItemId);
+          return {
+            quantity: pick.quantity ?? 1,
+            complementItem: { id: item.id, name: item.name, price: item.price },
+          };
+        }),
+      };
+    });
+    return touched(state.shop, cart);
   });
 
   stub.get('/shop/__stand-in/sockets', () =>

@@ -12,3 +12,11 @@ export const loadPaymentMethodsPage = () =>
   import('./payment-methods/payment-methods.page').then(
     ({ PaymentMethodsPage }) => PaymentMethodsPage,
   );
+export * from './payment/change';
+/** The checkout's payment choice and the PIX key, loaded on demand by the cart. */
+export const loadPaymentMethodModal = () =>
+  import('./payment/payment-method-modal.component').then((m) => m.PaymentMethodModal);
+export const loadPixKeyModal = () =>
+  import('./payment/pix-key-modal.component').then((m) => m.PixKeyModal);
+export const loadPaymentMethodItem = () =>
+  import('./payment/payment-method-item.component').then((m) => m.PaymentMethodItemComponent);

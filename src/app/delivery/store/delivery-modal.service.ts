@@ -8,7 +8,9 @@ export interface DeliveryModalPages {
 }
 
 export const DELIVERY_MODAL_PAGES = new InjectionToken<DeliveryModalPages>('DELIVERY_MODAL_PAGES', {
-  factory: () => ({}),
+  factory: () => ({
+    cart: () => import('../cart-page/cart.page').then((m) => m.CartPage),
+  }),
 });
 
 /** Opens a product's page as a modal and, when the customer has just added it, the cart after it. */

@@ -1,0 +1,131 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Store, provideStates } from '@ngxs/store';
+import { TesselState } from '../../sections';
+import {
+  DeliveryMethod,
+  NavigationService,
+  Overlays,
+  PaymentMethodId,
+  SetCurrentStore,
+  environment,
+} from '../../shell';
+import { SetDeliveryMethod, SetPaymentMethod } from '../cart/delivery-cart.actions';
+import { EMPTY_CART } from '../cart/delivery-cart.state';
+import type { Fees } from '../shop/shop.models';
+import { provideDeliveryTesting, signInForTest } from '../testing';
+import { CartPage } from './cart.page';
+
+const SHOP = environment.shop.url;
+const FEES: Fees = { subtotal: 3970, discount: 0, shippingTax: 0, total: 3970 };
+const LINE = {
+  id: 1,
+  quantity: 2,
+  product: { title: 'Café', images: [], price: 1985, promoPrice: null, inventory: 9 },
+  complements: [],
+};
+
+function setUp(fees: Fees | null = FEES) {
+  const dismissed: unknown[] = [];
+  const toasts: { message?: string; color?: string; position?: string }[] = [];
+  const overlays: Partial<Overlays> = {
+    modals: {
+      create: async () => ({ present: async () => undefined }) as never,
+      dismiss: async (data?: unknown) => (dismissed.push(data), true),
+      getTop: async () => undefined,
+    },
+    toast: (async () => ({
+      create: async (options: { message?: string }) => {
+        toasts.push(options);
+        return { present: async () => undefined };
+      },
+    })) as unknown as Overlays['toast'],
+  };
+  const navigations: unknown[][] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideDeliveryTesting(),
+      provideStates([TesselState]),
+      { provide: Overlays, useValue: overlays },
+      { provide: NavigationService, useValue: {} },
+      {
+        provide: Router,
+        useValue: { navigate: async (...args: unknown[]) => (navigations.push(args), true) },
+      },
+    ],
+  });
+  const store = TestBed.inject(Store);
+  signInForTest(store);
+  store.dispatch(new SetCurrentStore(null, 2001));
+  store.reset({
+    ...store.snapshot(),
+    kelvraDeliveryCart: {
+      ...store.snapshot().kelvraDeliveryCart,
+      cart: { ...EMPTY_CART, id: 'c-7', items: [LINE] },
+      fees,
+    },
+  });
+  store.dispatch(new SetDeliveryMethod(DeliveryMethod.TAKE_AWAY));
+  store.dispatch(
+    new SetPaymentMethod({ id: PaymentMethodId.MONEY, title: 'Dinheiro' }, null, 50, false),
+  );
+  const page = TestBed.runInInjectionContext(() => new CartPage());
+  const http = TestBed.inject(HttpTestingController);
+  return { page, http, dismissed, toasts, navigations };
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+describe('placing an order', () => {
+  it('sends one order for two taps and still reaches it when the reload after it fails', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, http, dismissed, toasts, navigations } = setUp();
+    const first = page.placeOrder();
+    const second = page.placeOrder();
+    await settle();
+    const [order] = http.match(`${SHOP}/app/orders`);
+    expect(order.request.body).toEqual({
+      cartId: 'c-7',
+      paymentMethodId: 10,
+      deliveryMethodId: 2,
+      amountFinal: 3970,
+      cashback: 5000,
+    });
+    order.flush({ id: 7400 });
+    await settle();
+    http
+      .expectOne(`${SHOP}/app/carts`)
+      .flush({ error: 'Falha' }, { status: 500, statusText: 'Server Error' });
+    await Promise.all([first, second]);
+    expect(toasts.map((t) => t.message)).toEqual(['Pedido realizado com sucesso!']);
+    expect(toasts[0].position).toBe('bottom');
+    expect(dismissed).toEqual([{ order: 7400 }]);
+    expect(navigations).toEqual([
+      [['/order-history/2001/order-detail'], { queryParams: { orderid: 7400 } }],
+    ]);
+    expect(logged).toHaveBeenCalledWith('cart: reload after the order failed', expect.anything());
+    http.verify();
+  });
+
+  it('refuses to send without totals and asks for them again', async () => {
+    const { page, http, toasts } = setUp(null);
+    await page.placeOrder();
+    http.expectNone(`${SHOP}/app/orders`);
+    http.expectOne(`${SHOP}/app/carts/c-7/amount`);
+    expect(toasts).toEqual([]);
+  });
+
+  it('shows the shop’s text when the order is refused and reloads the cart', async () => {
+    const { page, http, toasts, navigations } = setUp();
+    const placing = page.placeOrder();
+    await settle();
+    http
+      .expectOne(`${SHOP}/app/orders`)
+      .flush({ error: 'A loja está fechada' }, { status: 422, statusText: 'Unprocessable' });
+    await placing;
+    expect(toasts.map((t) => [t.message, t.color])).toEqual([['A loja está fechada', 'danger']]);
+    http.expectOne(`${SHOP}/app/carts`);
+    expect(navigations).toEqual([]);
+  });
+});

@@ -1,0 +1,333 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Type,
+  DEFAULT_CURRENCY_CODE,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgComponentOutlet } from '@angular/common';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import {
+  AddressState,
+  RegisterAddress,
+  UpdateAddress,
+  loadAddressPage,
+  loadPaymentMethodItem,
+  loadPaymentMethodModal,
+  loadPixKeyModal,
+} from '../../orders';
+import { LoadStore, TesselState } from '../../sections';
+import {
+  CoreState,
+  DeliveryMethod,
+  NavigationService,
+  Overlays,
+  PaymentMethodId,
+} from '../../shell';
+import {
+  ClearDeliveryCart,
+  ClearPaymentMethod,
+  GetFees,
+  LoadDeliveryCart,
+} from '../cart/delivery-cart.actions';
+import { KelvraDeliveryCartState } from '../cart/delivery-cart.state';
+import { ClearSelectedCoupon } from '../promotions/coupon.actions';
+import { shopErrorText } from '../promotions/coupon-code';
+import { PromotionsState } from '../promotions/promotions.state';
+import { OrdersService } from '../shop/orders.service';
+import type { CartItem } from '../shop/shop.models';
+import type { Store as ShopStore } from '../shop/store.models';
+import { MoneyPipe } from '../store/money.pipe';
+import { TaxState } from '../stores/tax.state';
+import { CartDeliveryTypeComponent } from './cart-delivery-type.component';
+import { CartItemComponent } from './cart-item.component';
+import { belowMinimum, buildOrderRequest, knownFees } from './checkout';
+import { PromotionInCartComponent } from './promotion-in-cart.component';
+
+type Position = 'top' | 'bottom';
+
+/** The checkout: lines, delivery, coupon, totals and payment, and the one way to place an order. */
+@Component({
+  selector: 'app-cart',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    MoneyPipe,
+    CartItemComponent,
+    CartDeliveryTypeComponent,
+    PromotionInCartComponent,
+    NgComponentOutlet,
+  ],
+  // a modal hangs off the root injector, not the store's routes
+  providers: [{ provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' }],
+  templateUrl: './cart.page.html',
+  styleUrl: './cart.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CartPage implements OnInit, OnDestroy {
+  readonly itCameFromResearch = input(false);
+
+  private readonly ngxs = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly overlays = inject(Overlays);
+  private readonly orders = inject(OrdersService);
+  private readonly router = inject(Router);
+  private readonly navigation = inject(NavigationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly Method = DeliveryMethod;
+  /** The last store that carried an id, so a reload keeps showing it. */
+  protected readonly store = signal<ShopStore | null>(null);
+  protected storeId: number | string | null = null;
+  protected readonly minPurchaseAmount = signal<number | undefined>(undefined);
+  protected readonly placingOrder = signal(false);
+
+  protected readonly cart = this.ngxs.selectSignal(KelvraDeliveryCartState.getCart);
+  protected readonly fees = this.ngxs.selectSignal(KelvraDeliveryCartState.getFees);
+  protected readonly deliveryMethod = this.ngxs.selectSignal(
+    KelvraDeliveryCartState.getDeliveryMethod,
+  );
+  protected readonly selectedPaymentMethod = this.ngxs.selectSignal(
+    KelvraDeliveryCartState.getSelectedPaymentMethod,
+  );
+  protected readonly promotionsCount = this.ngxs.selectSignal(PromotionsState.getPromotionsCount);
+  protected readonly couponSelected = this.ngxs.selectSignal(PromotionsState.getCouponSelected);
+  protected readonly deliverable = this.ngxs.selectSignal(TaxState.getDeliveryEnabled);
+  protected readonly currency = computed(() => this.store()?.currencyId || 'BRL');
+  protected readonly belowMinimum = computed(() =>
+    belowMinimum(this.fees(), this.minPurchaseAmount()),
+  );
+  protected readonly paymentRow = computed(() => {
+    const { method, card, cashback } = this.selectedPaymentMethod();
+    if (!method) return null;
+    return {
+      brandIcon: card?.brand ?? method.imagePath,
+      title: card?.nickname ?? method.title,
+      code: card ? card.lastDigits : cashback != null ? this.cashText(cashback) : undefined,
+      censorCode: !!card,
+    };
+  });
+
+  /** The payment row's component rides in the payment chunk. */
+  protected readonly paymentItem = signal<Type<unknown> | null>(null);
+  protected readonly paymentInputs = computed(() => {
+    const row = this.paymentRow();
+    const common = { 'button-type': 'full', titleSize: 'small', iconSize: 'small' };
+    return row ? { ...common, ...row } : { ...common, title: 'Escolha uma forma de pagamento' };
+  });
+
+  private addressListener?: Subscription;
+
+  constructor() {
+    addIcons({ arrowBackOutline, chevronForwardOutline });
+  }
+
+  ngOnInit(): void {
+    loadPaymentMethodItem().then(
+      (component) => this.paymentItem.set(component),
+      (error: unknown) => console.error('cart: the payment row did not load', error),
+    );
+    this.ngxs
+      .select(CoreState.currentStore)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((store) => {
+        if (store?.id !== undefined && store?.id !== null) this.store.set(store);
+      });
+    this.storeId = this.ngxs.selectSnapshot(CoreState.currentStoreId);
+    if (this.storeId !== null) this.ngxs.dispatch(new LoadStore(this.storeId));
+    this.ngxs
+      .select(AddressState.getFavoriteAddress)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.ngxs.dispatch(new LoadDeliveryCart()));
+    if (this.storeId !== null)
+      this.ngxs
+        .select(TesselState.getTessel(this.storeId))
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((record) =>
+          this.minPurchaseAmount.set((record as ShopStore | null)?.amountMin ?? undefined),
+        );
+  }
+
+  ngOnDestroy(): void {
+    this.addressListener?.unsubscribe();
+    this.ngxs.dispatch(new ClearPaymentMethod());
+  }
+
+  protected trackByIndex(index: number, item: CartItem): number | string {
+    return item.id ?? index;
+  }
+
+  async placeOrder(): Promise<void> {
+    // the button's disabled state comes a frame late; a second tap must never post twice
+    if (this.placingOrder()) return;
+    this.placingOrder.set(true);
+    try {
+      await this.checkAndSend();
+    } finally {
+      this.placingOrder.set(false);
+    }
+  }
+
+  private async checkAndSend(): Promise<void> {
+    const selected = this.ngxs.selectSnapshot(KelvraDeliveryCartState.getSelectedPaymentMethod);
+    if (!selected.method) return this.openPaymentModal();
+    const cart = this.ngxs.selectSnapshot(KelvraDeliveryCartState.getCart);
+    if (!cart.items?.length) return this.feedbackToaster('Seu carrinho esta vazio!');
+    const fees = this.ngxs.selectSnapshot(KelvraDeliveryCartState.getFees);
+    if (belowMinimum(fees, this.minPurchaseAmount()))
+      return this.feedbackToaster('Você ainda nao atingiu o valor mínimo do pedido!');
+    const known = knownFees(fees);
+    if (!known) {
+      // no totals yet, or refused ones: never send an order for 0; the totals are asked again
+      this.ngxs.dispatch(new GetFees());
+      return;
+    }
+    const deliveryMethod =
+      this.ngxs.selectSnapshot(KelvraDeliveryCartState.getDeliveryMethod) ??
+      DeliveryMethod.DELIVERY;
+    const favorite = this.ngxs.selectSnapshot(AddressState.getFavoriteAddress);
+    if (deliveryMethod === DeliveryMethod.DELIVERY && !favorite) return this.openAddress();
+
+    const pix = selected.method.id === PaymentMethodId.PIX;
+    const storeId = this.ngxs.selectSnapshot(CoreState.currentStoreId) ?? this.storeId;
+    let orderId: number | string;
+    try {
+      const body = buildOrderRequest({
+        cartId: cart.id as string,
+        selected,
+        deliveryMethod,
+        fees: known,
+        addressId: favorite?.id,
+      });
+      orderId = (await firstValueFrom(this.orders.placeOrder(body))).id;
+    } catch (failure) {
+      void this.feedbackToaster(shopErrorText(failure, ['error']) ?? '');
+      this.ngxs.dispatch(new LoadDeliveryCart());
+      return;
+    }
+    // The order exists: whatever fails from here on is logged and the customer still reaches it,
+    // so no one is led to pay twice.
+    await firstValueFrom(this.ngxs.dispatch([new LoadDeliveryCart(), new ClearSelectedCoupon()]), {
+      defaultValue: undefined,
+    }).catch((error: unknown) => console.error('cart: reload after the order failed', error));
+    void this.feedbackToaster('Pedido realizado com sucesso!', 'success', pix ? 'top' : 'bottom');
+    await this.overlays.modals
+      .dismiss({ order: orderId })
+      .catch((error: unknown) => console.error('cart: could not close', error));
+    await this.router
+      .navigate([`/order-history/${storeId}/order-detail`], { queryParams: { orderid: orderId } })
+      .catch((error: unknown) => console.error('cart: could not open the order', error));
+    if (pix)
+      await this.openModalPix().catch((error: unknown) =>
+        console.error('cart: could not show the PIX key', error),
+      );
+  }
+
+  async openPaymentModal(): Promise<void> {
+    const fees = knownFees(this.ngxs.selectSnapshot(KelvraDeliveryCartState.getFees));
+    const modal = await this.overlays.modals.create({
+      component: await loadPaymentMethodModal(),
+      componentProps: {
+        selected: this.ngxs.selectSnapshot(KelvraDeliveryCartState.getSelectedPaymentMethod),
+        total: fees?.total ?? null,
+      },
+    });
+    await modal.present();
+  }
+
+  async openModalPix(): Promise<void> {
+    const modal = await this.overlays.modals.create({ component: await loadPixKeyModal() });
+    await modal.present();
+  }
+
+  async openPromotions(): Promise<void> {
+    const { default: PromotionsPage } = await import('../promotions/promotions.page');
+    const modal = await this.overlays.modals.create({
+      component: PromotionsPage,
+      componentProps: { inCart: true },
+    });
+    await modal.present();
+  }
+
+  async openAddress(): Promise<void> {
+    const modal = await this.overlays.modals.create({ component: await loadAddressPage() });
+    this.addressListener?.unsubscribe();
+    const editing = this.ngxs.selectSnapshot(AddressState.getEditableAddress);
+    this.addressListener = this.actions$
+      .pipe(ofActionSuccessful(editing ? UpdateAddress : RegisterAddress))
+      .subscribe(() => void modal.dismiss());
+    await modal.present();
+  }
+
+  async clear(): Promise<void> {
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
+      message: 'Deseja limpar o carrinho ?',
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        { text: 'Sim', handler: () => void this.ngxs.dispatch(new ClearDeliveryCart()) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  async back(): Promise<void> {
+    if (this.itCameFromResearch() && this.storeId !== null)
+      await this.navigation.navigate({ instanceId: this.storeId });
+    await this.overlays.modals.dismiss();
+  }
+
+  protected addMore(): Promise<boolean> {
+    return this.overlays.modals.dismiss();
+  }
+
+  async feedbackToaster(message: string, color = 'danger', position: Position = 'top') {
+    const toast = await (
+      await this.overlays.toast()
+    ).create({
+      message,
+      color,
+      position,
+      duration: 3000,
+      buttons: [{ text: 'ok', role: 'cancel' }],
+    });
+    await toast.present();
+  }
+
+  /** The change amount is in currency units, not cents. */
+  private cashText(units: number): string {
+    const code = this.currency();
+    try {
+      return new Intl.NumberFormat('pt-BR', { style: 'currency', currency: code }).format(units);
+    } catch {
+      return new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(units);
+    }
+  }
+}
