@@ -1,32 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { STAND_IN, expect, openApp, settled, test, type StandIn } from './support';
+import { ANA, openSignedIn, shot as screenshot } from './signed-in';
+import { STAND_IN, expect, test, type StandIn } from './support';
 
 // On Avenida Paulista, São Paulo: the stand-in's geocoder knows the streets around it
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
-const ANA = 501;
 const ADDRESSES = `/vorta/app/users/${ANA}/addresses`;
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
 /** Ana signed in, as a stored sign-in leaves her. */
-async function openAsAna(page: Page): Promise<void> {
-  const issued = await (
-    await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${ANA}`)
-  ).json();
-  const slice = {
-    user: issued.user,
-    access_token: issued.access_token,
-    refresh_token: issued.refresh_token,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-  };
-  await openApp(page, {
-    path: '/settings/addresses',
-    localStorage: { auth_123: JSON.stringify(slice) },
-  });
-}
+const openAsAna = (page: Page) => openSignedIn(page, '/settings/addresses');
 
 const addressPage = (page: Page) => page.locator('app-address');
 const rows = (page: Page) => addressPage(page).locator('kelvra-address-list ion-item');
@@ -34,11 +17,7 @@ const searchModal = (page: Page) => page.locator('ion-modal app-address-create-a
 const picker = (page: Page) => page.locator('ion-modal app-select-location');
 const confirmation = (page: Page) => page.locator('ion-modal app-informations-address');
 
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
+const shot = (page: Page, name: string) => screenshot(page, name, 300);
 
 /** Moves the map under the pin by dragging it `dx` pixels. */
 async function dragMap(page: Page, map: Locator, dx: number): Promise<void> {

@@ -1,49 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { STAND_IN, expect, expectDemoHome, openApp, settled, test } from './support';
+import { ANA, shot, shown, signInOnLogin, signedIn } from './signed-in';
+import { expect, expectDemoHome, openApp, test } from './support';
 
-const ANA = 501;
 const CARLA = 503;
 const ELISA = 505;
 
-/** A stored sign-in of the stand-in's user, under the app's own key. */
-async function signedIn(
-  page: Page,
-  userId: number,
-  appId: number,
-): Promise<Record<string, string>> {
-  const issued = (await (
-    await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${userId}`)
-  ).json()) as { access_token: string; refresh_token: string; user: unknown };
-  const slice = {
-    user: issued.user,
-    access_token: issued.access_token,
-    refresh_token: issued.refresh_token,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-  };
-  return { [`auth_${appId}`]: JSON.stringify(slice) };
-}
-
-/** The login page or modal: the account check, then the password step. */
-async function signIn(login: Locator, username: string, password: string): Promise<void> {
-  const field = login.locator('kelvra-phone-email-input input');
-  await field.click();
-  await field.pressSequentially(username);
-  await login.locator('ion-button.main-button').click();
-  await expect(login.locator('.password-block.open')).toBeVisible();
-  await login.locator('.password-block ion-input input').fill(password);
-  await login.locator('ion-button.main-button').click();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-const shown = (page: Page, selector: string): Locator =>
-  page.locator(`${selector}:not(.ion-page-hidden)`);
 const homeTile = (page: Page, name: string): Locator =>
   page.locator('app-home kelvra-home-grid-layout .tile').filter({ hasText: name });
 
@@ -58,7 +19,7 @@ test.describe('an app that requires sign-in', () => {
     await expect(login.getByRole('heading', { name: 'Bem-vindo ao Empório' })).toBeVisible();
     await shot(page, 'login-required');
 
-    await signIn(login, 'ana@exemplo.com', 'serra123');
+    await signInOnLogin(login, 'ana@exemplo.com', 'serra123');
     await expect(page).toHaveURL(/\/blank\/2002$/);
     await expect(
       shown(page, 'blank-page-tessel').getByRole('heading', { name: 'Nossa História' }).first(),
@@ -79,7 +40,7 @@ test.describe('a page for signed-in users in an open app', () => {
     await expect(page).toHaveURL(/\/home$/);
     await shot(page, 'login-modal');
 
-    await signIn(modal, 'ana@exemplo.com', 'serra123');
+    await signInOnLogin(modal, 'ana@exemplo.com', 'serra123');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/blank\/2801$/);
     await expect(

@@ -1,42 +1,18 @@
-import { STAND_IN, expect, openApp, settled, test, type Page, type StandIn } from './support';
+import { issueTokens, openSignedIn, shot, type IssuedSignIn } from './signed-in';
+import { STAND_IN, expect, openApp, test, type Page, type StandIn } from './support';
 
 // The delivery store's coupons page, the cart's coupon modal, the coupon row with the reward card
 // and the store's information page, each opened at its own address.
 
-const ANA = 501;
 const STORE = 2001;
 const PROMOTIONS = '/shop/app/promotions';
 const VERIFY = '/shop/app/coupons/verify';
 
-interface Issued {
-  user: unknown;
-  access_token: string;
-  refresh_token: string;
-}
-
-async function issueAna(page: Page): Promise<Issued> {
-  return (await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${ANA}`)).json();
-}
+const issueAna = (page: Page) => issueTokens(page);
 
 /** Ana signed in, as a stored sign-in leaves her. */
-async function openAsAna(page: Page, path: string, issued?: Issued): Promise<void> {
-  const { user, access_token, refresh_token } = issued ?? (await issueAna(page));
-  const slice = {
-    user,
-    access_token,
-    refresh_token,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-  };
-  await openApp(page, { path, localStorage: { auth_123: JSON.stringify(slice) } });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
+const openAsAna = (page: Page, path: string, issued?: IssuedSignIn) =>
+  openSignedIn(page, path, { issued });
 
 /** The stand-in's own promotions answer for Ana, with her wallet at `points` orders. */
 async function promotionsWithPoints(page: Page, token: string, points: number) {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { STAND_IN, expect, openApp, settled, test, type StandIn } from './support';
+import { shot as screenshot, signInOnLogin, signedIn } from './signed-in';
+import { STAND_IN, expect, openApp, test, type StandIn } from './support';
 
-const ANA = 501;
 const STORE = /^\/shop\/app\/stores\/?$/;
 
 const storePage = (page: Page): Locator => page.locator('kelvra-delivery');
@@ -12,19 +12,7 @@ const blocks = (page: Page): Locator => storePage(page).locator('kelvra-categori
 
 /** Ana's stored sign-in, as the app keeps it after she signed in. */
 async function anaSignedIn(page: Page): Promise<Record<string, string>> {
-  const issued = await (
-    await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${ANA}`)
-  ).json();
-  const slice = {
-    user: issued.user,
-    access_token: issued.access_token,
-    refresh_token: issued.refresh_token,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-  };
-  return { auth_123: JSON.stringify(slice), showed_address_modal_123: 'true' };
+  return { ...(await signedIn(page)), showed_address_modal_123: 'true' };
 }
 
 async function openStore(page: Page, id = 2001, localStorage?: Record<string, string>) {
@@ -32,11 +20,7 @@ async function openStore(page: Page, id = 2001, localStorage?: Record<string, st
   await expect(header(page)).toBeVisible();
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
+const shot = (page: Page, name: string) => screenshot(page, name, 300);
 
 type Scroller = { scrollToPoint(x: number, y: number, ms: number): Promise<void> };
 const scrollTo = (content: Locator, y: number) =>
@@ -187,12 +171,7 @@ test.describe('the delivery store', () => {
     await methodBox(page).click();
     const login = page.locator('ion-modal kelvra-login');
     await expect(login).toBeVisible();
-    await login.locator('kelvra-phone-email-input input').click();
-    await login.locator('kelvra-phone-email-input input').pressSequentially('ana@serraazul.com.br');
-    await login.locator('ion-button.main-button').click();
-    await expect(login.locator('.password-block.open')).toBeVisible();
-    await login.locator('.password-block ion-input input').fill('serra123');
-    await login.locator('ion-button.main-button').click();
+    await signInOnLogin(login, 'ana@serraazul.com.br', 'serra123');
     await expect(page.locator('ion-modal kelvra-login')).toHaveCount(0);
     await expect(methodBox(page)).toContainText(/R\$\s5,00/);
     await page.waitForTimeout(1_000);

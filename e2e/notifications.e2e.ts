@@ -1,26 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { STAND_IN, expect, openApp, settled, test } from './support';
+import { shot, signInByHook } from './signed-in';
+import { STAND_IN, expect, openApp, test } from './support';
 
 const NOTIFICATIONS_PATH = '/vorta/app/users/me/notifications';
 const LONG_TEXT = 'Chegou a nova linha de cafés especiais da Serra. Confira!';
 
 const rows = (page: Page): Locator => page.locator('app-notifications .notification');
 
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 async function openAsAna(page: Page): Promise<void> {
   await openApp(page, { path: '/home' });
-  await page.waitForFunction(
-    () => typeof (window as { __kelvra?: { signIn?: unknown } }).__kelvra?.signIn === 'function',
-  );
-  await page.evaluate(() =>
-    (
-      window as unknown as { __kelvra: { signIn(e: string, p: string): Promise<void> } }
-    ).__kelvra.signIn('ana@serraazul.com.br', 'serra123'),
-  );
+  await signInByHook(page, 'ana@serraazul.com.br', 'serra123');
   await page.goto('/settings/notifications');
 }
 

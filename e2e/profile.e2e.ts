@@ -1,29 +1,13 @@
 import type { Page } from '@playwright/test';
-import { STAND_IN, expect, openApp, settled, test } from './support';
-
-const ANA = 501;
+import { ANA, openSignedIn, shot as screenshot } from './signed-in';
+import { STAND_IN, expect, test } from './support';
 
 /** Ana signed in, her stored record first changed by `changes`, on her profile. */
 async function openProfile(page: Page, changes: Record<string, unknown> = {}): Promise<void> {
   await page.request.patch(`${STAND_IN}/vorta/__stand-in/users/${ANA}`, {
     data: { preferencia_contato: 'whatsapp', ...changes },
   });
-  const issued = await (
-    await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${ANA}`)
-  ).json();
-  const slice = {
-    user: issued.user,
-    access_token: issued.access_token,
-    refresh_token: issued.refresh_token,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-  };
-  await openApp(page, {
-    path: '/settings/profile',
-    localStorage: { auth_123: JSON.stringify(slice) },
-  });
+  await openSignedIn(page, '/settings/profile');
 }
 
 const profile = (page: Page) => page.locator('app-profile');
@@ -42,11 +26,7 @@ const standInState = async (page: Page) =>
     };
   };
 
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
+const shot = (page: Page, name: string) => screenshot(page, name, 300);
 
 /** A PNG of `width` x `height` with a transparent corner, drawn by the browser. */
 async function pngFile(page: Page, width: number, height: number): Promise<Buffer> {

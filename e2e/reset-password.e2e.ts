@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectDemoHome, openApp, settled, test } from './support';
+import { shot } from './signed-in';
+import { expect, expectDemoHome, openApp, test } from './support';
 
 const toast = (page: Page, text: string): Locator =>
   page.locator('ion-toast').filter({ hasText: text });
@@ -10,11 +11,6 @@ async function closeToast(page: Page, text: string): Promise<void> {
   await expect(shown).toBeVisible();
   await shown.locator('button', { hasText: 'ok' }).click();
   await expect(shown).toHaveCount(0);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 const storedAuth = (page: Page) =>

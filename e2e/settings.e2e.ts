@@ -1,38 +1,11 @@
 import type { Page } from '@playwright/test';
-import { STAND_IN, expect, openApp, settled, test } from './support';
-
-const ANA = 501;
-
-/** Ana signed in, as a stored sign-in leaves her, on `path` of app `appId`. */
-async function openSignedIn(page: Page, path: string, appId = 123): Promise<void> {
-  const issued = await (
-    await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${ANA}`)
-  ).json();
-  const slice = {
-    user: issued.user,
-    access_token: issued.access_token,
-    refresh_token: issued.refresh_token,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-  };
-  await openApp(page, {
-    path,
-    appId: appId === 123 ? undefined : appId,
-    localStorage: { [`auth_${appId}`]: JSON.stringify(slice) },
-  });
-}
+import { ANA, openSignedIn, shot } from './signed-in';
+import { STAND_IN, expect, test } from './support';
 
 const settingsPage = (page: Page) => page.locator('app-settings');
 const entryTitles = (page: Page) => settingsPage(page).locator('ion-item ion-label h2');
 const storedSlice = (page: Page, appId = 123) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), `auth_${appId}`);
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
 
 test.describe('the settings page', () => {
   test('a signed-in user of the demo app sees the menu of a plain app', async ({
@@ -89,7 +62,7 @@ test.describe('the settings page', () => {
   test('a delivery app lists the addresses and payment methods and no about entry', async ({
     page,
   }) => {
-    await openSignedIn(page, '/settings', 126);
+    await openSignedIn(page, '/settings', { appId: 126 });
     await expect(entryTitles(page)).toHaveText([
       'Editar perfil',
       'Pedidos',

@@ -1,37 +1,12 @@
-import { STAND_IN, expect, openApp, settled, test, type Page } from './support';
+import { openSignedIn as openSignedInto, shot, shown } from './signed-in';
+import { expect, openApp, test, type Page } from './support';
 
 /** The delivery app: its store is the home page and the tab bar stands in for the side menu. */
 const DELIVERY_APP = 126;
-const ANA = 501;
 
 /** Ana signed in, as a stored sign-in leaves her, on `path` of the delivery app. */
-async function openSignedIn(page: Page, path: string): Promise<void> {
-  const issued = await (
-    await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${ANA}`)
-  ).json();
-  const slice = {
-    user: issued.user,
-    access_token: issued.access_token,
-    refresh_token: issued.refresh_token,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-  };
-  await openApp(page, {
-    path,
-    appId: DELIVERY_APP,
-    localStorage: { [`auth_${DELIVERY_APP}`]: JSON.stringify(slice) },
-  });
-}
-
-/** The page the user is looking at: Ionic keeps the pages left behind, hidden, in the document. */
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
+const openSignedIn = (page: Page, path: string) =>
+  openSignedInto(page, path, { appId: DELIVERY_APP });
 
 test.describe('pages opened by their address in the tab layout', () => {
   test('the settings page shows its titled header, without back button, above the tabs', async ({

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectDemoHome, openApp, settled, test } from './support';
+import { shot, signInOnLogin } from './signed-in';
+import { expect, expectDemoHome, openApp, test } from './support';
 
 const ACCEPT_PATH = '/policies/123/terms-and-policies/accept';
 
@@ -7,20 +8,9 @@ const card = (page: Page): Locator => page.locator('app-alert-about-new-term-acc
 const documentModal = (page: Page): Locator =>
   page.locator('ion-modal:has(app-preview-new-term-to-accept)').last();
 
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 async function signInOnLoginPage(page: Page, email: string): Promise<void> {
   await openApp(page, { path: '/auth/login' });
-  const username = page.locator('kelvra-login kelvra-phone-email-input input');
-  await username.click();
-  await username.pressSequentially(email);
-  await page.locator('kelvra-login ion-button.main-button').click();
-  await expect(page.locator('kelvra-login .password-block.open')).toBeVisible();
-  await page.locator('kelvra-login .password-block ion-input input').fill('serra123');
-  await page.locator('kelvra-login ion-button.main-button').click();
+  await signInOnLogin(page.locator('kelvra-login'), email, 'serra123');
   await expectDemoHome(page);
 }
 

@@ -6,6 +6,7 @@ import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { Observable, firstValueFrom } from 'rxjs';
 import { CoreState, Overlays } from '../../shell';
+import { presentTopToast } from './top-toast';
 import { HeaderComponent } from '../../ui';
 import { DeleteAvatar, ReloadUser, UpdateUser, UploadAvatar } from '../auth.actions';
 import type { User } from '../auth.models';
@@ -114,17 +115,8 @@ export class ProfilePage implements OnInit {
     return this.feedbackToaster(this.text('updateError'));
   }
 
-  async feedbackToaster(message: string, color = 'danger'): Promise<void> {
-    const toast = await (
-      await this.overlays.toast()
-    ).create({
-      message,
-      color,
-      duration: 6000,
-      position: 'top',
-      buttons: [{ text: 'ok', role: 'cancel' }],
-    });
-    await toast.present();
+  feedbackToaster(message: string, color = 'danger'): Promise<void> {
+    return presentTopToast(this.overlays, message, color, 6000);
   }
 
   private async changeAvatar(action: UploadAvatar | DeleteAvatar): Promise<void> {

@@ -33,6 +33,7 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { OrdersService } from '../../delivery';
 import { AddressState, RegisterAddress, UpdateAddress, loadPaymentMethodsPage } from '../../orders';
 import { AppDefState, CoreState, NavigationService, Overlays } from '../../shell';
+import { presentTopToast } from './top-toast';
 import { HeaderComponent } from '../../ui';
 import { DeleteUser, Logout } from '../auth.actions';
 import { type SettingsEntry, shownEntries } from './settings-entries';
@@ -225,16 +226,7 @@ export class SettingsPage implements OnInit {
     return this.transloco.translate(key, {}, this.scopeAndCurrentLang);
   }
 
-  private async toast(message: string, color: string): Promise<void> {
-    const toast = await (
-      await this.overlays.toast()
-    ).create({
-      message,
-      color,
-      duration: 3000,
-      position: 'top',
-      buttons: [{ text: 'ok', role: 'cancel' }],
-    });
-    await toast.present();
+  private toast(message: string, color: string): Promise<void> {
+    return presentTopToast(this.overlays, message, color, 3000);
   }
 }

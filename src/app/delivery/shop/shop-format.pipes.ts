@@ -1,4 +1,5 @@
 import { DEFAULT_CURRENCY_CODE, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
+import { currencyFormatter } from '../currency-format';
 
 // Formatting through Intl rather than the framework's currency and date pipes: those pipes sit
 // in a file the start-up bundle also loads, so using them from a lazy page moves their code there.
@@ -12,10 +13,7 @@ function dayOf(value: string): Date {
 /** An amount in currency units, in the app's locale and the screen's default currency. */
 @Pipe({ name: 'shopCurrency' })
 export class ShopCurrencyPipe implements PipeTransform {
-  private readonly format = new Intl.NumberFormat(inject(LOCALE_ID), {
-    style: 'currency',
-    currency: inject(DEFAULT_CURRENCY_CODE),
-  });
+  private readonly format = currencyFormatter(inject(LOCALE_ID), inject(DEFAULT_CURRENCY_CODE));
 
   transform(value: number | null | undefined): string {
     return typeof value === 'number' && Number.isFinite(value) ? this.format.format(value) : '';

@@ -1,4 +1,5 @@
 import { DEFAULT_CURRENCY_CODE, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
+import { currencyFormatter } from '../currency-format';
 
 /**
  * Cents as money in the app's locale, in the given currency or the store module's default. Kept
@@ -12,15 +13,7 @@ export class MoneyPipe implements PipeTransform {
   transform(cents: number | null | undefined, currency?: string | null): string {
     const code = currency || this.defaultCurrency || 'BRL';
     const amount = (Number.isFinite(cents) ? (cents as number) : 0) / 100;
-    try {
-      return new Intl.NumberFormat(this.locale, { style: 'currency', currency: code }).format(
-        amount,
-      );
-    } catch {
-      // a currency code the browser does not know
-      return new Intl.NumberFormat(this.locale, { style: 'currency', currency: 'BRL' }).format(
-        amount,
-      );
-    }
+    // a currency code the browser does not know falls back to reais
+    return currencyFormatter(this.locale, code, 'BRL').format(amount);
   }
 }

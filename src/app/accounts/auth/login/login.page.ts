@@ -54,23 +54,15 @@ import {
 import { AuthService } from '../../auth.service';
 import { AuthState } from '../../auth.state';
 import { PhoneEmailInputComponent } from '../../phone/phone-email-input.component';
-import { maskitoFromPattern, phoneInputElement } from '../../phone/phone-mask';
+import { phoneInputElement } from '../../phone/phone-mask';
 import { registerDeviceAfterSignIn } from '../../push/register-device';
 import { AppleSignInService } from '../../social/apple-sign-in.service';
 import { FacebookLoginService } from '../../social/facebook-login.service';
 import { GoogleSignInService } from '../../social/google-sign-in.service';
 import { AWAITING_APPROVAL, signInFailure } from '../auth-error';
 import { appPathOf } from '../intent-url';
-import {
-  EMAIL_MASK,
-  PHONE_MASK,
-  UsernameMask,
-  cleanUsername,
-  loginEmailValidators,
-  loginPhoneValidators,
-  treatUsername,
-  usernameMode,
-} from './username';
+import { UsernameField } from '../username-field';
+import { loginEmailValidators, loginPhoneValidators, treatUsername } from './username';
 
 /** What the login modal hands back to the sign-in flow that opened it. */
 export interface LoginDismissData {
@@ -134,9 +126,6 @@ export class LoginPage implements OnInit {
   readonly showPassword = signal(false);
   readonly checkEmailExist = signal(false);
   readonly passwordType = signal<'password' | 'text'>('password');
-  readonly isEmail = signal(true);
-  readonly mask = signal<UsernameMask>(EMAIL_MASK);
-  readonly callingCode = signal('55');
   protected deliveryEnabled = false;
   protected currentStore: { name?: string; logo?: { url?: string } | null } | null = null;
   protected readonly userNameTranslationKey = 'login.fields.username.label';
@@ -146,6 +135,13 @@ export class LoginPage implements OnInit {
     email: new FormControl('', { nonNullable: true, validators: loginEmailValidators }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
+  private readonly username = new UsernameField(this.form.controls.email, {
+    email: loginEmailValidators,
+    phone: loginPhoneValidators,
+  });
+  readonly isEmail = this.username.isEmail;
+  readonly mask = this.username.mask;
+  readonly callingCode = this.username.callingCode;
 
   protected readonly appDef = this.store.selectSignal(AppDefState.getFromAppDef(['info', 'logo']));
   protected readonly ready = computed(() => this.appDef().info !== undefined);
@@ -165,7 +161,7 @@ export class LoginPage implements OnInit {
     () =>
       toBoolean(this.info()?.login_apple_active) || this.facebookActive() || this.googleActive(),
   );
-  protected readonly maskOptions = computed(() => maskitoFromPattern(this.mask().mask));
+  protected readonly maskOptions = this.username.maskOptions;
   protected readonly phoneInputElement = phoneInputElement;
   /** Our own text: its inline underline must survive, so it is trusted as it is. */
   protected readonly newAccountHtml = computed(() =>
@@ -209,29 +205,11 @@ export class LoginPage implements OnInit {
   }
 
   onInputUsername(text: string | null | undefined): void {
-    const control = this.form.controls.email;
-    const cleaned = cleanUsername(text);
-    if (cleaned.length < 2) {
-      this.setMode(true);
-      control.setValue(cleaned);
-      return;
-    }
-    const wantsEmail = usernameMode(cleaned) === 'email';
-    if (wantsEmail === this.isEmail()) return;
-    this.setMode(wantsEmail);
-    if (wantsEmail) control.setValue(cleaned);
-  }
-
-  private setMode(isEmail: boolean): void {
-    this.isEmail.set(isEmail);
-    this.mask.set(isEmail ? EMAIL_MASK : PHONE_MASK);
-    const control = this.form.controls.email;
-    control.setValidators(isEmail ? loginEmailValidators : loginPhoneValidators);
-    control.updateValueAndValidity();
+    this.username.typed(text);
   }
 
   protected setCountryMask(mask: string): void {
-    this.mask.set({ mask, type: 'tel' });
+    this.username.setCountryMask(mask);
   }
 
   protected treatData(): string {

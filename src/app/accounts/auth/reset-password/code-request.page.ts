@@ -1,12 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   FormControl,
   FormGroup,
@@ -14,24 +6,20 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { MaskitoDirective } from '@maskito/angular';
-import { Store } from '@ngxs/store';
-import { firstValueFrom } from 'rxjs';
-import { BrinState, CoreState, Overlays } from '../../../shell';
-import { ControlErrorComponent, HeaderComponent, ValidateDirective } from '../../../ui';
+import { BrinState, CoreState } from '../../../shell';
+import { ControlErrorComponent, HeaderComponent } from '../../../ui';
 import { PhoneEmailInputComponent } from '../../phone/phone-email-input.component';
-import { maskitoFromPattern, phoneInputElement } from '../../phone/phone-mask';
-import { EMAIL_MASK, PHONE_MASK, UsernameMask, cleanUsername } from '../login/username';
+import { phoneInputElement } from '../../phone/phone-mask';
+import { UsernameField } from '../username-field';
 import { ResetPasswordCodeRequest } from './reset-password.actions';
-import { failureKey, resetToast } from './reset-toast';
+import { ResetStep, StepActionComponent } from './reset-step';
 
 export type ResetKind = 'email' | 'emailOrPhone' | 'phone';
 
@@ -58,11 +46,10 @@ const SCOPE = 'code-request';
     IonFooter,
     IonItem,
     IonLabel,
-    IonButton,
     HeaderComponent,
     ControlErrorComponent,
-    ValidateDirective,
     PhoneEmailInputComponent,
+    StepActionComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
@@ -91,32 +78,16 @@ const SCOPE = 'code-request';
       </form>
     </ion-content>
     <ion-footer class="ion-no-border">
-      <div class="actions">
-        <ion-button
-          class="main-button"
-          expand="block"
-          type="button"
-          [validate]="form"
-          [disabled]="isSubmitting()"
-          (click)="resetPassword()"
-        >
-          {{ 'codeRequest.buttons.continue' | transloco }}
-        </ion-button>
-      </div>
+      <kelvra-step-action [form]="form" [busy]="isSubmitting()" (act)="resetPassword()">
+        {{ 'codeRequest.buttons.continue' | transloco }}
+      </kelvra-step-action>
     </ion-footer>
   `,
   styleUrl: './reset-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CodeRequestPage {
-  readonly isModal = input(false);
-  readonly intentUrl = input<string | null | undefined>(undefined);
-
-  private readonly store = inject(Store);
-  private readonly navCtrl = inject(NavController);
-  private readonly overlays = inject(Overlays);
-  private readonly transloco = inject(TranslocoService);
-  private readonly language = this.transloco.getActiveLang();
+export class CodeRequestPage extends ResetStep {
+  protected readonly scope = SCOPE;
 
   /** The brin edition asks for a number first; a delivery app takes either. */
   readonly typeReset: ResetKind = this.store.selectSnapshot(BrinState.isBrin)
@@ -125,42 +96,27 @@ export class CodeRequestPage {
       ? 'emailOrPhone'
       : 'email';
   protected readonly labelKey = `codeRequest.${this.typeReset}.label`;
-  readonly isEmail = signal(true);
-  readonly mask = signal<UsernameMask>(EMAIL_MASK);
-  readonly callingCode = signal('55');
-  readonly isSubmitting = signal(false);
-  protected readonly maskOptions = computed(() => maskitoFromPattern(this.mask().mask));
   protected readonly phoneInputElement = phoneInputElement;
 
   readonly form = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: resetEmailValidators }),
   });
+  private readonly usernameField = new UsernameField(
+    this.form.controls.username,
+    { email: resetEmailValidators, phone: resetPhoneValidators },
+    this.typeReset !== 'email',
+  );
+  readonly isEmail = this.usernameField.isEmail;
+  readonly mask = this.usernameField.mask;
+  readonly callingCode = this.usernameField.callingCode;
+  protected readonly maskOptions = this.usernameField.maskOptions;
 
   onInputUsername(text: string | null | undefined): void {
-    const control = this.form.controls.username;
-    const cleaned = cleanUsername(text);
-    if (cleaned.length < 2) {
-      this.setMode(true);
-      control.setValue(cleaned);
-      return;
-    }
-    const digitsOnly = /^\d+$/.test(cleaned);
-    if (digitsOnly !== this.isEmail()) return;
-    const toEmail = !digitsOnly || this.typeReset === 'email';
-    this.setMode(toEmail);
-    if (toEmail) control.setValue(cleaned);
-  }
-
-  private setMode(isEmail: boolean): void {
-    this.isEmail.set(isEmail);
-    this.mask.set(isEmail ? EMAIL_MASK : PHONE_MASK);
-    const control = this.form.controls.username;
-    control.setValidators(isEmail ? resetEmailValidators : resetPhoneValidators);
-    control.updateValueAndValidity();
+    this.usernameField.typed(text);
   }
 
   protected setMask(mask: string): void {
-    this.mask.set({ mask, type: 'tel' });
+    this.usernameField.setCountryMask(mask);
   }
 
   protected getCallingCode(code: string): void {
@@ -174,22 +130,10 @@ export class CodeRequestPage {
   }
 
   async resetPassword(): Promise<void> {
-    const username = this.username();
-    this.isSubmitting.set(true);
-    try {
-      await firstValueFrom(this.store.dispatch(new ResetPasswordCodeRequest(username)), {
-        defaultValue: undefined,
-      });
-      if (this.isModal()) {
-        await this.overlays.modals.dismiss({ openConfirmationCode: true }).catch(() => undefined);
-      } else {
-        await this.navCtrl.navigateForward('/reset-password/confirmation-code');
-      }
-    } catch (failure) {
-      await resetToast(this.overlays, this.transloco, SCOPE, this.language, failureKey(failure));
-    } finally {
-      this.isSubmitting.set(false);
-    }
+    await this.submit(new ResetPasswordCodeRequest(this.username()), {
+      dismiss: { openConfirmationCode: true },
+      navigate: (nav) => nav.navigateForward('/reset-password/confirmation-code'),
+    });
   }
 }
 

@@ -4,32 +4,23 @@ import {
   Component,
   DestroyRef,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { Store } from '@ngxs/store';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
-import { escapeHtml, Overlays } from '../../../shell';
-import {
-  HeaderComponent,
-  KitValueAccessorDirective,
-  OutlineDirective,
-  ValidateDirective,
-} from '../../../ui';
+import { escapeHtml } from '../../../shell';
+import { HeaderComponent, KitValueAccessorDirective, OutlineDirective } from '../../../ui';
 import { ResetPasswordCodeRequest, ResetPasswordConfirmationCode } from './reset-password.actions';
 import { ResetPasswordState } from './reset-password.state';
-import { failureKey, resetToast } from './reset-toast';
+import { ResetStep, StepActionComponent } from './reset-step';
 
 const SCOPE = 'confirmation-code';
 export const CODE_REQUEST = '/reset-password/code-request';
@@ -45,11 +36,10 @@ export const CODE_REQUEST = '/reset-password/code-request';
     IonFooter,
     IonItem,
     IonLabel,
-    IonButton,
     HeaderComponent,
     KitValueAccessorDirective,
     OutlineDirective,
-    ValidateDirective,
+    StepActionComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
@@ -93,32 +83,16 @@ export const CODE_REQUEST = '/reset-password/code-request';
       </form>
     </ion-content>
     <ion-footer class="ion-no-border">
-      <div class="actions">
-        <ion-button
-          class="main-button"
-          expand="block"
-          type="button"
-          [validate]="form"
-          [disabled]="isSubmitting()"
-          (click)="confimCode()"
-        >
-          {{ 'confirmationCode.buttons.verify' | transloco }}
-        </ion-button>
-      </div>
+      <kelvra-step-action [form]="form" [busy]="isSubmitting()" (act)="confimCode()">
+        {{ 'confirmationCode.buttons.verify' | transloco }}
+      </kelvra-step-action>
     </ion-footer>
   `,
   styleUrl: './reset-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConfirmationCodePage implements ViewWillEnter, ViewDidLeave {
-  readonly isModal = input(false);
-  readonly intentUrl = input<string | null | undefined>(undefined);
-
-  private readonly store = inject(Store);
-  private readonly navCtrl = inject(NavController);
-  private readonly overlays = inject(Overlays);
-  private readonly transloco = inject(TranslocoService);
-  private readonly language = this.transloco.getActiveLang();
+export class ConfirmationCodePage extends ResetStep implements ViewWillEnter, ViewDidLeave {
+  protected readonly scope = SCOPE;
 
   readonly username = this.store.selectSnapshot(ResetPasswordState.username) ?? '';
   readonly resetType: 'phone' | 'email' = /^\d+$/.test(this.username) ? 'phone' : 'email';
@@ -126,7 +100,6 @@ export class ConfirmationCodePage implements ViewWillEnter, ViewDidLeave {
   protected readonly shownUsername = escapeHtml(this.username);
   baseTimeToResend = 30;
   readonly timeToResend = signal(0);
-  readonly isSubmitting = signal(false);
   private timer: ReturnType<typeof setInterval> | undefined;
 
   readonly form = new FormGroup({
@@ -134,6 +107,7 @@ export class ConfirmationCodePage implements ViewWillEnter, ViewDidLeave {
   });
 
   constructor() {
+    super();
     defineInput();
     inject(DestroyRef).onDestroy(() => this.stopInterval());
   }
@@ -185,25 +159,14 @@ export class ConfirmationCodePage implements ViewWillEnter, ViewDidLeave {
   }
 
   async confimCode(): Promise<void> {
-    this.isSubmitting.set(true);
-    try {
-      await firstValueFrom(
-        this.store.dispatch(
-          new ResetPasswordConfirmationCode(this.username, this.form.controls.code.value),
-        ),
-        { defaultValue: undefined },
-      );
-      this.stopInterval();
-      if (this.isModal()) {
-        await this.overlays.modals.dismiss({ goToResetPassword: true }).catch(() => undefined);
-      } else {
-        await this.navCtrl.navigateRoot('/reset-password/reset-password');
-      }
-    } catch (failure) {
-      await resetToast(this.overlays, this.transloco, SCOPE, this.language, failureKey(failure));
-    } finally {
-      this.isSubmitting.set(false);
-    }
+    await this.submit(
+      new ResetPasswordConfirmationCode(this.username, this.form.controls.code.value),
+      {
+        before: () => this.stopInterval(),
+        dismiss: { goToResetPassword: true },
+        navigate: (nav) => nav.navigateRoot('/reset-password/reset-password'),
+      },
+    );
   }
 }
 

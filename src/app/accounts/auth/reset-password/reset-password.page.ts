@@ -3,8 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
-  inject,
-  input,
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -15,24 +13,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { NavController } from '@ionic/angular/nav-controller';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { Store } from '@ngxs/store';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { Overlays } from '../../../shell';
-import {
-  HeaderComponent,
-  KitValueAccessorDirective,
-  OutlineDirective,
-  ValidateDirective,
-} from '../../../ui';
+import { HeaderComponent, KitValueAccessorDirective, OutlineDirective } from '../../../ui';
 import { CODE_REQUEST } from './confirmation-code.page';
 import { ResetPassword } from './reset-password.actions';
 import { ResetPasswordState } from './reset-password.state';
-import { failureKey, resetToast } from './reset-toast';
+import { ResetStep, StepActionComponent } from './reset-step';
 
 const SCOPE = 'reset-password';
 const MAX_LENGTH = 20;
@@ -53,7 +42,7 @@ const MAX_LENGTH = 20;
     HeaderComponent,
     KitValueAccessorDirective,
     OutlineDirective,
-    ValidateDirective,
+    StepActionComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
@@ -64,89 +53,64 @@ const MAX_LENGTH = 20;
       <form class="step" [formGroup]="form" (ngSubmit)="$event.preventDefault()">
         <h1 class="title">{{ 'resetPassword.title' | transloco }}</h1>
         <p class="message">{{ 'resetPassword.message' | transloco }}</p>
-        <ion-label class="field-label">{{
-          'resetPassword.fields.password.label' | transloco
-        }}</ion-label>
-        <ion-item lines="none" class="field password">
-          <ion-input
-            outline
-            formControlName="password"
-            autocomplete="new-password"
-            [maxlength]="maxLength"
-            [type]="passwordType()"
-            [attr.aria-label]="'resetPassword.fields.password.label' | transloco"
-          />
-          <ion-button
-            slot="end"
-            fill="clear"
-            class="eye"
-            [attr.aria-label]="'resetPassword.fields.password.label' | transloco"
-            (click)="togglePasswordMode()"
-          >
-            <ion-icon slot="icon-only" [name]="passwordType() === 'password' ? 'eye' : 'eye-off'" />
-          </ion-button>
-        </ion-item>
-        <ion-label class="field-label">{{
-          'resetPassword.fields.password_confirmation.label' | transloco
-        }}</ion-label>
-        <ion-item lines="none" class="field password-confirmation">
-          <ion-input
-            outline
-            formControlName="password_confirmation"
-            autocomplete="new-password"
-            [maxlength]="maxLength"
-            [type]="passwordConfirmationType()"
-            [attr.aria-label]="'resetPassword.fields.password_confirmation.label' | transloco"
-          />
-          <ion-button
-            slot="end"
-            fill="clear"
-            class="eye"
-            [attr.aria-label]="'resetPassword.fields.password_confirmation.label' | transloco"
-            (click)="togglePasswordConfirmationTypeMode()"
-          >
-            <ion-icon
-              slot="icon-only"
-              [name]="passwordConfirmationType() === 'password' ? 'eye' : 'eye-off'"
+        @for (field of passwordFields; track field.name) {
+          <ion-label class="field-label">{{ field.label | transloco }}</ion-label>
+          <ion-item lines="none" class="field" [class]="field.css">
+            <ion-input
+              outline
+              autocomplete="new-password"
+              [formControlName]="field.name"
+              [maxlength]="maxLength"
+              [type]="field.type()"
+              [attr.aria-label]="field.label | transloco"
             />
-          </ion-button>
-        </ion-item>
+            <ion-button
+              slot="end"
+              fill="clear"
+              class="eye"
+              [attr.aria-label]="field.label | transloco"
+              (click)="field.toggle()"
+            >
+              <ion-icon slot="icon-only" [name]="field.type() === 'password' ? 'eye' : 'eye-off'" />
+            </ion-button>
+          </ion-item>
+        }
       </form>
     </ion-content>
     <ion-footer class="ion-no-border">
-      <div class="actions">
-        <ion-button
-          class="main-button"
-          expand="block"
-          type="button"
-          [validate]="form"
-          [disabled]="isSubmitting()"
-          (click)="resetPass()"
-        >
-          {{ 'resetPassword.buttons.save' | transloco }}
-        </ion-button>
-      </div>
+      <kelvra-step-action [form]="form" [busy]="isSubmitting()" (act)="resetPass()">
+        {{ 'resetPassword.buttons.save' | transloco }}
+      </kelvra-step-action>
     </ion-footer>
   `,
   styleUrl: './reset-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResetPasswordPage implements OnInit {
-  readonly isModal = input(false);
-  readonly intentUrl = input<string | null | undefined>(undefined);
-
-  private readonly store = inject(Store);
-  private readonly navCtrl = inject(NavController);
-  private readonly overlays = inject(Overlays);
-  private readonly transloco = inject(TranslocoService);
-  private readonly language = this.transloco.getActiveLang();
+export class ResetPasswordPage extends ResetStep implements OnInit {
+  protected readonly scope = SCOPE;
 
   readonly username = this.store.selectSnapshot(ResetPasswordState.username) ?? '';
   readonly code = this.store.selectSnapshot(ResetPasswordState.code) ?? '';
   protected readonly maxLength = MAX_LENGTH;
-  readonly isSubmitting = signal(false);
   readonly passwordType = signal<'password' | 'text'>('password');
   readonly passwordConfirmationType = signal<'password' | 'text'>('password');
+  /** The password and its confirmation: the same field, each with its own eye. */
+  protected readonly passwordFields = [
+    {
+      name: 'password',
+      css: 'password',
+      label: 'resetPassword.fields.password.label',
+      type: this.passwordType,
+      toggle: () => this.togglePasswordMode(),
+    },
+    {
+      name: 'password_confirmation',
+      css: 'password-confirmation',
+      label: 'resetPassword.fields.password_confirmation.label',
+      type: this.passwordConfirmationType,
+      toggle: () => this.togglePasswordConfirmationTypeMode(),
+    },
+  ] as const;
 
   readonly form = new FormGroup({
     password: new FormControl('', {
@@ -160,6 +124,7 @@ export class ResetPasswordPage implements OnInit {
   });
 
   constructor() {
+    super();
     defineInput();
     addIcons({ eye, 'eye-off': eyeOff });
   }
@@ -182,26 +147,10 @@ export class ResetPasswordPage implements OnInit {
       await this.toast('messages.matchPass');
       return;
     }
-    this.isSubmitting.set(true);
-    try {
-      await firstValueFrom(
-        this.store.dispatch(new ResetPassword(this.username, this.code, password, confirmation)),
-        { defaultValue: undefined },
-      );
-      if (this.isModal()) {
-        await this.overlays.modals.dismiss({ goToResetSuccessfully: true }).catch(() => undefined);
-      } else {
-        await this.navCtrl.navigateRoot('/reset-password/success');
-      }
-    } catch (failure) {
-      await this.toast(failureKey(failure));
-    } finally {
-      this.isSubmitting.set(false);
-    }
-  }
-
-  private toast(key: string): Promise<void> {
-    return resetToast(this.overlays, this.transloco, SCOPE, this.language, key);
+    await this.submit(new ResetPassword(this.username, this.code, password, confirmation), {
+      dismiss: { goToResetSuccessfully: true },
+      navigate: (nav) => nav.navigateRoot('/reset-password/success'),
+    });
   }
 }
 

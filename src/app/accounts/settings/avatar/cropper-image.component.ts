@@ -91,21 +91,11 @@ export const cropperOptions: Cropper.Options = {
       <ion-footer>
         <ion-toolbar class="tools">
           <ion-buttons class="tool-row">
-            <ion-button aria-label="Aproximar" (click)="zoom('in')">
-              <ion-icon slot="icon-only" name="add" />
-            </ion-button>
-            <ion-button aria-label="Afastar" (click)="zoom('out')">
-              <ion-icon slot="icon-only" name="remove" />
-            </ion-button>
-            <ion-button aria-label="Girar" (click)="rotate()">
-              <ion-icon slot="icon-only" name="refresh" />
-            </ion-button>
-            <ion-button aria-label="Espelhar na horizontal" (click)="scaleX()">
-              <ion-icon slot="icon-only" name="swap-horizontal" />
-            </ion-button>
-            <ion-button aria-label="Espelhar na vertical" (click)="scaleY()">
-              <ion-icon slot="icon-only" name="swap-vertical" />
-            </ion-button>
+            @for (tool of tools; track tool.icon) {
+              <ion-button [attr.aria-label]="tool.label" (click)="tool.use()">
+                <ion-icon slot="icon-only" [name]="tool.icon" />
+              </ion-button>
+            }
           </ion-buttons>
         </ion-toolbar>
       </ion-footer>
@@ -136,6 +126,14 @@ export class CropperImageComponent implements OnInit, OnDestroy {
     `settings/${this.lang}`,
   );
   protected readonly ready = signal(false);
+  /** The row of tools under the picture. */
+  protected readonly tools = [
+    { label: 'Aproximar', icon: 'add', use: () => this.zoom('in') },
+    { label: 'Afastar', icon: 'remove', use: () => this.zoom('out') },
+    { label: 'Girar', icon: 'refresh', use: () => this.rotate() },
+    { label: 'Espelhar na horizontal', icon: 'swap-horizontal', use: () => this.scaleX() },
+    { label: 'Espelhar na vertical', icon: 'swap-vertical', use: () => this.scaleY() },
+  ];
 
   scaleValX = 1;
   scaleValY = 1;

@@ -1,0 +1,22 @@
+import { currencyFormatter } from './currency-format';
+
+const plain = (text: string) => text.replace(/\s/g, ' ');
+
+describe('currencyFormatter', () => {
+  it.each([
+    ['pt-BR', 'BRL', 12.5, 'R$ 12,50'],
+    ['en-US', 'USD', 1234.5, '$1,234.50'],
+    ['pt-BR', 'EUR', 3, '€ 3,00'],
+  ])('formats in %s and %s', (locale, currency, amount, shown) => {
+    expect(plain(currencyFormatter(locale, currency).format(amount))).toBe(shown);
+  });
+
+  it('keeps one formatter per locale and currency', () => {
+    expect(currencyFormatter('pt-BR', 'BRL')).toBe(currencyFormatter('pt-BR', 'BRL'));
+  });
+
+  it('falls back for a code the browser does not know, and throws without a fallback', () => {
+    expect(plain(currencyFormatter('pt-BR', 'REAIS', 'BRL').format(2))).toBe('R$ 2,00');
+    expect(() => currencyFormatter('pt-BR', 'REAIS')).toThrow(RangeError);
+  });
+});
