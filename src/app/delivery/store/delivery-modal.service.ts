@@ -8,7 +8,9 @@ export interface DeliveryModalPages {
 }
 
 export const DELIVERY_MODAL_PAGES = new InjectionToken<DeliveryModalPages>('DELIVERY_MODAL_PAGES', {
-  factory: () => ({}),
+  factory: () => ({
+    item: () => import('../item-page/delivery-item.page').then((m) => m.KelvraDeliveryItemPage),
+  }),
 });
 
 /** Opens a product's page as a modal and, when the customer has just added it, the cart after it. */
