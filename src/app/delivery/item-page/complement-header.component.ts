@@ -44,8 +44,9 @@ import { TranslocoPipe } from '@jsverse/transloco';
     }
     :host(.sticky) {
       position: sticky;
-      top: 0;
-      z-index: 2;
+      top: var(--sticky-top, 0);
+      /* above the kit's radio buttons, which sit at 2 */
+      z-index: 3;
     }
     .texts {
       flex: 1;

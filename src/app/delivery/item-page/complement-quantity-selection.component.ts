@@ -61,8 +61,8 @@ import { ComplementFormService } from './complement-form.service';
       display: flex;
       align-items: center;
       gap: 12px;
-      min-height: 56px;
-      padding: 10px 8px 10px 16px;
+      min-height: 60px;
+      padding: 8px 10px 8px 16px;
       border-bottom: 1px solid rgba(0, 0, 0, 0.06);
     }
     .texts {
@@ -86,6 +86,10 @@ import { ComplementFormService } from './complement-form.service';
     }
     ion-button.add {
       --color: var(--ion-color-primary);
+      --padding-start: 6px;
+      --padding-end: 6px;
+      height: 36px;
+      margin: 0;
       font-size: 1.1rem;
     }
     ion-button.add[disabled] {

@@ -66,8 +66,7 @@ type KitTextarea = HTMLElement & { value?: string | null; setFocus(): Promise<vo
         <ion-textarea
           #field
           outline
-          fill="outline"
-          labelPlacement="floating"
+          label-placement="floating"
           [label]="'kelvraDelivery.note' | transloco"
           [autoGrow]="true"
           [maxlength]="maxLength"
@@ -86,12 +85,8 @@ type KitTextarea = HTMLElement & { value?: string | null; setFocus(): Promise<vo
     </ion-footer>
   `,
   styles: `
-    ion-item {
-      --padding-start: 0;
-      --inner-padding-end: 0;
-    }
     ion-textarea {
-      min-height: 96px;
+      min-height: 110px;
     }
     ion-footer ion-toolbar {
       padding: 8px 16px calc(8px + var(--ion-safe-area-bottom, 0px));
