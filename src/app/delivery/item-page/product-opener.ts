@@ -2,8 +2,8 @@ import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { provideDeliveryStates } from '../delivery-states';
 import { DeliveryModalService } from '../store/delivery-modal.service';
 
-/** Kept for the app's life: the feature states' handlers live in it once registered here. */
-let featureInjector: EnvironmentInjector | undefined;
+/** One per app root, kept for its life: the feature states' handlers live in it once registered. */
+const featureInjectors = new WeakMap<EnvironmentInjector, EnvironmentInjector>();
 
 /**
  * Opens a product's item page from outside the store module (the search), with the store's
@@ -14,10 +14,14 @@ export async function openDeliveryProduct(
   productId: number | string,
   fromSearch: boolean,
 ): Promise<void> {
-  featureInjector ??= createEnvironmentInjector(
-    [provideDeliveryStates(), DeliveryModalService],
-    root,
-    'delivery product',
-  );
-  await featureInjector.get(DeliveryModalService).goToProductDetail(productId, fromSearch);
+  let injector = featureInjectors.get(root);
+  if (!injector) {
+    injector = createEnvironmentInjector(
+      [provideDeliveryStates(), DeliveryModalService],
+      root,
+      'delivery product',
+    );
+    featureInjectors.set(root, injector);
+  }
+  await injector.get(DeliveryModalService).goToProductDetail(productId, fromSearch);
 }

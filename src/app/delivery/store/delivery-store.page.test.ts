@@ -5,7 +5,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStates } from '@ngxs/store';
 import { Logout } from '../../accounts';
 import { TesselState } from '../../sections';
-import { NavigationService, Overlays, environment } from '../../shell';
+import { AdsState, NavigationService, Overlays, environment } from '../../shell';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { provideShellTesting } from '../../shell/testing';
 import { provideDeliveryTesting, signInForTest } from '../testing';
@@ -42,7 +42,8 @@ async function open({ signedIn = true, hasDelivery = true, addresses = [] as unk
           { path: 'kelvra-delivery', loadChildren: () => import('../kelvra-delivery.routes') },
         ],
       }),
-      provideStates([TesselState]),
+      // the sign-in helper's ads service follows the ads state
+      provideStates([TesselState, AdsState]),
       provideFakePlatform(),
       provideFake(Overlays, overlays),
       provideFake(NavigationService, { getHomeRoute: () => ['/home'] }),

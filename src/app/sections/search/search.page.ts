@@ -150,7 +150,9 @@ export class SearchPage implements OnInit, OnDestroy {
       const open = await loadDeliveryProductOpener();
       // the search modal closes first: the product and, after an add, the cart open over the page
       if (!deliveryEnabled) await this.dismiss();
-      void open(this.root, result.item.id, !deliveryEnabled);
+      open(this.root, result.item.id, !deliveryEnabled).catch((error: unknown) =>
+        console.error('opening the product failed:', error),
+      );
       return;
     } else {
       await this.navigation.navigate({
