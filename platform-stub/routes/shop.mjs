@@ -43,6 +43,15 @@ const publicCoupon = ({ discountType: _type, discountValue: _value, public: _pub
 const withDetails = (stores, details) =>
   stores.map((store) => ({ ...store, ...(details?.[String(store.id)] ?? {}) }));
 
+/** The item page's demo products, kept in their own fixture, at the end of their category. */
+const withDemoItems = (catalogues, demo) => {
+  for (const [storeId, { category, products }] of Object.entries(demo ?? {})) {
+    const block = (catalogues[storeId] ?? []).find((c) => c.name === category);
+    if (block) block.products.push(...products);
+  }
+  return catalogues;
+};
+
 export default function register(stub) {
   /** The open order status connections. */
   const sockets = new Set();
@@ -54,7 +63,10 @@ export default function register(stub) {
         stub.fixture('shop/stores.json') ?? [],
         stub.fixture('shop/store-details.json'),
       ),
-      catalogues: stub.fixture('shop/catalogues.json') ?? {},
+      catalogues: withDemoItems(
+        stub.fixture('shop/catalogues.json') ?? {},
+        stub.fixture('shop/item-demo.json'),
+      ),
       coupons: stub.fixture('shop/coupons.json') ?? {},
       rewards: stub.fixture('shop/rewards.json') ?? {},
       orders: stub.fixture('shop/orders.json') ?? [],

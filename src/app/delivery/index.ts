@@ -15,3 +15,9 @@ export * from './item/delivery-item.state';
 // lazy module registers them from './delivery-states'.
 export type { SelectedPaymentMethod } from './cart/delivery-cart.state';
 export type { NoDelivery } from './stores/tax.state';
+/** The store's feature states, for a route outside the store module (the search tab). */
+export const loadDeliveryStates = () =>
+  import('./delivery-states').then((m) => m.provideDeliveryStates());
+/** Opens a product's item page as a modal from outside the store module. */
+export const loadDeliveryProductOpener = () =>
+  import('./item-page/product-opener').then((m) => m.openDeliveryProduct);

@@ -9,6 +9,7 @@ export interface DeliveryModalPages {
 
 export const DELIVERY_MODAL_PAGES = new InjectionToken<DeliveryModalPages>('DELIVERY_MODAL_PAGES', {
   factory: () => ({
+    item: () => import('../item-page/delivery-item.page').then((m) => m.KelvraDeliveryItemPage),
     cart: () => import('../cart-page/cart.page').then((m) => m.CartPage),
   }),
 });

@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   Input,
@@ -27,6 +28,7 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { Subscription, firstValueFrom, skip } from 'rxjs';
+import { loadDeliveryProductOpener } from '../../delivery';
 import { CoreState, NavigationService, SearchResult, escapeHtml } from '../../shell';
 import { BannerFooterComponent, CurrencyFormatPipe } from '../../ui';
 import { LoadStore } from '../tessel.actions';
@@ -69,6 +71,7 @@ export class SearchPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
   private readonly modals = inject(Overlays).modals;
+  private readonly root = inject(ApplicationRef).injector;
 
   /** Set by the opener as modal properties; absent for an app-wide search. */
   @Input() groupId?: number | string | null;
@@ -143,8 +146,14 @@ export class SearchPage implements OnInit, OnDestroy {
     const deliveryEnabled = this.store.selectSnapshot(CoreState.isKelvraDeliveryEnabled);
     if (type === 'kelvra-delivery') {
       this.store.dispatch(new LoadStore(result.tessel));
-      // The delivery item page opens here as a modal (goToProductDetail) once it exists.
       this._resetSearch();
+      const open = await loadDeliveryProductOpener();
+      // the search modal closes first: the product and, after an add, the cart open over the page
+      if (!deliveryEnabled) await this.dismiss();
+      open(this.root, result.item.id, !deliveryEnabled).catch((error: unknown) =>
+        console.error('opening the product failed:', error),
+      );
+      return;
     } else {
       await this.navigation.navigate({
         instanceId: Number(result.tessel),
