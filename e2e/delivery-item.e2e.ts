@@ -111,7 +111,7 @@ test.describe('the item page', () => {
     await shot(page, 'item-scrolled');
   });
 
-  test('quantity 2 with a 3,00 and two 1,50 options shows "Adicionar R$ 62,00", and adding closes the item and asks for the cart', async ({
+  test('quantity 2 with a 3,00 and two 1,50 options shows "Adicionar R$ 62,00", and adding closes the item and opens the cart with the line', async ({
     page,
     standIn,
   }) => {
@@ -141,8 +141,21 @@ test.describe('the item page', () => {
       quantity: 2,
     });
     expect(request.headers['store-id']).toBe('2001');
-    // the cart opens once the item has closed (until the cart page is part of the store: a notice)
-    await expect(page.locator('ion-modal app-cart').or(page.getByText('Em breve'))).toBeVisible();
+    // the cart opens over the store once the item has closed, with the line and its options
+    const cart = page.locator('ion-modal app-cart');
+    await expect(cart).toBeVisible();
+    const line = cart
+      .locator('kelvra-cart-item')
+      .filter({ hasText: 'Sanduíche de pernil da casa' });
+    await expect(line).toBeVisible();
+    await expect(
+      line.locator('.complement').filter({ hasText: 'Cebola caramelizada' }),
+    ).toContainText('2');
+    await expect(
+      line.locator('.complement').filter({ hasText: 'Queijo Canastra derretido' }),
+    ).toContainText('1');
+    await expect(page.locator('kelvra-delivery')).toBeAttached();
+    await shot(page, 'item-added-cart');
   });
 
   test("a refused line shows the shop's words and keeps every choice; a double tap adds one line", async ({
