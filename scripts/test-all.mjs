@@ -21,7 +21,7 @@ const PRODUCTION_BUILD = resolve(root, 'dist/app/browser');
 /** The name under which the app exposes its test hooks; no production file may carry it. */
 const TEST_HOOKS_NAME = '__kelvra';
 // A step that hangs must not eat the whole CI budget.
-const STEP_TIMEOUT_MS = 12 * 60_000;
+const STEP_TIMEOUT_MS = 15 * 60_000;
 
 const steps = [];
 let passed = 0;
