@@ -1,4 +1,5 @@
 import { STAND_IN, expect, openApp, settled, test, type Page, type StandIn } from './support';
+import { signedIn } from './signed-in';
 
 // The checkout: the cart opened from the store's cart bar over the store, its lines and totals,
 // the payment choice for cash and PIX, and the order it places.
@@ -16,12 +17,6 @@ const TWO_LINES = [
 ];
 const SUBTOTAL = 1990 + 2 * 990;
 
-interface Issued {
-  user: unknown;
-  access_token: string;
-  refresh_token: string;
-}
-
 async function fillCart(page: Page, lines: unknown[]): Promise<void> {
   const answer = await page.request.post(`${STAND_IN}/shop/__stand-in/carts`, {
     data: { userId: ANA, storeId: STORE, lines },
@@ -32,20 +27,10 @@ async function fillCart(page: Page, lines: unknown[]): Promise<void> {
 /** Ana signed in, at the store, with the lines in her cart. */
 async function openStore(page: Page, lines: unknown[] = TWO_LINES): Promise<void> {
   await fillCart(page, lines);
-  const issued: Issued = await (
-    await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${ANA}`)
-  ).json();
-  const slice = {
-    ...issued,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-  };
   // the store page asks once for an address; Ana has hers
   await openApp(page, {
     path: `/kelvra-delivery/${STORE}`,
-    localStorage: { auth_123: JSON.stringify(slice), showed_address_modal_123: 'true' },
+    localStorage: { ...(await signedIn(page, ANA)), showed_address_modal_123: 'true' },
   });
 }
 

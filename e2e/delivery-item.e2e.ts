@@ -8,6 +8,7 @@ import {
   test,
   type StandIn,
 } from './support';
+import { signedIn } from './signed-in';
 
 const ANA = 501;
 const SANDUICHE = 'Sanduíche de pernil da casa';
@@ -16,19 +17,7 @@ const APP_DEF = '/applications/123.json';
 
 /** Ana's stored sign-in, as the app keeps it after she signed in. */
 async function anaSignedIn(page: Page): Promise<Record<string, string>> {
-  const issued = await (
-    await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${ANA}`)
-  ).json();
-  const slice = {
-    user: issued.user,
-    access_token: issued.access_token,
-    refresh_token: issued.refresh_token,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-  };
-  return { auth_123: JSON.stringify(slice), showed_address_modal_123: 'true' };
+  return { ...(await signedIn(page, ANA)), showed_address_modal_123: 'true' };
 }
 
 const itemModal = (page: Page): Locator => page.locator('ion-modal app-kelvra-delivery-item');

@@ -1,4 +1,5 @@
-import { STAND_IN, expect, openApp, settled, test, type Page, type StandIn } from './support';
+import { STAND_IN, expect, settled, test, type Page, type StandIn } from './support';
+import { openSignedIn } from './signed-in';
 
 // The order history, the order detail with its live status block and summary, and the PIX
 // payment modal, with the stand-in's shop pushing status changes over the order status socket.
@@ -17,17 +18,7 @@ interface Socket {
 
 /** Ana signed in, as a stored sign-in leaves her. */
 async function openAsAna(page: Page, path: string, appId = 123): Promise<void> {
-  const issued = await (
-    await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${ANA}`)
-  ).json();
-  const slice = {
-    ...issued,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-  };
-  await openApp(page, { path, appId, localStorage: { [`auth_${appId}`]: JSON.stringify(slice) } });
+  await openSignedIn(page, path, { userId: ANA, appId });
 }
 
 async function shot(page: Page, name: string): Promise<void> {

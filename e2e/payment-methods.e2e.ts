@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { STAND_IN, expect, openApp, settled, test, type StandIn } from './support';
+import { expect, settled, test, type StandIn } from './support';
+import { openSignedIn } from './signed-in';
 
-const ANA = 501;
 const DELIVERY_APP = 126;
 const CARDS = '/shop/app/users/credit-card';
 
@@ -11,23 +11,7 @@ async function openSavedCards(
   store = 2001,
   name = 'Delivery Serra Azul',
 ): Promise<void> {
-  const issued = await (
-    await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${ANA}`)
-  ).json();
-  const slice = {
-    user: issued.user,
-    access_token: issued.access_token,
-    refresh_token: issued.refresh_token,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-  };
-  await openApp(page, {
-    path: `/kelvra-delivery/${store}`,
-    appId: DELIVERY_APP,
-    localStorage: { [`auth_${DELIVERY_APP}`]: JSON.stringify(slice) },
-  });
+  await openSignedIn(page, `/kelvra-delivery/${store}`, { appId: DELIVERY_APP });
   await expect(page.getByText(name).first()).toBeVisible();
   await page.locator('ion-tab-button.settings-tab').click();
   await page.locator('app-settings').getByText('Formas de pagamento', { exact: true }).click();
