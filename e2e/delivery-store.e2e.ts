@@ -179,3 +179,15 @@ test.describe('the delivery store', () => {
     await expect(page).toHaveURL(/\/kelvra-delivery\/2001$/);
   });
 });
+
+test('the coupon row of a signed-in customer opens the store’s coupons page', async ({ page }) => {
+  await openStore(page, 2001, await anaSignedIn(page));
+  const row = header(page).locator('kelvra-coupon-button .coupon-row');
+  await expect(row).toHaveText(/Você tem \d+ cupo(m|ns)/);
+  await row.click();
+  await expect(page).toHaveURL(/\/kelvra-delivery\/2001\/coupon$/);
+  const coupons = page.locator('app-promotions');
+  await expect(coupons.locator('kelvra-coupon-list article').first()).toBeVisible();
+  await expect(page.locator('kelvra-delivery.ion-page-hidden')).toBeAttached();
+  await shot(page, 'store-coupons');
+});

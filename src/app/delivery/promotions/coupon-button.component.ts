@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronForward, ticketOutline } from 'ionicons/icons';
@@ -11,10 +11,16 @@ import { PromotionsState } from './promotions.state';
 /** The store header's last row: the coupon count and the reward card, both leading to the coupons. */
 @Component({
   selector: 'kelvra-coupon-button',
-  imports: [IonIcon, IonRippleEffect, RouterLink, RewardCardComponent],
+  imports: [IonIcon, IonRippleEffect, RewardCardComponent],
   template: `
     @if (promotionsCount$(); as count) {
-      <a class="coupon-row ion-activatable" routerLink="coupon">
+      <a
+        class="coupon-row ion-activatable"
+        role="link"
+        tabindex="0"
+        (click)="openCoupons()"
+        (keydown.enter)="openCoupons()"
+      >
         <ion-icon class="ticket" name="ticket-outline" aria-hidden="true" />
         <span class="label">Você tem {{ count }} {{ count > 1 ? 'cupons' : 'cupom' }}</span>
         <ion-icon class="chevron" name="chevron-forward" aria-hidden="true" />
@@ -22,7 +28,7 @@ import { PromotionsState } from './promotions.state';
       </a>
     }
     <kelvra-reward-card
-      routerLink="coupon"
+      (click)="openCoupons()"
       [reward]="reward$()"
       [progress]="progress$()"
       [punctuation]="punctuation$()"
@@ -71,7 +77,15 @@ export class CouponButtonComponent {
   protected readonly progress$ = this.store.selectSignal(PromotionsState.getProgress);
   protected readonly punctuation$ = this.store.selectSignal(PromotionsState.getPunctuation);
 
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
   constructor() {
     addIcons({ chevronForward, ticketOutline });
+  }
+
+  // through the router rather than its link directive, whose module would ride into start-up
+  protected openCoupons(): void {
+    void this.router.navigate(['coupon'], { relativeTo: this.route });
   }
 }
