@@ -43,8 +43,15 @@ export function entryChunks(stats, entry) {
   return found;
 }
 
-/** The host page with a preload for each chunk it does not name yet, placed before main. */
+/**
+ * The host page with a preload for each chunk it does not name yet, placed before main. Main's
+ * own preload leads them: a module script is fetched at low priority, behind every preload, so
+ * without it the largest file would come last although everything waits for it.
+ */
 export function withPreloads(html, startup, home) {
+  const preloaded = new Set(
+    [...html.matchAll(/<link\b[^>]*\srel="modulepreload"[^>]*\shref="([^"]+)"/gi)].map((m) => m[1]),
+  );
   const named = new Set(
     [...html.matchAll(/<(?:script|link)\b[^>]*\s(?:src|href)="([^"]+)"/gi)].map((m) => m[1]),
   );
@@ -58,10 +65,14 @@ export function withPreloads(html, startup, home) {
         named.add(name);
         links.push(link(name, route));
       }
-  if (!links.length) return html;
   const main = html.search(/<script\b[^>]*\ssrc="main-[^"]*"/i);
   if (main < 0) throw new Error('the host page has no main script');
-  return html.slice(0, main) + links.join('') + html.slice(main);
+  html = html.slice(0, main) + links.join('') + html.slice(main);
+  const mainScript = html.match(/<script\b[^>]*\ssrc="(main-[^"]*)"/i)[1];
+  if (preloaded.has(mainScript)) return html;
+  const first = html.search(/<link\b[^>]*\srel="modulepreload"/i);
+  const at = first >= 0 ? first : html.search(/<script\b[^>]*\ssrc="main-[^"]*"/i);
+  return html.slice(0, at) + link(mainScript) + html.slice(at);
 }
 
 export function writePreloadLinks(outputDir) {

@@ -84,13 +84,15 @@ describe('host page preloads', () => {
     const before = startup();
     writePreloadLinks(dir);
     const html = readFileSync(join(dir, 'browser/index.html'), 'utf8');
+    // main first: its module script alone would be fetched behind every preload
     assert.deepEqual(preloads(html), [
+      'main-MAIN0000.js',
       'chunk-SHARED00.js',
       'chunk-DEEP0000.js',
       'chunk-HOME0000.js (home)',
       'chunk-GRID0000.js (home)',
     ]);
-    assert.ok(html.indexOf('chunk-GRID0000.js') < html.indexOf('main-MAIN0000.js'));
+    assert.ok(html.indexOf('chunk-GRID0000.js') < html.indexOf('<script src="main-MAIN0000.js"'));
     assert.deepEqual(startup(), before, 'the home chunk is not counted as start-up');
     // a second run adds nothing
     writePreloadLinks(dir);
@@ -127,6 +129,7 @@ describe('host page preloads', () => {
     assert.deepEqual(entryChunks(merged, 'src/missing.ts'), []);
     const html = withPreloads(hostPage, [], entryChunks(merged, HOME_ENTRY));
     assert.deepEqual(preloads(html), [
+      'main-MAIN0000.js',
       'chunk-SHARED00.js',
       'chunk-HOME0000.js (home)',
       'chunk-GRID0000.js (home)',

@@ -4,6 +4,7 @@ import localePt from '@angular/common/locales/pt';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/shell';
+import { afterFirstPaint } from './app/platform';
 
 registerLocaleData(localePt, 'pt-BR');
 registerLocaleData(localeEs, 'es-ES');
@@ -11,7 +12,8 @@ registerLocaleData(localeEs, 'es-ES');
 
 bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
 
-// The camera, action-sheet and toast web fallbacks are custom elements; they load after the app.
-void import('@ionic/pwa-elements/loader').then(({ defineCustomElements }) =>
-  defineCustomElements(window),
-);
+// The camera, action-sheet and toast web fallbacks are custom elements; they load after the
+// first page.
+void afterFirstPaint()
+  .then(() => import('@ionic/pwa-elements/loader'))
+  .then(({ defineCustomElements }) => defineCustomElements(window));

@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { exposeForTests } from './debug-hook';
+import { afterFirstPaint } from './first-paint';
 
 export type AnalyticsParams = Record<string, unknown>;
 
@@ -21,10 +22,12 @@ export interface AnalyticsSdk {
 export type AnalyticsSdkLoader = (config: Record<string, unknown>) => Promise<AnalyticsSdk | null>;
 
 /**
- * The SDK is fetched only when an app has a project, in its own chunk, so the start carries
- * none of it. Nothing is sent where the browser cannot run it (no cookies, no IndexedDB).
+ * The SDK is fetched only when an app has a project, in its own chunk, after the first page, so
+ * the start carries none of it. Nothing is sent where the browser cannot run it (no cookies, no IndexedDB).
  */
 export const loadFirebaseAnalytics: AnalyticsSdkLoader = async (config) => {
+  // calls made meanwhile wait for the SDK; the first page does not
+  await afterFirstPaint();
   const [{ initializeApp }, sdk] = await Promise.all([
     import('firebase/app'),
     import('firebase/analytics'),

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
+import { afterFirstPaint, markFirstPaint } from '../../platform';
 import { HomeGuard } from './home.guard';
 import { SelectivePreloadingStrategy } from './selective-preloading.strategy';
 
@@ -24,27 +25,49 @@ describe('HomeGuard', () => {
 });
 
 describe('SelectivePreloadingStrategy', () => {
+  const preloadOf = (route: Route, load: () => Observable<unknown>) => {
+    const outcome = { values: [] as unknown[], error: undefined as unknown, done: false };
+    new SelectivePreloadingStrategy().preload(route, load).subscribe({
+      next: (value) => outcome.values.push(value),
+      error: (error) => (outcome.error = error),
+      complete: () => (outcome.done = true),
+    });
+    return outcome;
+  };
+
+  it('waits for the first page to be painted before it loads anything', async () => {
+    const load = vi.fn(() => of('module'));
+    const outcome = preloadOf({ path: 'rss' }, load);
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    markFirstPaint();
+    await afterFirstPaint();
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(outcome).toEqual({ values: ['module'], error: undefined, done: true });
+  });
+
   it.each([
     { route: { path: 'rewards', data: { noPreload: true } }, loads: false },
     { route: { path: 'rss' }, loads: true },
     { route: { path: 'rss', data: { noPreload: false } }, loads: true },
-  ])('$route.path with data $route.data preloads: $loads', ({ route, loads }) => {
+  ])('$route.path with data $route.data preloads: $loads', async ({ route, loads }) => {
+    markFirstPaint();
     const load = vi.fn(() => of('module'));
-    const values: unknown[] = [];
-    new SelectivePreloadingStrategy()
-      .preload(route as Route, load)
-      .subscribe((value) => values.push(value));
+    const outcome = preloadOf(route as Route, load);
+    await afterFirstPaint();
+    await Promise.resolve();
     expect(load).toHaveBeenCalledTimes(loads ? 1 : 0);
-    expect(values).toEqual(loads ? ['module'] : []);
+    expect(outcome.values).toEqual(loads ? ['module'] : []);
   });
 
-  it('drops a preload that fails, so no error escapes from the background', () => {
-    const outcome = { error: undefined as unknown, done: false };
-    new SelectivePreloadingStrategy()
-      .preload({ path: 'rss' }, () =>
-        throwError(() => new TypeError('Failed to fetch dynamically imported module')),
-      )
-      .subscribe({ error: (e) => (outcome.error = e), complete: () => (outcome.done = true) });
-    expect(outcome).toEqual({ error: undefined, done: true });
+  it('drops a preload that fails, so no error escapes from the background', async () => {
+    markFirstPaint();
+    const outcome = preloadOf({ path: 'rss' }, () =>
+      throwError(() => new TypeError('Failed to fetch dynamically imported module')),
+    );
+    await afterFirstPaint();
+    await Promise.resolve();
+    expect(outcome).toEqual({ values: [], error: undefined, done: true });
   });
 });

@@ -22,6 +22,7 @@ import { CheckTermToAccept, PushRequestPermission, ReloadUser } from '../../acco
 import {
   AppPlugin,
   KeyboardPlugin,
+  markFirstPaint,
   PlatformService,
   ScreenOrientationPlugin,
   SplashScreenPlugin,
@@ -180,7 +181,12 @@ export class AppComponent implements OnInit {
       )
       // the page is drawn in the frame after its navigation; the task after that frame is free
       .subscribe(() =>
-        requestAnimationFrame(() => setTimeout(() => this.showMenuContent(), MENU_AFTER_PAINT_MS)),
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            this.showMenuContent();
+            markFirstPaint();
+          }, MENU_AFTER_PAINT_MS),
+        ),
       );
   }
 
