@@ -6,7 +6,7 @@ import { AppDefState, NavigationService, ScriptName, environment, hostAppId } fr
 import { ScriptLoaderService } from '../../ui';
 import { AppleLogin } from '../auth.actions';
 import { clearAppleSignInMarker, markAppleSignInStarted } from './apple-sign-in-marker';
-import './social-globals';
+import type {} from './social-globals';
 
 /** Apple's path back into the app after a web sign-in. */
 export const APPLE_SIGN_IN_ROUTE = 'apple-signin';

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,6 +38,7 @@ import {
   InnerAriaLabelDirective,
   SEARCH_PAGE,
 } from '../../ui';
+import { afterFirstPaint } from '../../platform';
 import { HomeGridLayoutComponent } from './home-grid-layout.component';
 import { HomeListLayoutComponent } from './home-list-layout.component';
 import { marginTopOf } from './home-layout';
@@ -90,6 +98,8 @@ export default class HomePage implements OnInit {
       toBoolean(this.search()) &&
       !!this.searchPlaceholder(),
   );
+  /** Set once the first page has been painted: what it hides until used waits for that. */
+  protected readonly painted = signal(false);
   protected readonly fabSearch = computed(
     () => this.layout()?.search_field === 'fab' && toBoolean(this.search()),
   );
@@ -107,6 +117,7 @@ export default class HomePage implements OnInit {
       { initialValue: '' },
     );
     addIcons({ search: startUpIcons.search });
+    void afterFirstPaint().then(() => this.painted.set(true));
   }
 
   ngOnInit(): void {

@@ -1,5 +1,5 @@
 import { deployment } from '../../../generated/deployment';
-import './host-globals';
+import type {} from './host-globals';
 
 const { policySite, ...services } = deployment.environment;
 

@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -101,6 +101,9 @@ export class AppComponent implements OnInit {
    * still unset, when the first navigation needs an outlet.
    */
   protected readonly navigationStarted = signal(false);
+
+  /** The install bar's code loads only once the browser offers to install the app. */
+  protected readonly installOffered = toSignal(this.pwa.showPopup(), { initialValue: false });
 
   private readonly menuOutlet = viewChild(IonRouterOutlet);
   // by name, so the tab layout's class stays in its deferred chunk
