@@ -24,6 +24,12 @@ const MIME = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 
 /**
+ * A build file whose name carries its content hash, which may be cached for good: the builder's
+ * eight upper-case letters and digits, or the chunk optimizer's mixed case with "_" and "-".
+ */
+export const isHashedAsset = (file) => /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file);
+
+/**
  * `mounts` serves further folders under a path prefix (for example a benchmark's static floor
  * page), with the same compression and headers as the build.
  */
@@ -78,7 +84,7 @@ export async function startAppServer({
   function answer(req, res, file) {
     if (file === join(root, 'index.html') && inPreview(req)) return answerPreview(req, res, file);
     const { raw, gz } = read(file);
-    const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
+    const hashed = isHashedAsset(file);
     const headers = {
       'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
