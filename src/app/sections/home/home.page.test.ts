@@ -46,7 +46,7 @@ interface Options {
   loadAppDef?: () => Observable<unknown>;
 }
 
-function setup({
+async function setup({
   lang,
   layout = {},
   search = true,
@@ -87,6 +87,8 @@ function setup({
     remove: { imports: [HeaderComponent, AdCarouselComponent, BannerFooterComponent] },
     add: { imports: [HeaderStub, AdCarouselStub, BannerFooterStub] },
   });
+  // the page's deferred parts need their dependencies resolved
+  await TestBed.compileComponents();
   TestBed.inject(Store).reset({
     appdef: {
       info: { name: 'Empório Serra Azul', background },
@@ -121,7 +123,7 @@ describe('HomePage', () => {
     { lang: 'javascript:alert(1)', active: 'pt-BR', placeholder: 'Pesquisar...' },
     { lang: undefined, active: 'pt-BR', placeholder: 'Pesquisar...' },
   ])('?lang=$lang makes $active active', async ({ lang, active, placeholder }) => {
-    const { transloco } = setup({ lang });
+    const { transloco } = await setup({ lang });
     const { host } = await render();
     expect(transloco.getActiveLang()).toBe(active);
     const bar = host.querySelector('ion-searchbar') as HTMLElement & { placeholder?: string };
@@ -138,10 +140,11 @@ describe('HomePage', () => {
   ])(
     'search "$search_field", switch $search: bar $bar, button $fab',
     async ({ search_field, search, bar, fab }) => {
-      const { modals } = setup({ layout: { search_field }, search });
+      const { modals } = await setup({ layout: { search_field }, search });
       const { host } = await render();
       expect(!!host.querySelector('.home-search ion-searchbar')).toBe(bar);
-      expect(!!host.querySelector('ion-fab-button')).toBe(fab);
+      // the button's code loads after the page
+      await vi.waitFor(() => expect(!!host.querySelector('ion-fab-button')).toBe(fab));
       const entry = host.querySelector<HTMLElement>('.home-search ion-searchbar, ion-fab-button');
       if (entry) {
         entry.click();
@@ -158,7 +161,7 @@ describe('HomePage', () => {
     { layout_type: 'page_home', shows: 'ion-spinner', leaves: true },
     { layout_type: 'mosaic', shows: 'ion-spinner', leaves: false },
   ])('layout $layout_type shows $shows', async ({ layout_type, shows, leaves }) => {
-    const { navigation } = setup({ layout: { layout_type } });
+    const { navigation } = await setup({ layout: { layout_type } });
     const { host } = await render();
     expect(host.querySelector(`.home-pages > ${shows}, .home-pages ${shows}`)).not.toBeNull();
     expect(navigation.returnToHomePage).toHaveBeenCalledTimes(leaves ? 1 : 0);
@@ -172,7 +175,7 @@ describe('HomePage', () => {
   ])(
     'margin_top $margin_top pushes the pages down by "$offset"',
     async ({ margin_top, offset }) => {
-      setup({ layout: { margin_top } });
+      await setup({ layout: { margin_top } });
       const { host } = await render();
       expect(host.querySelector<HTMLElement>('.home-pages')!.style.marginTop).toBe(offset);
     },
@@ -185,7 +188,7 @@ describe('HomePage', () => {
     },
     { background: undefined, css: 'var(--background-color)' },
   ])('background $background', async ({ background, css }) => {
-    setup({ background });
+    await setup({ background });
     const { host } = await render();
     expect(
       host.querySelector<HTMLElement>('ion-content')!.style.getPropertyValue('--background'),
@@ -193,7 +196,7 @@ describe('HomePage', () => {
   });
 
   it('pull-to-refresh reloads the app definition, rebuilds the home page and completes', async () => {
-    const { appDefService, navigation } = setup();
+    const { appDefService, navigation } = await setup();
     const { page } = await render();
     const complete = vi.fn();
     await page.doRefresh({ target: { complete } });
@@ -204,7 +207,9 @@ describe('HomePage', () => {
 
   it('a failed reload is only logged; the refresher completes and the page stays', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { navigation } = setup({ loadAppDef: () => throwError(() => new Error('offline')) });
+    const { navigation } = await setup({
+      loadAppDef: () => throwError(() => new Error('offline')),
+    });
     const { page, host } = await render();
     const complete = vi.fn();
     await page.doRefresh({ target: { complete } });
