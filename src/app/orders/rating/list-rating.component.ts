@@ -186,6 +186,10 @@ export class ListRatingComponent implements OnInit {
   private readonly ratings = inject(DeliveryRatingService);
   private readonly modals = inject(Overlays).modals;
 
+  constructor() {
+    addIcons({ chevronBackOutline, star });
+  }
+
   ngOnInit(): void {
     firstValueFrom(this.ratings.getRatings(1)).then(
       (page) => this.paginateRatings.set(page),
