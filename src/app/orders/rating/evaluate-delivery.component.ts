@@ -73,12 +73,20 @@ import { TagRatingService } from './rating.service';
     }
     .thumb {
       --color: #000000;
-      width: 52px;
-      height: 52px;
-      font-size: 18px;
+      --border-radius: 50%;
+      --padding-start: 0;
+      --padding-end: 0;
+      width: 56px;
+      height: 56px;
+      margin: 0;
+      font-size: 16px;
+      border: 1px solid #e2e2e2;
+      border-radius: 50%;
     }
     .thumb.chosen {
       --color: #fe950c;
+      border-color: #fe950c;
+      background: #fff5e8;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
