@@ -180,6 +180,7 @@ test('the store header opens its ratings, with long comments cut, page after pag
     (entry) => entry.query,
   );
   expect(pages).toEqual(['page=1', 'page=2']);
+  await scrollToEnd(modal.locator('ion-content'));
   await shot(page, 'store-ratings-page-2', 300);
 
   await modal.getByRole('button', { name: 'Voltar' }).click();
