@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openSignedIn, shot, shown } from './signed-in';
-import { STAND_IN, expect, openApp, test, type StandIn } from './support';
+import { STAND_IN, expect, openApp, test } from './support';
 
 // Rating a delivered order on its detail page, and reading a store's ratings from its header.
 
