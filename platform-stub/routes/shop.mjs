@@ -1,5 +1,5 @@
 // The shop service: stores and delivery fees, catalogues, carts with their totals, promotions and
-// coupons, orders, ratings and the order status socket. The store is named by the `store-id`
+// coupons, orders and the order status socket (ratings are in routes/ratings.mjs). The store is named by the `store-id`
 // header; the customer by the bearer token the accounts area issued. Money is integer cents.
 //
 // Error answers carry their message in `error`, as the service's do: "Cupom inválido" when the
@@ -70,8 +70,6 @@ export default function register(stub) {
       coupons: stub.fixture('shop/coupons.json') ?? {},
       rewards: stub.fixture('shop/rewards.json') ?? {},
       orders: stub.fixture('shop/orders.json') ?? [],
-      ratings: stub.fixture('shop/ratings.json') ?? {},
-      tags: stub.fixture('shop/tags.json') ?? { order: [], delivery: [] },
       carts: [],
       // coupon codes a customer added by hand, by "<userId>:<storeId>"
       unlocked: {},
@@ -537,58 +535,6 @@ export default function register(stub) {
     if (!order) return error(404, 'Pedido não encontrado');
     if (order.statusId !== DELIVERED) moveOrder(order, DELIVERED);
     return { message: 'Pedido recebido' };
-  });
-
-  // Ratings
-
-  stub.post('/shop/app/ratings', (req, state) => {
-    const scoped = scope(req, state);
-    if (scoped.refusal) return scoped.refusal;
-    const body = req.body ?? {};
-    const order = state.shop.orders.find(
-      (o) => o.id === body.orderId && o.userId === scoped.user.id,
-    );
-    if (!order) return error(404, 'Pedido não encontrado');
-    if (order.rating?.rating) return error(422, 'Este pedido já foi avaliado');
-    if (!Number.isInteger(body.rating) || body.rating < 1 || body.rating > 5)
-      return error(422, 'Escolha de 1 a 5 estrelas');
-    order.rating = { ...body };
-    (state.shop.ratings[String(order.storeId)] ??= []).unshift({
-      userName: scoped.user.name,
-      createdAt: now(),
-      rating: body.rating,
-      commentOrder: body.commentOrder ? { comment: body.commentOrder } : null,
-    });
-    return { status: 201, body: order.rating };
-  });
-
-  stub.get('/shop/app/ratings', (req, { shop }) => {
-    const store = storeOf(req, shop);
-    if (!store) return error(400, 'Loja não informada');
-    const all = shop.ratings[String(store.id)] ?? [];
-    const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
-    const average = all.length
-      ? Math.round((all.reduce((sum, r) => sum + r.rating, 0) / all.length) * 10) / 10
-      : 0;
-    return {
-      average,
-      total: all.length,
-      rating: {
-        data: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-        meta: {
-          current_page: page,
-          last_page: Math.max(1, Math.ceil(all.length / PAGE_SIZE)),
-          per_page: PAGE_SIZE,
-          total: all.length,
-        },
-      },
-    };
-  });
-
-  stub.get('/shop/tags', (req, { shop }) => {
-    if (req.query.get('order') === 'true') return shop.tags.order;
-    if (req.query.get('delivery') === 'true') return shop.tags.delivery;
-    return error(400, 'Informe order=true ou delivery=true');
   });
 
   // Test controls

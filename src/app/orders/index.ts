@@ -20,3 +20,6 @@ export const loadPixKeyModal = () =>
   import('./payment/pix-key-modal.component').then((m) => m.PixKeyModal);
 export const loadPaymentMethodItem = () =>
   import('./payment/payment-method-item.component').then((m) => m.PaymentMethodItemComponent);
+/** The store's ratings, opened as a modal from the store header. */
+export const loadStoreRatingsModal = () =>
+  import('./rating/list-rating.component').then((m) => m.ListRatingComponent);

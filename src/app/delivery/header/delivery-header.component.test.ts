@@ -6,6 +6,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStates } from '@ngxs/store';
 import { AuthGuardService } from '../../accounts';
+import { loadStoreRatingsModal } from '../../orders';
 import { TesselState } from '../../sections';
 import { NavigationService, Overlays } from '../../shell';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
@@ -25,7 +26,7 @@ const SERRA: DeliveryStore = {
 
 registerLocaleData(localePt, 'pt-BR');
 
-function open(store: DeliveryStore = SERRA) {
+function open(store: DeliveryStore = SERRA, overlays: object = {}) {
   const sheets = { create: vi.fn(async () => ({ present: async () => undefined })) };
   const goToLogin = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
@@ -50,7 +51,7 @@ function open(store: DeliveryStore = SERRA) {
       provideFakePlatform(),
       provideFake(ActionSheetController, sheets),
       provideFake(AuthGuardService, { goToLogin }),
-      provideFake(Overlays, {}),
+      provideFake(Overlays, overlays),
       provideFake(NavigationService, { getHomeRoute: () => ['/home'] }),
     ],
   });
@@ -105,6 +106,32 @@ describe('the store header', () => {
     expect(text('.closed-overlay strong')).toBe(overlay ? 'Loja fechada' : null);
     expect(text('.closed-overlay span')).toBe(overlay ? 'Abre amanhã às 08:00' : null);
   });
+
+  it.each([
+    [{ hasClassification: true, isMarketPlace: true, rating: { average: 4.6, total: 12 } }, true],
+    [{ hasClassification: true, isMarketPlace: true, rating: { average: 0, total: 0 } }, false],
+    [{ hasClassification: true, isMarketPlace: false, rating: { average: 4.6, total: 12 } }, false],
+  ])(
+    '%j shows the ratings link: %s; a tap opens the store ratings by name',
+    async (extra, shows) => {
+      const present = vi.fn(async () => undefined);
+      const create = vi.fn(async () => ({ present }));
+      const { fixture } = open({ ...SERRA, ...extra }, { modals: { create } });
+      const link = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+        '.rating .count',
+      );
+      expect(!!link).toBe(shows);
+      if (!link) return;
+      expect(link.textContent?.trim()).toBe('12 avaliações');
+      link.click();
+      await vi.waitFor(() => expect(present).toHaveBeenCalled());
+      expect(create).toHaveBeenCalledWith(
+        expect.objectContaining({ componentProps: { name: 'Delivery Serra Azul' } }),
+      );
+      const [[options]] = create.mock.calls as unknown as [[{ component: unknown }]];
+      expect(options.component).toBe(await loadStoreRatingsModal());
+    },
+  );
 
   it('take-away with a refused fee is free, without time box or warning bar', () => {
     const { fixture, state, text } = open();

@@ -22,7 +22,13 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, locationSharp, star } from 'ionicons/icons';
 import { Subscription, first } from 'rxjs';
 import { AuthGuardService, AuthState, Login } from '../../accounts';
-import { AddressState, RegisterAddress, UpdateAddress, loadAddressPage } from '../../orders';
+import {
+  AddressState,
+  RegisterAddress,
+  UpdateAddress,
+  loadAddressPage,
+  loadStoreRatingsModal,
+} from '../../orders';
 import { TesselState } from '../../sections';
 import { CoreState, DeliveryMethod, NavigationService, Overlays } from '../../shell';
 import { CouponButtonComponent } from '../promotions/coupon-button.component';
@@ -159,6 +165,15 @@ export class DeliveryHeaderComponent {
         if (has) this.updateDeliveryStore.emit();
       }),
     );
+  }
+
+  /** The store's ratings over the store page. */
+  async openModalRating(): Promise<void> {
+    const modal = await this.overlays.modals.create({
+      component: await loadStoreRatingsModal(),
+      componentProps: { name: this.deliveryStore().name },
+    });
+    await modal.present();
   }
 
   setListenerAddress(modal: { dismiss(): Promise<boolean> }): void {

@@ -22,6 +22,7 @@ import { LoadStore, TesselState } from '../../sections';
 import { OrderStatusProgressComponent } from '../order-status/order-status-progress.component';
 import { OrderSummaryComponent } from '../order-summary/order-summary.component';
 import { Order, positiveId } from '../orders/order.models';
+import { OrderRatingComponent } from '../rating/order-rating.component';
 
 /** Cents to reais for the fields the summary shows as they come; `discount` stays in cents. */
 export function inCurrencyUnits(order: Order): Order {
@@ -34,7 +35,7 @@ export function inCurrencyUnits(order: Order): Order {
   };
 }
 
-/** One order with its live status and summary. */
+/** One order with its live status, its summary and, at a store that takes ratings, its rating. */
 @Component({
   selector: 'app-order-detail',
   imports: [
@@ -47,6 +48,7 @@ export function inCurrencyUnits(order: Order): Order {
     IonSpinner,
     OrderStatusProgressComponent,
     OrderSummaryComponent,
+    OrderRatingComponent,
   ],
   template: `
     <ion-header>
@@ -64,6 +66,10 @@ export function inCurrencyUnits(order: Order): Order {
           <app-order-status-progress [dataOrder]="shown" [storeInfo]="storeInfo()" />
           <div class="divider"></div>
           <app-order-summary [dataOrder]="shown" [storeInfo]="storeInfo()" />
+          @if (hasClassification()) {
+            <div class="divider"></div>
+            <app-order-rating [order]="shown" />
+          }
         }
       } @else {
         <div class="loading"><ion-spinner /></div>

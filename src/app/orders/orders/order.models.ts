@@ -1,4 +1,5 @@
 import type { Address } from '../address/address.models';
+import type { DeliveryRating } from '../rating/rating.models';
 
 export enum StatusDelivery {
   PENDING = 1,
@@ -64,7 +65,8 @@ export interface Order {
   shippingTax: number;
   amountFinal: number;
   paymentMethod?: { id: number; title: string; option?: { title: string } } | null;
-  rating?: { rating: number; [key: string]: unknown } | null;
+  /** The saved rating; the order counts as rated when it holds a star count. */
+  rating?: (Partial<DeliveryRating> & { rating: number }) | null;
   lastTransaction?: { pixQrCode?: string; pixExpirationDate?: string } | null;
   store?: { name: string; logo?: { url: string }; hasClassification?: boolean };
 }
