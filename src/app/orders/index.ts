@@ -20,3 +20,5 @@ export const loadPixKeyModal = () =>
   import('./payment/pix-key-modal.component').then((m) => m.PixKeyModal);
 export const loadPaymentMethodItem = () =>
   import('./payment/payment-method-item.component').then((m) => m.PaymentMethodItemComponent);
+export const loadPaymentFailureModal = () =>
+  import('./payment/payment-failure-modal.component').then((m) => m.PaymentFailureModal);
