@@ -1,5 +1,5 @@
 import { STAND_IN, expect, openApp, settled, test, type Page, type StandIn } from './support';
-import { signedIn } from './signed-in';
+import { issueTokens, signedIn } from './signed-in';
 
 // Paying with a saved card at checkout: the cards in the payment choice (chosen, added, deleted),
 // the CPF and e-mail the card payment needs on the account, and a refused payment's way out.
@@ -82,7 +82,7 @@ test('a refused card payment offers another method; PIX from there places the or
     path: ORDERS,
     status: 422,
     body: { error: 'Pagamento recusado' },
-    times: 1,
+    times: 2,
   });
   await cart(page).getByRole('button', { name: 'Fazer pedido' }).click();
   await expect(page.locator('ion-toast').getByText('Pagamento recusado')).toBeVisible();
@@ -141,8 +141,8 @@ test('an account without CPF and e-mail is asked both before the card order goes
   await cpf.blur();
   await expect(sheet(page).getByText('CPF inválido')).toBeVisible();
   await expect(send).toBeDisabled();
-  await cpf.press('Backspace');
-  await cpf.pressSequentially('5');
+  await cpf.fill('');
+  await cpf.pressSequentially('11144477735');
   await expect(cpf).toHaveValue('111.444.777-35');
   await expect(sheet(page).getByText('CPF inválido')).toHaveCount(0);
   await shot(page, 'cpf-sheet.png');
@@ -165,11 +165,8 @@ test('an account without CPF and e-mail is asked both before the card order goes
   ]);
   const [body] = await orderBodies(standIn);
   expect(body).toMatchObject({ paymentMethodId: 18, creditCardId: 8200, deliveryMethodId: 2 });
-  const me = await (
-    await page.request.get(`${STAND_IN}/vorta/app/users/me`, {
-      headers: { authorization: (await standIn.log({ path: ORDERS }))[0].headers.authorization! },
-    })
-  ).json();
+  // the stand-in's account record now holds both
+  const { user: me } = await issueTokens(page, MARCOS);
   expect(me).toMatchObject({ document_number: '11144477735', email: 'marcos.tavares@exemplo.com' });
 });
 

@@ -26,7 +26,13 @@ export interface SheetResult {
     '[attr.aria-hidden]': 'sheetState() === "closed"',
   },
   template: `
-    <div class="backdrop" (click)="onBackdropClick()"></div>
+    <button
+      type="button"
+      class="backdrop"
+      aria-label="Fechar"
+      tabindex="-1"
+      (click)="onBackdropClick()"
+    ></button>
     <div class="panel" role="dialog" [style.height.px]="height()" [style.min-height.px]="height()">
       @if (sheetState() === 'expanded') {
         <ng-content />
@@ -51,7 +57,11 @@ export interface SheetResult {
     }
     .backdrop {
       flex: 1;
+      width: 100%;
+      padding: 0;
+      border: 0;
       background: transparent;
+      cursor: default;
     }
     .panel {
       box-sizing: border-box;
