@@ -139,6 +139,7 @@ export interface PaymentFailureResult {
       margin: 0 -16px;
       padding: 2px 16px 6px;
       scroll-snap-type: x proximity;
+      scroll-padding: 0 16px;
       scrollbar-width: none;
     }
     .slider kelv-payment-method-item {
