@@ -201,11 +201,36 @@ export default function register(stub) {
 
   // Stores and delivery fees
 
-  stub.get('/shop/app/stores', (req, { shop }) => {
+  /** The in-app card entry carries the signed-in customer's saved cards at this store. */
+  const withUserCards = (store, req, state) => {
+    const user = customer(req, state);
+    const cards = user ? (state.cards?.byOwner?.[String(user.id)]?.[String(store.id)] ?? []) : [];
+    return {
+      ...store,
+      kelvraPayMethods: (store.kelvraPayMethods ?? []).map((method) =>
+        method.id === ONLINE_CREDIT_CARD
+          ? {
+              ...method,
+              userCreditCards: cards.map(({ id, nickname, brand, lastDigits }) => ({
+                id,
+                nickname,
+                brand,
+                lastDigits,
+              })),
+            }
+          : method,
+      ),
+    };
+  };
+
+  stub.get('/shop/app/stores', (req, state) => {
+    const { shop } = state;
     const id = req.headers['store-id'];
     if (!id) return error(400, 'Loja não informada');
     const store = storeOf(req, shop);
-    return store ? publicStore(store) : error(404, `Loja ${id} não encontrada`);
+    return store
+      ? withUserCards(publicStore(store), req, state)
+      : error(404, `Loja ${id} não encontrada`);
   });
 
   stub.post('/shop/app/stores/taxes', (req, state) => {

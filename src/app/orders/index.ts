@@ -23,3 +23,5 @@ export const loadPaymentMethodItem = () =>
 /** The store's ratings, opened as a modal from the store header. */
 export const loadStoreRatingsModal = () =>
   import('./rating/list-rating.component').then((m) => m.ListRatingComponent);
+export const loadPaymentFailureModal = () =>
+  import('./payment/payment-failure-modal.component').then((m) => m.PaymentFailureModal);

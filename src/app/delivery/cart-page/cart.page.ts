@@ -10,6 +10,7 @@ import {
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgComponentOutlet } from '@angular/common';
@@ -26,11 +27,13 @@ import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
+import { AuthState } from '../../accounts';
 import {
   AddressState,
   RegisterAddress,
   UpdateAddress,
   loadAddressPage,
+  loadPaymentFailureModal,
   loadPaymentMethodItem,
   loadPaymentMethodModal,
   loadPixKeyModal,
@@ -58,6 +61,8 @@ import type { CartItem } from '../shop/shop.models';
 import type { Store as ShopStore } from '../shop/store.models';
 import { MoneyPipe } from '../store/money.pipe';
 import { TaxState } from '../stores/tax.state';
+import { AskUserDocumentComponent, AskUserEmailComponent } from './ask-user-fields.component';
+import { BottomSheetComponent, NeededFields } from './bottom-sheet.component';
 import { CartDeliveryTypeComponent } from './cart-delivery-type.component';
 import { CartItemComponent } from './cart-item.component';
 import { belowMinimum, buildOrderRequest, knownFees } from './checkout';
@@ -82,6 +87,9 @@ type Position = 'top' | 'bottom';
     CartDeliveryTypeComponent,
     PromotionInCartComponent,
     NgComponentOutlet,
+    BottomSheetComponent,
+    AskUserDocumentComponent,
+    AskUserEmailComponent,
   ],
   // a modal hangs off the root injector, not the store's routes
   providers: [{ provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' }],
@@ -106,6 +114,10 @@ export class CartPage implements OnInit, OnDestroy {
   protected storeId: number | string | null = null;
   protected readonly minPurchaseAmount = signal<number | undefined>(undefined);
   protected readonly placingOrder = signal(false);
+  protected readonly Fields = NeededFields;
+  /** Which account field the sheet asks for; the last one shown stays. */
+  readonly neededFields = signal(NeededFields.DOCUMENT);
+  private readonly kelvraBottomSheet = viewChild.required(BottomSheetComponent);
 
   protected readonly cart = this.ngxs.selectSignal(KelvraDeliveryCartState.getCart);
   protected readonly fees = this.ngxs.selectSignal(KelvraDeliveryCartState.getFees);
@@ -214,9 +226,12 @@ export class CartPage implements OnInit, OnDestroy {
     if (deliveryMethod === DeliveryMethod.DELIVERY && !favorite) return this.openAddress();
 
     const pix = selected.method.id === PaymentMethodId.PIX;
-    const storeId = this.ngxs.selectSnapshot(CoreState.currentStoreId) ?? this.storeId;
+    const onlineCard = selected.method.id === PaymentMethodId.ONLINE_CREDIT_CARD;
+    let storeId = this.storeId;
     let orderId: number | string;
     try {
+      if (onlineCard && !(await this.askMissingFields())) return;
+      storeId = this.ngxs.selectSnapshot(CoreState.currentStoreId) ?? this.storeId;
       const body = buildOrderRequest({
         cartId: cart.id as string,
         selected,
@@ -228,6 +243,10 @@ export class CartPage implements OnInit, OnDestroy {
     } catch (failure) {
       void this.feedbackToaster(shopErrorText(failure, ['error']) ?? '');
       this.ngxs.dispatch(new LoadDeliveryCart());
+      if (onlineCard)
+        void this.openPaymentFailureModal().catch((error: unknown) =>
+          console.error('cart: could not show the payment failure', error),
+        );
       return;
     }
     // The order exists: whatever fails from here on is logged and the customer still reaches it,
@@ -258,6 +277,41 @@ export class CartPage implements OnInit, OnDestroy {
       },
     });
     await modal.present();
+  }
+
+  /**
+   * The in-app card payment needs the account's CPF and e-mail: each missing one is asked in the
+   * sheet, from the user record as it stood before either was asked. False when the user gave up.
+   */
+  private async askMissingFields(): Promise<boolean> {
+    const user = this.ngxs.selectSnapshot(AuthState.getUser);
+    const missing = [
+      ...(user?.document_number ? [] : [NeededFields.DOCUMENT]),
+      ...(user?.email ? [] : [NeededFields.EMAIL]),
+    ];
+    for (const field of missing) {
+      this.neededFields.set(field);
+      const { error } = await this.kelvraBottomSheet().openBottomSheet();
+      if (error) return false;
+    }
+    return true;
+  }
+
+  protected closeBottomSheet(error: boolean): void {
+    this.kelvraBottomSheet().closeBottomSheet(error);
+  }
+
+  /** Another method from its slides, or the full choice when it asks for it. */
+  async openPaymentFailureModal(): Promise<void> {
+    const modal = await this.overlays.modals.create({
+      component: await loadPaymentFailureModal(),
+      componentProps: {
+        selected: this.ngxs.selectSnapshot(KelvraDeliveryCartState.getSelectedPaymentMethod),
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<{ openPaymentModal?: boolean }>();
+    if (data?.openPaymentModal === true) await this.openPaymentModal();
   }
 
   async openModalPix(): Promise<void> {

@@ -5,8 +5,10 @@ import {
   computed,
   inject,
   input,
+  linkedSignal,
   signal,
 } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,16 +23,23 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { provideTranslocoScope, TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { arrowBackOutline, pencil, trash } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 import {
   SetPaymentMethod,
   type PaymentMethod,
   type PaymentMethodGroup,
+  type SavedCard,
   type SelectedPaymentMethod,
+  type Store as ShopStore,
 } from '../../delivery';
+import { LoadStore } from '../../sections';
 import { CoreState, Overlays, PaymentMethodId } from '../../shell';
+import { DeleteBrand } from '../payment-methods/payment-methods.actions';
+import { ensurePaymentMethodsState } from '../payment-methods/payment-methods.providers';
 import { changeRefused, editAmount, maskedAmount } from './change';
 import { PaymentMethodItemComponent } from './payment-method-item.component';
+import { onlineRows } from './payment-rows';
 
 export enum PaymentMethodType {
   DELIVERY = 0,
@@ -41,8 +50,8 @@ const NONE: SelectedPaymentMethod = { method: null, card: null, cashback: null, 
 
 /**
  * The checkout's choice of payment: methods paid in the app and methods paid on delivery, with
- * the change for cash. In-app card payments are not offered here yet. The cart hands over its
- * choice and total; the new choice goes back through the cart state only.
+ * the change for cash, and the saved cards, which can be added, edited and deleted from here. The
+ * cart hands over its choice and total; the new choice goes back through the cart state only.
  */
 @Component({
   selector: 'kelvra-payment-method-modal',
@@ -73,8 +82,11 @@ export class PaymentMethodModal implements OnInit {
   /** The order total in cents, when the shop has computed it. */
   readonly total = input<number | null>(null);
 
+  // first: a delete dispatched from here must always find the saved-card state's handler
+  private readonly stateReady = ensurePaymentMethodsState();
   private readonly store = inject(Store);
   private readonly overlays = inject(Overlays);
+  private readonly actionSheets = inject(ActionSheetController);
 
   protected readonly Tab = PaymentMethodType;
   protected readonly currentTab = signal(PaymentMethodType.ONLINE);
@@ -83,22 +95,31 @@ export class PaymentMethodModal implements OnInit {
   protected readonly noCashBack = signal(false);
   protected readonly maskedCashBack = computed(() => maskedAmount(this.cashBackValue()));
 
-  private readonly currentStore = this.store.selectSignal(CoreState.currentStore);
+  private readonly storeId = this.store.selectSnapshot(CoreState.currentStoreId);
+  private readonly storeNow = this.store.selectSignal(CoreState.currentStore);
+  /** A store reload empties the current store until its answer: the last record stays shown. */
+  private readonly currentStore = linkedSignal<ShopStore | null, ShopStore | null>({
+    source: this.storeNow,
+    computation: (store, previous) =>
+      store?.id !== undefined && store?.id !== null ? store : (previous?.value ?? store),
+  });
   protected readonly standardPaymentMethods = computed<PaymentMethodGroup[]>(
     () => this.currentStore()?.paymentMethods ?? [],
   );
-  /** In-app methods but the card, whose saved cards come with the card payment's own work. */
-  protected readonly kelvraPayMethods = computed<PaymentMethod[]>(() =>
-    (this.currentStore()?.kelvraPayMethods ?? []).filter(
-      (m) => m.id !== PaymentMethodId.ONLINE_CREDIT_CARD,
-    ),
+  protected readonly kelvraPayMethods = computed<PaymentMethod[]>(
+    () => this.currentStore()?.kelvraPayMethods ?? [],
+  );
+  protected readonly onlineRows = computed(() => onlineRows(this.kelvraPayMethods()));
+  /** Decided once, when the modal opens. */
+  protected readonly hasCreditCard = this.kelvraPayMethods().some(
+    (m) => m.id === PaymentMethodId.ONLINE_CREDIT_CARD,
   );
   protected readonly isMoney = computed(
     () => this.selectedPaymentMethod().method?.id === PaymentMethodId.MONEY,
   );
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    addIcons({ arrowBackOutline, pencil, trash });
   }
 
   ngOnInit(): void {
@@ -138,7 +159,13 @@ export class PaymentMethodModal implements OnInit {
     return this.selectedPaymentMethod().method?.id === method.id;
   }
 
-  async savePaymentMethod(method: PaymentMethod): Promise<void> {
+  /** A card row is chosen by the card's id, whatever method the cart holds beside it. */
+  protected isCardSelected(card: SavedCard): boolean {
+    const held = this.selectedPaymentMethod().card;
+    return held !== null && held !== undefined && String(held.id) === String(card.id);
+  }
+
+  async savePaymentMethod(method: PaymentMethod, card?: SavedCard): Promise<void> {
     this.selectedPaymentMethod.update((held) => ({ ...held, method }));
     const cash = method.id === PaymentMethodId.MONEY;
     if (cash && changeRefused(this.cashBackValue(), this.noCashBack(), this.total())) {
@@ -146,7 +173,12 @@ export class PaymentMethodModal implements OnInit {
       return;
     }
     this.store.dispatch(
-      new SetPaymentMethod(method, null, this.cashBackValue(), cash ? this.noCashBack() : null),
+      new SetPaymentMethod(
+        method,
+        card ?? null,
+        this.cashBackValue(),
+        cash ? this.noCashBack() : null,
+      ),
     );
     await this.overlays.modals.dismiss();
   }
@@ -177,6 +209,63 @@ export class PaymentMethodModal implements OnInit {
 
   protected totalText(): string {
     return maskedAmount((this.total() ?? 0) / 100);
+  }
+
+  async cardAction(card: SavedCard): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      buttons: [
+        { text: 'Editar', icon: 'pencil', handler: () => void this.openCreateOrEdit(card) },
+        { text: 'Excluir', icon: 'trash', handler: () => void this.confirmDelete(card) },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** Opens the card modal; only a saved card (`reload` in its result) reloads the store. */
+  async openCreateOrEdit(card?: SavedCard): Promise<void> {
+    try {
+      const { PaymentMethodPage } = await import('../payment-methods/payment-method.page');
+      const modal = await this.overlays.modals.create({
+        component: PaymentMethodPage,
+        componentProps: { id: card?.id, paymentMethod: card },
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<{ reload?: boolean }>();
+      if (data?.reload === true) await this.reloadStore();
+    } catch (error) {
+      console.error('payment method: the card modal failed', error);
+    }
+  }
+
+  async confirmDelete(card: SavedCard): Promise<void> {
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
+      header: 'Confirmar ação',
+      message: `Você gostaria de remover o cartão com o final ***${card.lastDigits}`,
+      buttons: [
+        { text: 'Cancelar', role: 'cancel', cssClass: 'secondary' },
+        { text: 'Confirmar', cssClass: 'danger', handler: () => void this.deleteCard(card) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The store is reloaded only once the delete has completed, so no older list comes back. */
+  private async deleteCard(card: SavedCard): Promise<void> {
+    await firstValueFrom(this.store.dispatch(new DeleteBrand(card.id)), {
+      defaultValue: undefined,
+    }).catch((error: unknown) => console.error('payment method: delete failed', error));
+    await this.reloadStore();
+  }
+
+  /** The new record brings the new card rows; the tab is then chosen again. */
+  async reloadStore(): Promise<void> {
+    if (this.storeId === null || this.storeId === undefined) return;
+    await firstValueFrom(this.store.dispatch(new LoadStore(this.storeId)), {
+      defaultValue: undefined,
+    }).catch((error: unknown) => console.error('payment method: store reload failed', error));
+    this.setActiveTabByMethods();
   }
 
   protected close(): Promise<boolean> {
