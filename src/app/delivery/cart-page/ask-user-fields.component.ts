@@ -54,51 +54,6 @@ abstract class AskUserField {
   }
 }
 
-const FIELD_STYLES = `
-  :host {
-    display: flex;
-    flex-direction: column;
-    gap: 10px;
-  }
-  p {
-    margin: 0 0 4px;
-    font-size: 15px;
-    font-weight: 600;
-    line-height: 1.35;
-  }
-  input {
-    box-sizing: border-box;
-    width: 100%;
-    height: 50px;
-    padding: 0 14px;
-    border: 1px solid var(--ion-color-step-300, #c4c4c8);
-    border-radius: 10px;
-    background: #fff;
-    color: inherit;
-    font: inherit;
-    font-size: 17px;
-  }
-  input:focus {
-    outline: 2px solid var(--primarycolor-or-black, #1c1c1e);
-    outline-offset: -1px;
-  }
-  input.invalid {
-    border-color: var(--ion-color-danger, #eb445a);
-  }
-  .error {
-    margin: -4px 0 0;
-    font-size: 13px;
-    color: var(--ion-color-danger, #eb445a);
-  }
-  ion-button {
-    margin: 4px 0 0;
-    height: 48px;
-    text-transform: none;
-    font-weight: 700;
-    --background: var(--primarycolor-or-black, #1c1c1e);
-  }
-`;
-
 /** The CPF (or CNPJ) an in-app card payment needs on the account. */
 @Component({
   selector: 'app-ask-user-document',
@@ -125,7 +80,7 @@ const FIELD_STYLES = `
       >Fazer pedido</ion-button
     >
   `,
-  styles: FIELD_STYLES,
+  styleUrl: './ask-user-fields.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AskUserDocumentComponent extends AskUserField {
@@ -169,7 +124,7 @@ export class AskUserDocumentComponent extends AskUserField {
       >Fazer pedido</ion-button
     >
   `,
-  styles: FIELD_STYLES,
+  styleUrl: './ask-user-fields.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AskUserEmailComponent extends AskUserField {
