@@ -26,6 +26,7 @@ import { arrowBackOutline, pencil, trash } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 import { StoreService, type Store as ShopStore } from '../../delivery';
 import { Overlays } from '../../shell';
+import { confirmCardDeletion, offerCardActions } from './card-actions';
 import { PaymentMethodListComponent } from './payment-method-list.component';
 import { PaymentMethodPage } from './payment-method.page';
 import { DeleteBrand, LoadPaymentMethods, PaginatePaymentMethods } from './payment-methods.actions';
@@ -123,27 +124,14 @@ export class PaymentMethodsPage implements OnInit {
   }
 
   async action(card: SavedCard): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      buttons: [
-        { text: 'Editar', icon: 'pencil', handler: () => void this.openCreateOrEdit(card) },
-        { text: 'Excluir', icon: 'trash', handler: () => void this.confirmDelete(card) },
-      ],
+    await offerCardActions(this.actionSheets, {
+      edit: () => this.openCreateOrEdit(card),
+      remove: () => this.confirmDelete(card),
     });
-    await sheet.present();
   }
 
   async confirmDelete(card: SavedCard): Promise<void> {
-    const alert = await (
-      await this.overlays.alert()
-    ).create({
-      header: 'Confirmar ação',
-      message: `Você gostaria de remover o cartão com o final ***${card.lastDigits}`,
-      buttons: [
-        { text: 'Cancelar', role: 'cancel', cssClass: 'secondary' },
-        { text: 'Confirmar', cssClass: 'danger', handler: () => void this.delete(card) },
-      ],
-    });
-    await alert.present();
+    await confirmCardDeletion(this.overlays, card, () => this.delete(card));
   }
 
   /** A failed deletion brings no new list, so the spinner ends here and the user is told. */

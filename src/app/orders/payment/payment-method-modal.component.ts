@@ -35,6 +35,7 @@ import {
 } from '../../delivery';
 import { LoadStore } from '../../sections';
 import { CoreState, Overlays, PaymentMethodId } from '../../shell';
+import { confirmCardDeletion, offerCardActions } from '../payment-methods/card-actions';
 import { DeleteBrand } from '../payment-methods/payment-methods.actions';
 import { ensurePaymentMethodsState } from '../payment-methods/payment-methods.providers';
 import { changeRefused, editAmount, maskedAmount } from './change';
@@ -212,13 +213,10 @@ export class PaymentMethodModal implements OnInit {
   }
 
   async cardAction(card: SavedCard): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      buttons: [
-        { text: 'Editar', icon: 'pencil', handler: () => void this.openCreateOrEdit(card) },
-        { text: 'Excluir', icon: 'trash', handler: () => void this.confirmDelete(card) },
-      ],
+    await offerCardActions(this.actionSheets, {
+      edit: () => this.openCreateOrEdit(card),
+      remove: () => this.confirmDelete(card),
     });
-    await sheet.present();
   }
 
   /** Opens the card modal; only a saved card (`reload` in its result) reloads the store. */
@@ -238,17 +236,7 @@ export class PaymentMethodModal implements OnInit {
   }
 
   async confirmDelete(card: SavedCard): Promise<void> {
-    const alert = await (
-      await this.overlays.alert()
-    ).create({
-      header: 'Confirmar ação',
-      message: `Você gostaria de remover o cartão com o final ***${card.lastDigits}`,
-      buttons: [
-        { text: 'Cancelar', role: 'cancel', cssClass: 'secondary' },
-        { text: 'Confirmar', cssClass: 'danger', handler: () => void this.deleteCard(card) },
-      ],
-    });
-    await alert.present();
+    await confirmCardDeletion(this.overlays, card, () => this.deleteCard(card));
   }
 
   /** The store is reloaded only once the delete has completed, so no older list comes back. */
