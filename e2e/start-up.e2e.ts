@@ -36,22 +36,19 @@ function onDemandPluginChunks(): Map<string, string[]> {
   return chunks;
 }
 
-/** Holds every on-demand plugin chunk until released, recording which ones the page asked for. */
-async function holdPluginChunks(page: Page): Promise<{ asked: string[]; release(): void }> {
+/** Holds every on-demand plugin chunk until released. */
+async function holdPluginChunks(page: Page): Promise<{ release(): void }> {
   const chunks = onDemandPluginChunks();
   const held: Route[] = [];
-  const asked: string[] = [];
   let released = false;
   await page.route(
     (url) => chunks.has(url.pathname.slice(1)),
     (route) => {
-      asked.push(new URL(route.request().url()).pathname.slice(1));
       if (released) void route.continue();
       else held.push(route);
     },
   );
   return {
-    asked,
     release: () => {
       released = true;
       for (const route of held.splice(0)) void route.continue();
@@ -74,10 +71,18 @@ async function signedInAna(page: Page): Promise<Record<string, string>> {
 }
 
 test.describe('start-up', () => {
-  test('the build fetches the device, app and network plugins on demand, each found here', () => {
-    const plugins = [...onDemandPluginChunks().values()].flat().join('\n');
-    for (const name of ['device', 'app', 'network'])
-      expect(plugins).toContain(`@capacitor/${name}/dist/esm/web.js`);
+  test('the device, app, network and storage plugins come with the first page, not on demand', () => {
+    const onDemand = [...onDemandPluginChunks().values()].flat().join('\n');
+    const named = hostPageFiles();
+    const firstPage = Object.entries(buildStats().outputs)
+      .filter(([path]) => named.has(path.replace(/^.*\//, '')))
+      .flatMap(([, output]) => Object.keys(output.inputs))
+      .join('\n');
+    for (const name of ['device', 'app', 'network', 'preferences']) {
+      const web = `@capacitor/${name}/dist/esm/web.js`;
+      expect(firstPage, `${name} on the first page`).toContain(web);
+      expect(onDemand, `${name} on demand`).not.toContain(web);
+    }
   });
 
   test('the first page loads no kit piece that only forms and notices use', () => {
@@ -129,7 +134,7 @@ test.describe('start-up', () => {
   ];
 
   for (const { name, appId, signedIn, firstContent } of CASES) {
-    test(`${name} shows while every plugin chunk fetched on demand is still on its way`, async ({
+    test(`${name} shows while every plugin chunk fetched on demand is held back`, async ({
       page,
     }) => {
       const localStorage = signedIn ? await signedInAna(page) : undefined;
@@ -137,8 +142,6 @@ test.describe('start-up', () => {
       await openApp(page, { appId, localStorage });
 
       await firstContent(page);
-      // start-up asked for plugins before its first page came, and that page did not wait for them
-      expect(chunks.asked.length).toBeGreaterThan(0);
 
       chunks.release();
       await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
