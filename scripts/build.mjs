@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // The app's build: the builder with its chunk optimizer on, which merges the many small start-up
 // chunks into a few (each is a request, and the phone's six connections queue them), then the
-// host page's preload links and the start-up scripts' compile hint. Every build of the app goes through here, so the demo, the tests,
-// the size check and the benchmark measure the same output.
+// home page's chunks as one, the host page's preload links and the start-up scripts' compile
+// hint. Every build of the app goes through here, so the demo, the tests, the size check and the
+// benchmark measure the same output.
 //
 //   node scripts/build.mjs [--configuration e2e] [other ng build options]
 import { spawnSync } from 'node:child_process';
@@ -22,11 +23,12 @@ export function outputDir(args) {
   return configuration?.split(',').includes('e2e') ? 'dist/e2e' : 'dist/app';
 }
 
-/** Builds with `args` and adds the preload links and compile hints; returns the exit status. */
+/** Builds with `args`, merges the home chunks, adds preload links and compile hints; returns the exit status. */
 export function build(args = [], { stdio = 'inherit' } = {}) {
   const env = { ...process.env, ...BUILD_ENV };
   for (const [command, commandArgs] of [
     [ng, ['build', ...args]],
+    [resolve(root, 'scripts/home-chunk.mjs'), ['--dir', outputDir(args)]],
     [resolve(root, 'scripts/preload-links.mjs'), ['--dir', outputDir(args)]],
     [resolve(root, 'scripts/compile-hints.mjs'), ['--dir', outputDir(args)]],
   ]) {
