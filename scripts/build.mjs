@@ -23,7 +23,7 @@ export function outputDir(args) {
   return configuration?.split(',').includes('e2e') ? 'dist/e2e' : 'dist/app';
 }
 
-/** Builds with `args`, merges the home chunks, adds preload links and compile hints; returns the exit status. */
+/** Builds with `args` and runs the post-build steps; returns the exit status. */
 export function build(args = [], { stdio = 'inherit' } = {}) {
   const env = { ...process.env, ...BUILD_ENV };
   for (const [command, commandArgs] of [

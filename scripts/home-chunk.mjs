@@ -11,7 +11,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
 import { startupFiles } from './bundle-size.mjs';
-import { HOME_ENTRY, entryChunks } from './preload-links.mjs';
+import { HOME_ENTRY, MAIN_SCRIPT, entryChunks } from './preload-links.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BUILT_SCRIPT = /^(?:main|chunk)-[^/]+\.js$/;
@@ -31,9 +31,6 @@ function mergedStats(stats, output, loaded) {
   const outputs = { ...stats.outputs };
   const inputsOf = (names) =>
     Object.assign({}, ...names.map((name) => stats.outputs[prefix + name]?.inputs ?? {}));
-  const entryPoints = Object.fromEntries(
-    loaded.map((name) => [name, stats.outputs[prefix + name]?.entryPoint]),
-  );
   for (const name of loaded) {
     delete outputs[prefix + name];
     delete outputs[`${prefix + name}.map`];
@@ -47,7 +44,9 @@ function mergedStats(stats, output, loaded) {
         ...chunk.dynamicImports.map((name) => ({ path: prefix + name, kind: 'dynamic-import' })),
       ],
       exports: chunk.exports,
-      ...(chunk.isEntry && { entryPoint: entryPoints[chunk.facadeModuleId] }),
+      ...(chunk.isEntry && {
+        entryPoint: stats.outputs[prefix + chunk.facadeModuleId]?.entryPoint,
+      }),
     };
   return { ...stats, outputs };
 }
@@ -67,7 +66,7 @@ export async function mergeHomeChunks(outputDir) {
   if (home.size < 2) return { before: home.size, after: home.size };
 
   const html = readFileSync(index, 'utf8');
-  const main = html.match(/<script\b[^>]*\ssrc="(main-[^"]+\.js)"/i)?.[1];
+  const main = html.match(MAIN_SCRIPT)?.[1];
   if (!main) throw new Error('the host page has no main script');
   const loaded = [];
   const bundle = await rolldown({

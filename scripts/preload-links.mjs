@@ -15,6 +15,9 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** The first page's source, as the build's statistics name it. */
 export const HOME_ENTRY = 'src/app/sections/home/home.page.ts';
 
+/** The host page's main script tag; its one group is the script's name. */
+export const MAIN_SCRIPT = /<script\b[^>]*\ssrc="(main-[^"]*)"/i;
+
 const link = (name, route) =>
   `<link rel="modulepreload" href="${name}"${route ? ` data-route="${route}"` : ''}>`;
 
@@ -65,13 +68,13 @@ export function withPreloads(html, startup, home) {
         named.add(name);
         links.push(link(name, route));
       }
-  const main = html.search(/<script\b[^>]*\ssrc="main-[^"]*"/i);
+  const main = html.search(MAIN_SCRIPT);
   if (main < 0) throw new Error('the host page has no main script');
   html = html.slice(0, main) + links.join('') + html.slice(main);
-  const mainScript = html.match(/<script\b[^>]*\ssrc="(main-[^"]*)"/i)[1];
+  const mainScript = html.match(MAIN_SCRIPT)[1];
   if (preloaded.has(mainScript)) return html;
   const first = html.search(/<link\b[^>]*\srel="modulepreload"/i);
-  const at = first >= 0 ? first : html.search(/<script\b[^>]*\ssrc="main-[^"]*"/i);
+  const at = first >= 0 ? first : html.search(MAIN_SCRIPT);
   return html.slice(0, at) + link(mainScript) + html.slice(at);
 }
 
