@@ -1,34 +1,16 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { Store, provideStates } from '@ngxs/store';
 import { AUTH_STATE_NAME } from '../../accounts';
 import { loadPaymentFailureModal } from '../../orders';
-import { TesselState } from '../../sections';
-import {
-  DeliveryMethod,
-  NavigationService,
-  Overlays,
-  PaymentMethodId,
-  SetCurrentStore,
-  environment,
-} from '../../shell';
-import { SetDeliveryMethod, SetPaymentMethod } from '../cart/delivery-cart.actions';
+import { Overlays, PaymentMethodId, environment } from '../../shell';
+import { SetPaymentMethod } from '../cart/delivery-cart.actions';
 import { EMPTY_CART } from '../cart/delivery-cart.state';
-import type { Fees } from '../shop/shop.models';
-import { provideDeliveryTesting, signInForTest } from '../testing';
 import { BottomSheetComponent } from './bottom-sheet.component';
 import { CartPage } from './cart.page';
+import { recordedToasts, setUpCartForTest } from './cart-page.testing';
 
 const SHOP = environment.shop.url;
 const ME = `${environment.vorta.url}/app/users/me`;
-const FEES: Fees = { subtotal: 3970, discount: 0, shippingTax: 0, total: 3970 };
-const LINE = {
-  id: 1,
-  quantity: 2,
-  product: { title: 'Café', images: [], price: 1985, promoPrice: null, inventory: 9 },
-  complements: [],
-};
 const CARD = { id: 8100, nickname: 'Cartão principal', brand: 'mastercard', lastDigits: '1234' };
 const CARD_METHOD = { id: PaymentMethodId.ONLINE_CREDIT_CARD, title: 'Cartão de crédito no app' };
 
@@ -49,34 +31,9 @@ function setUp(user: Record<string, unknown> = {}) {
       dismiss: async () => true,
       getTop: async () => undefined,
     },
-    toast: (async () => ({
-      create: async (options: { message?: string }) => {
-        toasts.push(options);
-        return { present: async () => undefined };
-      },
-    })) as unknown as Overlays['toast'],
+    toast: recordedToasts(toasts),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideDeliveryTesting(),
-      provideStates([TesselState]),
-      { provide: Overlays, useValue: overlays },
-      { provide: NavigationService, useValue: {} },
-      { provide: Router, useValue: { navigate: async () => true } },
-    ],
-  });
-  const store = TestBed.inject(Store);
-  signInForTest(store, user);
-  store.dispatch(new SetCurrentStore(null, 2001));
-  store.reset({
-    ...store.snapshot(),
-    kelvraDeliveryCart: {
-      ...store.snapshot().kelvraDeliveryCart,
-      cart: { ...EMPTY_CART, id: 'c-7', items: [LINE] },
-      fees: FEES,
-    },
-  });
-  store.dispatch(new SetDeliveryMethod(DeliveryMethod.TAKE_AWAY));
+  const store = setUpCartForTest({ overlays, router: { navigate: async () => true }, user });
   store.dispatch(new SetPaymentMethod(CARD_METHOD, CARD));
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(CartPage);

@@ -1,30 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { Store, provideStates } from '@ngxs/store';
-import { TesselState } from '../../sections';
-import {
-  DeliveryMethod,
-  NavigationService,
-  Overlays,
-  PaymentMethodId,
-  SetCurrentStore,
-  environment,
-} from '../../shell';
-import { SetDeliveryMethod, SetPaymentMethod } from '../cart/delivery-cart.actions';
-import { EMPTY_CART } from '../cart/delivery-cart.state';
+import { Overlays, PaymentMethodId, environment } from '../../shell';
+import { SetPaymentMethod } from '../cart/delivery-cart.actions';
 import type { Fees } from '../shop/shop.models';
-import { provideDeliveryTesting, signInForTest } from '../testing';
 import { CartPage } from './cart.page';
+import { FEES, recordedToasts, setUpCartForTest } from './cart-page.testing';
 
 const SHOP = environment.shop.url;
-const FEES: Fees = { subtotal: 3970, discount: 0, shippingTax: 0, total: 3970 };
-const LINE = {
-  id: 1,
-  quantity: 2,
-  product: { title: 'Café', images: [], price: 1985, promoPrice: null, inventory: 9 },
-  complements: [],
-};
 
 function setUp(fees: Fees | null = FEES) {
   const dismissed: unknown[] = [];
@@ -35,38 +17,11 @@ function setUp(fees: Fees | null = FEES) {
       dismiss: async (data?: unknown) => (dismissed.push(data), true),
       getTop: async () => undefined,
     },
-    toast: (async () => ({
-      create: async (options: { message?: string }) => {
-        toasts.push(options);
-        return { present: async () => undefined };
-      },
-    })) as unknown as Overlays['toast'],
+    toast: recordedToasts(toasts),
   };
   const navigations: unknown[][] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideDeliveryTesting(),
-      provideStates([TesselState]),
-      { provide: Overlays, useValue: overlays },
-      { provide: NavigationService, useValue: {} },
-      {
-        provide: Router,
-        useValue: { navigate: async (...args: unknown[]) => (navigations.push(args), true) },
-      },
-    ],
-  });
-  const store = TestBed.inject(Store);
-  signInForTest(store);
-  store.dispatch(new SetCurrentStore(null, 2001));
-  store.reset({
-    ...store.snapshot(),
-    kelvraDeliveryCart: {
-      ...store.snapshot().kelvraDeliveryCart,
-      cart: { ...EMPTY_CART, id: 'c-7', items: [LINE] },
-      fees,
-    },
-  });
-  store.dispatch(new SetDeliveryMethod(DeliveryMethod.TAKE_AWAY));
+  const router = { navigate: async (...args: unknown[]) => (navigations.push(args), true) };
+  const store = setUpCartForTest({ overlays, router, fees });
   store.dispatch(
     new SetPaymentMethod({ id: PaymentMethodId.MONEY, title: 'Dinheiro' }, null, 50, false),
   );

@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Store, provideStates } from '@ngxs/store';
+import { TesselState } from '../../sections';
+import { DeliveryMethod, NavigationService, Overlays, SetCurrentStore } from '../../shell';
+import type { User } from '../../accounts';
+import { SetDeliveryMethod } from '../cart/delivery-cart.actions';
+import { EMPTY_CART } from '../cart/delivery-cart.state';
+import type { Fees } from '../shop/shop.models';
+import { provideDeliveryTesting, signInForTest } from '../testing';
+
+export const FEES: Fees = { subtotal: 3970, discount: 0, shippingTax: 0, total: 3970 };
+export const LINE = {
+  id: 1,
+  quantity: 2,
+  product: { title: 'Café', images: [], price: 1985, promoPrice: null, inventory: 9 },
+  complements: [],
+};
+
+/** The toast part of `Overlays`, recording every toast it is asked for. */
+export function recordedToasts(
+  toasts: { message?: string; color?: string; position?: string }[],
+): Overlays['toast'] {
+  return (async () => ({
+    create: async (options: { message?: string }) => {
+      toasts.push(options);
+      return { present: async () => undefined };
+    },
+  })) as unknown as Overlays['toast'];
+}
+
+/**
+ * The cart page's world: a signed-in user with cart "c-7" holding `LINE`, to take away from
+ * store 2001, over the delivery testing store.
+ */
+export function setUpCartForTest(options: {
+  overlays: Partial<Overlays>;
+  router: Partial<Router>;
+  user?: Partial<User>;
+  fees?: Fees | null;
+}): Store {
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideDeliveryTesting(),
+      provideStates([TesselState]),
+      { provide: Overlays, useValue: options.overlays },
+      { provide: NavigationService, useValue: {} },
+      { provide: Router, useValue: options.router },
+    ],
+  });
+  const store = TestBed.inject(Store);
+  signInForTest(store, options.user);
+  store.dispatch(new SetCurrentStore(null, 2001));
+  store.reset({
+    ...store.snapshot(),
+    kelvraDeliveryCart: {
+      ...store.snapshot().kelvraDeliveryCart,
+      cart: { ...EMPTY_CART, id: 'c-7', items: [LINE] },
+      fees: options.fees === undefined ? FEES : options.fees,
+    },
+  });
+  store.dispatch(new SetDeliveryMethod(DeliveryMethod.TAKE_AWAY));
+  return store;
+}
