@@ -24,28 +24,21 @@ import { TagRatingService } from './rating.service';
   template: `
     <div class="title">Avalie a entrega</div>
     <div class="thumbs">
-      <ion-button
-        mode="md"
-        fill="clear"
-        class="thumb up"
-        aria-label="Gostei da entrega"
-        [attr.aria-pressed]="deliverySatisfaction() === true"
-        [class.chosen]="deliverySatisfaction() === true"
-        (click)="satisfied(true)"
-      >
-        <ion-icon slot="icon-only" name="thumbs-up" />
-      </ion-button>
-      <ion-button
-        mode="md"
-        fill="clear"
-        class="thumb down"
-        aria-label="Não gostei da entrega"
-        [attr.aria-pressed]="deliverySatisfaction() === false"
-        [class.chosen]="deliverySatisfaction() === false"
-        (click)="satisfied(false)"
-      >
-        <ion-icon slot="icon-only" name="thumbs-down" />
-      </ion-button>
+      @for (thumb of thumbs; track thumb.value) {
+        <ion-button
+          mode="md"
+          fill="clear"
+          class="thumb"
+          [class.up]="thumb.value"
+          [class.down]="!thumb.value"
+          [attr.aria-label]="thumb.label"
+          [attr.aria-pressed]="deliverySatisfaction() === thumb.value"
+          [class.chosen]="deliverySatisfaction() === thumb.value"
+          (click)="satisfied(thumb.value)"
+        >
+          <ion-icon slot="icon-only" [name]="'thumbs-' + thumb.name" />
+        </ion-button>
+      }
     </div>
     <app-rating-feedback-part
       [label]="deliverySatisfaction() === true ? 'O que mais gostou?' : 'O que podemos melhorar?'"
@@ -98,6 +91,10 @@ export class EvaluateDeliveryComponent {
   readonly feedbackDeliveryOptionsUpdate = output<number[]>();
   readonly updateDeliverySatisfaction = output<boolean>();
 
+  protected readonly thumbs = [
+    { value: true, name: 'up', label: 'Gostei da entrega' },
+    { value: false, name: 'down', label: 'Não gostei da entrega' },
+  ] as const;
   protected readonly deliverySatisfaction = signal<boolean | null>(null);
   protected readonly tagsDelivery = signal<RatingTag[]>([]);
   protected readonly commentText = linkedSignal(() => this.comment() ?? '');
