@@ -33,7 +33,9 @@ import { lineTotal, unitPrice } from './checkout';
           <p class="note">Descrição: {{ item().observation }}</p>
         }
         <div class="foot">
-          <strong class="total">{{ total() | money: currency() }}</strong>
+          @if (total() !== null) {
+            <strong class="total">{{ total() | money: currency() }}</strong>
+          }
           <span class="controls">
             @if (showRemoveButton()) {
               <ion-button

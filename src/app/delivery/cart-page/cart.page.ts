@@ -28,6 +28,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AuthState } from '../../accounts';
+import { LoadFailureComponent } from '../../ui';
 import {
   AddressState,
   RegisterAddress,
@@ -57,6 +58,7 @@ import { ClearSelectedCoupon } from '../promotions/coupon.actions';
 import { shopErrorText } from '../promotions/coupon-code';
 import { PromotionsState } from '../promotions/promotions.state';
 import { OrdersService } from '../shop/orders.service';
+import { readCents } from '../shop/shop-money';
 import type { CartItem } from '../shop/shop.models';
 import type { Store as ShopStore } from '../shop/store.models';
 import { MoneyPipe } from '../store/money.pipe';
@@ -90,6 +92,7 @@ type Position = 'top' | 'bottom';
     BottomSheetComponent,
     AskUserDocumentComponent,
     AskUserEmailComponent,
+    LoadFailureComponent,
   ],
   // a modal hangs off the root injector, not the store's routes
   providers: [{ provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' }],
@@ -131,6 +134,8 @@ export class CartPage implements OnInit, OnDestroy {
   protected readonly couponSelected = this.ngxs.selectSignal(PromotionsState.getCouponSelected);
   protected readonly deliverable = this.ngxs.selectSignal(TaxState.getDeliveryEnabled);
   protected readonly currency = computed(() => this.store()?.currencyId || 'BRL');
+  /** Totals the shop refused or sent as no amounts: never shown as zeros. */
+  protected readonly totalsFailed = computed(() => this.fees() !== null && !knownFees(this.fees()));
   protected readonly belowMinimum = computed(() =>
     belowMinimum(this.fees(), this.minPurchaseAmount()),
   );
@@ -181,7 +186,9 @@ export class CartPage implements OnInit, OnDestroy {
         .select(TesselState.getTessel(this.storeId))
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((record) =>
-          this.minPurchaseAmount.set((record as ShopStore | null)?.amountMin ?? undefined),
+          this.minPurchaseAmount.set(
+            readCents((record as ShopStore | null)?.amountMin) ?? undefined,
+          ),
         );
   }
 
@@ -211,14 +218,14 @@ export class CartPage implements OnInit, OnDestroy {
     const cart = this.ngxs.selectSnapshot(KelvraDeliveryCartState.getCart);
     if (!cart.items?.length) return this.feedbackToaster('Seu carrinho esta vazio!');
     const fees = this.ngxs.selectSnapshot(KelvraDeliveryCartState.getFees);
-    if (belowMinimum(fees, this.minPurchaseAmount()))
-      return this.feedbackToaster('Você ainda nao atingiu o valor mínimo do pedido!');
     const known = knownFees(fees);
     if (!known) {
-      // no totals yet, or refused ones: never send an order for 0; the totals are asked again
+      // no totals yet, or failed ones: never send an order for 0; the totals are asked again
       this.ngxs.dispatch(new GetFees());
       return;
     }
+    if (belowMinimum(known, this.minPurchaseAmount()))
+      return this.feedbackToaster('Você ainda nao atingiu o valor mínimo do pedido!');
     const deliveryMethod =
       this.ngxs.selectSnapshot(KelvraDeliveryCartState.getDeliveryMethod) ??
       DeliveryMethod.DELIVERY;
@@ -265,6 +272,10 @@ export class CartPage implements OnInit, OnDestroy {
       await this.openModalPix().catch((error: unknown) =>
         console.error('cart: could not show the PIX key', error),
       );
+  }
+
+  protected askFeesAgain(): void {
+    this.ngxs.dispatch(new GetFees());
   }
 
   async openPaymentModal(): Promise<void> {

@@ -1,30 +1,44 @@
 import { toCents } from '../../orders';
 import { DeliveryMethod, PaymentMethodId } from '../../shell';
 import type { SelectedPaymentMethod } from '../cart/delivery-cart.state';
+import { readCents } from '../shop/shop-money';
 import type { CartItem, Fees, FeesError, OrderRequest } from '../shop/shop.models';
 
-/** A line's unit price in cents: the promotion (0 counts) or the price, plus its options. */
-export function unitPrice(item: CartItem): number {
+/**
+ * A line's unit price in cents: the promotion (0 counts) or the price, plus its options; none
+ * when a price the line needs is no amount.
+ */
+export function unitPrice(item: CartItem): number | null {
   const product = item.product ?? {};
-  const base = product.promoPrice ?? product.price ?? 0;
-  const options = (item.complements ?? []).reduce(
-    (sum, c) => sum + (c.quantity ?? 0) * (c.complementItem?.price ?? 0),
-    0,
-  );
-  return base + options;
+  const base = product.promoPrice ?? product.price ?? null;
+  let options = 0;
+  for (const c of item.complements ?? []) {
+    const price = c.complementItem?.price;
+    if (price === null || price === undefined) return null;
+    options += (c.quantity ?? 0) * price;
+  }
+  return base === null ? null : base + options;
 }
 
-export const lineTotal = (item: CartItem): number => unitPrice(item) * (item.quantity ?? 0);
+export const lineTotal = (item: CartItem): number | null => {
+  const unit = unitPrice(item);
+  return unit === null ? null : unit * (item.quantity ?? 0);
+};
 
 /** Totals the shop computed; none before the first answer and none after a refusal. */
 export function knownFees(fees: Fees | FeesError | null): Fees | null {
   return fees && !('error' in fees && fees.error) ? (fees as Fees) : null;
 }
 
-/** The least order leaves the delivery fee out; exactly the minimum is enough. */
-export function belowMinimum(fees: Fees | FeesError | null, amountMin?: number | null): boolean {
-  if (!fees || !amountMin) return false;
-  return amountMin > fees.total - fees.shippingTax;
+/**
+ * The least order leaves the delivery fee out; exactly the minimum is enough. Read from the
+ * checked totals only: without them nothing is below a minimum (the order waits for them).
+ */
+export function belowMinimum(fees: Fees | FeesError | null, amountMin?: unknown): boolean {
+  const known = knownFees(fees);
+  const minimum = readCents(amountMin);
+  if (!known || !minimum) return false;
+  return minimum > known.total - known.shippingTax;
 }
 
 export function couponCountText(count: number): string {

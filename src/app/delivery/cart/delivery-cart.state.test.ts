@@ -163,6 +163,46 @@ describe('KelvraDeliveryCartState', () => {
 
     it.each([
       {
+        name: 'numeric texts are numbers',
+        answer: { subtotal: '3970', discount: '0', shippingTax: '500', total: '4470' },
+        stored: fees({ subtotal: 3970, shippingTax: 500, total: 4470 }),
+      },
+      {
+        name: 'fractions of a cent are whole cents',
+        answer: { subtotal: 3970.322, shippingTax: 500, total: 4470.322 },
+        stored: fees({ subtotal: 3970, shippingTax: 500, total: 4470 }),
+      },
+      {
+        name: 'an absent discount is none',
+        answer: { subtotal: 5000, shippingTax: 700, total: 5700 },
+        stored: fees(),
+      },
+      ...[
+        ['a text total', { total: 'R$ 44,70' }],
+        ['a NaN total', { total: 'NaN' }],
+        ['an infinite total', { total: 'Infinity' }],
+        ['a negative total', { total: -4470 }],
+        ['a null total', { total: null }],
+        ['a missing fee', { shippingTax: undefined }],
+        ['a negative discount', { discount: -500 }],
+        ['a boolean subtotal', { subtotal: true }],
+      ].map(([name, overrides]) => ({
+        name: `${name} fails the totals`,
+        answer: { ...fees(), ...(overrides as object) },
+        stored: FEES_ERROR,
+      })),
+      { name: 'a null body fails the totals', answer: null, stored: FEES_ERROR },
+    ])('$name', async ({ answer, stored }) => {
+      withCart();
+      withFavorite(home);
+      const done = run(new GetFees());
+      feesRequest().flush(answer);
+      await done;
+      expect(currentFees()).toEqual(stored);
+    });
+
+    it.each([
+      {
         name: 'equal to the minimum passes',
         answer: fees({ subtotal: 3000, total: 3700 }),
         passes: true,

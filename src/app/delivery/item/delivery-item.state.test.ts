@@ -77,6 +77,33 @@ describe('KelvraDeliveryItemState', () => {
     });
   });
 
+  it.each([
+    { name: 'a numeric text price', price: '2500', option: 300, line: 28 },
+    { name: 'a numeric text option', price: 2500, option: '300', line: 28 },
+    { name: 'prices in fractions of a cent', price: 2499.6, option: 300.2, line: 28 },
+    // an option that is no amount is not offered, so choosing its id adds nothing
+    { name: 'an option that is no amount', price: 2500, option: 'grátis', line: 25 },
+    { name: 'a negative option', price: 2500, option: -300, line: 25 },
+  ])('reads $name as a number once: one unit with its option', async ({ price, option, line }) => {
+    await get({
+      ...product(),
+      price,
+      complements: [{ ...group(1, 1, []), items: [{ id: 11, name: 'Opção 11', price: option }] }],
+    } as unknown as Product);
+    await firstValueFrom(choose({ '1': 11 }));
+    expect(total()).toBe(line);
+  });
+
+  it.each([
+    { name: 'no number', price: 'abc' },
+    { name: 'negative', price: -2500 },
+    { name: 'not finite', price: 'Infinity' },
+  ])('a price that is $name is none, not a text or NaN', async ({ price }) => {
+    await get({ ...product(), price, promoPrice: null, complements: [] } as unknown as Product);
+    expect(store.selectSnapshot(KelvraDeliveryItemState.getProduct)?.price).toBeNull();
+    expect(total()).toBe(0);
+  });
+
   it('prices a line with options per unit times the units: (2500 + 300 + 2 × 150) / 100 × 2', async () => {
     await get(product());
     choose({ 2: [{ complementItemId: 21, quantity: 2, price: 150 }], 1: 11 });

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ApiResource, environment } from '../../shell';
+import { normalizeCart, normalizeFees } from './shop-money';
 import { Cart, CartItemInput, Fees } from './shop.models';
 
 const seg = (id: number | string | null) => encodeURIComponent(String(id));
@@ -11,32 +12,39 @@ export class CartService extends ApiResource {
   override url = `${environment.shop.url}/app/carts`;
 
   getCart(): Observable<Cart> {
-    return this.request<Cart>('get', '');
+    return this.request<unknown>('get', '').pipe(map(normalizeCart));
   }
 
   addItem(cartId: string, item: CartItemInput): Observable<Cart> {
-    return this.request<Cart>('post', `/${seg(cartId)}/items`, item);
+    return this.request<unknown>('post', `/${seg(cartId)}/items`, item).pipe(map(normalizeCart));
   }
 
   /** Without an address (pick-up, or no favourite) the body is `{}`, never `{ addressId: null }`. */
   getFees(cartId: string, address?: { id?: number | string } | null): Observable<Fees> {
-    return this.request<Fees>(
+    // totals that are no amounts fail here, as a refused request does
+    return this.request<unknown>(
       'post',
       `/${seg(cartId)}/amount`,
       address ? { addressId: address.id } : {},
-    );
+    ).pipe(map(normalizeFees));
   }
 
   incrementItem(cartId: string, itemId: number | string): Observable<Cart> {
-    return this.request<Cart>('post', `/${seg(cartId)}/items/${seg(itemId)}/increment`);
+    return this.request<unknown>('post', `/${seg(cartId)}/items/${seg(itemId)}/increment`).pipe(
+      map(normalizeCart),
+    );
   }
 
   decrementItem(cartId: string, itemId: number | string): Observable<Cart> {
-    return this.request<Cart>('post', `/${seg(cartId)}/items/${seg(itemId)}/decrement`);
+    return this.request<unknown>('post', `/${seg(cartId)}/items/${seg(itemId)}/decrement`).pipe(
+      map(normalizeCart),
+    );
   }
 
   removeItem(cartId: string, itemId: number | string): Observable<Cart> {
-    return this.request<Cart>('delete', `/${seg(cartId)}/items/${seg(itemId)}`);
+    return this.request<unknown>('delete', `/${seg(cartId)}/items/${seg(itemId)}`).pipe(
+      map(normalizeCart),
+    );
   }
 
   clearCart(cartId: string): Observable<unknown> {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ApiResource, environment } from '../../shell';
+import { normalizeCatalogue, normalizeProduct } from './shop-money';
 import { Product, ProductCategory } from './shop.models';
 
 @Injectable({ providedIn: 'root' })
@@ -12,12 +13,14 @@ export class ProductsService extends ApiResource {
    * request chain puts the current store in its place when one is set. Sent without a token.
    */
   getCategorizedProducts(storeId: number | string): Observable<ProductCategory[]> {
-    return this.$http.get<ProductCategory[]>(this.url, {
-      headers: { 'store-id': String(storeId) },
-    });
+    return this.$http
+      .get<unknown>(this.url, { headers: { 'store-id': String(storeId) } })
+      .pipe(map(normalizeCatalogue));
   }
 
   getOneProduct(id: number | string): Observable<Product> {
-    return this.request<Product>('get', `/${encodeURIComponent(String(id))}`);
+    return this.request<unknown>('get', `/${encodeURIComponent(String(id))}`).pipe(
+      map(normalizeProduct),
+    );
   }
 }

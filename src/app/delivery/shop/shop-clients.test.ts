@@ -33,6 +33,34 @@ const order = {
   addressId: 8,
 };
 
+// well-formed answers, which the clients that check amounts hand over as they came
+const cartAnswer = {
+  id: 'c-90',
+  items: [
+    {
+      id: 71,
+      quantity: 2,
+      product: { title: 'Café coado', images: [], price: 690, promoPrice: null },
+      complements: [{ quantity: 1, complementItem: { name: 'Grande', price: 300 } }],
+    },
+  ],
+};
+const feesAnswer = {
+  subtotal: 1980,
+  discount: 0,
+  shippingTax: 500,
+  total: 2480,
+  hasFreeShipping: false,
+};
+const productAnswer = {
+  id: 7,
+  title: 'Café coado',
+  images: [],
+  price: 690,
+  promoPrice: null,
+  complements: [{ id: 1, name: 'Tamanho', items: [{ id: 11, name: 'Grande', price: 300 }] }],
+};
+
 interface Row {
   name: string;
   call: () => Observable<unknown>;
@@ -40,6 +68,7 @@ interface Row {
   url: string;
   body: unknown;
   token?: boolean;
+  answer?: unknown;
 }
 
 describe('the shop clients', () => {
@@ -94,6 +123,7 @@ describe('the shop clients', () => {
       method: 'GET',
       url: `${SHOP}/app/carts`,
       body: null,
+      answer: cartAnswer,
     },
     {
       name: 'addItem',
@@ -101,6 +131,7 @@ describe('the shop clients', () => {
       method: 'POST',
       url: `${SHOP}/app/carts/c-90/items`,
       body: item,
+      answer: cartAnswer,
     },
     {
       name: 'getFees with an address',
@@ -108,6 +139,7 @@ describe('the shop clients', () => {
       method: 'POST',
       url: `${SHOP}/app/carts/c-90/amount`,
       body: { addressId: 8 },
+      answer: feesAnswer,
     },
     {
       name: 'getFees without one',
@@ -115,6 +147,7 @@ describe('the shop clients', () => {
       method: 'POST',
       url: `${SHOP}/app/carts/c-90/amount`,
       body: {},
+      answer: feesAnswer,
     },
     {
       name: 'incrementItem',
@@ -122,6 +155,7 @@ describe('the shop clients', () => {
       method: 'POST',
       url: `${SHOP}/app/carts/c-90/items/71/increment`,
       body: null,
+      answer: cartAnswer,
     },
     {
       name: 'decrementItem',
@@ -129,6 +163,7 @@ describe('the shop clients', () => {
       method: 'POST',
       url: `${SHOP}/app/carts/c-90/items/71/decrement`,
       body: null,
+      answer: cartAnswer,
     },
     {
       name: 'removeItem',
@@ -136,6 +171,7 @@ describe('the shop clients', () => {
       method: 'DELETE',
       url: `${SHOP}/app/carts/c-90/items/71`,
       body: null,
+      answer: cartAnswer,
     },
     {
       name: 'clearCart',
@@ -164,6 +200,7 @@ describe('the shop clients', () => {
       method: 'GET',
       url: `${SHOP}/app/products`,
       body: null,
+      answer: [{ id: 3, name: 'Bebidas', products: [productAnswer] }],
       token: false,
     },
     {
@@ -172,6 +209,7 @@ describe('the shop clients', () => {
       method: 'GET',
       url: `${SHOP}/app/products/7`,
       body: null,
+      answer: productAnswer,
     },
     {
       name: 'getProducts, page 1 by default',
@@ -238,17 +276,20 @@ describe('the shop clients', () => {
     },
   ];
 
-  it.each(rows)('$name: $method $url', async ({ call, method, url, body, token = true }) => {
-    await firstValueFrom(store.dispatch(new SetCurrentStore(null, 2001)));
-    const done = firstValueFrom(call());
-    const request = http.expectOne(url);
-    expect(request.request.method).toBe(method);
-    expect(request.request.body).toEqual(body);
-    expect(request.request.headers.get('store-id')).toBe('2001');
-    expect(request.request.headers.get('Authorization')).toBe(token ? 'Bearer access-42' : null);
-    request.flush({ ok: true });
-    expect(await done).toEqual({ ok: true });
-  });
+  it.each(rows)(
+    '$name: $method $url',
+    async ({ call, method, url, body, token = true, answer = { ok: true } }) => {
+      await firstValueFrom(store.dispatch(new SetCurrentStore(null, 2001)));
+      const done = firstValueFrom(call());
+      const request = http.expectOne(url);
+      expect(request.request.method).toBe(method);
+      expect(request.request.body).toEqual(body);
+      expect(request.request.headers.get('store-id')).toBe('2001');
+      expect(request.request.headers.get('Authorization')).toBe(token ? 'Bearer access-42' : null);
+      request.flush(answer as object);
+      expect(await done).toEqual(answer);
+    },
+  );
 
   it('the catalogue names the store it is given while no store is current; the current one wins', async () => {
     void firstValueFrom(products().getCategorizedProducts(2601));

@@ -76,7 +76,8 @@ export interface CartItem {
   product: Pick<Product, 'title' | 'images' | 'price' | 'promoPrice' | 'inventory'> & {
     id?: number;
   };
-  complements: { quantity: number; complementItem: { name: string; price: number } }[];
+  /** An option's price is null where the shop sent no amount. */
+  complements: { quantity: number; complementItem: { name: string; price: number | null } }[];
 }
 
 export interface Cart {

@@ -5,5 +5,6 @@ export {
   type EmptyStateInput,
 } from './empty-state.directive';
 export { LoaderComponent } from './loader.component';
+export { LoadFailureComponent, type LoadFailureSubject } from './load-failure.component';
 export { type LoadingState } from './loading-state';
 export { ObsLoadingPipe } from './obs-loading.pipe';
