@@ -37,6 +37,7 @@ import { AuthHelperService, AuthState } from '../../accounts';
 import { CoreState, Overlays } from '../../shell';
 import {
   InputQuantityComponent,
+  LoadFailureComponent,
   OutlineDirective,
   SanitizeHtmlPipe,
   provideHtmlCleaner,
@@ -88,6 +89,7 @@ type Scroller = HTMLElement & { scrollToPoint(x: number, y: number, ms: number):
     ComplementGroupsComponent,
     ComplementHeaderComponent,
     ProductPhotoCarouselComponent,
+    LoadFailureComponent,
   ],
   providers: [
     provideTranslocoScope({ scope: 'kelvra-delivery', alias: 'kelvraDelivery' }),
@@ -115,6 +117,7 @@ export class KelvraDeliveryItemPage implements OnInit {
   protected isPage = false;
   protected id: number | string | null = null;
   protected readonly currencyId = signal('BRL');
+  protected readonly loadFailed = signal(false);
   private inventoryControl = false;
 
   protected readonly product = signal<Product | null>(null);
@@ -158,6 +161,17 @@ export class KelvraDeliveryItemPage implements OnInit {
     });
   }
 
+  protected loadProduct(): void {
+    if (this.id === null) return;
+    this.loadFailed.set(false);
+    this.store.dispatch(new DeliveryItemActions.Get(this.id)).subscribe({
+      error: (error) => {
+        console.error('Error loading the product: ', error);
+        this.loadFailed.set(true);
+      },
+    });
+  }
+
   ngOnInit(): void {
     const itemId = this.route?.snapshot.paramMap.get('itemId') ?? null;
     this.isPage = itemId !== null;
@@ -167,12 +181,7 @@ export class KelvraDeliveryItemPage implements OnInit {
     this.currencyId.set(store?.currencyId || 'BRL');
     this.inventoryControl = !!store?.inventoryControl;
 
-    if (this.id !== null) {
-      this.store.dispatch(new DeliveryItemActions.Get(this.id)).subscribe({
-        // the page keeps its spinner: the back buttons still work
-        error: (error) => console.error('Error loading the product: ', error),
-      });
-    }
+    this.loadProduct();
     this.subscriptions.add(
       this.store
         .select(KelvraDeliveryItemState.getProduct)

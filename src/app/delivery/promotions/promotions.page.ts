@@ -30,6 +30,7 @@ import { KelvraDeliveryCartState } from '../cart/delivery-cart.state';
 import { RewardCardComponent } from '../reward-card/reward-card.component';
 import type { Coupon } from '../shop/shop.models';
 import type { StoreReward } from '../shop/store.models';
+import { LoadFailureComponent } from '../../ui';
 import { ApplyCoupon, LoadCoupons, RemoveCoupon } from './coupon.actions';
 import { shopErrorText } from './coupon-code';
 import { CouponListComponent } from './coupon-list.component';
@@ -43,6 +44,7 @@ import { PromotionsState } from './promotions.state';
 @Component({
   selector: 'app-promotions',
   imports: [
+    LoadFailureComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -99,6 +101,8 @@ import { PromotionsState } from './promotions.state';
             </p>
           </div>
         }
+      } @else if (loadFailed()) {
+        <app-load-failure subject="coupons" (retry)="loadCoupons()" />
       } @else {
         <div class="loading"><ion-spinner /></div>
       }
@@ -157,6 +161,7 @@ export default class PromotionsPage implements OnInit {
   /** Set by the cart when it opens the page as its modal. */
   @Input() inCart = false;
   protected readonly isSubmitting = signal(false);
+  protected readonly loadFailed = signal(false);
   /** The latest reward seen; decides whether an empty list shows the empty state. */
   protected reward: StoreReward | null = null;
 
@@ -174,15 +179,7 @@ export default class PromotionsPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const routeId = this.route?.snapshot.paramMap.get('id');
-    const storeId = routeId ?? this.store.selectSnapshot(CoreState.currentStoreId);
-    try {
-      await firstValueFrom(this.store.dispatch(new SetCurrentStore(null, storeId)));
-      await firstValueFrom(this.store.dispatch(new LoadCoupons()), { defaultValue: undefined });
-    } catch (error) {
-      // the state has emptied the list: the spinner stays and the code entry stays usable
-      console.error('promotions: could not load the coupons', error);
-    }
+    await this.loadCoupons();
     this.store
       .select(PromotionsState.getReward)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -190,6 +187,20 @@ export default class PromotionsPage implements OnInit {
         this.reward = reward;
         this.reward$.set(reward);
       });
+  }
+
+  /** A failure shows with a retry; the code entry stays usable meanwhile. */
+  protected async loadCoupons(): Promise<void> {
+    const routeId = this.route?.snapshot.paramMap.get('id');
+    const storeId = routeId ?? this.store.selectSnapshot(CoreState.currentStoreId);
+    this.loadFailed.set(false);
+    try {
+      await firstValueFrom(this.store.dispatch(new SetCurrentStore(null, storeId)));
+      await firstValueFrom(this.store.dispatch(new LoadCoupons()), { defaultValue: undefined });
+    } catch (error) {
+      console.error('promotions: could not load the coupons', error);
+      this.loadFailed.set(true);
+    }
   }
 
   async applyCoupon(coupon: Coupon): Promise<void> {

@@ -68,9 +68,13 @@ export function normalizeFees(raw: unknown): Fees {
   };
 }
 
+const isRecord = (value: unknown): boolean =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
 /** A product's prices as numbers: a price that is no amount is none (null), as for "from" prices. */
 export function normalizeProduct(raw: unknown): Product {
-  const product = record(raw) as unknown as Product;
+  if (!isRecord(raw)) throw new MalformedShopAnswer('a product');
+  const product = raw as Product;
   const promo = (product as { promoPrice?: unknown }).promoPrice;
   const initial = readCents(product.initialPrice);
   return {
@@ -104,7 +108,7 @@ export const normalizeCatalogue = (raw: unknown): ProductCategory[] =>
     .map(record)
     .map((category) => ({
       ...(category as unknown as ProductCategory),
-      products: list(category['products']).map(normalizeProduct),
+      products: list(category['products']).filter(isRecord).map(normalizeProduct),
     }));
 
 function normalizeLine(raw: unknown): CartItem {
@@ -139,6 +143,7 @@ function normalizeLine(raw: unknown): CartItem {
 
 /** The cart with its lines' prices and quantities as numbers; a price that is no amount is null. */
 export function normalizeCart(raw: unknown): Cart {
-  const cart = record(raw) as unknown as Cart;
+  if (!isRecord(raw)) throw new MalformedShopAnswer('a cart');
+  const cart = raw as Cart;
   return { ...cart, items: list(cart.items).map(normalizeLine) };
 }

@@ -18,7 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { InAppBrowserService } from '../../shell';
-import { SanitizeHtmlPipe } from '../../ui';
+import { LoadFailureComponent, SanitizeHtmlPipe } from '../../ui';
 import type { Store } from '../shop/store.models';
 import { OperationHoursAccordionComponent } from './operation-hours-accordion.component';
 import {
@@ -45,6 +45,7 @@ import { SocialLink, socialLinks, storePhoneHref } from './store-links';
     OperationHoursAccordionComponent,
     PaymentMethodsGridComponent,
     PaymentMethodComponent,
+    LoadFailureComponent,
   ],
   templateUrl: './store-details.page.html',
   styleUrl: './store-details.page.scss',
@@ -60,6 +61,7 @@ export default class StoreDetailsPage implements OnInit {
   protected readonly store$ = signal<Store | undefined>(undefined);
   protected readonly links = signal<SocialLink[]>([]);
   protected readonly phoneHref = signal<string | undefined>(undefined);
+  protected readonly loadFailed = this.storeService.loadFailed;
 
   ngOnInit(): void {
     this.storeId = Number(this.route.snapshot.paramMap.get('id'));
@@ -68,6 +70,10 @@ export default class StoreDetailsPage implements OnInit {
       this.links.set(socialLinks(store));
       this.phoneHref.set(storePhoneHref(store));
     });
+    this.reload();
+  }
+
+  protected reload(): void {
     void this.storeService.loadTessel(this.storeId);
   }
 

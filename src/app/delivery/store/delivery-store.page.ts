@@ -31,7 +31,7 @@ import {
 import { CancelLoadStore } from '../../sections';
 import { CoreState, DeliveryMethod, NavigationService, Overlays } from '../../shell';
 import { PlatformService } from '../../platform';
-import { EmptyStateComponent, LoaderComponent } from '../../ui';
+import { EmptyStateComponent, LoadFailureComponent, LoaderComponent } from '../../ui';
 import { ResetDeliveryCart, SetDeliveryMethod } from '../cart/delivery-cart.actions';
 import { KelvraDeliveryCartState } from '../cart/delivery-cart.state';
 import { DeliveryHeaderComponent } from '../header/delivery-header.component';
@@ -53,6 +53,7 @@ import { currentCategoryAt, showsCategoryBar } from './scroll-spy';
     IonSegmentButton,
     IonFooter,
     LoaderComponent,
+    LoadFailureComponent,
     EmptyStateComponent,
     DeliveryHeaderComponent,
     CategorizedProductListComponent,
@@ -80,6 +81,7 @@ export class KelvraDeliveryPage {
 
   protected readonly tessel = toSignal(this.storeService.tessel);
   protected readonly categories = toSignal(this.storeService.categories);
+  protected readonly loadFailed = this.storeService.loadFailed;
   protected readonly deliveryMethod = this.store.selectSignal(
     KelvraDeliveryCartState.getDeliveryMethod,
   );

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { AuthState } from '../../accounts';
 import { AddressState } from '../../orders';
 import { LoadStore, TesselService, TesselState, isEmptyValue } from '../../sections';
@@ -45,10 +45,14 @@ export class DeliveryStoreService extends TesselService<Store> {
     localStorage.setItem(this.cannotShowModalAddressKEY, value ? 'true' : 'false');
   }
 
+  /** The store or its catalogue failed in the latest `loadTessel`; what loaded before stays. */
+  readonly loadFailed = signal(false);
+
   /** Starts the loads without waiting for them; their failures leave the states as they were. */
   override async loadTessel(id: number | string): Promise<void> {
     this._tesselId = id;
-    this.fireAndForget(this.store.dispatch([new LoadStore(id), new LoadStoreProducts(id)]));
+    this.loadFailed.set(false);
+    this.fireAndForget(this.store.dispatch([new LoadStore(id), new LoadStoreProducts(id)]), true);
     if (this.store.selectSnapshot(AuthState.isAuthenticated)) {
       this.fireAndForget(this.store.dispatch(new LoadDeliveryCart()));
     }
@@ -84,9 +88,12 @@ export class DeliveryStoreService extends TesselService<Store> {
     );
   }
 
-  private fireAndForget(dispatched: Observable<unknown>): void {
+  private fireAndForget(dispatched: Observable<unknown>, showsFailure = false): void {
     dispatched.subscribe({
-      error: (error: unknown) => console.error('store', this._tesselId, 'load failed:', error),
+      error: (error: unknown) => {
+        console.error('store', this._tesselId, 'load failed:', error);
+        if (showsFailure) this.loadFailed.set(true);
+      },
     });
   }
 }

@@ -9,7 +9,8 @@ import type { PixPaymentClose } from './pix-payment.modal';
 
 /**
  * Fetches the order before its page opens and, while its PIX payment is awaited, opens the PIX
- * payment modal over it. Ids that are no positive whole number lead back to the history.
+ * payment modal over it. Ids that are no positive whole number lead back to the history; an
+ * order that fails to load still opens its page, which says so.
  */
 export const orderDetailGuard: CanActivateFn = async (route) => {
   const router = inject(Router);
@@ -20,9 +21,15 @@ export const orderDetailGuard: CanActivateFn = async (route) => {
   if (orderId === null || positiveId(route.paramMap.get('id')) === null) {
     return router.parseUrl('/order-history');
   }
-  const order = await firstValueFrom(orders.getInfoProducts(orderId));
-  if (order.lastTransaction && order.status?.id === StatusDelivery.WAITING_PAYMENT) {
-    void openPixModal(order, overlays, navCtrl);
+  try {
+    const order = await firstValueFrom(orders.getInfoProducts(orderId));
+    if (order?.lastTransaction && order.status?.id === StatusDelivery.WAITING_PAYMENT) {
+      void openPixModal(order, overlays, navCtrl);
+    }
+  } catch (error) {
+    // The page opens anyway and shows the failure with a retry: opened by a link, a refused
+    // route would leave nothing on screen.
+    console.error('order', orderId, 'could not be checked before its page:', error);
   }
   return true;
 };

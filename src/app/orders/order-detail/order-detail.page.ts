@@ -19,6 +19,7 @@ import { Store as StateStore } from '@ngxs/store';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { OrdersService, type Store } from '../../delivery';
 import { LoadStore, TesselState } from '../../sections';
+import { LoadFailureComponent } from '../../ui';
 import { OrderStatusProgressComponent } from '../order-status/order-status-progress.component';
 import { OrderSummaryComponent } from '../order-summary/order-summary.component';
 import { Order, positiveId } from '../orders/order.models';
@@ -49,6 +50,7 @@ export function inCurrencyUnits(order: Order): Order {
     OrderStatusProgressComponent,
     OrderSummaryComponent,
     OrderRatingComponent,
+    LoadFailureComponent,
   ],
   template: `
     <ion-header>
@@ -71,6 +73,8 @@ export function inCurrencyUnits(order: Order): Order {
             <app-order-rating [order]="shown" />
           }
         }
+      } @else if (failed()) {
+        <app-load-failure subject="order" (retry)="retry()" />
       } @else {
         <div class="loading"><ion-spinner /></div>
       }
@@ -94,6 +98,7 @@ export class OrderDetailPage implements OnInit {
   protected readonly orderNumber = signal<number | string | undefined>(undefined);
   protected readonly storeInfo = signal<Store | null>(null);
   protected readonly hasClassification = signal(false);
+  protected readonly failed = signal(false);
 
   private readonly route = inject(ActivatedRoute);
   private readonly orders = inject(OrdersService);
@@ -128,8 +133,14 @@ export class OrderDetailPage implements OnInit {
       });
   }
 
+  protected retry(): void {
+    const query = this.route.snapshot.queryParamMap;
+    void this.loadOrder(query.get('orderid'), query.get('orderNumber'));
+  }
+
   private async loadOrder(orderid: string | null, orderNumber: string | null): Promise<void> {
     this.dataOrder.set(null);
+    this.failed.set(false);
     this.orderNumber.set(orderNumber ?? undefined);
     const orderId = positiveId(orderid);
     // the guard sends such an address back to the history
@@ -141,8 +152,8 @@ export class OrderDetailPage implements OnInit {
       this.orderNumber.set(order.orderNumber);
       this.dataOrder.set(inCurrencyUnits(order));
     } catch (error) {
-      // the spinner stays
       console.error('order', orderId, 'could not be loaded', error);
+      if (this.route.snapshot.queryParamMap.get('orderid') === orderid) this.failed.set(true);
     }
   }
 }

@@ -19,7 +19,7 @@ import { chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { OrdersService } from '../../delivery';
 import { CoreState, SetCurrentStore } from '../../shell';
-import { EmptyStateComponent, MakeRatingComponent } from '../../ui';
+import { EmptyStateComponent, LoadFailureComponent, MakeRatingComponent } from '../../ui';
 import { Order, PaginatedOrders, StatusDelivery } from '../orders/order.models';
 import { historyStatusLabel } from './order-status-label';
 
@@ -51,6 +51,7 @@ const inReais = (rows: Order[]): Order[] =>
     IonInfiniteScrollContent,
     EmptyStateComponent,
     MakeRatingComponent,
+    LoadFailureComponent,
   ],
   template: `
     <ion-header>
@@ -117,6 +118,8 @@ const inReais = (rows: Order[]): Order[] =>
             <ion-infinite-scroll-content loadingText="Carregando mais pedidos..." />
           </ion-infinite-scroll>
         }
+      } @else if (failed()) {
+        <app-load-failure subject="orders" (retry)="firstLoad()" />
       } @else {
         <div class="loading"><ion-spinner /></div>
       }
@@ -202,6 +205,7 @@ const inReais = (rows: Order[]): Order[] =>
 export class OrderHistoryPage implements OnInit {
   protected readonly paginateOrder = signal<PaginatedOrders | null>(null);
   protected readonly scrollDisabled = signal(false);
+  protected readonly failed = signal(false);
 
   private readonly orders = inject(OrdersService);
   private readonly store = inject(Store);
@@ -215,7 +219,15 @@ export class OrderHistoryPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this._load().catch((error: unknown) => console.error('orders could not be loaded', error));
+    this.firstLoad();
+  }
+
+  protected firstLoad(): void {
+    this.failed.set(false);
+    this._load().catch((error: unknown) => {
+      console.error('orders could not be loaded', error);
+      this.failed.set(true);
+    });
   }
 
   protected readonly label = (order: Order) =>
@@ -234,6 +246,7 @@ export class OrderHistoryPage implements OnInit {
   protected async reload(refresher: EventTarget | null): Promise<void> {
     try {
       await this._load();
+      this.failed.set(false);
       this.scrollDisabled.set(false);
     } catch (error) {
       console.error('orders could not be refreshed', error);

@@ -1,4 +1,5 @@
 import {
+  computed,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -26,6 +27,7 @@ import { arrowBackOutline, pencil, trash } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 import { StoreService, type Store as ShopStore } from '../../delivery';
 import { Overlays } from '../../shell';
+import { LoadFailureComponent } from '../../ui';
 import { confirmCardDeletion, offerCardActions } from './card-actions';
 import { PaymentMethodListComponent } from './payment-method-list.component';
 import { PaymentMethodPage } from './payment-method.page';
@@ -53,6 +55,7 @@ interface InfiniteScrollEvent {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     PaymentMethodListComponent,
+    LoadFailureComponent,
   ],
   templateUrl: './payment-methods.page.html',
   styleUrl: './payment-methods.page.scss',
@@ -74,6 +77,10 @@ export class PaymentMethodsPage implements OnInit {
   protected readonly isLastPage = signal<boolean | undefined>(undefined);
   protected readonly currentStore = signal<ShopStore | undefined>(undefined);
   protected readonly hasKelvraPay = signal(false);
+  private readonly storeFailed = signal(false);
+  private readonly cardsFailed = this.store.selectSignal(KDPaymentMethodsState.loadFailed);
+  /** Cards or store that could not be loaded: no list to show, and never "no online payment". */
+  protected readonly failed = computed(() => this.cardsFailed() || this.storeFailed());
 
   constructor() {
     addIcons({ arrowBackOutline, pencil, trash });
@@ -92,6 +99,17 @@ export class PaymentMethodsPage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((paging) => this.isLastPage.set(paging.current_page === paging.last_page));
+    this.loadStore();
+  }
+
+  protected retry(): void {
+    this.loading.set(true);
+    this.store.dispatch(new LoadPaymentMethods());
+    if (this.storeFailed()) this.loadStore();
+  }
+
+  private loadStore(): void {
+    this.storeFailed.set(false);
     this.stores
       .getStore()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -100,7 +118,10 @@ export class PaymentMethodsPage implements OnInit {
           this.currentStore.set(shop);
           this.hasKelvraPay.set((shop?.kelvraPayMethods?.length ?? 0) > 0);
         },
-        error: (error: unknown) => console.error('current store', error),
+        error: (error: unknown) => {
+          console.error('current store', error);
+          this.storeFailed.set(true);
+        },
       });
   }
 

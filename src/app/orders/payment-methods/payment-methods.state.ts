@@ -9,6 +9,8 @@ import { describeFailure } from './failure';
 export interface KDPaymentMethodsStateModel {
   paymentMethods: SavedCard[];
   pagination: SavedCardsPaging | null;
+  /** The last load of page 1 failed: no list is known, which is not an empty one. */
+  failed?: boolean;
 }
 
 const withoutData = ({ data: _data, ...paging }: SavedCardsAnswer): SavedCardsPaging => paging;
@@ -23,6 +25,11 @@ export class KDPaymentMethodsState {
   private readonly cards = inject(CreditCardService);
   /** Counts loads: an answer that began before the latest load is stale and dropped. */
   private loads = 0;
+
+  @Selector()
+  static loadFailed(state: KDPaymentMethodsStateModel): boolean {
+    return state.failed === true;
+  }
 
   @Selector()
   static paymentMethods(state: KDPaymentMethodsStateModel): SavedCard[] {
@@ -44,7 +51,7 @@ export class KDPaymentMethodsState {
     } catch (error) {
       console.error('Error to load payment methods: ', describeFailure(error));
       if (load !== this.loads) return;
-      ctx.setState({ paymentMethods: [], pagination: null });
+      ctx.setState({ paymentMethods: [], pagination: null, failed: true });
     }
   }
 

@@ -27,11 +27,12 @@ import {
   concat,
   filter,
   finalize,
+  map,
   of,
   switchMap,
 } from 'rxjs';
 import { AppDefState, CoreState, SetFormTessel } from '../../shell';
-import { EmptyStateComponent, HeaderComponent, cssUrl } from '../../ui';
+import { EmptyStateComponent, HeaderComponent, LoadFailureComponent, cssUrl } from '../../ui';
 import { ControlEvent } from '../tessel.service';
 import { DynamicFormComponent } from './dynamic-form.component';
 import { FormSuccessComponent } from './form-success.component';
@@ -52,6 +53,7 @@ import { Overlays } from '../../shell';
     HeaderComponent,
     EmptyStateComponent,
     DynamicFormComponent,
+    LoadFailureComponent,
   ],
   providers: [FormsService],
   templateUrl: './forms.page.html',
@@ -74,6 +76,8 @@ export class FormsPage implements OnInit, OnDestroy {
     { initialValue: undefined },
   );
   protected readonly isSubmitting = signal(false);
+  protected readonly failed = signal(false);
+  private sectionLoaded = false;
   protected readonly formStatus = FormStatus;
   protected readonly cover = computed(() => cssUrl(this.form()?.cover_url));
   // Read here: a pipe on the empty state would see that component's own text scope.
@@ -93,7 +97,21 @@ export class FormsPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this._watchFormTessel();
     this.loadTessel();
-    void this.formsService.loadTessel(this.tesselId);
+    this.loadSection();
+  }
+
+  /** Asks again for what failed: the section, or the form once the section is known. */
+  protected retry(): void {
+    this.failed.set(false);
+    if (this.sectionLoaded) this.tessel$.next(this.request());
+    else this.loadSection();
+  }
+
+  private loadSection(): void {
+    this.formsService.loadTessel(this.tesselId).catch((error: unknown) => {
+      this.errorHandler.handleError(error);
+      this.failed.set(true);
+    });
   }
 
   ngOnDestroy(): void {
@@ -139,16 +157,23 @@ export class FormsPage implements OnInit, OnDestroy {
 
   /** The form is asked for once the section has loaded, and again whenever it is published anew. */
   private loadTessel(): void {
-    this.tesselSubscription = this.formsService.tessel.subscribe(() =>
-      this.tessel$.next(this.request()),
-    );
+    this.tesselSubscription = this.formsService.tessel.subscribe(() => {
+      this.sectionLoaded = true;
+      this.tessel$.next(this.request());
+    });
   }
 
-  /** A failed request keeps the spinner; the failure goes to the app's error handler. */
+  /** A failed request shows the failure with a retry; the error goes to the app's error handler. */
   private request(): Observable<FormDefinition> {
     return this.formsService.getProperties(this.tesselId).pipe(
+      map((form) => {
+        // an empty body is no form: it would leave the spinner for good
+        if (!form || typeof form !== 'object') throw new Error('the form answer was empty');
+        return form;
+      }),
       catchError((error: unknown) => {
         this.errorHandler.handleError(error);
+        this.failed.set(true);
         return EMPTY;
       }),
     );

@@ -5,6 +5,7 @@ import {
   ElementRef,
   OnInit,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,6 +37,8 @@ import { dismissOwnModal } from '../modal-close';
 import { AddressCreateAndEditPage } from '../search/address-create-and-edit.page';
 import { AddressListComponent } from './address-list.component';
 import { Overlays } from '../../../shell';
+import { LoadFailureComponent } from '../../../ui';
+import { AddressState } from '../address.state';
 
 /** The user's delivery addresses: choose the one in use, edit, delete or add one. */
 @Component({
@@ -51,6 +54,7 @@ import { Overlays } from '../../../shell';
     IonFooter,
     TranslocoPipe,
     AddressListComponent,
+    LoadFailureComponent,
   ],
   providers: [provideTranslocoScope('settings')],
   template: `
@@ -66,11 +70,15 @@ import { Overlays } from '../../../shell';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <kelvra-address-list
-        (favoriteAddress)="setFavoriteAddress($event)"
-        (editAddress)="goToAddress($event)"
-        (removeAddress)="removeAddress($event)"
-      />
+      @if (failed()) {
+        <app-load-failure subject="addresses" (retry)="load()" />
+      } @else {
+        <kelvra-address-list
+          (favoriteAddress)="setFavoriteAddress($event)"
+          (editAddress)="goToAddress($event)"
+          (removeAddress)="removeAddress($event)"
+        />
+      }
     </ion-content>
     <ion-footer class="ion-no-border">
       <ion-toolbar>
@@ -108,13 +116,25 @@ export class AddressPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private readonly lang = this.transloco.getActiveLang();
+  protected readonly failed = signal(false);
 
   constructor() {
     addIcons({ chevronBackOutline });
   }
 
   ngOnInit(): void {
-    this.store.dispatch(new LoadAddresses()).subscribe({ error: () => undefined });
+    this.load();
+  }
+
+  /** A failure shows only while no list is held: a list loaded before stays on screen. */
+  protected load(): void {
+    this.failed.set(false);
+    this.store.dispatch(new LoadAddresses()).subscribe({
+      error: (error: unknown) => {
+        console.error('addresses could not be loaded', error);
+        this.failed.set(this.store.selectSnapshot(AddressState.getAddresses) === null);
+      },
+    });
   }
 
   protected async setFavoriteAddress(address: Address): Promise<void> {
