@@ -38,6 +38,28 @@ const cardRequests = (standIn: StandIn, method: string) =>
   standIn.log({ method, path: new RegExp(`^${CARDS}`) });
 
 test.describe('the saved cards', () => {
+  test('cards that fail to load (500) are said to be missing, not a store without online payment; the retry lists them', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({
+      method: 'GET',
+      path: CARDS,
+      status: 500,
+      body: { message: 'Server Error' },
+    });
+    await openSavedCards(page);
+    const failure = savedCards(page).locator('app-load-failure');
+    await expect(failure).toContainText('Não foi possível carregar os seus cartões.');
+    await expect(
+      savedCards(page).getByText('Esta loja não trabalha com pagamento online'),
+    ).toHaveCount(0);
+    await shot(page, 'saved-cards-failed.png');
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(failure).toHaveCount(0);
+  });
+
   test('a new card is typed in its masks, saved and listed; no card data is left behind', async ({
     page,
     standIn,
