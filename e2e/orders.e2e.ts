@@ -10,6 +10,7 @@ const DELIVERING_ORDER = 7302;
 const PREPARING = 2;
 const DELIVERING = 3;
 const PENDING = 1;
+const DELIVERED = 4;
 
 interface Socket {
   namespace: string;
@@ -147,8 +148,8 @@ test('a detail follows the order live, over a dropped connection, to the receipt
   const summary = detail(page).locator('app-order-summary');
   await expect(summary).toContainText('Resumo de pedido');
   await expect(summary).toContainText('Total');
-  // one connection for the status block, one for the summary, each with the user's order
-  await expect.poll(async () => (await sockets(page)).length).toBe(2);
+  // one connection for the screen, shared by the status block and the summary
+  await expect.poll(async () => (await sockets(page)).length).toBe(1);
   for (const socket of await sockets(page)) {
     expect(socket.query).toMatchObject({ appId: '123', storeId: '2001', orderId: '7302' });
   }
@@ -156,7 +157,7 @@ test('a detail follows the order live, over a dropped connection, to the receipt
 
   // the connections drop and come back on their own
   await page.request.post(`${STAND_IN}/shop/__stand-in/sockets/drop`);
-  await expect.poll(async () => (await sockets(page)).length, { timeout: 15_000 }).toBe(2);
+  await expect.poll(async () => (await sockets(page)).length, { timeout: 15_000 }).toBe(1);
   await moveOrder(page, DELIVERING_ORDER, DELIVERING);
   await expect(statusBlock(page).locator('h2')).toHaveText('Saiu para entrega');
   await expect(statusBlock(page)).toContainText(/Seu pedido saiu para entrega às \d\d:\d\d/);
@@ -175,6 +176,73 @@ test('a detail follows the order live, over a dropped connection, to the receipt
   await detail(page).locator('ion-back-button').click();
   await expect(history(page).locator('.card').first()).toBeVisible();
   await expect.poll(async () => (await sockets(page)).length).toBe(0);
+});
+
+const expireTokens = (page: Page) =>
+  page.request.post(`${STAND_IN}/vorta/__stand-in/expire-access`);
+const dropSockets = (page: Page) => page.request.post(`${STAND_IN}/shop/__stand-in/sockets/drop`);
+const holdSockets = (page: Page, hold: boolean) =>
+  page.request.post(`${STAND_IN}/shop/__stand-in/sockets/hold`, { data: { hold } });
+const refuseSockets = (page: Page, refuse: boolean) =>
+  page.request.post(`${STAND_IN}/shop/__stand-in/sockets/refuse`, { data: { refuse } });
+
+test('after the token expires, a refused reconnection renews the token once and the status follows', async ({
+  page,
+  standIn,
+}) => {
+  await openAsAna(page, `/order-history/${STORE}/order-detail?orderid=${DELIVERING_ORDER}`);
+  await expect(statusBlock(page).locator('h2')).toHaveText('Saiu para entrega');
+  await expect.poll(async () => (await sockets(page)).length).toBe(1);
+
+  await expireTokens(page);
+  await dropSockets(page);
+  await expect.poll(async () => (await sockets(page)).length, { timeout: 15_000 }).toBe(1);
+  expect(await standIn.log({ method: 'POST', path: '/vorta/app/auth/refresh' })).toHaveLength(1);
+  await moveOrder(page, DELIVERING_ORDER, DELIVERED);
+  await expect(statusBlock(page).locator('h2')).toHaveText('Entregue');
+  await expect(detail(page).locator('app-load-failure')).toHaveCount(0);
+});
+
+test('a status changed while the connection was away is caught up when it comes back', async ({
+  page,
+  standIn: _standIn,
+}) => {
+  await openAsAna(page, `/order-history/${STORE}/order-detail?orderid=${DELIVERING_ORDER}`);
+  await expect(statusBlock(page).locator('h2')).toHaveText('Saiu para entrega');
+  await expect.poll(async () => (await sockets(page)).length).toBe(1);
+  await holdSockets(page, true);
+  await dropSockets(page);
+  await expect.poll(async () => (await sockets(page)).length).toBe(0);
+  // delivered while nobody listened
+  await moveOrder(page, DELIVERING_ORDER, DELIVERED);
+  await holdSockets(page, false);
+  await expect(statusBlock(page).locator('h2')).toHaveText('Entregue', { timeout: 15_000 });
+  await expect.poll(async () => (await sockets(page)).length).toBe(1);
+});
+
+test('a connection still refused after the renewal says the live status stopped and reloads the order', async ({
+  page,
+  standIn,
+}) => {
+  await openAsAna(page, `/order-history/${STORE}/order-detail?orderid=${DELIVERING_ORDER}`);
+  await expect(statusBlock(page).locator('h2')).toHaveText('Saiu para entrega');
+  await expect.poll(async () => (await sockets(page)).length).toBe(1);
+
+  await refuseSockets(page, true);
+  await dropSockets(page);
+  const stopped = detail(page).locator('app-load-failure');
+  await expect(stopped).toContainText('O status do pedido parou de atualizar em tempo real.', {
+    timeout: 15_000,
+  });
+  expect(await standIn.log({ method: 'POST', path: '/vorta/app/auth/refresh' })).toHaveLength(1);
+  await shot(page, 'order-detail-live-stopped.png');
+
+  await moveOrder(page, DELIVERING_ORDER, DELIVERED);
+  await refuseSockets(page, false);
+  await stopped.getByRole('button', { name: 'Recarregar pedido' }).click();
+  await expect(statusBlock(page).locator('h2')).toHaveText('Entregue');
+  await expect(stopped).toHaveCount(0);
+  await expect.poll(async () => (await sockets(page)).length).toBe(1);
 });
 
 test('an order waiting for its PIX payment opens the payment modal with its countdown', async ({
@@ -202,7 +270,8 @@ test('an order waiting for its PIX payment opens the payment modal with its coun
   // the QR code is drawn in the app, not fetched
   await expect(modal.locator('img.qr')).toHaveAttribute('src', /^data:image\/png;base64,/);
   await expect(modal.locator('.code span')).toContainText('BR.GOV.BCB.PIX');
-  await expect.poll(async () => (await sockets(page)).length).toBe(3);
+  // the detail's one connection and the modal's own
+  await expect.poll(async () => (await sockets(page)).length).toBe(2);
   await shot(page, 'pix-payment.png');
 
   // the app slept past the expiry
@@ -220,7 +289,7 @@ test('an order waiting for its PIX payment opens the payment modal with its coun
   }).toPass({ timeout: 20_000 });
   await expect(page).toHaveURL(new RegExp(`order-detail\\?orderid=${order.id}$`));
   await expect(statusBlock(page).locator('h2')).toHaveText('Aguardando aprovação');
-  await expect.poll(async () => (await sockets(page)).length).toBe(2);
+  await expect.poll(async () => (await sockets(page)).length).toBe(1);
   expect(
     (await standIn.log()).some((entry) => /chart|qr/i.test(entry.path) && entry.method === 'GET'),
   ).toBe(false);

@@ -10,6 +10,8 @@
 //   PATCH /shop/__stand-in/stores/:id         { isOpen, ... } changes a store
 //   GET  /shop/__stand-in/sockets             the open order status connections and their query
 //   POST /shop/__stand-in/sockets/drop         cuts every connection's transport (clients reconnect)
+//   POST /shop/__stand-in/sockets/refuse       { refuse } refuses every new connection while true
+//   POST /shop/__stand-in/sockets/hold         { hold } keeps new connections waiting while true
 //   POST /shop/__stand-in/orders               { like, count, set, pageSize, pixExpiresInMs }
 //                                              adds copies of order `like`, newest first; with
 //                                              `pixExpiresInMs` their PIX code expires that long
@@ -55,6 +57,8 @@ const withDemoItems = (catalogues, demo) => {
 export default function register(stub) {
   /** The open order status connections. */
   const sockets = new Set();
+  /** Connections kept waiting by the hold control, let through when it ends. */
+  let held = [];
 
   stub.onReset((state) => {
     state.shop = {
@@ -78,7 +82,10 @@ export default function register(stub) {
       nextOrder: 7400,
       nextOrderNumber: 1100,
       orderPageSize: PAGE_SIZE,
+      refuseSockets: false,
+      holdSockets: false,
     };
+    held = [];
   });
 
   const customer = (req, state) => {
@@ -596,6 +603,21 @@ export default function register(stub) {
     return { status: 201, body: added };
   });
 
+  stub.post('/shop/__stand-in/sockets/refuse', (req, { shop }) => {
+    shop.refuseSockets = req.body?.refuse === true;
+    return { refuse: shop.refuseSockets };
+  });
+
+  stub.post('/shop/__stand-in/sockets/hold', (req, { shop }) => {
+    shop.holdSockets = req.body?.hold === true;
+    if (!shop.holdSockets) {
+      const waiting = held;
+      held = [];
+      for (const admit of waiting) admit();
+    }
+    return { hold: shop.holdSockets };
+  });
+
   stub.post('/shop/__stand-in/sockets/drop', () => {
     for (const socket of sockets) socket.conn.close();
     return { dropped: sockets.size };
@@ -658,9 +680,10 @@ export default function register(stub) {
       const userId = accounts?.access?.[socket.handshake.auth?.token];
       const { orderId } = socket.handshake.query;
       const order = shop?.orders.find((o) => String(o.id) === String(orderId));
-      if (userId === undefined || !order || order.userId !== userId)
+      if (shop?.refuseSockets || userId === undefined || !order || order.userId !== userId)
         return next(new Error('unauthorized'));
-      next();
+      if (shop.holdSockets) held.push(() => next());
+      else next();
     });
     namespace.on('connection', (socket) => {
       sockets.add(socket);

@@ -22,6 +22,7 @@ import { LoadStore, TesselState } from '../../sections';
 import { LoadFailureComponent } from '../../ui';
 import { OrderStatusProgressComponent } from '../order-status/order-status-progress.component';
 import { OrderSummaryComponent } from '../order-summary/order-summary.component';
+import { OrderStatusFeed } from '../orders/order-status-feed';
 import { Order, positiveId } from '../orders/order.models';
 import { OrderRatingComponent } from '../rating/order-rating.component';
 
@@ -63,9 +64,17 @@ export function inCurrencyUnits(order: Order): Order {
     </ion-header>
     <ion-content>
       @if (dataOrder(); as order) {
-        <!-- a new order is a new pair of blocks, each with its own socket -->
+        <!-- a new order is a new pair of blocks, on the page's one status connection -->
         @for (shown of [order]; track shown) {
           <app-order-status-progress [dataOrder]="shown" [storeInfo]="storeInfo()" />
+          @if (liveStopped()) {
+            <app-load-failure
+              class="compact"
+              subject="liveStatus"
+              action="reloadOrder"
+              (retry)="retry()"
+            />
+          }
           <div class="divider"></div>
           <app-order-summary [dataOrder]="shown" [storeInfo]="storeInfo()" />
           @if (hasClassification()) {
@@ -91,6 +100,7 @@ export function inCurrencyUnits(order: Order): Order {
       background: var(--ion-color-light, #f4f5f8);
     }
   `,
+  providers: [OrderStatusFeed],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderDetailPage implements OnInit {
@@ -99,6 +109,8 @@ export class OrderDetailPage implements OnInit {
   protected readonly storeInfo = signal<Store | null>(null);
   protected readonly hasClassification = signal(false);
   protected readonly failed = signal(false);
+  private readonly feed = inject(OrderStatusFeed);
+  protected readonly liveStopped = this.feed.stopped;
 
   private readonly route = inject(ActivatedRoute);
   private readonly orders = inject(OrdersService);
@@ -139,6 +151,7 @@ export class OrderDetailPage implements OnInit {
   }
 
   private async loadOrder(orderid: string | null, orderNumber: string | null): Promise<void> {
+    this.feed.close();
     this.dataOrder.set(null);
     this.failed.set(false);
     this.orderNumber.set(orderNumber ?? undefined);
@@ -150,7 +163,9 @@ export class OrderDetailPage implements OnInit {
       // a later query won
       if (this.route.snapshot.queryParamMap.get('orderid') !== orderid) return;
       this.orderNumber.set(order.orderNumber);
-      this.dataOrder.set(inCurrencyUnits(order));
+      const shown = inCurrencyUnits(order);
+      this.feed.follow(shown, () => firstValueFrom(this.orders.getInfoProducts(orderId)));
+      this.dataOrder.set(shown);
     } catch (error) {
       console.error('order', orderId, 'could not be loaded', error);
       if (this.route.snapshot.queryParamMap.get('orderid') === orderid) this.failed.set(true);

@@ -13,7 +13,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { firstValueFrom } from 'rxjs';
 import { OrdersService, type Store } from '../../delivery';
 import { Overlays } from '../../shell';
-import { DeliverySocket, DeliverySocketService } from '../orders/delivery-socket.service';
+import { OrderStatusFeed } from '../orders/order-status-feed';
 import { Order, StatusDelivery } from '../orders/order.models';
 import { entryTime, isDelivery, stageOf } from './order-stages';
 
@@ -151,9 +151,9 @@ export class OrderStatusProgressComponent implements OnInit, OnDestroy {
   protected readonly confirming = signal(false);
 
   private readonly orders = inject(OrdersService);
-  private readonly sockets = inject(DeliverySocketService);
+  private readonly feed = inject(OrderStatusFeed);
   private readonly overlays = inject(Overlays);
-  private socketDelivery: DeliverySocket | null = null;
+  private stopListening?: () => void;
 
   protected readonly delivery = () => isDelivery(this.dataOrder().deliveryMethodId);
   protected readonly isFinal = () =>
@@ -167,20 +167,18 @@ export class OrderStatusProgressComponent implements OnInit, OnDestroy {
     this.currentStatus() === StatusDelivery.PREPARING ? '80%' : this.solidSecond() ? '30%' : '100%';
 
   ngOnInit(): void {
-    this.initSocket();
+    this.listen();
   }
 
   ngOnDestroy(): void {
-    this.socketDelivery?.disconnect();
-    this.socketDelivery = null;
+    this.stopListening?.();
   }
 
-  private initSocket(): void {
+  /** The screen's one status connection, shared with the summary. */
+  private listen(): void {
     const order = this.dataOrder();
-    this.socketDelivery?.disconnect();
-    this.socketDelivery = this.sockets.create(order.appId, String(order.storeId), order.id);
     this.currentStatusEvent(order.status?.id);
-    this.socketDelivery.listen((event) => {
+    this.stopListening = this.feed.listen((event) => {
       // recorded first, so a status the order never had shows the event's own time
       (order.treadmill ??= []).push({
         date: event.date,

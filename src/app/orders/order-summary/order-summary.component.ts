@@ -28,7 +28,7 @@ import {
   parseColor,
 } from '../../shell';
 import { copyText } from '../order-detail/copy-text';
-import { DeliverySocket, DeliverySocketService } from '../orders/delivery-socket.service';
+import { OrderStatusFeed } from '../orders/order-status-feed';
 import { Order, StatusDelivery } from '../orders/order.models';
 
 /**
@@ -228,11 +228,11 @@ export class OrderSummaryComponent implements OnInit, OnDestroy {
   private readonly statusId = signal<StatusDelivery | undefined>(undefined);
 
   private readonly store = inject(StateStore);
-  private readonly sockets = inject(DeliverySocketService);
+  private readonly feed = inject(OrderStatusFeed);
   private readonly overlays = inject(Overlays);
   private readonly clipboard = inject(ClipboardPlugin);
   private readonly destroyRef = inject(DestroyRef);
-  private socketDelivery: DeliverySocket | null = null;
+  private stopListening?: () => void;
 
   /** The primary colour, or black when that colour is too light to read on white. */
   protected readonly helpColor = (() => {
@@ -263,17 +263,15 @@ export class OrderSummaryComponent implements OnInit, OnDestroy {
         if (store?.pixKey) this.pixKey.set(store.pixKey);
       });
     const order = this.dataOrder();
-    this.socketDelivery?.disconnect();
-    this.socketDelivery = this.sockets.create(order.appId, String(order.storeId), order.id);
-    this.socketDelivery.listen((event) => {
+    // the screen's one status connection, shared with the status block
+    this.stopListening = this.feed.listen((event) => {
       order.statusId = event.statusId;
       this.statusId.set(event.statusId);
     });
   }
 
   ngOnDestroy(): void {
-    this.socketDelivery?.disconnect();
-    this.socketDelivery = null;
+    this.stopListening?.();
   }
 
   protected copyPixKey(): void {

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
+import { Observable, defer, of, throwError } from 'rxjs';
+import { SetAuthToken, TokenRefresher } from '../../accounts';
 import { environment } from '../../shell';
 import {
   DeliverySocketService,
@@ -11,18 +13,40 @@ import { OrderStatusEvent, StatusDelivery } from './order.models';
 
 /** A connection that records its handlers, so a test can play the server's events. */
 class FakeSocket implements StatusSocket {
-  readonly handlers = new Map<string, ((event: OrderStatusEvent) => void)[]>();
+  readonly handlers = new Map<string, ((event?: unknown) => void)[]>();
   disconnected = false;
-  on(event: string, handler: (event: OrderStatusEvent) => void) {
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+  connects = 0;
+  active = true;
+  private readonly managerHandlers: (() => void)[] = [];
+  readonly io = { on: (_event: string, handler: () => void) => this.managerHandlers.push(handler) };
+  on(event: string, handler: (event: never) => void) {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler as () => void]);
+    return this;
+  }
+  connect() {
+    this.connects++;
+    this.active = true;
     return this;
   }
   disconnect() {
     this.disconnected = true;
+    this.active = false;
     return this;
   }
-  emit(event: string, payload: OrderStatusEvent) {
+  emit(event: string, payload?: unknown) {
     this.handlers.get(event)?.forEach((handler) => handler(payload));
+  }
+  /** The server's middleware says no: the client stops retrying on its own. */
+  refuse() {
+    this.active = false;
+    this.emit('connect_error', new Error('unauthorized'));
+  }
+  /** The transport failed; the client retries by itself. */
+  lose() {
+    this.emit('connect_error', new Error('xhr poll error'));
+  }
+  giveUp() {
+    this.managerHandlers.forEach((handler) => handler());
   }
 }
 
@@ -30,6 +54,8 @@ describe('DeliverySocketService', () => {
   let opened: { url: string; options: Parameters<SocketConnector>[1]; socket: FakeSocket }[];
   let release: () => void;
   let token: string | null;
+  let refreshes: number;
+  let refreshAnswer: () => Observable<{ access_token: string; refresh_token: string }>;
 
   beforeEach(() => {
     opened = [];
@@ -40,10 +66,31 @@ describe('DeliverySocketService', () => {
       return socket;
     };
     token = 'access-1';
+    refreshes = 0;
+    refreshAnswer = () => of({ access_token: `access-${refreshes + 1}`, refresh_token: 'r' });
     TestBed.configureTestingModule({
       providers: [
         { provide: SOCKET_CONNECTOR, useValue: () => loaded.then(() => connector) },
-        { provide: Store, useValue: { selectSnapshot: () => token } },
+        {
+          provide: Store,
+          useValue: {
+            selectSnapshot: () => token,
+            dispatch: (action: SetAuthToken) => {
+              token = action.payload?.access_token ?? null;
+              return of(undefined);
+            },
+          },
+        },
+        {
+          provide: TokenRefresher,
+          useValue: {
+            refresh: () =>
+              defer(() => {
+                refreshes++;
+                return refreshAnswer();
+              }),
+          },
+        },
       ],
     });
   });
@@ -119,5 +166,97 @@ describe('DeliverySocketService', () => {
     release();
     await settle();
     expect(opened).toHaveLength(1);
+  });
+
+  describe('a refused connection', () => {
+    const open = async () => {
+      const socket = TestBed.inject(DeliverySocketService).create(12, '34', 5678);
+      release();
+      await settle();
+      return { socket, fake: opened[0].socket };
+    };
+
+    it.each([
+      {
+        name: 'renews the token once and connects with the new one',
+        play: (fake: FakeSocket) => fake.refuse(),
+        refreshes: 1,
+        connects: 1,
+        stopped: false,
+      },
+      {
+        name: 'refused again with the new token, stops',
+        play: async (fake: FakeSocket) => {
+          fake.refuse();
+          await settle();
+          fake.refuse();
+        },
+        refreshes: 1,
+        connects: 1,
+        stopped: true,
+      },
+      {
+        name: 'refused again after a connection the server took, renews again',
+        play: async (fake: FakeSocket) => {
+          fake.refuse();
+          await settle();
+          fake.emit('connect');
+          fake.refuse();
+        },
+        refreshes: 2,
+        connects: 2,
+        stopped: false,
+      },
+      {
+        name: 'a lost transport is left to the client: no renewal',
+        play: (fake: FakeSocket) => fake.lose(),
+        refreshes: 0,
+        connects: 0,
+        stopped: false,
+      },
+      {
+        name: 'reconnection attempts run out: stops',
+        play: (fake: FakeSocket) => fake.giveUp(),
+        refreshes: 0,
+        connects: 0,
+        stopped: true,
+      },
+    ])('$name', async ({ play, refreshes: renewed, connects, stopped }) => {
+      const { socket, fake } = await open();
+      await play(fake);
+      await settle();
+      expect(refreshes).toBe(renewed);
+      expect(fake.connects).toBe(connects);
+      expect(socket.stopped()).toBe(stopped);
+      expect(fake.disconnected).toBe(stopped);
+    });
+
+    it('sends the renewed token when it connects again', async () => {
+      const { fake } = await open();
+      fake.refuse();
+      await settle();
+      const sent: unknown[] = [];
+      opened[0].options.auth((record) => sent.push(record));
+      expect(sent).toEqual([{ token: 'access-2' }]);
+    });
+
+    it('stops without connecting when the renewal fails', async () => {
+      refreshAnswer = () => throwError(() => new Error('invalid_refresh_token'));
+      const { socket, fake } = await open();
+      fake.refuse();
+      await settle();
+      expect(fake.connects).toBe(0);
+      expect(socket.stopped()).toBe(true);
+    });
+
+    it('tells its owner when a lost connection comes back, not on the first one', async () => {
+      const { socket, fake } = await open();
+      let reconnects = 0;
+      socket.onReconnect(() => reconnects++);
+      fake.emit('connect');
+      expect(reconnects).toBe(0);
+      fake.emit('connect');
+      expect(reconnects).toBe(1);
+    });
   });
 });

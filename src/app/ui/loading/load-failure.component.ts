@@ -14,7 +14,8 @@ export type LoadFailureSubject =
   | 'addresses'
   | 'form'
   | 'cards'
-  | 'totals';
+  | 'totals'
+  | 'liveStatus';
 
 /** In place of a page's content whose load failed: what failed, and a way to try again. */
 @Component({
@@ -24,7 +25,7 @@ export type LoadFailureSubject =
   template: `
     <p class="message" role="alert">{{ 'loadFailure.' + subject() | transloco }}</p>
     <ion-button class="retry" fill="outline" size="small" (click)="retry.emit()">
-      {{ 'loadFailure.retry' | transloco }}
+      {{ 'loadFailure.' + action() | transloco }}
     </ion-button>
   `,
   styles: `
@@ -54,5 +55,7 @@ export type LoadFailureSubject =
 })
 export class LoadFailureComponent {
   readonly subject = input<LoadFailureSubject>('page');
+  /** The button's words: trying the load again, or loading the whole order again. */
+  readonly action = input<'retry' | 'reloadOrder'>('retry');
   readonly retry = output<void>();
 }
