@@ -291,3 +291,111 @@ test('a refused order shows the shop’s text; a failed reload after a placed on
   await expect(page.locator('app-modal-pix-key')).toBeVisible();
   expect(await orderBodies(standIn)).toHaveLength(2);
 });
+
+/** The cart over the store, without waiting for totals that may never be usable. */
+async function openCartAsIs(page: Page): Promise<void> {
+  await page.locator('kelvra-cart-floating .bar').click();
+  await expect(cart(page).locator('ion-title')).toHaveText('Carrinho');
+}
+
+async function choosePix(page: Page): Promise<void> {
+  await cart(page).locator('.payment').click();
+  await paymentModal(page).locator('ion-segment-button', { hasText: 'Pague pelo app' }).click();
+  await paymentModal(page).locator('kelv-payment-method-item', { hasText: 'PIX' }).click();
+  await expect(paymentModal(page)).toHaveCount(0);
+}
+
+const FEES_PATH = /^\/shop\/app\/carts\/[^/]+\/amount$/;
+const feesAnswered = (body: unknown) => ({
+  method: 'POST',
+  path: '/shop/app/carts/',
+  prefix: true,
+  body,
+  times: 0,
+});
+
+for (const { name, body } of [
+  {
+    name: 'numeric texts',
+    body: { subtotal: '3970', discount: '0', shippingTax: '500', total: '4470' },
+  },
+  {
+    name: 'fractions of a cent',
+    body: { subtotal: 3970.322, discount: 0, shippingTax: 500.4, total: 4470.322 },
+  },
+]) {
+  test(`totals in ${name} show R$ 44,70 and the order sends exactly 4470`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script(feesAnswered(body));
+    await openStore(page);
+    await openCart(page);
+    const totals = cart(page).locator('.totals');
+    await expect(totals).toContainText('SubtotalR$ 39,70');
+    await expect(totals).toContainText('Taxa de entregaR$ 5,00');
+    await expect(totals.locator('.row.total')).toHaveText('TotalR$ 44,70');
+    await choosePix(page);
+    await cart(page).getByRole('button', { name: 'Fazer pedido' }).click();
+    await expect(page).toHaveURL(/\/order-history\/2001\/order-detail\?orderid=\d+$/);
+    const [order] = await orderBodies(standIn);
+    expect((order as { amountFinal: unknown }).amountFinal).toBe(4470);
+  });
+}
+
+for (const { name, total } of [
+  { name: 'a text', total: 'R$ 44,70' },
+  { name: 'NaN', total: 'NaN' },
+  { name: 'negative', total: -4470 },
+  { name: 'null', total: null },
+]) {
+  test(`a total that is ${name} counts as failed totals: no R$ 0,00, no order, the totals asked again`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script(feesAnswered({ subtotal: 3970, discount: 0, shippingTax: 500, total }));
+    await openStore(page);
+    await openCartAsIs(page);
+    const failure = cart(page).locator('app-load-failure');
+    await expect(failure).toContainText('Não foi possível calcular o total do pedido.');
+    await expect(cart(page).locator('.totals')).toHaveCount(0);
+    await expect(cart(page).getByText('R$ 0,00')).toHaveCount(0);
+    if (name === 'NaN') await shot(page, 'cart-totals-failed.png');
+
+    await choosePix(page);
+    const asked = (await standIn.log({ method: 'POST', path: FEES_PATH })).length;
+    await cart(page).getByRole('button', { name: 'Fazer pedido' }).click();
+    await expect
+      .poll(async () => (await standIn.log({ method: 'POST', path: FEES_PATH })).length)
+      .toBeGreaterThan(asked);
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect
+      .poll(async () => (await standIn.log({ method: 'POST', path: FEES_PATH })).length)
+      .toBeGreaterThan(asked + 1);
+    await expect(cart(page)).toBeVisible();
+    expect(await orderBodies(standIn)).toEqual([]);
+  });
+}
+
+test('a minimum sent as text is read as cents: "2000" against R$ 19,00 of goods warns and refuses', async ({
+  page,
+  standIn,
+}) => {
+  await page.request.patch(`${STAND_IN}/shop/__stand-in/stores/${STORE}`, {
+    data: { amountMin: '2000' },
+  });
+  await standIn.script(
+    feesAnswered({ subtotal: '1900', discount: 0, shippingTax: '500', total: '2400' }),
+  );
+  await openStore(page);
+  await openCart(page);
+  await expect(cart(page).locator('.minimum')).toHaveText(
+    'O pedido mínimo é R$ 20,00 sem contar com a taxa de entrega',
+  );
+  await choosePix(page);
+  await cart(page).getByRole('button', { name: 'Fazer pedido' }).click();
+  await expect(
+    page.locator('ion-toast').getByText('Você ainda nao atingiu o valor mínimo do pedido!'),
+  ).toBeVisible();
+  expect(await orderBodies(standIn)).toHaveLength(0);
+});

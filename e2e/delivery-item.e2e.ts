@@ -288,3 +288,22 @@ test.describe('the item page', () => {
     await expectNotFoundPage(page);
   });
 });
+
+test('a price sent as the text "2500" with an option of 300 adds up to R$ 28,00', async ({
+  page,
+  standIn,
+}) => {
+  // the sandwich as the shop sends it, but for its price in text
+  const sandwich = await (
+    await page.request.get(`${STAND_IN}/shop/app/products/405`, { headers: { 'store-id': '2001' } })
+  ).json();
+  await standIn.script({
+    method: 'GET',
+    path: '/shop/app/products/405',
+    body: { ...sandwich, price: '2500' },
+    times: 0,
+  });
+  const item = await openSandwich(page);
+  await row(item, 42, 'Queijo Canastra derretido').locator('ion-button.add').click();
+  await expect(addButton(item)).toContainText(/Adicionar\s*R\$\s28,00/);
+});
