@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
@@ -99,15 +103,37 @@ describe('app-forms', () => {
     expect(ctx.store.selectSnapshot(CoreState.getFormTessel)).toBeNull();
   });
 
-  it('a failed form request keeps the spinner; pull-to-refresh asks again and ends the refresher', async () => {
+  const failure = (page: { fixture: { nativeElement: HTMLElement } }) =>
+    page.fixture.nativeElement.querySelector('app-load-failure');
+
+  it('a failed form request shows the failure, not the spinner; pull-to-refresh asks again and ends the refresher', async () => {
     const page = await ctx.open();
     ctx.http.expectOne(FORM_URL).flush({}, { status: 500, statusText: 'Server Error' });
-    expect(page.spinner()).toBe(true);
+    expect(page.spinner()).toBe(false);
+    expect(failure(page)).not.toBeNull();
     expect(ctx.errors.handleError).toHaveBeenCalledTimes(1);
     const refresher = { complete: vi.fn() };
     page.fixture.componentInstance.doRefresh({ target: refresher });
+    expect(page.spinner()).toBe(true);
     ctx.http.expectOne(FORM_URL).flush(form('Encomendas e eventos'));
     expect(refresher.complete).toHaveBeenCalled();
+    expect(page.text()).toContain('Encomendas e eventos');
+    expect(failure(page)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a server error',
+      (r: TestRequest) => r.flush({}, { status: 500, statusText: 'Server Error' }),
+    ],
+    ['an empty body', (r: TestRequest) => r.flush(null)],
+  ])('after %s the retry asks for the form again and shows it', async (_name, fail) => {
+    const page = await ctx.open();
+    fail(ctx.http.expectOne(FORM_URL));
+    page.text();
+    (failure(page)!.querySelector('ion-button') as HTMLElement).click();
+    expect(page.spinner()).toBe(true);
+    ctx.http.expectOne(FORM_URL).flush(form('Encomendas e eventos'));
     expect(page.text()).toContain('Encomendas e eventos');
   });
 });

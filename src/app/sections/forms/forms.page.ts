@@ -123,6 +123,7 @@ export class FormsPage implements OnInit, OnDestroy {
 
   doRefresh(event: ControlEvent): void {
     const refresher = event.target as { complete?: () => unknown } | null;
+    this.failed.set(false);
     this.tessel$.next(this.request().pipe(finalize(() => refresher?.complete?.())));
   }
 
