@@ -178,6 +178,13 @@ test('a detail follows the order live, over a dropped connection, to the receipt
   await expect.poll(async () => (await sockets(page)).length).toBe(0);
 });
 
+/** Ana's order out for delivery, followed live on its one connection. */
+async function openDelivering(page: Page): Promise<void> {
+  await openAsAna(page, `/order-history/${STORE}/order-detail?orderid=${DELIVERING_ORDER}`);
+  await expect(statusBlock(page).locator('h2')).toHaveText('Saiu para entrega');
+  await expect.poll(async () => (await sockets(page)).length).toBe(1);
+}
+
 const expireTokens = (page: Page) =>
   page.request.post(`${STAND_IN}/vorta/__stand-in/expire-access`);
 const dropSockets = (page: Page) => page.request.post(`${STAND_IN}/shop/__stand-in/sockets/drop`);
@@ -190,9 +197,7 @@ test('after the token expires, a refused reconnection renews the token once and 
   page,
   standIn,
 }) => {
-  await openAsAna(page, `/order-history/${STORE}/order-detail?orderid=${DELIVERING_ORDER}`);
-  await expect(statusBlock(page).locator('h2')).toHaveText('Saiu para entrega');
-  await expect.poll(async () => (await sockets(page)).length).toBe(1);
+  await openDelivering(page);
 
   await expireTokens(page);
   await dropSockets(page);
@@ -207,9 +212,7 @@ test('a status changed while the connection was away is caught up when it comes 
   page,
   standIn: _standIn,
 }) => {
-  await openAsAna(page, `/order-history/${STORE}/order-detail?orderid=${DELIVERING_ORDER}`);
-  await expect(statusBlock(page).locator('h2')).toHaveText('Saiu para entrega');
-  await expect.poll(async () => (await sockets(page)).length).toBe(1);
+  await openDelivering(page);
   await holdSockets(page, true);
   await dropSockets(page);
   await expect.poll(async () => (await sockets(page)).length).toBe(0);
@@ -224,9 +227,7 @@ test('a connection still refused after the renewal says the live status stopped 
   page,
   standIn,
 }) => {
-  await openAsAna(page, `/order-history/${STORE}/order-detail?orderid=${DELIVERING_ORDER}`);
-  await expect(statusBlock(page).locator('h2')).toHaveText('Saiu para entrega');
-  await expect.poll(async () => (await sockets(page)).length).toBe(1);
+  await openDelivering(page);
 
   await refuseSockets(page, true);
   await dropSockets(page);

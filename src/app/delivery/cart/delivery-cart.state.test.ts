@@ -152,16 +152,6 @@ describe('KelvraDeliveryCartState', () => {
         answer: fees({ discount: 500, total: 5200 }),
         stored: fees({ discount: 500, total: 5200 }),
       },
-    ])('$name', async ({ answer, stored }) => {
-      withCart();
-      withFavorite(home);
-      const done = run(new GetFees());
-      feesRequest().flush(answer);
-      await done;
-      expect(currentFees()).toEqual(stored);
-    });
-
-    it.each([
       {
         name: 'numeric texts are numbers',
         answer: { subtotal: '3970', discount: '0', shippingTax: '500', total: '4470' },
