@@ -48,7 +48,7 @@ function readCount(value: unknown): number | null {
 
 /**
  * The cart's totals. A missing, non-numeric or negative subtotal, fee, total or discount makes
- * the whole answer unusable: a total of zero, or a text, must never be shown or sent.
+ * the whole answer unusable, as a refused one: no zero stands in for it on screen or in an order.
  */
 export function normalizeFees(raw: unknown): Fees {
   const answer = record(raw);
