@@ -6,7 +6,6 @@ import {
   OnInit,
   computed,
   inject,
-  signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -31,7 +30,7 @@ import {
   switchMap,
 } from 'rxjs';
 import { AppDefState, CoreState, SetFormTessel } from '../../shell';
-import { EmptyStateComponent, HeaderComponent, cssUrl } from '../../ui';
+import { EmptyStateComponent, HeaderComponent, SubmitLock, cssUrl } from '../../ui';
 import { ControlEvent } from '../tessel.service';
 import { DynamicFormComponent } from './dynamic-form.component';
 import { FormSuccessComponent } from './form-success.component';
@@ -73,7 +72,8 @@ export class FormsPage implements OnInit, OnDestroy {
     this.tessel$.pipe(switchMap((source) => concat(of(undefined), source))),
     { initialValue: undefined },
   );
-  protected readonly isSubmitting = signal(false);
+  private readonly submitLock = new SubmitLock();
+  protected readonly isSubmitting = this.submitLock.busy;
   protected readonly formStatus = FormStatus;
   protected readonly cover = computed(() => cssUrl(this.form()?.cover_url));
   // Read here: a pipe on the empty state would see that component's own text scope.
@@ -108,20 +108,23 @@ export class FormsPage implements OnInit, OnDestroy {
     this.tessel$.next(this.request().pipe(finalize(() => refresher?.complete?.())));
   }
 
+  /** One answer per tap: further taps wait for the first answer's outcome. */
   onSubmit(data: FormAnswerData): void {
-    this.isSubmitting.set(true);
-    this.formSubscription?.unsubscribe();
-    this.formSubscription = this.formsService.submitAnswer(this.tesselId, data).subscribe({
-      next: () => {
-        this.isSubmitting.set(false);
-        void this.successModal();
-      },
-      error: (error: unknown) => {
-        console.error('err', error);
-        this.isSubmitting.set(false);
-        void this.formsService.genericError();
-      },
-    });
+    void this.submitLock.run(
+      () =>
+        new Promise<void>((settled) => {
+          this.formSubscription = this.formsService
+            .submitAnswer(this.tesselId, data)
+            .pipe(finalize(settled))
+            .subscribe({
+              next: () => void this.successModal(),
+              error: (error: unknown) => {
+                console.error('err', error);
+                void this.formsService.genericError();
+              },
+            });
+        }),
+    );
   }
 
   async successModal(): Promise<void> {
