@@ -36,6 +36,7 @@ import { dismissOwnModal } from '../modal-close';
 import { AddressCreateAndEditPage } from '../search/address-create-and-edit.page';
 import { AddressListComponent } from './address-list.component';
 import { Overlays } from '../../../shell';
+import { SubmitLock } from '../../../ui';
 
 /** The user's delivery addresses: choose the one in use, edit, delete or add one. */
 @Component({
@@ -108,6 +109,8 @@ export class AddressPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private readonly lang = this.transloco.getActiveLang();
+  /** Choosing the favourite and removing one: one change at a time. */
+  private readonly changeLock = new SubmitLock();
 
   constructor() {
     addIcons({ chevronBackOutline });
@@ -117,10 +120,12 @@ export class AddressPage implements OnInit {
     this.store.dispatch(new LoadAddresses()).subscribe({ error: () => undefined });
   }
 
-  protected async setFavoriteAddress(address: Address): Promise<void> {
-    this.store.dispatch(new ChangeFavoriteAddress(address)).subscribe({ error: () => undefined });
-    await this.closeModal();
-    await this.toast('Endereço alterado!', 'success');
+  protected setFavoriteAddress(address: Address): Promise<void> {
+    return this.changeLock.run(async () => {
+      this.store.dispatch(new ChangeFavoriteAddress(address)).subscribe({ error: () => undefined });
+      await this.closeModal();
+      await this.toast('Endereço alterado!', 'success');
+    });
   }
 
   protected goToAddress(address: Address): Promise<void> {
@@ -148,7 +153,11 @@ export class AddressPage implements OnInit {
     await search.present();
   }
 
-  protected async removeAddress(address: Address): Promise<void> {
+  protected removeAddress(address: Address): Promise<void> {
+    return this.changeLock.run(() => this.remove(address));
+  }
+
+  private async remove(address: Address): Promise<void> {
     if (address.favorite === true) {
       await this.toast(await this.text('addressPage.cannotDeleteFavoriteAddress'), 'medium');
       return;
