@@ -108,7 +108,7 @@ export class FormsPage implements OnInit, OnDestroy {
     this.tessel$.next(this.request().pipe(finalize(() => refresher?.complete?.())));
   }
 
-  /** One answer per tap: further taps wait for the first answer's outcome. */
+  /** Taps while an answer is on its way send nothing; leaving the page cancels it and frees the lock. */
   onSubmit(data: FormAnswerData): void {
     void this.submitLock.run(
       () =>
