@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -7,7 +7,7 @@ import { Store } from '@ngxs/store';
 import { Observable, firstValueFrom } from 'rxjs';
 import { CoreState, Overlays } from '../../shell';
 import { presentTopToast } from './top-toast';
-import { HeaderComponent } from '../../ui';
+import { HeaderComponent, SubmitLock } from '../../ui';
 import { DeleteAvatar, ReloadUser, UpdateUser, UploadAvatar } from '../auth.actions';
 import type { User } from '../auth.models';
 import { AuthState } from '../auth.state';
@@ -65,7 +65,9 @@ export class ProfilePage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly transloco = inject(TranslocoService);
 
-  protected readonly isSubmitting = signal(false);
+  private readonly saveLock = new SubmitLock();
+  private readonly avatarLock = new SubmitLock();
+  protected readonly isSubmitting = this.saveLock.busy;
   /** Chosen once: switching delivery mode while the page is open keeps the form. */
   protected readonly deliveryEnabled = this.store.selectSnapshot(CoreState.isKelvraDeliveryEnabled);
   protected readonly user$ = this.store.selectSignal(AuthState.getUser);
@@ -77,10 +79,14 @@ export class ProfilePage implements OnInit {
       .subscribe({ error: (error: unknown) => console.error('user reload', error) });
   }
 
-  async submit(value: Record<string, unknown>): Promise<void> {
+  /** Locked from the tap: the loading overlay is awaited before the request goes. */
+  submit(value: Record<string, unknown>): Promise<void> {
+    return this.saveLock.run(() => this.save(value));
+  }
+
+  private async save(value: Record<string, unknown>): Promise<void> {
     const loading = await this.presentLoading();
     const updateSuccessful = this.text('updateSuccessful');
-    this.isSubmitting.set(true);
     try {
       await this.run(this.store.dispatch(new UpdateUser(profileUpdate(value) as Partial<User>)));
       await this.feedbackToaster(updateSuccessful, 'success');
@@ -89,7 +95,6 @@ export class ProfilePage implements OnInit {
       await this.updateErrorMessage();
     } finally {
       await loading.dismiss();
-      this.isSubmitting.set(false);
     }
   }
 
@@ -119,7 +124,11 @@ export class ProfilePage implements OnInit {
     return presentTopToast(this.overlays, message, color, 6000);
   }
 
-  private async changeAvatar(action: UploadAvatar | DeleteAvatar): Promise<void> {
+  private changeAvatar(action: UploadAvatar | DeleteAvatar): Promise<void> {
+    return this.avatarLock.run(() => this.sendAvatar(action));
+  }
+
+  private async sendAvatar(action: UploadAvatar | DeleteAvatar): Promise<void> {
     const loading = await this.presentLoading();
     try {
       await this.run(this.store.dispatch(action));

@@ -34,7 +34,7 @@ import { OrdersService } from '../../delivery';
 import { AddressState, RegisterAddress, UpdateAddress, loadPaymentMethodsPage } from '../../orders';
 import { AppDefState, CoreState, NavigationService, Overlays } from '../../shell';
 import { presentTopToast } from './top-toast';
-import { HeaderComponent } from '../../ui';
+import { HeaderComponent, SubmitLock } from '../../ui';
 import { DeleteUser, Logout } from '../auth.actions';
 import { type SettingsEntry, shownEntries } from './settings-entries';
 
@@ -87,6 +87,7 @@ export class SettingsPage implements OnInit {
     }),
   );
   private readonly scopeAndCurrentLang = `settings/${this.transloco.getActiveLang()}`;
+  private readonly deleteLock = new SubmitLock();
 
   private addressesModal: ModalHandle | undefined;
   private addressListener: Subscription | undefined;
@@ -183,7 +184,11 @@ export class SettingsPage implements OnInit {
   }
 
   /** Signs out only once the account is gone; a failure leaves the user signed in. */
-  async deleteUser(): Promise<void> {
+  deleteUser(): Promise<void> {
+    return this.deleteLock.run(() => this.deleteAccount());
+  }
+
+  private async deleteAccount(): Promise<void> {
     const loading = await this.presentLoading();
     try {
       await firstValueFrom(this.store.dispatch(new DeleteUser()), { defaultValue: undefined });

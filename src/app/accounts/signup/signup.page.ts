@@ -5,7 +5,6 @@ import {
   Component,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -23,6 +22,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { CoreState, NavigationService, Overlays } from '../../shell';
+import { SubmitLock } from '../../ui';
 import { RegularSignUp } from '../auth.actions';
 import { registerDeviceAfterSignIn } from '../push/register-device';
 import { DeliveryUserFormComponent } from '../user-form/delivery-user-form.component';
@@ -87,7 +87,8 @@ export class SignupPage {
   private readonly transloco = inject(TranslocoService);
   private readonly navigation = inject(NavigationService);
 
-  protected readonly isSubmitting = signal(false);
+  private readonly submitLock = new SubmitLock();
+  protected readonly isSubmitting = this.submitLock.busy;
   protected readonly deliveryEnabled = this.store.selectSnapshot(CoreState.isKelvraDeliveryEnabled);
 
   /** The page's texts in the active language, followed while the page lives. */
@@ -98,9 +99,11 @@ export class SignupPage {
     defineProgressBar();
   }
 
-  async formSubmit(value: Record<string, unknown>): Promise<void> {
-    if (this.isSubmitting()) return;
-    this.isSubmitting.set(true);
+  formSubmit(value: Record<string, unknown>): Promise<void> {
+    return this.submitLock.run(() => this.signUp(value));
+  }
+
+  private async signUp(value: Record<string, unknown>): Promise<void> {
     const user = { ...value };
     for (const key of ['phone_number', 'document_number']) {
       if (user[key]) user[key] = digitsOnly(user[key]);
@@ -119,8 +122,6 @@ export class SignupPage {
         signUpErrorKey(error, (key) => this.hasText(key)),
         'warning',
       );
-    } finally {
-      this.isSubmitting.set(false);
     }
   }
 

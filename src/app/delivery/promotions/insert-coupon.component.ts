@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Overlays } from '../../shell';
-import { ControlErrorComponent, KitValueAccessorDirective } from '../../ui';
+import { ControlErrorComponent, KitValueAccessorDirective, SubmitLock } from '../../ui';
 import { PromotionsService } from '../shop/promotions.service';
 import { couponCodeControl, shopErrorText } from './coupon-code';
 import { feedbackToaster } from './feedback-toaster';
@@ -97,21 +91,24 @@ export class InsertCouponComponent {
   private readonly overlays = inject(Overlays);
   private readonly promotions = inject(PromotionsService);
   protected readonly code = couponCodeControl();
-  protected readonly sending = signal(false);
+  private readonly submitLock = new SubmitLock();
+  protected readonly sending = this.submitLock.busy;
 
   constructor() {
     defineInput();
     addIcons({ arrowBack });
   }
 
-  async applyCoupon(): Promise<void> {
+  applyCoupon(): Promise<void> {
+    return this.submitLock.run(() => this.verify());
+  }
+
+  private async verify(): Promise<void> {
     if (this.code.invalid) {
       this.code.markAsTouched();
       this.code.updateValueAndValidity();
       return;
     }
-    if (this.sending()) return;
-    this.sending.set(true);
     try {
       await firstValueFrom(this.promotions.verifyCoupon(this.code.value.toUpperCase()));
       await this.closeModal(true);
@@ -119,8 +116,6 @@ export class InsertCouponComponent {
       const text = shopErrorText(failure, ['error']);
       // a failure that carries no answer body shows nothing
       if (text !== undefined) await this.feedbackToaster(text || 'Erro ao inserir o cupom!');
-    } finally {
-      this.sending.set(false);
     }
   }
 

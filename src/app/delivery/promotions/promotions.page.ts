@@ -26,6 +26,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { CoreState, Overlays, SetCurrentStore } from '../../shell';
+import { SubmitLock } from '../../ui';
 import { KelvraDeliveryCartState } from '../cart/delivery-cart.state';
 import { RewardCardComponent } from '../reward-card/reward-card.component';
 import type { Coupon } from '../shop/shop.models';
@@ -160,7 +161,8 @@ export default class PromotionsPage implements OnInit {
 
   /** Set by the cart when it opens the page as its modal. */
   @Input() inCart = false;
-  protected readonly isSubmitting = signal(false);
+  private readonly submitLock = new SubmitLock();
+  protected readonly isSubmitting = this.submitLock.busy;
   protected readonly loadFailed = signal(false);
   /** The latest reward seen; decides whether an empty list shows the empty state. */
   protected reward: StoreReward | null = null;
@@ -232,9 +234,11 @@ export default class PromotionsPage implements OnInit {
     return feedbackToaster(this.overlays, message, color);
   }
 
-  private async submit(action: ApplyCoupon | RemoveCoupon, success: string): Promise<void> {
-    if (this.isSubmitting()) return;
-    this.isSubmitting.set(true);
+  private submit(action: ApplyCoupon | RemoveCoupon, success: string): Promise<void> {
+    return this.submitLock.run(() => this.send(action, success));
+  }
+
+  private async send(action: ApplyCoupon | RemoveCoupon, success: string): Promise<void> {
     try {
       await firstValueFrom(this.store.dispatch(action), { defaultValue: undefined });
       await this.feedbackToaster(success, 'success');
@@ -243,8 +247,6 @@ export default class PromotionsPage implements OnInit {
       // the shop words its refusals in `error`; `message` is the older field
       const text = shopErrorText(failure, ['error', 'message']);
       await this.feedbackToaster(text || 'Não foi possível atualizar o cupom');
-    } finally {
-      this.isSubmitting.set(false);
     }
   }
 }

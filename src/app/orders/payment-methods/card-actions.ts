@@ -1,5 +1,6 @@
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { Overlays } from '../../shell';
+import { SubmitLock } from '../../ui';
 
 /** A saved card's two actions, the same on the saved-cards page and in the payment choice. */
 export async function offerCardActions(
@@ -21,6 +22,7 @@ export async function confirmCardDeletion(
   card: { lastDigits?: string },
   confirmed: () => unknown,
 ): Promise<void> {
+  const removal = new SubmitLock();
   const alert = await (
     await overlays.alert()
   ).create({
@@ -28,7 +30,8 @@ export async function confirmCardDeletion(
     message: `Você gostaria de remover o cartão com o final ***${card.lastDigits}`,
     buttons: [
       { text: 'Cancelar', role: 'cancel', cssClass: 'secondary' },
-      { text: 'Confirmar', cssClass: 'danger', handler: () => void confirmed() },
+      // the alert runs its handler on every tap until it has closed: the card goes once
+      { text: 'Confirmar', cssClass: 'danger', handler: () => void removal.run(confirmed) },
     ],
   });
   await alert.present();

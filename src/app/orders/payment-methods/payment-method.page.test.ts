@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
-import { of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { UpdateUser } from '../../accounts';
 import { provideFake } from '../../platform/testing';
 import { Overlays, environment } from '../../shell';
@@ -23,12 +23,15 @@ describe('PaymentMethodPage', () => {
   let user: { email?: string } | null;
   let dispatched: unknown[];
   let updateFails: boolean;
+  /** The e-mail save's answer, when a test holds it back. */
+  let updateAnswer: Observable<unknown> | undefined;
   let errors: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     toasts = [];
     dispatched = [];
     updateFails = false;
+    updateAnswer = undefined;
     user = { email: 'ana@serraazul.com.br' };
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
@@ -39,6 +42,7 @@ describe('PaymentMethodPage', () => {
           selectSnapshot: (() => user) as Store['selectSnapshot'],
           dispatch: ((action: unknown) => {
             dispatched.push(action);
+            if (updateAnswer) return updateAnswer;
             return updateFails ? throwError(() => new Error('refused')) : of(undefined);
           }) as Store['dispatch'],
         }),
@@ -95,6 +99,22 @@ describe('PaymentMethodPage', () => {
     await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne(CARDS).flush({}));
     await saving;
     expect(dispatched).toEqual([new UpdateUser({ email: 'ana@serraazul.com.br' })]);
+    expect(toasts.map((t) => t.message)).toEqual(['Forma de pagamento salva com sucesso !']);
+  });
+
+  it('a second tap while the e-mail is being saved adds the card once', async () => {
+    user = {};
+    const emailSaved = new Subject<void>();
+    updateAnswer = emailSaved;
+    const { page, form } = open();
+    form.setValue(CARD);
+    page.formGroup.controls.email.setValue('ana@serraazul.com.br');
+    const first = page.submit();
+    const second = page.submit();
+    emailSaved.complete();
+    await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne(CARDS).flush({}));
+    await Promise.all([first, second]);
+    expect(dispatched).toHaveLength(1);
     expect(toasts.map((t) => t.message)).toEqual(['Forma de pagamento salva com sucesso !']);
   });
 

@@ -6,7 +6,6 @@ import {
   ElementRef,
   inject,
   input,
-  signal,
   viewChild,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -26,7 +25,7 @@ import { arrowBackOutline, close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AuthState, UpdateUser } from '../../accounts';
 import { Overlays } from '../../shell';
-import { ControlErrorComponent, KitValueAccessorDirective } from '../../ui';
+import { ControlErrorComponent, KitValueAccessorDirective, SubmitLock } from '../../ui';
 import { BRAND_IMAGES } from './brands';
 import { CreditCardService } from './credit-card.service';
 import { describeFailure } from './failure';
@@ -68,7 +67,8 @@ export class PaymentMethodPage implements AfterViewInit {
   readonly paymentMethod = input<SavedCard | undefined>(undefined);
 
   protected readonly user = this.store.selectSnapshot(AuthState.getUser);
-  protected readonly isSubmitting = signal(false);
+  private readonly submitLock = new SubmitLock();
+  protected readonly isSubmitting = this.submitLock.busy;
   protected readonly brands = BRANDS.map((brand) => ({ brand, image: BRAND_IMAGES[brand] }));
   readonly formGroup = new FormGroup({
     email: new FormControl('', {
@@ -100,7 +100,12 @@ export class PaymentMethodPage implements AfterViewInit {
     else await this.nav.navigateBack('/settings/payment-methods');
   }
 
-  protected async submit(): Promise<void> {
+  /** Locked from the tap, so the e-mail wait before the request cannot let a second card in. */
+  protected submit(): Promise<void> {
+    return this.submitLock.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     const form = this.cardForm();
     if (form.isInvalid) {
       form.markAllAsTouched();
@@ -109,7 +114,6 @@ export class PaymentMethodPage implements AfterViewInit {
     if (!(await this.ensureEmail())) return;
     const id = this.id();
     const value = form.formValue;
-    this.isSubmitting.set(true);
     try {
       if (this.editing && id !== undefined) {
         await firstValueFrom(this.cards.edit(id, value.nickname), { defaultValue: undefined });
@@ -120,11 +124,9 @@ export class PaymentMethodPage implements AfterViewInit {
       }
     } catch (error) {
       console.error('Error for create payment method: ', describeFailure(error));
-      this.isSubmitting.set(false);
       await this.toast('Algo deu errado, tente novamente.', 'warning');
       return;
     }
-    this.isSubmitting.set(false);
     await this.toast(
       this.editing ? 'Alteração salva com sucesso !' : 'Forma de pagamento salva com sucesso !',
       'success',
@@ -144,7 +146,6 @@ export class PaymentMethodPage implements AfterViewInit {
       );
       return false;
     }
-    this.isSubmitting.set(true);
     try {
       await firstValueFrom(this.store.dispatch(new UpdateUser({ email: email.value })), {
         defaultValue: undefined,
@@ -153,8 +154,6 @@ export class PaymentMethodPage implements AfterViewInit {
       console.error('Error to save email: ', describeFailure(error));
       await this.toast('Aconteceu um erro ao salvar o e-mail, tente novamente', 'warning');
       return false;
-    } finally {
-      this.isSubmitting.set(false);
     }
     return true;
   }

@@ -5,13 +5,13 @@ import {
   inject,
   input,
   linkedSignal,
-  signal,
 } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { firstValueFrom } from 'rxjs';
 import { Overlays } from '../../shell';
+import { SubmitLock } from '../../ui';
 import type { Order } from '../orders/order.models';
 import { EvaluateDeliveryComponent } from './evaluate-delivery.component';
 import { RatingFeedbackComponent } from './rating-feedback.component';
@@ -97,26 +97,29 @@ export class OrderRatingComponent {
   protected readonly saved = linkedSignal(() => this.order().rating ?? null);
   protected readonly rated = computed(() => isRated(this.saved()));
   protected readonly savedStars = computed(() => (this.rated() ? this.saved()!.rating : 0));
-  protected readonly sending = signal(false);
+  private readonly submitLock = new SubmitLock();
+  protected readonly sending = this.submitLock.busy;
 
   private readonly ratings = inject(DeliveryRatingService);
   private readonly overlays = inject(Overlays);
 
   async submitRating(): Promise<void> {
-    // a second tap while the first is on its way would rate the order twice
-    if (this.sending() || this.rated()) return;
+    if (this.rated()) return;
     const value = this.form.getRawValue() as RatingFormValue;
     if (value.rating === null) {
       await this.noStarsToast();
       return;
     }
+    const rating = value.rating;
+    // a second tap while the first is on its way would rate the order twice
+    await this.submitLock.run(() => this.rate({ ...value, rating }));
+  }
+
+  private async rate(value: RatingFormValue & { rating: number }): Promise<void> {
     const order = this.order();
-    this.sending.set(true);
     try {
       const answer = await firstValueFrom(
-        this.ratings.registerRating(
-          deliveryRatingBody({ ...value, rating: value.rating }, order.id),
-        ),
+        this.ratings.registerRating(deliveryRatingBody(value, order.id)),
       );
       // the shared copy, so the page and its blocks see the order as rated
       order.rating = answer;
@@ -124,8 +127,6 @@ export class OrderRatingComponent {
     } catch (error) {
       // the choices stay in the form and "Avaliar" can be pressed again
       console.error('order', order.id, 'could not be rated', error);
-    } finally {
-      this.sending.set(false);
     }
   }
 

@@ -32,7 +32,13 @@ import {
   switchMap,
 } from 'rxjs';
 import { AppDefState, CoreState, SetFormTessel } from '../../shell';
-import { EmptyStateComponent, HeaderComponent, LoadFailureComponent, cssUrl } from '../../ui';
+import {
+  EmptyStateComponent,
+  HeaderComponent,
+  LoadFailureComponent,
+  SubmitLock,
+  cssUrl,
+} from '../../ui';
 import { ControlEvent } from '../tessel.service';
 import { DynamicFormComponent } from './dynamic-form.component';
 import { FormSuccessComponent } from './form-success.component';
@@ -75,7 +81,8 @@ export class FormsPage implements OnInit, OnDestroy {
     this.tessel$.pipe(switchMap((source) => concat(of(undefined), source))),
     { initialValue: undefined },
   );
-  protected readonly isSubmitting = signal(false);
+  private readonly submitLock = new SubmitLock();
+  protected readonly isSubmitting = this.submitLock.busy;
   protected readonly failed = signal(false);
   private sectionLoaded = false;
   protected readonly formStatus = FormStatus;
@@ -127,20 +134,23 @@ export class FormsPage implements OnInit, OnDestroy {
     this.tessel$.next(this.request().pipe(finalize(() => refresher?.complete?.())));
   }
 
+  /** Taps while an answer is on its way send nothing; leaving the page cancels it and frees the lock. */
   onSubmit(data: FormAnswerData): void {
-    this.isSubmitting.set(true);
-    this.formSubscription?.unsubscribe();
-    this.formSubscription = this.formsService.submitAnswer(this.tesselId, data).subscribe({
-      next: () => {
-        this.isSubmitting.set(false);
-        void this.successModal();
-      },
-      error: (error: unknown) => {
-        console.error('err', error);
-        this.isSubmitting.set(false);
-        void this.formsService.genericError();
-      },
-    });
+    void this.submitLock.run(
+      () =>
+        new Promise<void>((settled) => {
+          this.formSubscription = this.formsService
+            .submitAnswer(this.tesselId, data)
+            .pipe(finalize(settled))
+            .subscribe({
+              next: () => void this.successModal(),
+              error: (error: unknown) => {
+                console.error('err', error);
+                void this.formsService.genericError();
+              },
+            });
+        }),
+    );
   }
 
   async successModal(): Promise<void> {

@@ -22,7 +22,7 @@ import { addIcons } from 'ionicons';
 import { closeCircle, eye, eyeOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AppDefState } from '../../../shell';
-import { KitValueAccessorDirective, OutlineDirective } from '../../../ui';
+import { KitValueAccessorDirective, OutlineDirective, SubmitLock } from '../../../ui';
 import { SetAuthToken } from '../../auth.actions';
 import { AuthState } from '../../auth.state';
 import { PhoneHelper } from '../../phone/phone-helper';
@@ -72,7 +72,9 @@ export class CheckIdentifyPage implements OnInit {
   readonly timerForSendCode = signal(SMS_WAIT);
   readonly passwordType = signal<'password' | 'text'>('password');
   readonly passwordTypeConfirm = signal<'password' | 'text'>('password');
-  readonly disableButtonSubmit = signal(false);
+  private readonly submitLock = new SubmitLock();
+  private readonly sendLock = new SubmitLock();
+  readonly disableButtonSubmit = this.submitLock.busy;
   protected readonly info = this.store.selectSignal(AppDefState.getInfo);
   protected readonly shownEmail = signal('');
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -122,7 +124,11 @@ export class CheckIdentifyPage implements OnInit {
     await this.sendCode(EMAIL_WAIT);
   }
 
-  private async sendCode(wait: number): Promise<void> {
+  private sendCode(wait: number): Promise<void> {
+    return this.sendLock.run(() => this.requestCode(wait));
+  }
+
+  private async requestCode(wait: number): Promise<void> {
     this.timerForSendCode.set(wait);
     this.startTimer();
     try {
@@ -157,8 +163,11 @@ export class CheckIdentifyPage implements OnInit {
     this.passwordTypeConfirm.update((type) => (type === 'password' ? 'text' : 'password'));
   }
 
-  async confirmCodeVerification(): Promise<void> {
-    this.disableButtonSubmit.set(true);
+  confirmCodeVerification(): Promise<void> {
+    return this.submitLock.run(() => this.confirmCode());
+  }
+
+  private async confirmCode(): Promise<void> {
     try {
       const code = this.formConfirmCode.controls.code.value;
       if (!code) {
@@ -169,13 +178,14 @@ export class CheckIdentifyPage implements OnInit {
       this.currentStep.set(StepCreateNewPassword.CREATE_PASSWORD);
     } catch (failure) {
       await this.toast(this.isNotFound(failure) ? 'errorVerificationCode' : 'exception');
-    } finally {
-      this.disableButtonSubmit.set(false);
     }
   }
 
-  async createPassword(): Promise<void> {
-    this.disableButtonSubmit.set(true);
+  createPassword(): Promise<void> {
+    return this.submitLock.run(() => this.savePassword());
+  }
+
+  private async savePassword(): Promise<void> {
     try {
       const { password, confirmPassword } = this.formConfirmPassword.getRawValue();
       if (password !== confirmPassword) {
@@ -196,8 +206,6 @@ export class CheckIdentifyPage implements OnInit {
       await this.navCtrl.navigateRoot('/');
     } catch (failure) {
       await this.toast(this.isNotFound(failure) ? 'errorCreatePassword' : 'exception');
-    } finally {
-      this.disableButtonSubmit.set(false);
     }
   }
 

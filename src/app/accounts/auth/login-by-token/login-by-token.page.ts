@@ -5,7 +5,6 @@ import {
   computed,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -24,7 +23,12 @@ import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { escapeHtml, NavigationService, Overlays, UserStatus } from '../../../shell';
-import { HeaderComponent, KitValueAccessorDirective, ValidateDirective } from '../../../ui';
+import {
+  HeaderComponent,
+  KitValueAccessorDirective,
+  SubmitLock,
+  ValidateDirective,
+} from '../../../ui';
 import { Login } from '../../auth.actions';
 import { AuthState } from '../../auth.state';
 import { registerDeviceAfterSignIn } from '../../push/register-device';
@@ -86,7 +90,9 @@ export class LoginByTokenPage implements ViewWillEnter, ViewDidLeave {
   readonly resetType: 'phone' | 'email' = this.queryPhone ? 'phone' : 'email';
 
   readonly countdown = new ResendCountdown(90);
-  readonly isSubmitting = signal(false);
+  private readonly sendLock = new SubmitLock();
+  private readonly confirmLock = new SubmitLock();
+  readonly isSubmitting = this.confirmLock.busy;
   readonly form = new FormGroup({
     code: new FormControl('', {
       nonNullable: true,
@@ -114,7 +120,12 @@ export class LoginByTokenPage implements ViewWillEnter, ViewDidLeave {
     this.countdown.stop();
   }
 
-  async sendToken(): Promise<void> {
+  /** A resend tapped again while the first is on its way sends nothing more. */
+  sendToken(): Promise<void> {
+    return this.sendLock.run(() => this.requestCode());
+  }
+
+  private async requestCode(): Promise<void> {
     if (this.countdown.running) return;
     const overlay = await this.loading.create({
       message: await this.text('messages.resendingCode'),
@@ -138,12 +149,15 @@ export class LoginByTokenPage implements ViewWillEnter, ViewDidLeave {
     }
   }
 
-  async confimCode(): Promise<void> {
+  confimCode(): Promise<void> {
+    return this.confirmLock.run(() => this.signInWithCode());
+  }
+
+  private async signInWithCode(): Promise<void> {
     if (this.form.invalid) {
       this.form.controls.code.markAsTouched();
       return;
     }
-    this.isSubmitting.set(true);
     const credentials = {
       email: `${this.dialCode()}${this.number()}`,
       code: this.form.controls.code.value,
@@ -159,8 +173,6 @@ export class LoginByTokenPage implements ViewWillEnter, ViewDidLeave {
       await this.goToHome(waiting);
     } catch (failure) {
       await this.treatError(failure);
-    } finally {
-      this.isSubmitting.set(false);
     }
   }
 

@@ -44,6 +44,7 @@ import {
   ControlErrorComponent,
   HeaderComponent,
   KitValueAccessorDirective,
+  SubmitLock,
   ValidateDirective,
 } from '../../../ui';
 import {
@@ -122,7 +123,9 @@ export class LoginPage implements OnInit {
 
   readonly isBrin = this.store.selectSnapshot(BrinState.isBrin);
   readonly isPreview = isPreview();
-  readonly isSubmitting = signal(false);
+  /** The account check, the password and the social sign-ins: one request at a time. */
+  private readonly submitLock = new SubmitLock();
+  readonly isSubmitting = this.submitLock.busy;
   readonly showPassword = signal(false);
   readonly checkEmailExist = signal(false);
   readonly passwordType = signal<'password' | 'text'>('password');
@@ -220,8 +223,11 @@ export class LoginPage implements OnInit {
     this.passwordType.update((type) => (type === 'password' ? 'text' : 'password'));
   }
 
-  async checkEmailOrPassword(): Promise<void> {
-    this.isSubmitting.set(true);
+  checkEmailOrPassword(): Promise<void> {
+    return this.submitLock.run(() => this.checkAccount());
+  }
+
+  private async checkAccount(): Promise<void> {
     const username = this.treatData();
     try {
       const answer = await firstValueFrom(this.auth.checkEmailOrPhone({ email: username }));
@@ -241,14 +247,15 @@ export class LoginPage implements OnInit {
       if (failure instanceof HttpErrorResponse && failure.status === 404) {
         await this.toast('messages.emailNotFound');
       }
-    } finally {
-      this.isSubmitting.set(false);
     }
   }
 
-  async login(): Promise<void> {
+  login(): Promise<void> {
+    return this.submitLock.run(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     const credentials = { email: this.treatData(), password: this.form.controls.password.value };
-    this.isSubmitting.set(true);
     try {
       await firstValueFrom(this.store.dispatch(new Login(credentials)), {
         defaultValue: undefined,
@@ -263,8 +270,6 @@ export class LoginPage implements OnInit {
       await this.redirectOrDismiss();
     } catch (failure) {
       await this.treatError(failure);
-    } finally {
-      this.isSubmitting.set(false);
     }
   }
 
@@ -317,18 +322,17 @@ export class LoginPage implements OnInit {
     await this.socialSignIn(() => this.google.signIn(), true);
   }
 
-  private async socialSignIn(signIn: () => Promise<void>, redirect: boolean): Promise<void> {
-    this.isSubmitting.set(true);
-    try {
-      await signIn();
-      if (redirect) await this.redirectOrDismiss();
-      else if (this.isModal()) await this.dismiss();
-    } catch (failure) {
-      if (!redirect) console.error('social sign-in failed', signInFailure(failure));
-      await this.treatError(failure);
-    } finally {
-      this.isSubmitting.set(false);
-    }
+  private socialSignIn(signIn: () => Promise<void>, redirect: boolean): Promise<void> {
+    return this.submitLock.run(async () => {
+      try {
+        await signIn();
+        if (redirect) await this.redirectOrDismiss();
+        else if (this.isModal()) await this.dismiss();
+      } catch (failure) {
+        if (!redirect) console.error('social sign-in failed', signInFailure(failure));
+        await this.treatError(failure);
+      }
+    });
   }
 
   async recoveryCode(): Promise<void> {

@@ -17,7 +17,12 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { TranslocoPipe } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 import { escapeHtml } from '../../../shell';
-import { HeaderComponent, KitValueAccessorDirective, OutlineDirective } from '../../../ui';
+import {
+  HeaderComponent,
+  KitValueAccessorDirective,
+  OutlineDirective,
+  SubmitLock,
+} from '../../../ui';
 import { ResetPasswordCodeRequest, ResetPasswordConfirmationCode } from './reset-password.actions';
 import { ResetPasswordState } from './reset-password.state';
 import { ResetStep, StepActionComponent } from './reset-step';
@@ -101,6 +106,7 @@ export class ConfirmationCodePage extends ResetStep implements ViewWillEnter, Vi
   baseTimeToResend = 30;
   readonly timeToResend = signal(0);
   private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly resendLock = new SubmitLock();
 
   readonly form = new FormGroup({
     code: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -139,7 +145,11 @@ export class ConfirmationCodePage extends ResetStep implements ViewWillEnter, Vi
   }
 
   /** A resend whose answer is not reported: the overlay runs its time, then a longer wait starts. */
-  async presentLoading(): Promise<void> {
+  presentLoading(): Promise<void> {
+    return this.resendLock.run(() => this.resend());
+  }
+
+  private async resend(): Promise<void> {
     if (this.timeToResend() > 0) return;
     const message = await firstValueFrom(
       this.transloco.selectTranslate<string>(

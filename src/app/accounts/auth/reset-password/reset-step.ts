@@ -5,7 +5,6 @@ import {
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
 import type { FormArray, FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,7 +13,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { Overlays } from '../../../shell';
-import { ValidateDirective } from '../../../ui';
+import { SubmitLock, ValidateDirective } from '../../../ui';
 import { failureKey, resetToast } from './reset-toast';
 
 /** Where a step leads once its request went through. */
@@ -35,7 +34,8 @@ export interface StepSuccess {
 export abstract class ResetStep {
   readonly isModal = input(false);
   readonly intentUrl = input<string | null | undefined>(undefined);
-  readonly isSubmitting = signal(false);
+  private readonly submitLock = new SubmitLock();
+  readonly isSubmitting = this.submitLock.busy;
 
   protected readonly store = inject(Store);
   protected readonly navCtrl = inject(NavController);
@@ -47,8 +47,11 @@ export abstract class ResetStep {
   /** The translation scope of the step's texts. */
   protected abstract readonly scope: string;
 
-  protected async submit(action: object, success: StepSuccess): Promise<void> {
-    this.isSubmitting.set(true);
+  protected submit(action: object, success: StepSuccess): Promise<void> {
+    return this.submitLock.run(() => this.send(action, success));
+  }
+
+  private async send(action: object, success: StepSuccess): Promise<void> {
     try {
       await firstValueFrom(this.store.dispatch(action), { defaultValue: undefined });
       success.before?.();
@@ -59,8 +62,6 @@ export abstract class ResetStep {
       }
     } catch (failure) {
       await this.toast(failureKey(failure));
-    } finally {
-      this.isSubmitting.set(false);
     }
   }
 

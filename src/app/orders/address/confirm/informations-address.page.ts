@@ -24,7 +24,7 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { firstValueFrom, map, startWith } from 'rxjs';
-import { KitValueAccessorDirective, OutlineDirective } from '../../../ui';
+import { KitValueAccessorDirective, OutlineDirective, SubmitLock } from '../../../ui';
 import { RegisterAddress, UpdateAddress } from '../address.actions';
 import type { Address } from '../address.models';
 import { AddressState } from '../address.state';
@@ -152,7 +152,12 @@ export function confirmationMessage(values: Partial<Record<Field, unknown>>): st
               </ion-col>
             </ion-row>
           </ion-grid>
-          <ion-button class="save" type="submit" expand="block" [disabled]="!valid()">
+          <ion-button
+            class="save"
+            type="submit"
+            expand="block"
+            [disabled]="!valid() || saveLock.busy()"
+          >
             Salvar
           </ion-button>
         </form>
@@ -212,6 +217,7 @@ export class InformationsAddressPage {
   );
   /** Street editing mode, kept once entered: the map and the summary make way for "Rua". */
   protected readonly editing = signal(false);
+  protected readonly saveLock = new SubmitLock();
   protected readonly form = new FormGroup(
     Object.fromEntries(
       FIELDS.map((field) => [
@@ -289,7 +295,12 @@ export class InformationsAddressPage {
     await dismissOwnModal(this.host);
   }
 
-  protected async presentAlertConfirm(): Promise<void> {
+  /** Held from "Salvar" through the question to the answer: one question, one address. */
+  protected presentAlertConfirm(): Promise<void> {
+    return this.saveLock.run(() => this.confirmAndSave());
+  }
+
+  private async confirmAndSave(): Promise<void> {
     if (!this.form.valid) return;
     const alert = await this.alerts.create({
       header: 'Este é seu endereço mesmo?',
@@ -298,10 +309,13 @@ export class InformationsAddressPage {
       cssClass: 'kelvra-address-confirm',
       buttons: [
         { text: 'Editar', role: 'cancel', handler: () => this.editing.set(true) },
-        { text: 'Confirmar', handler: () => void this.registerAddress() },
+        // read once the alert has closed: a second tap on it cannot save twice
+        { text: 'Confirmar', role: 'confirm' },
       ],
     });
     await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') await this.registerAddress();
   }
 
   private async registerAddress(): Promise<void> {

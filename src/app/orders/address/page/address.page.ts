@@ -37,7 +37,7 @@ import { dismissOwnModal } from '../modal-close';
 import { AddressCreateAndEditPage } from '../search/address-create-and-edit.page';
 import { AddressListComponent } from './address-list.component';
 import { Overlays } from '../../../shell';
-import { LoadFailureComponent } from '../../../ui';
+import { LoadFailureComponent, SubmitLock } from '../../../ui';
 import { AddressState } from '../address.state';
 
 /** The user's delivery addresses: choose the one in use, edit, delete or add one. */
@@ -117,6 +117,8 @@ export class AddressPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly lang = this.transloco.getActiveLang();
   protected readonly failed = signal(false);
+  /** Choosing the favourite and removing one: one change at a time. */
+  private readonly changeLock = new SubmitLock();
 
   constructor() {
     addIcons({ chevronBackOutline });
@@ -137,10 +139,12 @@ export class AddressPage implements OnInit {
     });
   }
 
-  protected async setFavoriteAddress(address: Address): Promise<void> {
-    this.store.dispatch(new ChangeFavoriteAddress(address)).subscribe({ error: () => undefined });
-    await this.closeModal();
-    await this.toast('Endereço alterado!', 'success');
+  protected setFavoriteAddress(address: Address): Promise<void> {
+    return this.changeLock.run(async () => {
+      this.store.dispatch(new ChangeFavoriteAddress(address)).subscribe({ error: () => undefined });
+      await this.closeModal();
+      await this.toast('Endereço alterado!', 'success');
+    });
   }
 
   protected goToAddress(address: Address): Promise<void> {
@@ -168,7 +172,11 @@ export class AddressPage implements OnInit {
     await search.present();
   }
 
-  protected async removeAddress(address: Address): Promise<void> {
+  protected removeAddress(address: Address): Promise<void> {
+    return this.changeLock.run(() => this.remove(address));
+  }
+
+  private async remove(address: Address): Promise<void> {
     if (address.favorite === true) {
       await this.toast(await this.text('addressPage.cannotDeleteFavoriteAddress'), 'medium');
       return;
