@@ -18,7 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { InAppBrowserService } from '../../shell';
-import { SanitizeHtmlPipe } from '../../ui';
+import { ContentEncapsulatorComponent, FLUSH_CONTENT, SanitizeHtmlPipe } from '../../ui';
 import type { Store } from '../shop/store.models';
 import { OperationHoursAccordionComponent } from './operation-hours-accordion.component';
 import {
@@ -42,6 +42,7 @@ import { SocialLink, socialLinks, storePhoneHref } from './store-links';
     IonSpinner,
     TranslocoPipe,
     SanitizeHtmlPipe,
+    ContentEncapsulatorComponent,
     OperationHoursAccordionComponent,
     PaymentMethodsGridComponent,
     PaymentMethodComponent,
@@ -56,6 +57,7 @@ export default class StoreDetailsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
+  protected readonly flushContent = FLUSH_CONTENT;
   protected storeId = 0;
   protected readonly store$ = signal<Store | undefined>(undefined);
   protected readonly links = signal<SocialLink[]>([]);

@@ -38,7 +38,17 @@ const BASE_CONFIG: Config = {
     'select',
     'textarea',
   ],
-  FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
+  // Popovers and commanded dialogs open in the top layer, above everything the app shows.
+  FORBID_ATTR: [
+    'srcdoc',
+    'formaction',
+    'action',
+    'popover',
+    'popovertarget',
+    'popovertargetaction',
+    'command',
+    'commandfor',
+  ],
   ALLOWED_URI_REGEXP: ALLOWED_URI,
 };
 

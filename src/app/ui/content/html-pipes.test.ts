@@ -82,6 +82,16 @@ describe('sanitizeHtml', () => {
       '[onclick]',
     ],
     [
+      'a popover, which would open above the app',
+      '<button popovertarget="p">Entrar</button><div id="p" popover>Sessão expirada</div>',
+      '[popover], [popovertarget]',
+    ],
+    [
+      'a dialog opened by command',
+      '<button commandfor="d" command="show-modal">x</button><dialog id="d">Sessão expirada</dialog>',
+      '[command], [commandfor]',
+    ],
+    [
       'a window.open handler on a non-link',
       `<img onclick="window.open('https://x.example', '_blank')">`,
       '[onclick]',
