@@ -165,15 +165,15 @@ export function normalizeAppDef(body: unknown): Partial<AppDef> {
   if (!isRecord(body)) throw new UnusableAppDefError('the answer is not a record');
   const { info, layout, pages, colors } = body;
   if (!isRecord(info)) throw new UnusableAppDefError('no usable info');
-  if (!isRecord(layout) || !LAYOUT_TYPES.has(layout['layout_type'] as string))
-    throw new UnusableAppDefError('no usable layout');
-  if (!Array.isArray(pages)) throw new UnusableAppDefError('no usable pages');
-  const tree = normalizePages(pages);
+  const tree = Array.isArray(pages) ? normalizePages(pages) : [];
   const flat = flattenPages(tree);
+  const usableLayout = normalizeLayout(layout, tree, flat);
+  if (!usableLayout) throw new UnusableAppDefError('no usable layout');
+  if (!Array.isArray(pages)) throw new UnusableAppDefError('no usable pages');
   return {
     ...body,
     info: { ...info, name: typeof info['name'] === 'string' ? info['name'] : '' },
-    layout: normalizeLayout(layout, tree, flat),
+    layout: usableLayout,
     colors: isRecord(colors) ? colors : {},
     pages: tree,
     flattened_pages: flat,
