@@ -32,10 +32,12 @@ function prune(list: RuleList): void {
  */
 export function containStyles(fragment: DocumentFragment): void {
   for (const style of Array.from(fragment.querySelectorAll('style'))) {
-    const sheet = new CSSStyleSheet();
+    let sheet: CSSStyleSheet;
     try {
+      sheet = new CSSStyleSheet();
       sheet.replaceSync(style.textContent ?? '');
     } catch {
+      // A web view that cannot build sheets by hand shows the HTML without its style elements.
       style.remove();
       continue;
     }

@@ -141,6 +141,30 @@ describe('kelvra-content-encapsulator', () => {
     expect(root.querySelector('slot b')?.getAttribute('style')).toBe('color: rgb(1, 2, 3)');
   });
 
+  it('drops style elements where the web view cannot read them by hand, and shows the rest', () => {
+    vi.stubGlobal(
+      'CSSStyleSheet',
+      class {
+        constructor() {
+          throw new TypeError('Illegal constructor');
+        }
+      },
+    );
+    try {
+      const { fixture, root } = setup();
+      fixture.componentInstance.content.set(
+        TestBed.inject(DomSanitizer).bypassSecurityTrustHtml(
+          '<style>b { color: red; }</style><b>Oi</b>',
+        ),
+      );
+      fixture.detectChanges();
+      expect(root.querySelector('slot style')).toBeNull();
+      expect(root.querySelector('slot b')?.textContent).toBe('Oi');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('stops listening when it is removed', () => {
     const { fixture, click, handleLinkClick } = setup();
     vi.advanceTimersByTime(LINK_LISTENER_DELAY_MS);
