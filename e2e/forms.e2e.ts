@@ -172,6 +172,62 @@ test.describe('forms section', () => {
     await expect(page.getByRole('button', { name: 'Escolher arquivo' })).toBeVisible();
   });
 
+  test('an empty file is refused and not kept', async ({ page }) => {
+    await openForm(page);
+    await page.locator('input[type=file]').setInputFiles({
+      name: 'mesa.png',
+      mimeType: 'image/png',
+      buffer: Buffer.alloc(0),
+    });
+    await expect(page.locator('ion-toast')).toContainText('O arquivo escolhido está vazio.');
+    await expect(page.getByText('mesa.png')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Escolher arquivo' })).toBeVisible();
+  });
+
+  test('fields that cannot be shown are left out and the rest of the form works', async ({
+    page,
+    standIn,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await standIn.script({
+      method: 'GET',
+      path: '/forms/forms/2013',
+      body: {
+        status: 1,
+        title: 'Encomendas e eventos',
+        fields: [
+          null,
+          7,
+          'x',
+          { id: 401, name: 'assinatura', label: 'Assinatura', type: 'desenho' },
+          {
+            id: 301,
+            name: 'nome',
+            label: 'Nome completo',
+            type: 'text',
+            rules: { required: true },
+          },
+        ],
+      },
+    });
+    await openForm(page);
+    await expect(field(page, 'Nome completo')).toBeVisible();
+    await expect(page.getByText('Assinatura')).toHaveCount(0);
+    await fillText(page, 'Nome completo', 'Joana Prado');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByRole('heading', { name: 'Muito obrigado!' })).toBeVisible();
+    const [answer] = await receivedAnswers(page);
+    expect(answer.parts).toEqual([
+      { name: 'answers[0][field_id]', value: '301' },
+      { name: 'answers[0][answer]', value: 'Joana Prado' },
+      { name: 'user_id', value: 'null' },
+    ]);
+    expect(warnings.filter((w) => w.startsWith('form:'))).toHaveLength(1);
+  });
+
   test('a refused answer keeps the values and lets the user send again', async ({
     page,
     standIn,

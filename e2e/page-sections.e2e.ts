@@ -1,22 +1,16 @@
-import { STAND_IN, expect, openApp, settled, test, type Page } from './support';
+import {
+  STAND_IN,
+  expect,
+  openApp,
+  opened,
+  recordWindowOpen,
+  settled,
+  test,
+  type Page,
+} from './support';
 
 /** The page the user is looking at: Ionic keeps the pages left behind, hidden, in the document. */
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-
-/** Records the page's window openings instead of opening anything. */
-async function recordWindowOpen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (...args: unknown[]) => {
-      opened.push(args.map(String));
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
 
 /** Links inside owner HTML answer once the content has been up for a second. */
 const linksReady = (page: Page) => page.waitForTimeout(1100);
@@ -37,6 +31,17 @@ test.describe('blank page', () => {
     await expect(box.locator('h2')).toHaveCSS('color', 'rgb(31, 95, 139)');
     // A dummy link keeps its text and loses its dummy markers.
     await expect(box.getByText('Em breve: loja on-line')).not.toHaveAttribute('href', /./);
+    // The page's margins around the owner's HTML, and its links in the app's own colour.
+    const heading = (await box.locator('h2').boundingBox())!;
+    expect(heading.x).toBeGreaterThanOrEqual(12);
+    const primary = await page.evaluate(() => {
+      const probe = document.body.appendChild(document.createElement('span'));
+      probe.style.color = 'var(--ion-color-primary)';
+      const color = getComputedStyle(probe).color;
+      probe.remove();
+      return color;
+    });
+    await expect(box.getByText('Conheça nossos produtores')).toHaveCSS('color', primary);
     await settled(page);
     await page.screenshot({ path: test.info().outputPath('blank-page.png') });
   });
@@ -123,6 +128,7 @@ test('the contact page shows its picture, headline and description with their ic
   // The description's own rules stay out of the app's page.
   await expect(contact.getByText('Quarta a domingo')).toHaveCSS('color', 'rgb(51, 51, 51)');
 
+  await linksReady(page);
   await contact.locator('a#site').click();
   await expect
     .poll(() => opened(page))

@@ -143,6 +143,21 @@ test.describe('live preview in the editor', () => {
     expect(await frame.locator('html').evaluate(() => location.pathname)).toBe('/group/2003');
   });
 
+  test('a layout the app cannot show leaves the home as it was; a usable one redraws it', async ({
+    page,
+  }) => {
+    const frame = await openEditor(page);
+    for (const layout of [{ layout_type: 'carrossel' }, { layout_type: 7 }, { layout_type: null }])
+      await post(page, 'layout', { layout });
+    await post(page, 'setHomePage', { layout_type: 'xadrez' });
+    await page.waitForTimeout(500);
+    await expect(shown(frame, 'app-home kelvra-home-grid-layout .tile').first()).toBeVisible();
+    await expect(shown(frame, 'app-home ion-spinner').filter({ visible: true })).toHaveCount(0);
+
+    await post(page, 'layout', { layout: { layout_type: 'list' } });
+    await expect(shown(frame, 'app-home kelvra-home-list-layout')).toBeVisible();
+  });
+
   test('"pop" closes an open search modal', async ({ page }) => {
     const frame = await openEditor(page);
     await frame.locator('.home-search ion-searchbar').click();

@@ -171,3 +171,18 @@ export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }>({
 
 export { expect };
 export type { Page };
+
+/** Records the page's window openings instead of opening anything; `opened` reads them. */
+export async function recordWindowOpen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (...args: unknown[]) => {
+      opened.push(args.map(String));
+      return null;
+    };
+  });
+}
+
+export const opened = (page: Page): Promise<string[][]> =>
+  page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);

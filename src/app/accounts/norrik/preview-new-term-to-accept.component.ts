@@ -24,7 +24,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { AdsService, Overlays } from '../../shell';
-import { SanitizeHtmlPipe, provideHtmlCleaner } from '../../ui';
+import { ContentEncapsulatorComponent, SanitizeHtmlPipe, provideHtmlCleaner } from '../../ui';
 import { AuthState } from '../auth.state';
 import { type TermType, termAcceptance } from './norrik.models';
 import { NorrikService } from './norrik.service';
@@ -46,6 +46,7 @@ export const CLOSE_AFTER_ACCEPT_MS = 250;
     IonSpinner,
     TranslocoDirective,
     SanitizeHtmlPipe,
+    ContentEncapsulatorComponent,
   ],
   // the cleaner's library rides in this lazy chunk only
   providers: [provideTranslocoScope('lgpd'), provideHtmlCleaner(DOMPurify)],
@@ -60,7 +61,11 @@ export const CLOSE_AFTER_ACCEPT_MS = 250;
         @if (loading()) {
           <div class="loading"><ion-spinner name="crescent" /></div>
         } @else if (content()) {
-          <div class="document" [innerHTML]="content() | sanitizeHtml: 'inline'"></div>
+          <kelvra-content-encapsulator
+            class="document"
+            [content]="content() | sanitizeHtml"
+            [styles]="documentStyles"
+          />
         }
       </ion-content>
       @if (!loading() && content()) {
@@ -100,14 +105,6 @@ export const CLOSE_AFTER_ACCEPT_MS = 250;
       line-height: 1.55;
       overflow-wrap: anywhere;
     }
-    /* the service HTML carries no encapsulation attributes */
-    .document ::ng-deep :is(h1, h2) {
-      font-size: 1.35rem;
-      line-height: 1.3;
-    }
-    .document ::ng-deep h3 {
-      font-size: 1.1rem;
-    }
     .accept-block ion-toolbar {
       --padding-start: 16px;
       --padding-end: 16px;
@@ -137,6 +134,10 @@ export class PreviewNewTermToAcceptComponent implements OnInit {
   protected readonly isTerms = computed(() => this.kind() === 'terms');
   protected readonly loading = signal(false);
   protected readonly content = signal('');
+  protected readonly documentStyles = `
+    :is(h1, h2) { font-size: 1.35rem; line-height: 1.3; }
+    h3 { font-size: 1.1rem; }
+  `;
   protected readonly sending = signal(false);
   protected readonly accepted = signal(false);
 

@@ -131,7 +131,8 @@ describe('the document modal', () => {
         '<p onclick="alert(1)">Dados</p><script>window.__ran = 1</script><img src=x onerror="alert(2)">',
     });
     await render();
-    const document = element.querySelector('.document')!;
+    // The document stands in the content box, in its own shadow root.
+    const document = element.querySelector('.document')!.shadowRoot!.querySelector('slot')!;
     expect(document.textContent).toContain('Dados');
     expect(document.querySelector('script, [onclick], [onerror]')).toBeNull();
     expect(element.querySelector('ion-title')?.textContent).toBe('Políticas de privacidade');

@@ -36,6 +36,8 @@ import { Subscription, filter, firstValueFrom } from 'rxjs';
 import { AuthHelperService, AuthState } from '../../accounts';
 import { CoreState, Overlays } from '../../shell';
 import {
+  ContentEncapsulatorComponent,
+  FLUSH_CONTENT,
   InputQuantityComponent,
   LoadFailureComponent,
   OutlineDirective,
@@ -83,6 +85,7 @@ type Scroller = HTMLElement & { scrollToPoint(x: number, y: number, ms: number):
     IonRippleEffect,
     TranslocoPipe,
     SanitizeHtmlPipe,
+    ContentEncapsulatorComponent,
     MoneyPipe,
     OutlineDirective,
     InputQuantityComponent,
@@ -114,6 +117,7 @@ export class KelvraDeliveryItemPage implements OnInit {
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly subscriptions = new Subscription();
 
+  protected readonly flushContent = FLUSH_CONTENT;
   protected isPage = false;
   protected id: number | string | null = null;
   protected readonly currencyId = signal('BRL');

@@ -18,7 +18,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { InAppBrowserService } from '../../shell';
-import { LoadFailureComponent, SanitizeHtmlPipe } from '../../ui';
+import {
+  ContentEncapsulatorComponent,
+  FLUSH_CONTENT,
+  LoadFailureComponent,
+  SanitizeHtmlPipe,
+} from '../../ui';
 import type { Store } from '../shop/store.models';
 import { OperationHoursAccordionComponent } from './operation-hours-accordion.component';
 import {
@@ -42,6 +47,7 @@ import { SocialLink, socialLinks, storePhoneHref } from './store-links';
     IonSpinner,
     TranslocoPipe,
     SanitizeHtmlPipe,
+    ContentEncapsulatorComponent,
     OperationHoursAccordionComponent,
     PaymentMethodsGridComponent,
     PaymentMethodComponent,
@@ -57,6 +63,7 @@ export default class StoreDetailsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
+  protected readonly flushContent = FLUSH_CONTENT;
   protected storeId = 0;
   protected readonly store$ = signal<Store | undefined>(undefined);
   protected readonly links = signal<SocialLink[]>([]);

@@ -3,7 +3,7 @@ import localePt from '@angular/common/locales/pt';
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import DOMPurify from 'dompurify';
-import { Overlays } from '../../shell';
+import { NavigationService, Overlays } from '../../shell';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { provideShellTesting } from '../../shell/testing';
 import { provideHtmlCleaner } from '../../ui';
@@ -47,6 +47,7 @@ function row(product: Partial<Product>, store: Partial<Store> = {}) {
       provideFakePlatform(),
       provideHtmlCleaner(DOMPurify),
       provideFake(Overlays, {}),
+      provideFake(NavigationService, {}),
       { provide: LOCALE_ID, useValue: 'pt-BR' },
     ],
   });
@@ -93,7 +94,8 @@ describe('a product row', () => {
       description:
         '<p>Maturado <b>22 dias</b><img src="x" onerror="window.hacked=1"></p><script>1</script>',
     });
-    const description = element.querySelector('.description')!;
+    // Shown by the content box, in its own shadow root.
+    const description = element.querySelector('.description')!.shadowRoot!.querySelector('slot')!;
     expect(description.querySelector('b')?.textContent).toBe('22 dias');
     expect(description.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     expect(description.querySelector('script')).toBeNull();

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { SanitizeHtmlPipe } from '../../ui';
+import { ContentEncapsulatorComponent, SanitizeHtmlPipe, excerptContent } from '../../ui';
 import { Product } from '../shop/shop.models';
 import { Store } from '../shop/store.models';
 import { CheapestComplementItemPricePipe } from './cheapest-complement.pipe';
@@ -11,7 +11,13 @@ import { MoneyPipe } from './money.pipe';
 /** One product of the catalogue: name, description, price line and photo. */
 @Component({
   selector: 'kelvra-product-list-item',
-  imports: [MoneyPipe, TranslocoPipe, SanitizeHtmlPipe, IonRippleEffect],
+  imports: [
+    MoneyPipe,
+    TranslocoPipe,
+    SanitizeHtmlPipe,
+    ContentEncapsulatorComponent,
+    IonRippleEffect,
+  ],
   providers: [DeliveryModalService],
   host: {
     class: 'ion-activatable',
@@ -25,7 +31,11 @@ import { MoneyPipe } from './money.pipe';
     <div class="text">
       <h3 class="title">{{ item.title }}</h3>
       @if (item.description) {
-        <div class="description" [innerHTML]="item.description | sanitizeHtml: 'inline'"></div>
+        <kelvra-content-encapsulator
+          class="description"
+          [content]="item.description | sanitizeHtml"
+          [styles]="descriptionStyles"
+        />
       }
       <div class="price">
         @if (soldOut()) {
@@ -53,6 +63,7 @@ export class ProductListItemComponent {
   readonly store = input.required<Store>();
   readonly product = input.required<Product>();
 
+  protected readonly descriptionStyles = excerptContent(3);
   private readonly modals = inject(DeliveryModalService);
   private readonly cheapest = new CheapestComplementItemPricePipe();
 

@@ -49,12 +49,12 @@ import { BlankPageTesselService } from './blank-page-tessel.service';
     <kelvra-banner-footer />
   `,
   styles: `
+    /* the page's own margins around the owner's HTML; the box contains its layout and paint */
     .blank-content {
-      display: block;
+      box-sizing: border-box;
       width: 100%;
-      height: 100%;
-      /* the owner's HTML cannot make the page around it lay itself out again */
-      contain: size style layout;
+      min-height: 100%;
+      padding: var(--ion-padding, 16px);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

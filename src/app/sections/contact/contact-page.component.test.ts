@@ -11,7 +11,7 @@ import {
   NavigationService,
   AdsState,
 } from '../../shell';
-import { HeaderComponent, LOADING_TIMEOUT_MS } from '../../ui';
+import { HeaderComponent, LINK_LISTENER_DELAY_MS, LOADING_TIMEOUT_MS } from '../../ui';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { provideShellTesting } from '../../shell/testing';
 import { TesselApiService } from '../tessel-api.service';
@@ -41,7 +41,7 @@ async function open(answer: Partial<TesselContent> | Error | 'never') {
     if (answer instanceof Error) return throwError(() => answer);
     return of({ items: [], ...structuredClone(answer) });
   });
-  const handleLinkClick = vi.fn(async (event: Event) => event.preventDefault());
+  const handleLinkClick = vi.fn(async (_event: { target: EventTarget }) => undefined);
   TestBed.configureTestingModule({
     providers: [
       provideShellTesting({
@@ -69,25 +69,27 @@ async function open(answer: Partial<TesselContent> | Error | 'never') {
   await harness.navigateByUrl('/contact/2012', ContactPageTesselComponent);
   await harness.fixture.whenStable();
   harness.detectChanges();
-  return { harness, page: harness.routeNativeElement as HTMLElement, loadTessel, handleLinkClick };
+  const page = harness.routeNativeElement as HTMLElement;
+  /** The description as the content box shows it. */
+  const box = () => page.querySelector('.contact-html')?.shadowRoot?.querySelector('slot');
+  return { harness, page, box, loadTessel, handleLinkClick };
 }
 
 describe('contact page', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows the first entry’s picture, headline and cleaned description, without its style rules', async () => {
-    const { page, loadTessel } = await open({
+  it('shows the first entry’s picture, headline and cleaned description, its style rules kept in its box', async () => {
+    const { page, box, loadTessel } = await open({
       items: [{ item: CARD }, { item: { id: 2, title: 'Outro' } }],
     });
     expect(loadTessel).toHaveBeenCalledWith('2012', 1, 3, {}, 3);
     expect(page.querySelector('ion-title')?.textContent).toBe('Fale Conosco');
     expect(page.querySelector('img.contact-picture')?.getAttribute('src')).toBe(CARD.image);
     expect(page.querySelector('h2')?.textContent).toBe('Fale Conosco');
-    expect(page.querySelector('.contact-html')?.textContent).toContain('Rua das Hortênsias, 210');
-    expect(page.querySelector('.contact-html a#phone')?.getAttribute('href')).toBe(
-      'tel:+553536541234',
-    );
-    expect(page.querySelector('.contact-html style')).toBeNull();
+    expect(box()?.textContent).toContain('Rua das Hortênsias, 210');
+    expect(box()?.querySelector('a#phone')?.getAttribute('href')).toBe('tel:+553536541234');
+    expect(box()?.querySelector('style')?.textContent).toContain('color: red');
+    expect(page.querySelector('style')).toBeNull();
     expect(page.textContent).not.toContain('Outro');
   });
 
@@ -120,11 +122,14 @@ describe('contact page', () => {
     }
   });
 
-  it('hands each click on the page to navigation as it is', async () => {
-    const { page, handleLinkClick } = await open({ items: [{ item: CARD }] });
-    const bold = page.querySelector('.contact-html b') as HTMLElement;
-    bold.click();
+  it('hands a tap on a word inside a link to navigation as that link', async () => {
+    const { box, handleLinkClick } = await open({ items: [{ item: CARD }] });
+    await new Promise((ready) => setTimeout(ready, LINK_LISTENER_DELAY_MS + 50));
+    const bold = box()!.querySelector('b') as HTMLElement;
+    const tap = new MouseEvent('click', { bubbles: true, composed: true, cancelable: true });
+    bold.dispatchEvent(tap);
     expect(handleLinkClick).toHaveBeenCalledTimes(1);
-    expect(handleLinkClick.mock.calls[0][0].target).toBe(bold);
+    expect(handleLinkClick.mock.calls[0][0].target).toBe(box()!.querySelector('a#phone'));
+    expect(tap.defaultPrevented).toBe(true);
   });
 });

@@ -7,9 +7,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { Store } from '@ngxs/store';
-import { AppDefState, NavigationService } from '../../shell';
+import { AppDefState } from '../../shell';
 import {
   BannerFooterComponent,
+  ContentEncapsulatorComponent,
   EmptyStateDirective,
   HeaderComponent,
   ObsLoadingPipe,
@@ -17,6 +18,49 @@ import {
 } from '../../ui';
 import { ControlEvent } from '../tessel.service';
 import { ContactPageTesselService } from './contact-page-tessel.service';
+
+/** The description's lines: each contact link a row with its icon at the end, in the page's text colour. */
+const DESCRIPTION_STYLES = `
+  a {
+    display: block;
+    position: relative;
+    padding-right: 50px;
+    font-size: 16px;
+    line-height: 22px;
+    text-decoration: none;
+    color: #333 !important;
+    background-repeat: no-repeat;
+    background-position: right center;
+  }
+  p {
+    margin: 0;
+    color: #333 !important;
+  }
+  hr {
+    border: 0;
+    border-top: 1px solid rgba(0, 0, 0, 0.08);
+  }
+  a#site {
+    background-image: url('/assets/images/site-icon.svg');
+    background-size: 19px auto;
+  }
+  a#email {
+    background-image: url('/assets/images/mail-icon.svg');
+    background-size: 19px auto;
+  }
+  a#phone {
+    background-image: url('/assets/images/phone-icon.svg');
+    background-size: 19px auto;
+  }
+  #address {
+    display: block;
+    padding-right: 50px;
+    background-image: url('/assets/images/address-icon.svg');
+    background-repeat: no-repeat;
+    background-position: right center;
+    background-size: 20px 20px;
+  }
+`;
 
 /** One card of contact information: picture, headline and a description whose links leave the app. */
 @Component({
@@ -33,21 +77,20 @@ import { ContactPageTesselService } from './contact-page-tessel.service';
     EmptyStateDirective,
     ObsLoadingPipe,
     SanitizeHtmlPipe,
+    ContentEncapsulatorComponent,
   ],
   providers: [ContactPageTesselService],
-  host: { '(click)': 'followLink($event)' },
   templateUrl: './contact-page.component.html',
   styleUrl: './contact-page.component.scss',
-  // The description is bound as inner HTML: its rules must reach elements the template does not own.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactPageTesselComponent {
   protected readonly contactPageTesselService = inject(ContactPageTesselService);
-  private readonly navigation = inject(NavigationService);
   protected readonly tesselId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   protected readonly page = inject(Store).selectSignal(AppDefState.getPage(this.tesselId));
   protected readonly tessel$ = this.contactPageTesselService.tessel;
+  protected readonly descriptionStyles = DESCRIPTION_STYLES;
 
   constructor() {
     // A failed load leaves the page as it is; the reason goes to the console.
@@ -58,10 +101,5 @@ export class ContactPageTesselComponent {
 
   protected refresh(event: ControlEvent): void {
     void this.contactPageTesselService.doRefresh(event);
-  }
-
-  /** Only the clicked element itself is looked at: a word inside a link leaves it to the browser. */
-  protected followLink(event: Event): void {
-    void this.navigation.handleLinkClick(event);
   }
 }

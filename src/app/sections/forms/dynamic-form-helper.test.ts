@@ -103,6 +103,17 @@ describe('DynamicFormHelper', () => {
   });
 
   it.each([
+    ['C:\\fakepath\\mesa.png', 'mesa.png'],
+    ['../../etc/passwd', 'passwd'],
+    ['/storage/emulated/0/DCIM/foto 1.jpg', 'foto 1.jpg'],
+    ['pasta/', 'arquivo'],
+    ['..', 'arquivo'],
+  ])('sends the file %j under its base name %j', (name, sent) => {
+    const data = helper().treatDataForSubmit({ foto_31: new File(['png'], name) });
+    expect((data.get('answers[0][files]') as File).name).toBe(sent);
+  });
+
+  it.each([
     ['', true],
     [null, true],
     [0, true],

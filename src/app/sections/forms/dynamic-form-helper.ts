@@ -17,6 +17,12 @@ export function isEmpty(value: unknown): boolean {
 const isFile = (value: unknown): value is File =>
   typeof File !== 'undefined' && value instanceof File;
 
+/** A file's own name without any folder a picker or a device put before it. */
+export function baseName(name: string): string {
+  const last = name.split(/[\\/]/).pop()?.trim() ?? '';
+  return last === '' || last === '.' || last === '..' ? 'arquivo' : last;
+}
+
 /** Controls, validators and the multipart answer of one dynamic form. */
 export class DynamicFormHelper {
   constructor(private readonly fb: FormBuilder) {}
@@ -87,7 +93,7 @@ export class DynamicFormHelper {
     const data = new FormData();
     Object.entries(value).forEach(([controlName, answer], i) => {
       data.append(`answers[${i}][field_id]`, controlName.slice(controlName.lastIndexOf('_') + 1));
-      if (isFile(answer)) data.append(`answers[${i}][files]`, answer, answer.name);
+      if (isFile(answer)) data.append(`answers[${i}][files]`, answer, baseName(answer.name));
       else this.treatNormalAnswer(data, i, answer);
     });
     return data;

@@ -43,6 +43,7 @@ import { ControlEvent } from '../tessel.service';
 import { DynamicFormComponent } from './dynamic-form.component';
 import { FormSuccessComponent } from './form-success.component';
 import { FormAnswerData, FormDefinition, FormStatus } from './forms.models';
+import { normalizeFormDefinition } from './forms.normalizer';
 import { FormsService } from './forms.service';
 import { Overlays } from '../../shell';
 
@@ -163,7 +164,7 @@ export class FormsPage implements OnInit, OnDestroy {
     this.watchFormSubscription = this.store
       .select(CoreState.getFormTessel)
       .pipe(filter((form) => form !== null && form !== undefined))
-      .subscribe((form) => this.tessel$.next(of(form as unknown as FormDefinition)));
+      .subscribe((form) => this.tessel$.next(of(normalizeFormDefinition(form))));
   }
 
   /** The form is asked for once the section has loaded, and again whenever it is published anew. */

@@ -1,13 +1,14 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { Observable, filter, switchMap, take } from 'rxjs';
+import { Observable, filter, map, switchMap, take } from 'rxjs';
 import { AuthState } from '../../accounts';
 import { environment, hostAppId } from '../../shell';
 import { TesselContent } from '../tessel.models';
 import { TesselService } from '../tessel.service';
 import { TesselState } from '../tessel.state';
 import { FormAnswerData, FormDefinition } from './forms.models';
+import { normalizeFormDefinition } from './forms.normalizer';
 
 /** The forms service client and the section service of one form page. */
 @Injectable()
@@ -34,10 +35,12 @@ export class FormsService extends TesselService {
   }
 
   getProperties(id: number | string): Observable<FormDefinition> {
-    return this.http.get<FormDefinition>(
-      `${environment.formsApi.url}/forms/${encodeURIComponent(id)}?includes=fields&includes=fields.options`,
-      { headers: this.defaultHeaders },
-    );
+    return this.http
+      .get<unknown>(
+        `${environment.formsApi.url}/forms/${encodeURIComponent(id)}?includes=fields&includes=fields.options`,
+        { headers: this.defaultHeaders },
+      )
+      .pipe(map(normalizeFormDefinition));
   }
 
   /** Adds the signed-in user's id ("null" for nobody) as the last part and sends the answer. */

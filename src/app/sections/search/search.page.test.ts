@@ -120,7 +120,9 @@ describe('SearchPage', () => {
     const titles = Array.from(host.querySelectorAll('.result .title')).map((t) => t.textContent);
     expect(titles).toEqual(['Safra de café', 'Queijo Canastra']);
     // service HTML is cleaned before it is shown
-    expect(host.querySelector('.description')!.innerHTML).not.toContain('script');
+    const description = host.querySelector('.description')!.shadowRoot!.querySelector('slot')!;
+    expect(description.textContent).not.toBe('');
+    expect(description.innerHTML).not.toContain('script');
     expect(host.querySelector('.old-price')!.textContent).toMatch(/62[.,]90/);
   });
 

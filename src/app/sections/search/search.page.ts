@@ -25,14 +25,21 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
+import DOMPurify from 'dompurify';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { Subscription, firstValueFrom, skip } from 'rxjs';
 import { loadDeliveryProductOpener } from '../../delivery';
 import { CoreState, NavigationService, SearchResult, escapeHtml } from '../../shell';
-import { BannerFooterComponent, CurrencyFormatPipe } from '../../ui';
+import {
+  BannerFooterComponent,
+  ContentEncapsulatorComponent,
+  CurrencyFormatPipe,
+  SanitizeHtmlPipe,
+  excerptContent,
+  provideHtmlCleaner,
+} from '../../ui';
 import { LoadStore } from '../tessel.actions';
-import { CleanHtmlPipe } from './clean-html.pipe';
 import { SearchApp } from './search.actions';
 import { SearchState } from './search.state';
 import { Overlays } from '../../shell';
@@ -59,10 +66,12 @@ export const SEARCH_FOCUS_DELAY_MS = 300;
     IonLabel,
     TranslocoPipe,
     CurrencyFormatPipe,
-    CleanHtmlPipe,
+    ContentEncapsulatorComponent,
+    SanitizeHtmlPipe,
     BannerFooterComponent,
   ],
-  providers: [provideTranslocoScope('search')],
+  // the cleaner's library rides in this lazy chunk only
+  providers: [provideTranslocoScope('search'), provideHtmlCleaner(DOMPurify)],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -77,6 +86,7 @@ export class SearchPage implements OnInit, OnDestroy {
   @Input() groupId?: number | string | null;
   @Input() tesselId?: number | string | null;
 
+  protected readonly descriptionStyles = excerptContent(3);
   protected readonly hasDelivery = signal(false);
   protected readonly results = signal<SearchResult[] | null>(null);
   protected readonly loading = signal(false);

@@ -1,4 +1,4 @@
-import { AppDef, Page } from './app-def.models';
+import { AppDef, AppLayout, Page } from './app-def.models';
 import { LayoutType } from '../enums';
 import { flattenPages } from '../helpers';
 
@@ -124,24 +124,20 @@ function hasHomeSection(tree: readonly Page[], flat: readonly Page[]): boolean {
 }
 
 /**
- * The service's body checked once at the edge: without a usable `info`, `layout` or `pages`
- * the app has nothing to show, so the load fails instead of counting as a success.
- * `flattened_pages` is always computed from `pages` so the two agree.
+ * A layout as the screens expect it, whether loaded or sent by the editor; undefined when its
+ * type is not one the app can show. A page home whose first page holds no section becomes a grid.
  */
-export function normalizeAppDef(body: unknown): Partial<AppDef> {
-  if (!isRecord(body)) throw new UnusableAppDefError('the answer is not a record');
-  const { info, layout, pages, colors } = body;
-  if (!isRecord(info)) throw new UnusableAppDefError('no usable info');
+export function normalizeLayout(
+  layout: unknown,
+  tree: readonly Page[],
+  flat: readonly Page[],
+): AppLayout | undefined {
   if (
     !isRecord(layout) ||
     typeof layout['layout_type'] !== 'string' ||
     !LAYOUT_TYPES.has(layout['layout_type'])
-  ) {
-    throw new UnusableAppDefError('no usable layout');
-  }
-  if (!Array.isArray(pages)) throw new UnusableAppDefError('no usable pages');
-  const tree = normalizePages(pages);
-  const flat = flattenPages(tree);
+  )
+    return undefined;
   let layoutType = layout['layout_type'];
   if (layoutType === LayoutType.PAGE_HOME && !hasHomeSection(tree, flat)) {
     // The home would be a page that does not exist: show the pages as a grid instead.
@@ -151,16 +147,33 @@ export function normalizeAppDef(body: unknown): Partial<AppDef> {
     layoutType = LayoutType.GRID;
   }
   return {
+    ...layout,
+    layout_type: layoutType,
+    grid_columns: gridColumns(layout['grid_columns']),
+    ...(layout['carousel'] !== undefined && !Array.isArray(layout['carousel'])
+      ? { carousel: [] }
+      : {}),
+  } as unknown as AppLayout;
+}
+
+/**
+ * The service's body checked once at the edge: without a usable `info`, `layout` or `pages`
+ * the app has nothing to show, so the load fails instead of counting as a success.
+ * `flattened_pages` is always computed from `pages` so the two agree.
+ */
+export function normalizeAppDef(body: unknown): Partial<AppDef> {
+  if (!isRecord(body)) throw new UnusableAppDefError('the answer is not a record');
+  const { info, layout, pages, colors } = body;
+  if (!isRecord(info)) throw new UnusableAppDefError('no usable info');
+  const tree = Array.isArray(pages) ? normalizePages(pages) : [];
+  const flat = flattenPages(tree);
+  const usableLayout = normalizeLayout(layout, tree, flat);
+  if (!usableLayout) throw new UnusableAppDefError('no usable layout');
+  if (!Array.isArray(pages)) throw new UnusableAppDefError('no usable pages');
+  return {
     ...body,
     info: { ...info, name: typeof info['name'] === 'string' ? info['name'] : '' },
-    layout: {
-      ...layout,
-      layout_type: layoutType,
-      grid_columns: gridColumns(layout['grid_columns']),
-      ...(layout['carousel'] !== undefined && !Array.isArray(layout['carousel'])
-        ? { carousel: [] }
-        : {}),
-    },
+    layout: usableLayout,
     colors: isRecord(colors) ? colors : {},
     pages: tree,
     flattened_pages: flat,

@@ -16,10 +16,13 @@ import {
 } from './app-def.actions';
 import { AppColors, AppDef, AppInfo, AppLayout, Page } from './app-def.models';
 import { AppDefService } from './app-def.service';
-import { normalizeAppDef } from './app-def.normalizer';
+import { normalizeAppDef, normalizeLayout } from './app-def.normalizer';
 import { SetHomeRoute } from '../core/core.actions';
 import { IconSize } from '../enums';
 import { flattenPages, titleSizeCategory, toBoolean } from '../helpers';
+
+const isRecordLike = (value: unknown): value is object =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Before the first load only the restored slices (info, pages, flattened_pages) exist. */
 export type AppDefStateModel = Partial<AppDef>;
@@ -194,8 +197,19 @@ export class AppDefState {
   }
 
   @Action(MergeLayout)
+  /** The merged layout goes through the loaded definition's checks; one the app cannot show is dropped. */
   mergeLayout(ctx: StateContext<AppDefStateModel>, { layout }: MergeLayout): void {
-    ctx.patchState({ layout: { ...ctx.getState().layout, ...layout } as AppLayout });
+    const state = ctx.getState();
+    const merged = normalizeLayout(
+      { ...state.layout, ...(isRecordLike(layout) ? layout : {}) },
+      state.pages ?? [],
+      state.flattened_pages ?? [],
+    );
+    if (!merged) {
+      console.warn('app definition: a layout change the app cannot show was dropped');
+      return;
+    }
+    ctx.patchState({ layout: merged });
   }
 
   @Action(MergeAppInfo)

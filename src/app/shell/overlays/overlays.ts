@@ -1,14 +1,57 @@
-import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  InjectionToken,
+  Type,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { TranslocoService } from '@jsverse/transloco';
+import {
+  fallbackAlerts,
+  fallbackLoadings,
+  fallbackPanels,
+  fallbackToasts,
+} from './fallback-overlays';
 
-const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {
+/** Where each overlay controller's code comes from; a separate chunk each, loaded on first use. */
+export interface OverlayCode {
+  modal(): Promise<Type<ModalController>>;
+  popover(): Promise<Type<PopoverController>>;
+  toast(): Promise<Type<ToastController>>;
+  alert(): Promise<Type<AlertController>>;
+  loading(): Promise<Type<LoadingController>>;
+}
+
+export const OVERLAY_CODE = new InjectionToken<OverlayCode>('OVERLAY_CODE', {
+  providedIn: 'root',
+  factory: () => ({
+    modal: () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    popover: () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+    toast: () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+    alert: () => import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+    loading: () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  }),
+});
+
+/**
+ * Kept once it succeeds; a failed load (offline, say) is tried again at the next use, and that
+ * use gets the built-in stand-in, so the message still reaches the user and nothing throws.
+ */
+function retried<T>(load: () => Promise<T>, fallback: () => T, what: string): () => Promise<T> {
   let loading: Promise<T> | undefined;
-  return () => (loading ??= load());
-};
+  return () =>
+    (loading ??= load()).catch((error: unknown) => {
+      loading = undefined;
+      console.warn(`overlays: the ${what} code did not load, shown by the app itself`, error);
+      return fallback();
+    });
+}
 
 /**
  * The UI kit's overlay controllers, each loaded on its first use: a controller brings its overlay
@@ -19,35 +62,39 @@ const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly code = inject(OVERLAY_CODE);
+  private readonly transloco = inject(TranslocoService, { optional: true });
+  private readonly cannotOpen = () =>
+    this.transloco?.translate('offlinePage.message') ?? 'offlinePage.message';
 
-  readonly modal = once(() =>
-    import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      this.own<ModalController>(ModalController),
-    ),
+  readonly modal = retried(
+    () => this.code.modal().then((controller) => this.own(controller)),
+    () => fallbackPanels(this.cannotOpen) as unknown as ModalController,
+    'modal',
   );
 
-  readonly popover = once(() =>
-    import('@ionic/angular/popover-controller').then(({ PopoverController }) =>
-      this.own<PopoverController>(PopoverController),
-    ),
+  readonly popover = retried(
+    () => this.code.popover().then((controller) => this.own(controller)),
+    () => fallbackPanels(this.cannotOpen) as unknown as PopoverController,
+    'popover',
   );
 
-  readonly toast = once(() =>
-    import('@ionic/angular/toast-controller').then(({ ToastController }) =>
-      this.injector.get<ToastController>(ToastController),
-    ),
+  readonly toast = retried(
+    () => this.code.toast().then((controller) => this.injector.get(controller)),
+    () => fallbackToasts as unknown as ToastController,
+    'toast',
   );
 
-  readonly alert = once(() =>
-    import('@ionic/angular/alert-controller').then(({ AlertController }) =>
-      this.injector.get<AlertController>(AlertController),
-    ),
+  readonly alert = retried(
+    () => this.code.alert().then((controller) => this.injector.get(controller)),
+    () => fallbackAlerts as unknown as AlertController,
+    'alert',
   );
 
-  readonly loading = once(() =>
-    import('@ionic/angular/loading-controller').then(({ LoadingController }) =>
-      this.injector.get<LoadingController>(LoadingController),
-    ),
+  readonly loading = retried(
+    () => this.code.loading().then((controller) => this.injector.get(controller)),
+    () => fallbackLoadings as unknown as LoadingController,
+    'loading',
   );
 
   /** The modal controller's calls, each loading the controller first. */
@@ -57,7 +104,7 @@ export class Overlays {
     getTop: async () => (await this.modal()).getTop(),
   };
 
-  private own<T>(controller: new () => T): T {
+  private own<T>(controller: Type<T>): T {
     return (
       this.injector.get<T | null>(controller, null) ??
       runInInjectionContext(this.injector, () => new controller())

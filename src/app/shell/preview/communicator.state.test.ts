@@ -18,6 +18,7 @@ import {
   CommunicateAccessOptionsChange,
   CommunicateColorChange,
   CommunicateHeaderPatternChange,
+  CommunicateLayoutChange,
   CommunicateLoginApp,
   CommunicateNavigateBack,
   CommunicateNavigationToSignup,
@@ -146,6 +147,33 @@ describe('CommunicatorState', () => {
     expect(store.selectSnapshot(AppDefState.getLayoutType)).toBe('page_home');
     // the home route was the group's when the app went home
     expect(order).toEqual(['home:/group/30']);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an unknown type', { layout_type: 'carrossel', grid_columns: 3 }, 'grid'],
+    ['a number for the type', { layout_type: 7 }, 'grid'],
+    ['no type', { layout_type: null }, 'grid'],
+    ['a list', [{ layout_type: 'list' }], 'grid'],
+    [
+      'a usable type, its columns read as a grid can draw them',
+      { layout_type: 'list', grid_columns: '5' },
+      'list',
+    ],
+  ])('a layout from the editor with %s is checked as a loaded one', async (_case, layout, type) => {
+    const { store } = setUp();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await done(new CommunicateLayoutChange(layout as never));
+    const shown = store.selectSnapshot(AppDefState.getLayout);
+    expect(shown?.layout_type).toBe(type);
+    if (type === 'list') expect(shown?.grid_columns).toBe(4);
+  });
+
+  it('"setHomePage" with a type the app cannot show keeps the layout and goes home', async () => {
+    const { store, order } = setUp();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await done(new CommunicateSetHomePage('xadrez'));
+    expect(store.selectSnapshot(AppDefState.getLayoutType)).toBe('grid');
+    expect(order).toEqual(['home:/']);
   });
 
   it.each([

@@ -73,8 +73,11 @@ describe('kelvra-content-encapsulator', () => {
   });
 
   it('leaves clicks to the browser for the first second, then hands links to navigation', () => {
-    const { root, click, handleLinkClick } = setup();
+    const { fixture, root, click, handleLinkClick } = setup();
     expect(click('img').defaultPrevented).toBe(false);
+    expect(handleLinkClick).not.toHaveBeenCalled();
+    // An address tapped that early leads nowhere: the browser would replace the app with it.
+    expect(click('a.out').defaultPrevented).toBe(true);
     expect(handleLinkClick).not.toHaveBeenCalled();
 
     vi.advanceTimersByTime(LINK_LISTENER_DELAY_MS);
@@ -84,14 +87,82 @@ describe('kelvra-content-encapsulator', () => {
     expect(handleLinkClick).toHaveBeenLastCalledWith({
       target: root.querySelector('[data-tessel]'),
     });
-    // An address: the browser does not follow it itself.
+    // An address: the browser does not follow it itself, and the card around the box is not tapped.
+    const card = vi.fn();
+    fixture.nativeElement.addEventListener('click', card);
     const out = click('a.out');
     expect(out.defaultPrevented).toBe(true);
+    expect(card).not.toHaveBeenCalled();
     expect(handleLinkClick).toHaveBeenLastCalledWith({ target: root.querySelector('a.out') });
     // Plain text leads nowhere.
     handleLinkClick.mockClear();
     expect(click('b').defaultPrevented).toBe(false);
     expect(handleLinkClick).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'an imported sheet',
+      '@import url(https://evil.test/t.css); p { color: red; }',
+      ['@import', 'evil.test'],
+      'p { color: red; }',
+    ],
+    [
+      'rules on the box itself',
+      ':host { position: fixed; inset: 0; z-index: 9999; }',
+      [':host'],
+      '',
+    ],
+    [
+      'rules on the box inside a media block',
+      '@media (min-width: 1px) { :host { filter: blur(6px); } b { color: green; } }',
+      [':host', 'blur'],
+      'color: green',
+    ],
+    [
+      'an escaped host selector',
+      ':ho\\73 t { display: none; } i { color: blue; }',
+      ['display: none'],
+      'i { color: blue; }',
+    ],
+  ])('keeps an owner style element inside its box: %s', (_case, css, gone, kept) => {
+    const { fixture, root } = setup();
+    fixture.componentInstance.content.set(
+      TestBed.inject(DomSanitizer).bypassSecurityTrustHtml(
+        `<style>${css}</style><p style="text-align: center"><b style="color: rgb(1, 2, 3)">Oi</b></p>`,
+      ),
+    );
+    fixture.detectChanges();
+    const owner = root.querySelector('slot style')!.textContent!;
+    for (const text of gone) expect(owner).not.toContain(text);
+    expect(owner).toContain(kept);
+    // Presentational markup stays as written.
+    expect(root.querySelector('slot p')?.getAttribute('style')).toBe('text-align: center');
+    expect(root.querySelector('slot b')?.getAttribute('style')).toBe('color: rgb(1, 2, 3)');
+  });
+
+  it('drops style elements where the web view cannot read them by hand, and shows the rest', () => {
+    vi.stubGlobal(
+      'CSSStyleSheet',
+      class {
+        constructor() {
+          throw new TypeError('Illegal constructor');
+        }
+      },
+    );
+    try {
+      const { fixture, root } = setup();
+      fixture.componentInstance.content.set(
+        TestBed.inject(DomSanitizer).bypassSecurityTrustHtml(
+          '<style>b { color: red; }</style><b>Oi</b>',
+        ),
+      );
+      fixture.detectChanges();
+      expect(root.querySelector('slot style')).toBeNull();
+      expect(root.querySelector('slot b')?.textContent).toBe('Oi');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('stops listening when it is removed', () => {

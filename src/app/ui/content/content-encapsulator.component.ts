@@ -11,28 +11,36 @@ import {
 } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { NavigationService } from '../../shell';
+import { containStyles } from './contained-css';
 
-/** Clicks in the first second after the content appears take the browser's own course. */
+/** Clicks in the first second after the content appears follow no link. */
 export const LINK_LISTENER_DELAY_MS = 1000;
 
 const BASE_RULES = `
   img, iframe { max-width: 100%; border: 0; }
-  a { color: LinkText; cursor: pointer; }
+  a { color: var(--ion-color-primary, LinkText); cursor: pointer; }
 `;
+
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+const hasAddress = (node: Element): boolean =>
+  node.hasAttribute('href') || node.hasAttributeNS(XLINK, 'href');
 
 const isLink = (node: EventTarget): node is Element =>
   node instanceof Element &&
-  (!!node.getAttribute('data-tessel') ||
-    !!node.getAttribute('data-root') ||
-    node.hasAttribute('href'));
+  (!!node.getAttribute('data-tessel') || !!node.getAttribute('data-root') || hasAddress(node));
 
 /**
  * Shows service HTML in a shadow root of its own, so it neither takes the app's styles nor leaks
- * its own, and turns clicks on its links into app navigation.
+ * its own, and turns clicks on its links into app navigation. The host contains its layout and
+ * paint, so nothing the HTML holds is drawn outside the box, and the HTML's style elements lose
+ * what could reach past it (rules on the host, imported sheets).
  */
 @Component({
   selector: 'kelvra-content-encapsulator',
   template: '',
+  // Inline, so no page rule can lift the containment.
+  host: { style: 'display: block; contain: layout paint' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentEncapsulatorComponent implements AfterViewInit, OnDestroy {
@@ -46,16 +54,22 @@ export class ContentEncapsulatorComponent implements AfterViewInit, OnDestroy {
   private readonly slot = document.createElement('slot');
   private extraStyles?: HTMLStyleElement;
   private timer?: ReturnType<typeof setTimeout>;
+  private listening = false;
   private readonly onClick = (event: Event) => this.followLink(event);
 
   constructor() {
     const base = document.createElement('style');
     base.textContent = BASE_RULES;
     this.root.append(base, this.slot);
+    this.root.addEventListener('click', this.onClick);
     effect(() => {
       // Trusted HTML is unwrapped as it is; anything else gets the framework's own cleaning.
-      this.slot.innerHTML =
-        this.sanitizer.sanitize(SecurityContext.HTML, this.content() ?? '') ?? '';
+      const html = this.sanitizer.sanitize(SecurityContext.HTML, this.content() ?? '') ?? '';
+      // Parsed inert first, so no style of it applies, or fetches, before it is contained.
+      const inert = document.createElement('template');
+      inert.innerHTML = html;
+      containStyles(inert.content);
+      this.slot.replaceChildren(inert.content);
     });
     effect(() => {
       const rules = this.styles();
@@ -66,10 +80,7 @@ export class ContentEncapsulatorComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.timer = setTimeout(
-      () => this.root.addEventListener('click', this.onClick),
-      LINK_LISTENER_DELAY_MS,
-    );
+    this.timer = setTimeout(() => (this.listening = true), LINK_LISTENER_DELAY_MS);
   }
 
   ngOnDestroy(): void {
@@ -88,7 +99,11 @@ export class ContentEncapsulatorComponent implements AfterViewInit, OnDestroy {
       }
     }
     if (!link) return;
-    if (link.hasAttribute('href')) event.preventDefault();
+    // An address never takes the browser's own course: it would replace the app.
+    if (hasAddress(link)) event.preventDefault();
+    if (!this.listening) return;
+    // The tap was the link's, not the row's or card's the box stands in.
+    event.stopPropagation();
     void this.navigation.handleLinkClick({ target: link });
   }
 }

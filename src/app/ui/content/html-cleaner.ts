@@ -22,6 +22,10 @@ const ALLOWED_URI = /^(?:(?:https?|mailto|tel|sms|whatsapp):|[^a-z]|[a-z+.-]+(?:
 const WINDOW_OPEN_HANDLER =
   /^window\.open\('https:\/\/(?:[^'\\\n\r\u2028\u2029]|\\[^\n\r\u2028\u2029])*', '(?:_system|_blank)'\)$/;
 
+/** Everything an embedded player or form needs, without navigating the app's window. */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation';
+
 const BASE_CONFIG: Config = {
   FORCE_BODY: true,
   ADD_TAGS: ['iframe'],
@@ -38,7 +42,17 @@ const BASE_CONFIG: Config = {
     'select',
     'textarea',
   ],
-  FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
+  // Popovers and commanded dialogs open in the top layer, above everything the app shows.
+  FORBID_ATTR: [
+    'srcdoc',
+    'formaction',
+    'action',
+    'popover',
+    'popovertarget',
+    'popovertargetaction',
+    'command',
+    'commandfor',
+  ],
   ALLOWED_URI_REGEXP: ALLOWED_URI,
 };
 
@@ -58,6 +72,10 @@ export function createHtmlCleaner(purify: Purifier): HtmlCleaner {
       WINDOW_OPEN_HANDLER.test(data.attrValue)
     )
       data.forceKeepAttr = true;
+  });
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    // A framed page may run and open windows, but never take the app's own place.
+    if (node.nodeName === 'IFRAME') node.setAttribute('sandbox', FRAME_SANDBOX);
   });
   return {
     clean: (html, placement) =>

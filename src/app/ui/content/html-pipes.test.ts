@@ -82,6 +82,16 @@ describe('sanitizeHtml', () => {
       '[onclick]',
     ],
     [
+      'a popover, which would open above the app',
+      '<button popovertarget="p">Entrar</button><div id="p" popover>Sessão expirada</div>',
+      '[popover], [popovertarget]',
+    ],
+    [
+      'a dialog opened by command',
+      '<button commandfor="d" command="show-modal">x</button><dialog id="d">Sessão expirada</dialog>',
+      '[command], [commandfor]',
+    ],
+    [
       'a window.open handler on a non-link',
       `<img onclick="window.open('https://x.example', '_blank')">`,
       '[onclick]',
@@ -109,6 +119,15 @@ describe('sanitizeHtml', () => {
     const frame = holder.querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe('https://www.youtube.com/embed/abc123');
     expect(frame?.hasAttribute('allowfullscreen')).toBe(true);
+    // It plays, but can never navigate the app's own window.
+    expect(frame?.getAttribute('sandbox')?.split(' ')).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-popups']),
+    );
+    expect(frame?.getAttribute('sandbox')).not.toContain('top-navigation');
+    const owned = dom(
+      '<iframe sandbox="allow-top-navigation allow-scripts" src="https://x.example"></iframe>',
+    );
+    expect(owned.querySelector('iframe')?.getAttribute('sandbox')).not.toContain('top-navigation');
     const links = [...holder.querySelectorAll('a')].map((a) =>
       Object.fromEntries([...a.attributes].map((attr) => [attr.name, attr.value])),
     );

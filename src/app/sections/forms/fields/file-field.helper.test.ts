@@ -8,6 +8,7 @@ import { FileFieldHelper } from './file-field.helper';
 const VALIDATIONS = {
   wrongType: 'Formato inválido. Formatos aceitos: {{ formats }}',
   maxSize: 'O tamanho máximo para o upload é de {{ maxSize }} MB',
+  emptyFile: 'O arquivo escolhido está vazio.',
 };
 
 const file = (type: string, size: number) => new File([new Uint8Array(size)], 'arquivo', { type });
@@ -49,6 +50,18 @@ describe('FileFieldHelper', () => {
       { fileTypes: ['image/*'] },
       file('image/png', 10),
       'Formato inválido. Formatos aceitos: image/*',
+    ],
+    [
+      'an empty file, without rules',
+      undefined,
+      file('image/png', 0),
+      'O arquivo escolhido está vazio.',
+    ],
+    [
+      'an empty file of a listed type',
+      { fileTypes: ['image/png'], fileSize: 5 },
+      file('image/png', 0),
+      'O arquivo escolhido está vazio.',
     ],
     ['exactly the size limit', { fileSize: 5 }, file('image/png', 5_000_000), null],
     [

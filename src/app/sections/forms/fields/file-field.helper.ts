@@ -15,6 +15,13 @@ export class FileFieldHelper {
 
   /** True when the file is refused; the user is told why. */
   isInvalid(rules: FormFieldRules | null | undefined, file: File): boolean {
+    // An empty file is never an answer, whatever the rules.
+    if (file.size === 0) {
+      void this.presentToast(
+        this.transloco.translate('validations.emptyFile', {}, this.scopeAndCurrentLang),
+      );
+      return true;
+    }
     if (!rules) return false;
     if (this.isAInvalidType(rules.fileTypes, file)) {
       void this.presentToast(this.invalidTypeMessage(rules.fileTypes!));

@@ -1,0 +1,42 @@
+import { expect, openApp, test } from './support';
+
+const FORM = {
+  status: 1,
+  title: 'Encomendas e eventos',
+  fields: [{ id: 301, name: 'nome', label: 'Nome completo', type: 'text' }],
+};
+
+test('a message whose overlay code cannot load offline still shows, and the next one online is the kit’s', async ({
+  page,
+  context,
+  standIn,
+  pageErrors,
+}) => {
+  await standIn.script(
+    { method: 'GET', path: '/forms/forms/2013', body: FORM, times: 0 },
+    // the first answer that reaches the service is refused
+    { method: 'POST', path: '/forms/forms/2013/answers/all', status: 500, body: {} },
+  );
+  await openApp(page, { path: '/forms/2013' });
+  const name = page
+    .locator('ion-item')
+    .filter({ has: page.getByText('Nome completo', { exact: true }) })
+    .locator('input:not(.cloned-input)');
+  await name.fill('Joana Prado');
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  // The kit's toast code is not there: the app tells the user itself.
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Ocorreu um erro na requisição' }),
+  ).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('offline-notice.png') });
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Ocorreu um erro na requisição');
+  // The failed load reached the page as no error; analytics going offline is another matter.
+  const own = pageErrors.filter((error) => !error.message.includes('installations/app-offline'));
+  pageErrors.splice(0, pageErrors.length, ...own);
+});
