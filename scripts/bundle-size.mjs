@@ -1,52 +1,62 @@
 #!/usr/bin/env node
-// The start-up bundle of a production build: the files the host page loads and everything they
-// import statically, the same set the builder calls "initial". The check fails when it grows by
-// more than a tenth over the size recorded in scripts/bundle-size.json, so growth is a decision
-// (record a new size) rather than an accident.
+// What every visit of a production build loads before its first page shows: the files the host
+// page loads or preloads and everything they import statically. That is the start-up bundle (the
+// set the builder calls "initial") and the home page's chunk, which the host page preloads for
+// every visit (its links carry data-route). The check fails when it grows by more than a tenth
+// over the size recorded in scripts/bundle-size.json, so growth is a decision (record a new size)
+// rather than an accident.
 //
 //   node scripts/bundle-size.mjs [--record] [--dir dist/app/browser]
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { parseAst } from 'rolldown/parseAst';
+import { fileOf, hostPageTags, isLocal } from './host-page.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const RECORD_FILE = resolve(root, 'scripts/bundle-size.json');
 export const TOLERANCE = 0.1;
 
-const local = (address) => !/^[a-z][a-z\d+.-]*:|^\/\//i.test(address);
-
-/** The scripts, start-up module preloads and style sheets the host page names, as build-relative paths. */
-function hostPageFiles(html) {
+/**
+ * The scripts, module preloads and style sheets the host page names, as build-relative paths;
+ * a lazy page's preload (data-route) only with `routes`.
+ */
+function hostPageFiles(html, { routes }) {
   const files = [];
-  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
-    const attribute = (name) =>
-      tag.match(new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i'))?.[1];
-    const address = tag.startsWith('<script') ? attribute('src') : attribute('href');
-    if (!address || !local(address)) continue;
-    const rel = attribute('rel')?.toLowerCase();
-    if (tag.startsWith('<link') && rel !== 'stylesheet' && rel !== 'modulepreload') continue;
-    // a lazy page's chunk preloaded ahead of its navigation is not part of the start-up bundle
-    if (tag.startsWith('<link') && attribute('data-route') !== undefined) continue;
-    files.push(address.replace(/^\.?\//, '').split(/[?#]/)[0]);
+  for (const { name, attrs } of hostPageTags(html)) {
+    const address = name === 'script' ? attrs.src : attrs.href;
+    if (!address || !isLocal(address)) continue;
+    if (name === 'link') {
+      const rel = attrs.rel?.toLowerCase();
+      if (rel !== 'stylesheet' && rel !== 'modulepreload') continue;
+      if (!routes && attrs['data-route'] !== undefined) continue;
+    }
+    files.push(fileOf(address));
   }
   return files;
 }
 
-/** Static imports of a built module (`import … from "./x.js"`, `import "./x.js"`); `import()` is lazy. */
-function staticImports(code) {
+/** The relative modules a built module imports or re-exports statically; `import()` is lazy. */
+function staticImports(code, name) {
   const found = [];
-  for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["'](\.{1,2}\/[^"']+\.m?js)["']/g))
-    found.push(match[1]);
+  for (const node of parseAst(code, null, name).body)
+    if (
+      (node.type === 'ImportDeclaration' ||
+        node.type === 'ExportAllDeclaration' ||
+        node.type === 'ExportNamedDeclaration') &&
+      /^\.{1,2}\//.test(node.source?.value ?? '')
+    )
+      found.push(node.source.value);
   return found;
 }
 
-/** Every start-up file of the build in `dir`, with its raw and gzipped size. */
-export function startupFiles(dir) {
+/** The files of the build in `dir` the host page names and what they import, with their sizes. */
+function loadedFiles(dir, { routes }) {
   const index = join(dir, 'index.html');
   if (!existsSync(index)) throw new Error(`no build in ${dir}: index.html is missing`);
   const seen = new Set();
-  const queue = hostPageFiles(readFileSync(index, 'utf8'));
+  const queue = hostPageFiles(readFileSync(index, 'utf8'), { routes });
   const files = [];
   while (queue.length) {
     const name = queue.shift();
@@ -57,19 +67,29 @@ export function startupFiles(dir) {
     const content = readFileSync(path);
     files.push({ name, bytes: content.length, gzipBytes: gzipSync(content).length });
     if (/\.m?js$/.test(name))
-      for (const imported of staticImports(content.toString('utf8')))
+      for (const imported of staticImports(content.toString('utf8'), name))
         queue.push(relative(dir, join(dirname(path), imported)));
   }
   return files;
 }
 
+/** The start-up bundle of the build in `dir`: what the first page cannot show without. */
+export const startupFiles = (dir) => loadedFiles(dir, { routes: false });
+
+/** Every file a visit loads before its first page: the start-up bundle and the route preloads. */
+export const firstVisitFiles = (dir) => loadedFiles(dir, { routes: true });
+
 export function measureStartup(dir) {
-  const files = startupFiles(dir);
-  const total = (key) => files.reduce((sum, file) => sum + file[key], 0);
+  const files = firstVisitFiles(dir);
+  const startup = new Set(startupFiles(dir).map((file) => file.name));
+  const total = (key, list = files) => list.reduce((sum, file) => sum + file[key], 0);
+  const preloaded = files.filter((file) => !startup.has(file.name));
   return {
     initialBytes: total('bytes'),
     initialGzipBytes: total('gzipBytes'),
     files: files.length,
+    preloadedBytes: total('bytes', preloaded),
+    preloadedGzipBytes: total('gzipBytes', preloaded),
   };
 }
 
@@ -97,21 +117,21 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const dirArg = args.indexOf('--dir');
   const dir = resolve(root, dirArg >= 0 ? args[dirArg + 1] : 'dist/app/browser');
   const measured = measureStartup(dir);
+  const { initialBytes, initialGzipBytes, files, preloadedBytes, preloadedGzipBytes } = measured;
+  const summary = `${files} files, ${initialBytes} B, ${initialGzipBytes} B gzip, of which the home page's preloads ${preloadedBytes} B, ${preloadedGzipBytes} B gzip`;
   if (args.includes('--record')) {
-    const { initialBytes, initialGzipBytes } = measured;
     writeFileSync(RECORD_FILE, `${JSON.stringify({ initialBytes, initialGzipBytes }, null, 2)}\n`);
-    console.log(
-      `recorded the start-up bundle: ${initialBytes} B, ${initialGzipBytes} B gzip, ${measured.files} files`,
-    );
+    console.log(`recorded what a visit loads before its first page: ${summary}`);
     process.exit(0);
   }
   const recorded = existsSync(RECORD_FILE) ? JSON.parse(readFileSync(RECORD_FILE, 'utf8')) : null;
   const { ok, lines, problems } = compareToRecord(measured, recorded);
+  console.log(`a visit loads before its first page: ${summary}`);
   for (const line of lines) console.log(line);
   if (!ok) {
     for (const problem of problems) console.error(`start-up bundle: ${problem}`);
     console.error(
-      `the start-up bundle (${measured.files} files) grew more than ${TOLERANCE * 100} % over the recorded size; if that is intended, run "npm run bundle:record"`,
+      `what a visit loads before its first page grew more than ${TOLERANCE * 100} % over the recorded size; if that is intended, run "npm run bundle:record"`,
     );
     process.exit(1);
   }

@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { compareToRecord, measureStartup, startupFiles } from './bundle-size.mjs';
+import { compareToRecord, firstVisitFiles, measureStartup, startupFiles } from './bundle-size.mjs';
 
 const builds = [];
 after(() => builds.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -58,6 +58,51 @@ describe('start-up files', () => {
       ]),
     );
     assert.equal(names.length, 5, 'each file counted once');
+  });
+
+  it('counts the home chunk every visit preloads, and what it imports, apart from start-up', () => {
+    const dir = build({
+      'index.html': `<html><head><link rel="modulepreload" href="chunk-HOME0000.js" data-route="home"></head>
+<body><script src="main-MAIN0000.js" type="module"></script></body></html>`,
+      'main-MAIN0000.js': 'export const m=1;const h=()=>import("./chunk-HOME0000.js");',
+      'chunk-HOME0000.js': 'import{m}from"./main-MAIN0000.js";import"./chunk-GRID0000.js";',
+      'chunk-GRID0000.js': 'export const g=1;',
+    });
+    const names = (files) => files.map((file) => file.name).sort();
+    assert.deepEqual(names(startupFiles(dir)), ['main-MAIN0000.js']);
+    assert.deepEqual(names(firstVisitFiles(dir)), [
+      'chunk-GRID0000.js',
+      'chunk-HOME0000.js',
+      'main-MAIN0000.js',
+    ]);
+    const measured = measureStartup(dir);
+    const size = (name) => firstVisitFiles(dir).find((file) => file.name === name).bytes;
+    assert.equal(measured.files, 3);
+    assert.equal(measured.initialBytes, size('main-MAIN0000.js') + measured.preloadedBytes);
+    assert.equal(measured.preloadedBytes, size('chunk-HOME0000.js') + size('chunk-GRID0000.js'));
+  });
+
+  it('reads the host page and the scripts as a browser does, not by their text', () => {
+    const dir = build({
+      // tags in an inline script's text and in a comment load nothing; attributes in any quoting
+      'index.html': `<html><head>
+<script>document.write('<script src="chunk-INLINE00.js" type="module"><' + '/script>');</script>
+<!-- <link rel="modulepreload" href="chunk-COMMENT0.js"> -->
+<LINK REL=stylesheet HREF='styles-AAAAAAAA.css'>
+<link rel="modulepreload" href="./chunk-SHARED00.js?v=1">
+</head><body><script type=module src=main-MAIN0000.js></script></body></html>`,
+      'styles-AAAAAAAA.css': 'body{margin:0}',
+      // an import statement's text inside a string is no import
+      'main-MAIN0000.js':
+        'export*from"./chunk-SHARED00.js";const s=\'import"./chunk-STRING00.js"\';',
+      'chunk-SHARED00.js': 'export const b=1;',
+    });
+    assert.deepEqual(
+      startupFiles(dir)
+        .map((file) => file.name)
+        .sort(),
+      ['chunk-SHARED00.js', 'main-MAIN0000.js', 'styles-AAAAAAAA.css'],
+    );
   });
 
   it('sums raw and gzipped sizes', () => {

@@ -11,7 +11,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
 import { startupFiles } from './bundle-size.mjs';
-import { HOME_ENTRY, MAIN_SCRIPT, entryChunks } from './preload-links.mjs';
+import { attribute, edit, fileOf, hostPageTags, mainScript, modulePreloads } from './host-page.mjs';
+import { HOME_ENTRY, entryChunks } from './preload-links.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BUILT_SCRIPT = /^(?:main|chunk)-[^/]+\.js$/;
@@ -21,6 +22,16 @@ const builtScript = (source) => {
   const name = source.replace(/^\.\//, '');
   return BUILT_SCRIPT.test(name) ? name : undefined;
 };
+
+/**
+ * Whether the build's scripts carry source maps, linked from a comment or hidden, as its main
+ * script does. Asked before generating: the bundle reads its scripts only while it generates.
+ */
+function sourceMaps(browser, main) {
+  if (!existsSync(join(browser, `${main}.map`))) return false;
+  const tail = readFileSync(join(browser, main), 'utf8').slice(-300);
+  return tail.includes('//# sourceMappingURL=') ? true : 'hidden';
+}
 
 /** The build's statistics with the merged files in place of those they were made from. */
 function mergedStats(stats, output, loaded) {
@@ -66,8 +77,9 @@ export async function mergeHomeChunks(outputDir) {
   if (home.size < 2) return { before: home.size, after: home.size };
 
   const html = readFileSync(index, 'utf8');
-  const main = html.match(MAIN_SCRIPT)?.[1];
-  if (!main) throw new Error('the host page has no main script');
+  const tags = hostPageTags(html);
+  const mainTag = mainScript(tags);
+  const main = fileOf(mainTag.attrs.src);
   const loaded = [];
   const bundle = await rolldown({
     input: main,
@@ -94,7 +106,7 @@ export async function mergeHomeChunks(outputDir) {
       format: 'es',
       // the scripts come minified already
       minify: { mangle: false, compress: false },
-      sourcemap: loaded.some((name) => existsSync(join(browser, `${name}.map`))),
+      sourcemap: sourceMaps(browser, main),
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       codeSplitting: {
@@ -121,11 +133,17 @@ export async function mergeHomeChunks(outputDir) {
   }
   const entry = output.find((file) => file.type === 'chunk' && file.isEntry);
   // the builder's preloads name files that are gone; preload-links.mjs writes them anew
+  const src = mainTag.attrAt.src;
   writeFileSync(
     index,
-    html
-      .replace(/<link\b[^>]*\srel="modulepreload"[^>]*>\s*/gi, '')
-      .replaceAll(`"${main}"`, `"${entry.fileName}"`),
+    edit(html, [
+      ...modulePreloads(tags).map(({ start, end }) => ({ start, end, text: '' })),
+      {
+        start: src.startOffset,
+        end: src.endOffset,
+        text: attribute('src', mainTag.attrs.src.replace(main, entry.fileName)),
+      },
+    ]),
   );
   writeFileSync(statsFile, JSON.stringify(mergedStats(stats, output, loaded), null, 2));
   const after = output.filter(

@@ -10,6 +10,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { SourceMap } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { after, describe, it } from 'node:test';
@@ -32,7 +33,7 @@ const output = (name, inputs, imports = [], extra = {}) => ({
  * Shaped like the builder's output: main loads a shared chunk and, lazily, the home page and
  * another page; the home page's code lies in three chunks, one of which the other page shares.
  */
-function build({ homeInOne = false } = {}) {
+function build({ homeInOne = false, sourceMaps = false } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'home-chunk-'));
   dirs.push(dir);
   const home = homeInOne
@@ -74,6 +75,21 @@ function build({ homeInOne = false } = {}) {
       },
     }),
   };
+  if (sourceMaps)
+    // each script's one line comes from the source its inputs name, linked as the builder links it
+    for (const name of Object.keys(files).filter((file) => file.endsWith('.js'))) {
+      const source = name.includes('MAIN')
+        ? 'src/main.ts'
+        : `src/${name.slice(14, -7).toLowerCase()}.ts`;
+      files[`${name}.map`] = JSON.stringify({
+        version: 3,
+        sources: [`../../${source}`],
+        sourcesContent: [`// ${source}`],
+        names: [],
+        mappings: 'AAAA',
+      });
+      files[name] += `\n//# sourceMappingURL=${name.slice(8)}.map`;
+    }
   for (const [name, content] of Object.entries(files)) {
     mkdirSync(join(dir, name, '..'), { recursive: true });
     writeFileSync(join(dir, name), content);
@@ -105,6 +121,24 @@ describe('the home chunk', () => {
     assert.equal(stats.outputs[at(main)].entryPoint, 'src/main.ts');
     for (const name of Object.keys(stats.outputs))
       assert.ok(existsSync(join(dir, 'browser', name.replace(/^.*\//, ''))), `${name} exists`);
+  });
+
+  it("keeps each script's source map, linked, pointing at the sources the code came from", async () => {
+    const dir = build({ sourceMaps: true });
+    await mergeHomeChunks(dir);
+    const stats = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
+    const [homeChunk] = entryChunks(stats, HOME_ENTRY);
+    const code = readFileSync(join(dir, 'browser', homeChunk), 'utf8');
+    assert.ok(code.trimEnd().endsWith(`//# sourceMappingURL=${homeChunk}.map`));
+    const map = new SourceMap(
+      JSON.parse(readFileSync(join(dir, 'browser', `${homeChunk}.map`), 'utf8')),
+    );
+    const sourceOf = (text) => {
+      const line = code.split('\n').findIndex((row) => row.includes(text));
+      return map.findEntry(line, code.split('\n')[line].indexOf(text)).originalSource;
+    };
+    assert.match(sourceOf('grid'), /src\/grid\.ts$/);
+    assert.match(sourceOf('card'), /src\/card\.ts$/);
   });
 
   it('leaves a build whose home page is one chunk already as it was', async () => {

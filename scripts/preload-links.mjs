@@ -10,16 +10,21 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startupFiles } from './bundle-size.mjs';
+import {
+  edit,
+  fileOf,
+  hostPageTags,
+  mainScript,
+  modulePreloads,
+  voidElement,
+} from './host-page.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** The first page's source, as the build's statistics name it. */
 export const HOME_ENTRY = 'src/app/sections/home/home.page.ts';
 
-/** The host page's main script tag; its one group is the script's name. */
-export const MAIN_SCRIPT = /<script\b[^>]*\ssrc="(main-[^"]*)"/i;
-
 const link = (name, route) =>
-  `<link rel="modulepreload" href="${name}"${route ? ` data-route="${route}"` : ''}>`;
+  voidElement('link', { rel: 'modulepreload', href: name, ...(route && { 'data-route': route }) });
 
 /**
  * The chunk built for `entry` and the chunks it imports statically, from the build's statistics.
@@ -52,13 +57,16 @@ export function entryChunks(stats, entry) {
  * without it the largest file would come last although everything waits for it.
  */
 export function withPreloads(html, startup, home) {
-  const preloaded = new Set(
-    [...html.matchAll(/<link\b[^>]*\srel="modulepreload"[^>]*\shref="([^"]+)"/gi)].map((m) => m[1]),
-  );
+  const tags = hostPageTags(html);
+  const main = mainScript(tags);
+  const preloads = modulePreloads(tags);
   const named = new Set(
-    [...html.matchAll(/<(?:script|link)\b[^>]*\s(?:src|href)="([^"]+)"/gi)].map((m) => m[1]),
+    tags.map(({ attrs }) => attrs.src ?? attrs.href).filter((address) => address !== undefined),
   );
+  const mainName = fileOf(main.attrs.src);
   const links = [];
+  if (!preloads.some(({ attrs }) => attrs.href && fileOf(attrs.href) === mainName))
+    links.push({ at: preloads[0]?.start ?? main.start, text: link(main.attrs.src) });
   for (const [names, route] of [
     [startup, undefined],
     [home, 'home'],
@@ -66,16 +74,12 @@ export function withPreloads(html, startup, home) {
     for (const name of names)
       if (/\.m?js$/.test(name) && !named.has(name)) {
         named.add(name);
-        links.push(link(name, route));
+        links.push({ at: main.start, text: link(name, route) });
       }
-  const main = html.search(MAIN_SCRIPT);
-  if (main < 0) throw new Error('the host page has no main script');
-  html = html.slice(0, main) + links.join('') + html.slice(main);
-  const mainScript = html.match(MAIN_SCRIPT)[1];
-  if (preloaded.has(mainScript)) return html;
-  const first = html.search(/<link\b[^>]*\srel="modulepreload"/i);
-  const at = first >= 0 ? first : html.search(MAIN_SCRIPT);
-  return html.slice(0, at) + link(mainScript) + html.slice(at);
+  return edit(
+    html,
+    links.map(({ at, text }) => ({ start: at, end: at, text })),
+  );
 }
 
 export function writePreloadLinks(outputDir) {

@@ -136,7 +136,37 @@ describe('host page preloads', () => {
     ]);
   });
 
-  it('refuses a host page without a main script', () => {
-    assert.throws(() => withPreloads('<html></html>', ['chunk-A.js'], []), /no main script/);
+  it('places the links by the page as parsed, leaving every other byte as it was', () => {
+    // a main script named in an inline script's text and in a comment is no main script
+    const head = `<!doctype html><html><head><script>var old = '<script src="main-OLD00000.js" type="module">';</script>
+<!-- <script src="main-OLD00000.js" type="module"></script> --><link rel=modulepreload href=chunk-SHARED00.js></head>`;
+    const body = `<body><app-root></app-root><script type='module' src='main-MAIN0000.js'></script></body></html>`;
+    const html = withPreloads(head + body, ['chunk-SHARED00.js'], ['chunk-HOME0000.js']);
+    assert.equal(
+      html,
+      head.replace(
+        '<link rel=modulepreload',
+        '<link rel="modulepreload" href="main-MAIN0000.js"><link rel=modulepreload',
+      ) +
+        body.replace(
+          '<script type=',
+          '<link rel="modulepreload" href="chunk-HOME0000.js" data-route="home"><script type=',
+        ),
+    );
   });
+
+  for (const [what, html, message] of [
+    [
+      'without a main script',
+      '<html><script src="chunk-A.js" type="module"></script></html>',
+      /no main script/,
+    ],
+    [
+      'with two main scripts',
+      '<script src="main-A.js" type="module"></script><script src="main-B.js" type="module"></script>',
+      /2 main scripts/,
+    ],
+  ])
+    it(`refuses a host page ${what}`, () =>
+      assert.throws(() => withPreloads(html, ['chunk-A.js'], []), message));
 });
