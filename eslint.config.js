@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const globals = require('globals');
 
 // The top-level folders of src/app. Each is imported from outside only through its index.ts, its
 // public API; lazy routes load a folder's pages with import(), which these rules leave alone.
@@ -111,6 +112,35 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
     },
+  },
+  {
+    // the build scripts and the platform stand-in: Node modules, held to the app's rules
+    files: ['scripts/**/*.mjs', 'platform-stub/**/*.mjs'],
+    extends: [
+      eslint.configs.recommended,
+      // without the part that hands checks such as no-undef to the TypeScript compiler
+      ...tseslint.configs.recommended.filter(
+        (config) => config.name !== 'typescript-eslint/eslint-recommended',
+      ),
+    ],
+    languageOptions: { globals: globals.node },
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // functions the benchmark hands to the page run in the browser
+    files: ['scripts/bench.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // the stand-ins for outside scripts the app loads, served to the browser as classic scripts
+    files: ['platform-stub/static/**/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { sourceType: 'script', globals: globals.browser },
   },
   {
     files: ['**/*.html'],
