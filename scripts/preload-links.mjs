@@ -14,6 +14,7 @@ import {
   edit,
   fileOf,
   hostPageTags,
+  isLocal,
   mainScript,
   modulePreloads,
   voidElement,
@@ -61,12 +62,16 @@ export function withPreloads(html, startup, home) {
   const main = mainScript(tags);
   const preloads = modulePreloads(tags);
   const named = new Set(
-    tags.map(({ attrs }) => attrs.src ?? attrs.href).filter((address) => address !== undefined),
+    tags
+      .map(({ attrs }) => attrs.src ?? attrs.href)
+      .filter((address) => address !== undefined && isLocal(address))
+      .map(fileOf),
   );
   const mainName = fileOf(main.attrs.src);
   const links = [];
+  const insert = (at, text) => links.push({ start: at, end: at, text });
   if (!preloads.some(({ attrs }) => attrs.href && fileOf(attrs.href) === mainName))
-    links.push({ at: preloads[0]?.start ?? main.start, text: link(main.attrs.src) });
+    insert(preloads[0]?.start ?? main.start, link(main.attrs.src));
   for (const [names, route] of [
     [startup, undefined],
     [home, 'home'],
@@ -74,12 +79,9 @@ export function withPreloads(html, startup, home) {
     for (const name of names)
       if (/\.m?js$/.test(name) && !named.has(name)) {
         named.add(name);
-        links.push({ at: main.start, text: link(name, route) });
+        insert(main.start, link(name, route));
       }
-  return edit(
-    html,
-    links.map(({ at, text }) => ({ start: at, end: at, text })),
-  );
+  return edit(html, links);
 }
 
 export function writePreloadLinks(outputDir) {
