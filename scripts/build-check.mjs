@@ -1,9 +1,10 @@
 #!/usr/bin/env node
-// The last post-build step: the output is what the steps before it expect, or the build fails
-// saying what differs. They read the builder's statistics (stats.json) and the host page, and
-// count on the chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS) to have merged the start-up chunks; a
-// builder that writes these differently would otherwise leave a build that names missing files,
-// or one that loads as slowly as before without anyone noticing.
+// The last post-build step: the output is what the build counts on, or the build fails saying
+// what differs. The steps read the host page, and the size check and the journeys read the
+// builder's statistics (stats.json); start-up counts on the chunk optimizer
+// (NG_BUILD_OPTIMIZE_CHUNKS) to have merged the start-up chunks, and on the home page coming with
+// them. A builder that writes these differently would otherwise leave a build that names missing
+// files, or one that loads as slowly as before without anyone noticing.
 //
 //   node scripts/build-check.mjs [--dir dist/app]
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -12,9 +13,10 @@ import { fileURLToPath } from 'node:url';
 import { startupFiles } from './bundle-size.mjs';
 import { COMPILE_HINT } from './compile-hints.mjs';
 import { fileOf, hostPageTags, isLocal, mainScript } from './host-page.mjs';
-import { HOME_ENTRY, entryChunks } from './preload-links.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/** The first page's source, as the build's statistics name it. */
+export const HOME_ENTRY = 'src/app/sections/home/home.page.ts';
 /** The phone opens six connections at once: more start-up scripts wait a round trip more. */
 export const MAX_STARTUP_SCRIPTS = 6;
 /** The scripts the builder writes, as against those copied from public/. */
@@ -36,7 +38,7 @@ function readOutputs(statsFile) {
     );
   if (!shaped)
     return {
-      problem: `${statsFile} has no "outputs" with "inputs" and "imports": the builder's statistics changed shape, and home-chunk.mjs and preload-links.mjs read them`,
+      problem: `${statsFile} has no "outputs" with "inputs" and "imports": the builder's statistics changed shape`,
     };
   return { outputs };
 }
@@ -85,24 +87,22 @@ export function buildProblems(outputDir) {
     if (BUILT_SCRIPT.test(name) && !listed.has(name))
       problems.push(`${name} is in ${browser} but not in stats.json`);
 
-  const preloadedHome = new Set(
-    tags
-      .filter(({ attrs }) => attrs['data-route'] === 'home')
-      .map(({ attrs }) => fileOf(attrs.href ?? '')),
-  );
-  const home = entryChunks({ outputs }, HOME_ENTRY);
-  if (!home.length)
-    problems.push(`no output of stats.json holds ${HOME_ENTRY}: the home chunk cannot be found`);
-  else if (!preloadedHome.has(home[0]))
-    problems.push(`the host page does not preload the home chunk ${home[0]}`);
-
   if (problems.length) return problems;
   const startup = startupFiles(browser)
     .map((file) => file.name)
     .filter((name) => /\.m?js$/.test(name));
   if (startup.length > MAX_STARTUP_SCRIPTS)
     problems.push(
-      `start-up takes ${startup.length} scripts, more than ${MAX_STARTUP_SCRIPTS}: neither the builder's chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS) nor home-chunk.mjs merged them`,
+      `start-up takes ${startup.length} scripts, more than ${MAX_STARTUP_SCRIPTS}: the builder's chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS) did not merge them`,
+    );
+  // the first page of most visits: its code comes with main's request, not one request later
+  const home = Object.keys(outputs).filter(
+    (path) => /\.m?js$/.test(path) && Object.hasOwn(outputs[path].inputs, HOME_ENTRY),
+  );
+  if (!home.length) problems.push(`no output of stats.json holds ${HOME_ENTRY}`);
+  else if (!home.some((path) => startup.includes(base(path))))
+    problems.push(
+      `${HOME_ENTRY} is not in the start-up bundle but in ${home.map(base).join(', ')}: the route table should import it statically`,
     );
   for (const name of startup)
     if (!readFileSync(join(browser, name), 'utf8').startsWith(COMPILE_HINT))

@@ -4,9 +4,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { MAX_STARTUP_SCRIPTS, buildProblems } from './build-check.mjs';
+import { HOME_ENTRY, MAX_STARTUP_SCRIPTS, buildProblems } from './build-check.mjs';
 import { COMPILE_HINT } from './compile-hints.mjs';
-import { HOME_ENTRY } from './preload-links.mjs';
 
 const dirs = [];
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -21,13 +20,12 @@ const output = (inputs, imports = [], extra = {}) => ({
 function finished() {
   return {
     'browser/index.html': `<html><head><link rel="stylesheet" href="styles-AAAAAAAA.css">
-<link rel="modulepreload" href="main-MAIN0000.js"><link rel="modulepreload" href="chunk-HOME0000.js" data-route="home"></head>
+<link rel="modulepreload" href="main-MAIN0000.js"><link rel="modulepreload" href="chunk-SHARED00.js"></head>
 <body><script src="main-MAIN0000.js" type="module"></script></body></html>`,
     'browser/styles-AAAAAAAA.css': 'body{margin:0}',
-    'browser/main-MAIN0000.js': `${COMPILE_HINT}\nexport const m=1;const h=()=>import("./chunk-HOME0000.js");`,
-    'browser/chunk-HOME0000.js':
-      'import{m}from"./main-MAIN0000.js";const l=()=>import("./chunk-LAZY0000.js");',
-    'browser/chunk-LAZY0000.js': 'export const l=1;',
+    'browser/main-MAIN0000.js': `${COMPILE_HINT}\nimport"./chunk-SHARED00.js";const l=()=>import("./chunk-LAZY0000.js");`,
+    'browser/chunk-SHARED00.js': `${COMPILE_HINT}\nexport const s=1;`,
+    'browser/chunk-LAZY0000.js': 'import{s}from"./chunk-SHARED00.js";',
     // a web plugin's chunk that nothing loads, naming chunks that are gone, as the builder leaves it
     'browser/chunk-STALE000.js': 'import"./chunk-GONE0000.js";',
     // copied from public/, not built
@@ -35,14 +33,13 @@ function finished() {
     stats: {
       inputs: {},
       outputs: {
-        'main-MAIN0000.js': output(['src/main.ts'], [['chunk-HOME0000.js', 'dynamic-import']], {
-          entryPoint: 'src/main.ts',
-        }),
-        'chunk-HOME0000.js': output(
-          [HOME_ENTRY],
-          [['main-MAIN0000.js'], ['chunk-LAZY0000.js', 'dynamic-import']],
+        'main-MAIN0000.js': output(
+          ['src/main.ts', HOME_ENTRY],
+          [['chunk-SHARED00.js'], ['chunk-LAZY0000.js', 'dynamic-import']],
+          { entryPoint: 'src/main.ts' },
         ),
-        'chunk-LAZY0000.js': output(['src/lazy.ts']),
+        'chunk-SHARED00.js': output(['src/shared.ts']),
+        'chunk-LAZY0000.js': output(['src/lazy.ts'], [['chunk-SHARED00.js']]),
         'chunk-STALE000.js': output(['src/stale.web.ts'], [['chunk-GONE0000.js']]),
         'styles-AAAAAAAA.css': output(['src/styles.scss']),
         'home.page-AAAAAAAA.css': output(['src/app/sections/home/home.page.scss']),
@@ -77,8 +74,8 @@ describe('the build check', () => {
     ],
     [
       'a host page that names a file the build lacks',
-      (files) => delete files['browser/chunk-HOME0000.js'],
-      /host page names chunk-HOME0000\.js, which is not in/,
+      (files) => delete files['browser/chunk-SHARED00.js'],
+      /host page names chunk-SHARED00\.js, which is not in/,
     ],
     [
       'a lazy chunk the statistics name that is gone',
@@ -105,23 +102,26 @@ describe('the build check', () => {
       /no main script/,
     ],
     [
-      'a host page that does not preload the home chunk',
-      (files) =>
-        (files['browser/index.html'] = files['browser/index.html'].replace(
-          ' data-route="home"',
-          '',
-        )),
-      /does not preload the home chunk chunk-HOME0000\.js/,
+      'a home page that comes in a lazy chunk',
+      (files) => {
+        files.stats.outputs['main-MAIN0000.js'].inputs = { 'src/main.ts': {} };
+        files.stats.outputs['chunk-LAZY0000.js'].inputs[HOME_ENTRY] = {};
+      },
+      /home\.page\.ts is not in the start-up bundle but in chunk-LAZY0000\.js/,
     ],
     [
       'statistics in which no output holds the home page',
-      (files) => (files.stats.outputs['chunk-HOME0000.js'].inputs = { 'src/other.ts': {} }),
-      /the home chunk cannot be found/,
+      (files) => (files.stats.outputs['main-MAIN0000.js'].inputs = { 'src/main.ts': {} }),
+      /no output of stats\.json holds .*home\.page\.ts/,
     ],
     [
       'a start-up bundle in more scripts than one round of connections',
       (files) => {
-        const names = Array.from({ length: MAX_STARTUP_SCRIPTS }, (_, i) => `chunk-START00${i}.js`);
+        // with main and the shared chunk, one more than the limit
+        const names = Array.from(
+          { length: MAX_STARTUP_SCRIPTS - 1 },
+          (_, i) => `chunk-START00${i}.js`,
+        );
         files['browser/main-MAIN0000.js'] =
           `${COMPILE_HINT}\n${names.map((name) => `import"./${name}";`).join('')}`;
         for (const name of names) {
@@ -133,7 +133,7 @@ describe('the build check', () => {
           });
         }
       },
-      /start-up takes 7 scripts.*NG_BUILD_OPTIMIZE_CHUNKS/,
+      new RegExp(`start-up takes ${MAX_STARTUP_SCRIPTS + 1} scripts.*NG_BUILD_OPTIMIZE_CHUNKS`),
     ],
     [
       'a start-up script without the compile hint',

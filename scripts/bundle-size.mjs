@@ -1,8 +1,7 @@
 #!/usr/bin/env node
-// What every visit of a production build loads before its first page shows: the files the host
-// page loads or preloads and everything they import statically. That is the start-up bundle (the
-// set the builder calls "initial") and the home page's chunk, which the host page preloads for
-// every visit (its links carry data-route). The check fails when it grows by more than a tenth
+// The start-up bundle of a production build: the files the host page loads or preloads and
+// everything they import statically, the home page's code among them (a chunk preloaded ahead of
+// its route is loaded by every visit as well). The check fails when it grows by more than a tenth
 // over the size recorded in scripts/bundle-size.json, so growth is a decision (record a new size)
 // rather than an accident.
 //
@@ -18,11 +17,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const RECORD_FILE = resolve(root, 'scripts/bundle-size.json');
 export const TOLERANCE = 0.1;
 
-/**
- * The scripts, module preloads and style sheets the host page names, as build-relative paths;
- * a lazy page's preload (data-route) only with `routes`.
- */
-function hostPageFiles(html, { routes }) {
+/** The scripts, module preloads and style sheets the host page names, as build-relative paths. */
+function hostPageFiles(html) {
   const files = [];
   for (const { name, attrs } of hostPageTags(html)) {
     const address = name === 'script' ? attrs.src : attrs.href;
@@ -30,7 +26,6 @@ function hostPageFiles(html, { routes }) {
     if (name === 'link') {
       const rel = attrs.rel?.toLowerCase();
       if (rel !== 'stylesheet' && rel !== 'modulepreload') continue;
-      if (!routes && attrs['data-route'] !== undefined) continue;
     }
     files.push(fileOf(address));
   }
@@ -51,12 +46,12 @@ function staticImports(code, name) {
   return found;
 }
 
-/** The files of the build in `dir` the host page names and what they import, with their sizes. */
-function loadedFiles(dir, { routes }) {
+/** Every start-up file of the build in `dir`, with its raw and gzipped size. */
+export function startupFiles(dir) {
   const index = join(dir, 'index.html');
   if (!existsSync(index)) throw new Error(`no build in ${dir}: index.html is missing`);
   const seen = new Set();
-  const queue = hostPageFiles(readFileSync(index, 'utf8'), { routes });
+  const queue = hostPageFiles(readFileSync(index, 'utf8'));
   const files = [];
   while (queue.length) {
     const name = queue.shift();
@@ -73,23 +68,13 @@ function loadedFiles(dir, { routes }) {
   return files;
 }
 
-/** The start-up bundle of the build in `dir`: what the first page cannot show without. */
-export const startupFiles = (dir) => loadedFiles(dir, { routes: false });
-
-/** Every file a visit loads before its first page: the start-up bundle and the route preloads. */
-export const firstVisitFiles = (dir) => loadedFiles(dir, { routes: true });
-
 export function measureStartup(dir) {
-  const files = firstVisitFiles(dir);
-  const startup = new Set(startupFiles(dir).map((file) => file.name));
-  const total = (key, list = files) => list.reduce((sum, file) => sum + file[key], 0);
-  const preloaded = files.filter((file) => !startup.has(file.name));
+  const files = startupFiles(dir);
+  const total = (key) => files.reduce((sum, file) => sum + file[key], 0);
   return {
     initialBytes: total('bytes'),
     initialGzipBytes: total('gzipBytes'),
     files: files.length,
-    preloadedBytes: total('bytes', preloaded),
-    preloadedGzipBytes: total('gzipBytes', preloaded),
   };
 }
 
@@ -117,21 +102,21 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const dirArg = args.indexOf('--dir');
   const dir = resolve(root, dirArg >= 0 ? args[dirArg + 1] : 'dist/app/browser');
   const measured = measureStartup(dir);
-  const { initialBytes, initialGzipBytes, files, preloadedBytes, preloadedGzipBytes } = measured;
-  const summary = `${files} files, ${initialBytes} B, ${initialGzipBytes} B gzip, of which the home page's preloads ${preloadedBytes} B, ${preloadedGzipBytes} B gzip`;
   if (args.includes('--record')) {
+    const { initialBytes, initialGzipBytes } = measured;
     writeFileSync(RECORD_FILE, `${JSON.stringify({ initialBytes, initialGzipBytes }, null, 2)}\n`);
-    console.log(`recorded what a visit loads before its first page: ${summary}`);
+    console.log(
+      `recorded the start-up bundle: ${initialBytes} B, ${initialGzipBytes} B gzip, ${measured.files} files`,
+    );
     process.exit(0);
   }
   const recorded = existsSync(RECORD_FILE) ? JSON.parse(readFileSync(RECORD_FILE, 'utf8')) : null;
   const { ok, lines, problems } = compareToRecord(measured, recorded);
-  console.log(`a visit loads before its first page: ${summary}`);
   for (const line of lines) console.log(line);
   if (!ok) {
     for (const problem of problems) console.error(`start-up bundle: ${problem}`);
     console.error(
-      `what a visit loads before its first page grew more than ${TOLERANCE * 100} % over the recorded size; if that is intended, run "npm run bundle:record"`,
+      `the start-up bundle (${measured.files} files) grew more than ${TOLERANCE * 100} % over the recorded size; if that is intended, run "npm run bundle:record"`,
     );
     process.exit(1);
   }

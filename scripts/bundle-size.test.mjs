@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { compareToRecord, firstVisitFiles, measureStartup, startupFiles } from './bundle-size.mjs';
+import { compareToRecord, measureStartup, startupFiles } from './bundle-size.mjs';
 
 const builds = [];
 after(() => builds.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -60,26 +60,21 @@ describe('start-up files', () => {
     assert.equal(names.length, 5, 'each file counted once');
   });
 
-  it('counts the home chunk every visit preloads, and what it imports, apart from start-up', () => {
+  it('counts a page chunk the host page preloads ahead of its route, with what it imports', () => {
     const dir = build({
       'index.html': `<html><head><link rel="modulepreload" href="chunk-HOME0000.js" data-route="home"></head>
 <body><script src="main-MAIN0000.js" type="module"></script></body></html>`,
       'main-MAIN0000.js': 'export const m=1;const h=()=>import("./chunk-HOME0000.js");',
       'chunk-HOME0000.js': 'import{m}from"./main-MAIN0000.js";import"./chunk-GRID0000.js";',
       'chunk-GRID0000.js': 'export const g=1;',
+      'chunk-LAZY0000.js': 'export const l=1;',
     });
-    const names = (files) => files.map((file) => file.name).sort();
-    assert.deepEqual(names(startupFiles(dir)), ['main-MAIN0000.js']);
-    assert.deepEqual(names(firstVisitFiles(dir)), [
-      'chunk-GRID0000.js',
-      'chunk-HOME0000.js',
-      'main-MAIN0000.js',
-    ]);
-    const measured = measureStartup(dir);
-    const size = (name) => firstVisitFiles(dir).find((file) => file.name === name).bytes;
-    assert.equal(measured.files, 3);
-    assert.equal(measured.initialBytes, size('main-MAIN0000.js') + measured.preloadedBytes);
-    assert.equal(measured.preloadedBytes, size('chunk-HOME0000.js') + size('chunk-GRID0000.js'));
+    assert.deepEqual(
+      startupFiles(dir)
+        .map((file) => file.name)
+        .sort(),
+      ['chunk-GRID0000.js', 'chunk-HOME0000.js', 'main-MAIN0000.js'],
+    );
   });
 
   it('reads the host page and the scripts as a browser does, not by their text', () => {

@@ -15,7 +15,7 @@ function build() {
   dirs.push(dir);
   const files = {
     'browser/index.html': `<html><head><link rel="stylesheet" href="styles-AAAAAAAA.css"></head><body>
-<link rel="modulepreload" href="chunk-HOME0000.js" data-route="home"><script src="main-MAIN0000.js" type="module"></script></body></html>`,
+<script src="main-MAIN0000.js" type="module"></script></body></html>`,
     'browser/styles-AAAAAAAA.css': 'body{margin:0}',
     'browser/main-MAIN0000.js':
       'import"./chunk-SHARED00.js";const h=()=>import("./chunk-HOME0000.js");',

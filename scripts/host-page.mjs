@@ -59,7 +59,7 @@ export const modulePreloads = (tags) =>
   tags.filter(({ name, attrs }) => name === 'link' && attrs.rel?.toLowerCase() === 'modulepreload');
 
 /** An attribute's markup, its value escaped as a serializer does. */
-export const attribute = (name, value) =>
+const attribute = (name, value) =>
   `${name}="${value.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('\u00a0', '&nbsp;')}"`;
 
 /** A void element's markup (`link`, `meta`). */

@@ -213,7 +213,6 @@ if (built) {
       `--test-reporter-destination=${SIZE_TESTS_REPORT}`,
       'scripts/bundle-size.test.mjs',
       'scripts/preload-links.test.mjs',
-      'scripts/home-chunk.test.mjs',
       'scripts/compile-hints.test.mjs',
       'scripts/build-check.test.mjs',
       'platform-stub/app-server.test.mjs',

@@ -1,4 +1,5 @@
-// The section framework's public API. Section pages are reached through their lazy routes only.
+// The section framework's public API. Section pages are reached through their lazy routes only,
+// but the home page, which every visit shows or preloads and the route table imports.
 export * from './tessel.models';
 export * from './tessel.actions';
 export * from './tessel-api.service';
@@ -6,3 +7,4 @@ export * from './tessel.service';
 export * from './tessel.state';
 export * from './search/search.actions';
 export * from './search/search.state';
+export { default as HomePage } from './home/home.page';
