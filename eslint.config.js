@@ -88,6 +88,27 @@ module.exports = tseslint.config(
     files: [`src/app/${folder}/**/*.ts`],
     rules: { 'no-restricted-imports': ['error', boundaries(folder)] },
   })),
+  {
+    // the route table imports the home page itself, not through the sections' API, which shell
+    // imports: every visit needs it at start, and the API would lead from shell back to shell
+    files: ['src/app/app.routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...boundaries(),
+          patterns: boundaries().patterns.flatMap((pattern, at) =>
+            at === 0
+              ? [
+                  { ...pattern, group: pattern.group.filter((g) => g !== '**/sections/*') },
+                  { regex: '(^|/)sections/(?!home/home\\.page$)', message: pattern.message },
+                ]
+              : [pattern],
+          ),
+        },
+      ],
+    },
+  },
   ...[undefined, ...FOLDERS].map((folder) => ({
     files: folder ? [`src/app/${folder}/**/*.test.ts`] : ['src/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', boundaries(folder, true)] },

@@ -1,8 +1,8 @@
 import { Routes } from '@angular/router';
 import { authGuard, loginGuard, restrictedPageGuard } from './accounts';
-import { HomePage } from './sections';
 import { homeGuard } from './shell';
 import { journeyRoutes } from './journey-routes';
+import HomePage from './sections/home/home.page';
 
 /**
  * First match wins. Sign-in pages stand outside the shell; every section type's module lives

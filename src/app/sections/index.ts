@@ -1,5 +1,4 @@
-// The section framework's public API. Section pages are reached through their lazy routes only,
-// but the home page, which every visit shows or preloads and the route table imports.
+// The section framework's public API. Section pages are reached through their lazy routes only.
 export * from './tessel.models';
 export * from './tessel.actions';
 export * from './tessel-api.service';
@@ -7,4 +6,3 @@ export * from './tessel.service';
 export * from './tessel.state';
 export * from './search/search.actions';
 export * from './search/search.state';
-export { default as HomePage } from './home/home.page';
