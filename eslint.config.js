@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const globals = require('globals');
 
 // The top-level folders of src/app. Each is imported from outside only through its index.ts, its
 // public API; lazy routes load a folder's pages with import(), which these rules leave alone.
@@ -87,6 +88,27 @@ module.exports = tseslint.config(
     files: [`src/app/${folder}/**/*.ts`],
     rules: { 'no-restricted-imports': ['error', boundaries(folder)] },
   })),
+  {
+    // the route table imports the home page itself, not through the sections' API, which shell
+    // imports: every visit needs it at start, and the API would lead from shell back to shell
+    files: ['src/app/app.routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...boundaries(),
+          patterns: boundaries().patterns.flatMap((pattern, at) =>
+            at === 0
+              ? [
+                  { ...pattern, group: pattern.group.filter((g) => g !== '**/sections/*') },
+                  { regex: '(^|/)sections/(?!home/home\\.page$)', message: pattern.message },
+                ]
+              : [pattern],
+          ),
+        },
+      ],
+    },
+  },
   ...[undefined, ...FOLDERS].map((folder) => ({
     files: folder ? [`src/app/${folder}/**/*.test.ts`] : ['src/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', boundaries(folder, true)] },
@@ -111,6 +133,35 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
     },
+  },
+  {
+    // the build scripts and the platform stand-in: Node modules, held to the app's rules
+    files: ['scripts/**/*.mjs', 'platform-stub/**/*.mjs'],
+    extends: [
+      eslint.configs.recommended,
+      // without the part that hands checks such as no-undef to the TypeScript compiler
+      ...tseslint.configs.recommended.filter(
+        (config) => config.name !== 'typescript-eslint/eslint-recommended',
+      ),
+    ],
+    languageOptions: { globals: globals.node },
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // functions the benchmark hands to the page run in the browser
+    files: ['scripts/bench.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // the stand-ins for outside scripts the app loads, served to the browser as classic scripts
+    files: ['platform-stub/static/**/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { sourceType: 'script', globals: globals.browser },
   },
   {
     files: ['**/*.html'],

@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // The app's build: the builder with its chunk optimizer on, which merges the many small start-up
 // chunks into a few (each is a request, and the phone's six connections queue them), then the
-// home page's chunks as one, the host page's preload links and the start-up scripts' compile
-// hint. Every build of the app goes through here, so the demo, the tests, the size check and the
-// benchmark measure the same output.
+// host page's preload links and the start-up scripts' compile hint, and last a check that the
+// output is what those steps expect. Every build of the app goes through here, so the demo, the
+// tests, the size check and the benchmark measure the same output.
 //
 //   node scripts/build.mjs [--configuration e2e] [other ng build options]
 import { spawnSync } from 'node:child_process';
@@ -28,9 +28,9 @@ export function build(args = [], { stdio = 'inherit' } = {}) {
   const env = { ...process.env, ...BUILD_ENV };
   for (const [command, commandArgs] of [
     [ng, ['build', ...args]],
-    [resolve(root, 'scripts/home-chunk.mjs'), ['--dir', outputDir(args)]],
     [resolve(root, 'scripts/preload-links.mjs'), ['--dir', outputDir(args)]],
     [resolve(root, 'scripts/compile-hints.mjs'), ['--dir', outputDir(args)]],
+    [resolve(root, 'scripts/build-check.mjs'), ['--dir', outputDir(args)]],
   ]) {
     const { status } = spawnSync(process.execPath, [command, ...commandArgs], {
       cwd: root,

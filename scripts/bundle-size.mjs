@@ -1,43 +1,48 @@
 #!/usr/bin/env node
-// The start-up bundle of a production build: the files the host page loads and everything they
-// import statically, the same set the builder calls "initial". The check fails when it grows by
-// more than a tenth over the size recorded in scripts/bundle-size.json, so growth is a decision
-// (record a new size) rather than an accident.
+// The start-up bundle of a production build: the files the host page loads or preloads and
+// everything they import statically, the home page's code among them (a chunk preloaded ahead of
+// its route is loaded by every visit as well). The check fails when it grows by more than a tenth
+// over the size recorded in scripts/bundle-size.json, so growth is a decision (record a new size)
+// rather than an accident.
 //
 //   node scripts/bundle-size.mjs [--record] [--dir dist/app/browser]
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { parseAst } from 'rolldown/parseAst';
+import { fileOf, hostPageTags, isLocal } from './host-page.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const RECORD_FILE = resolve(root, 'scripts/bundle-size.json');
 export const TOLERANCE = 0.1;
 
-const local = (address) => !/^[a-z][a-z\d+.-]*:|^\/\//i.test(address);
-
-/** The scripts, start-up module preloads and style sheets the host page names, as build-relative paths. */
+/** The scripts, module preloads and style sheets the host page names, as build-relative paths. */
 function hostPageFiles(html) {
   const files = [];
-  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
-    const attribute = (name) =>
-      tag.match(new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i'))?.[1];
-    const address = tag.startsWith('<script') ? attribute('src') : attribute('href');
-    if (!address || !local(address)) continue;
-    const rel = attribute('rel')?.toLowerCase();
-    if (tag.startsWith('<link') && rel !== 'stylesheet' && rel !== 'modulepreload') continue;
-    // a lazy page's chunk preloaded ahead of its navigation is not part of the start-up bundle
-    if (tag.startsWith('<link') && attribute('data-route') !== undefined) continue;
-    files.push(address.replace(/^\.?\//, '').split(/[?#]/)[0]);
+  for (const { name, attrs } of hostPageTags(html)) {
+    const address = name === 'script' ? attrs.src : attrs.href;
+    if (!address || !isLocal(address)) continue;
+    if (name === 'link') {
+      const rel = attrs.rel?.toLowerCase();
+      if (rel !== 'stylesheet' && rel !== 'modulepreload') continue;
+    }
+    files.push(fileOf(address));
   }
   return files;
 }
 
-/** Static imports of a built module (`import … from "./x.js"`, `import "./x.js"`); `import()` is lazy. */
-function staticImports(code) {
+/** The relative modules a built module imports or re-exports statically; `import()` is lazy. */
+function staticImports(code, name) {
   const found = [];
-  for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["'](\.{1,2}\/[^"']+\.m?js)["']/g))
-    found.push(match[1]);
+  for (const node of parseAst(code, null, name).body)
+    if (
+      (node.type === 'ImportDeclaration' ||
+        node.type === 'ExportAllDeclaration' ||
+        node.type === 'ExportNamedDeclaration') &&
+      /^\.{1,2}\//.test(node.source?.value ?? '')
+    )
+      found.push(node.source.value);
   return found;
 }
 
@@ -57,7 +62,7 @@ export function startupFiles(dir) {
     const content = readFileSync(path);
     files.push({ name, bytes: content.length, gzipBytes: gzipSync(content).length });
     if (/\.m?js$/.test(name))
-      for (const imported of staticImports(content.toString('utf8')))
+      for (const imported of staticImports(content.toString('utf8'), name))
         queue.push(relative(dir, join(dirname(path), imported)));
   }
   return files;

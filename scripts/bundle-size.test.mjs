@@ -60,6 +60,46 @@ describe('start-up files', () => {
     assert.equal(names.length, 5, 'each file counted once');
   });
 
+  it('counts a page chunk the host page preloads ahead of its route, with what it imports', () => {
+    const dir = build({
+      'index.html': `<html><head><link rel="modulepreload" href="chunk-HOME0000.js" data-route="home"></head>
+<body><script src="main-MAIN0000.js" type="module"></script></body></html>`,
+      'main-MAIN0000.js': 'export const m=1;const h=()=>import("./chunk-HOME0000.js");',
+      'chunk-HOME0000.js': 'import{m}from"./main-MAIN0000.js";import"./chunk-GRID0000.js";',
+      'chunk-GRID0000.js': 'export const g=1;',
+      'chunk-LAZY0000.js': 'export const l=1;',
+    });
+    assert.deepEqual(
+      startupFiles(dir)
+        .map((file) => file.name)
+        .sort(),
+      ['chunk-GRID0000.js', 'chunk-HOME0000.js', 'main-MAIN0000.js'],
+    );
+  });
+
+  it('reads the host page and the scripts as a browser does, not by their text', () => {
+    const dir = build({
+      // tags in an inline script's text and in a comment load nothing; attributes in any quoting
+      'index.html': `<html><head>
+<script>document.write('<script src="chunk-INLINE00.js" type="module"><' + '/script>');</script>
+<!-- <link rel="modulepreload" href="chunk-COMMENT0.js"> -->
+<LINK REL=stylesheet HREF='styles-AAAAAAAA.css'>
+<link rel="modulepreload" href="./chunk-SHARED00.js?v=1">
+</head><body><script type=module src=main-MAIN0000.js></script></body></html>`,
+      'styles-AAAAAAAA.css': 'body{margin:0}',
+      // an import statement's text inside a string is no import
+      'main-MAIN0000.js':
+        'export*from"./chunk-SHARED00.js";const s=\'import"./chunk-STRING00.js"\';',
+      'chunk-SHARED00.js': 'export const b=1;',
+    });
+    assert.deepEqual(
+      startupFiles(dir)
+        .map((file) => file.name)
+        .sort(),
+      ['chunk-SHARED00.js', 'main-MAIN0000.js', 'styles-AAAAAAAA.css'],
+    );
+  });
+
   it('sums raw and gzipped sizes', () => {
     const big = `export const x="${'a'.repeat(10_000)}";`;
     const dir = build({

@@ -3,10 +3,10 @@
 // compiles all their functions while it streams the file in, on a background thread, rather
 // than one by one on the main thread as start-up first calls them. Nearly every function of the
 // start-up bundle runs before the first page shows, so nothing is compiled in vain; lazy chunks
-// keep the default.
+// keep the default. A script's source map moves down a line with it.
 //
 //   node scripts/compile-hints.mjs [--dir dist/app]
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startupFiles } from './bundle-size.mjs';
@@ -19,6 +19,20 @@ export function withCompileHint(code) {
   return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
 }
 
+/** A source map for the same code one line further down. */
+export function shiftedMap(map) {
+  // an index map places its sections by line; a plain map starts a line with each ";"
+  if (Array.isArray(map.sections))
+    return {
+      ...map,
+      sections: map.sections.map((section) => ({
+        ...section,
+        offset: { ...section.offset, line: section.offset.line + 1 },
+      })),
+    };
+  return { ...map, mappings: `;${map.mappings}` };
+}
+
 /** Adds the hint to every start-up script of the build in `outputDir`; returns their names. */
 export function writeCompileHints(outputDir) {
   const browser = join(outputDir, 'browser');
@@ -27,7 +41,14 @@ export function writeCompileHints(outputDir) {
     .filter((name) => /\.m?js$/.test(name));
   for (const name of scripts) {
     const path = join(browser, name);
-    writeFileSync(path, withCompileHint(readFileSync(path, 'utf8')));
+    const code = readFileSync(path, 'utf8');
+    const hinted = withCompileHint(code);
+    if (hinted === code) continue;
+    writeFileSync(path, hinted);
+    // the builder writes a script's map beside it, linked or hidden
+    const mapPath = `${path}.map`;
+    if (existsSync(mapPath))
+      writeFileSync(mapPath, JSON.stringify(shiftedMap(JSON.parse(readFileSync(mapPath, 'utf8')))));
   }
   return scripts;
 }

@@ -213,8 +213,8 @@ if (built) {
       `--test-reporter-destination=${SIZE_TESTS_REPORT}`,
       'scripts/bundle-size.test.mjs',
       'scripts/preload-links.test.mjs',
-      'scripts/home-chunk.test.mjs',
       'scripts/compile-hints.test.mjs',
+      'scripts/build-check.test.mjs',
       'platform-stub/app-server.test.mjs',
     ]);
     const tap = existsSync(SIZE_TESTS_REPORT) ? readFileSync(SIZE_TESTS_REPORT, 'utf8') : '';

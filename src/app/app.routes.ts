@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { authGuard, loginGuard, restrictedPageGuard } from './accounts';
 import { homeGuard } from './shell';
 import { journeyRoutes } from './journey-routes';
+import HomePage from './sections/home/home.page';
 
 /**
  * First match wins. Sign-in pages stand outside the shell; every section type's module lives
@@ -40,7 +41,8 @@ export const appRoutes: Routes = [
       {
         path: 'home',
         canActivate: [homeGuard],
-        loadComponent: () => import('./sections/home/home.page'),
+        // with start-up, not lazily: every visit needs it, and it then comes in main's request
+        component: HomePage,
       },
       { path: 'forms', loadChildren: () => import('./sections/forms/forms.routes') },
       // Section modules, in this order as they arrive: album, catalog, kelvra-commerce, blank,

@@ -146,8 +146,13 @@ export default class NotificationsPage {
     return entry.id ?? index;
   }
 
+  /** The entry's text; a careless answer may leave the message out. */
+  protected messageText(entry: ShownNotification): string {
+    return entry.message?.message ?? '';
+  }
+
   protected isLong(entry: ShownNotification): boolean {
-    return Array.from(entry.message?.message ?? '').length > MESSAGE_LIMIT;
+    return Array.from(this.messageText(entry)).length > MESSAGE_LIMIT;
   }
 }
 

@@ -126,6 +126,8 @@ export class KelvraDeliveryItemPage implements OnInit {
 
   protected readonly product = signal<Product | null>(null);
   protected readonly productQuantity = signal(1);
+  /** A careless answer may leave the photos out. */
+  protected readonly hasPhotos = computed(() => !!this.product()?.images?.length);
   protected readonly lineTotal = this.store.selectSignal(KelvraDeliveryItemState.getTotal);
   protected readonly showTitleInHeader = signal(false);
   protected readonly formValid = signal(false);
