@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { authGuard, loginGuard, restrictedPageGuard } from './accounts';
-import { homeGuard } from './shell';
+import { authGuard, loginGuard } from './accounts';
+import { restrictedPageGuard, homeGuard } from './shell';
 import { journeyRoutes } from './journey-routes';
 
 /**

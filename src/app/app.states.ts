@@ -1,9 +1,7 @@
 import { ɵStateClass as StateClass } from '@ngxs/store/internals';
-import { AuthState, NorrikState, PushState } from './accounts';
-import { KelvraDeliveryItemState } from './delivery';
-import { AddressState } from './orders';
-import { SearchState, TesselState } from './sections';
+import { NorrikState, PushState } from './accounts';
 import {
+  AuthState,
   AdsState,
   AppDefState,
   BrinState,
@@ -13,6 +11,9 @@ import {
   DalvorState,
   NavigationState,
 } from './shell';
+import { KelvraDeliveryItemState } from './delivery';
+import { AddressState } from './orders';
+import { SearchState, TesselState } from './sections';
 
 /**
  * The states that exist from the start, in the order their start hooks and their handlers

@@ -2,9 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { Logout } from '../accounts';
+import { Logout, DeliveryMethod, environment } from '../shell';
 import { CancelLoadStore } from '../sections';
-import { DeliveryMethod, environment } from '../shell';
 import {
   GetFees,
   IncrementCartItem,

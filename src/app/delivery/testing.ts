@@ -6,9 +6,15 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
-import { AUTH_STATE_NAME, AuthState, User } from '../accounts';
+import {
+  AUTH_STATE_NAME,
+  AuthState,
+  User,
+  AnalyticsService,
+  AppDefState,
+  CoreState,
+} from '../shell';
 import { AddressState } from '../orders';
-import { AnalyticsService, AppDefState, CoreState } from '../shell';
 import { provideDeliveryStates } from './delivery-states';
 import { KelvraDeliveryItemState } from './item/delivery-item.state';
 

@@ -3,11 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
-import { AnalyticsService, Overlays, environment } from '../../shell';
+import { AnalyticsService, Overlays, environment, AUTH_STATE_NAME, AuthState } from '../../shell';
 import { rootStates } from '../../app.states';
-import { AUTH_STATE_NAME } from '../auth-state-name';
-import type { User } from '../auth.models';
-import { AuthState } from '../auth.state';
+import type { User } from '../../shell';
 import { AlertAboutNewTermAcceptComponent } from './alert-about-new-term-accept.component';
 import { CheckTermToAccept } from './norrik.actions';
 import { NorrikState, TERMS_ALERT_CSS_CLASS } from './norrik.state';

@@ -10,8 +10,7 @@ import {
   mergeMap,
   switchMap,
 } from 'rxjs';
-import { Overlays, isPreview } from '../../shell';
-import { AuthState } from '../auth.state';
+import { Overlays, isPreview, AuthState } from '../../shell';
 import { CheckTermToAccept } from './norrik.actions';
 import { NorrikService } from './norrik.service';
 import { anyPending, type PendingTerms } from './norrik.models';

@@ -21,10 +21,10 @@ import {
   CoreState,
   NavigationService,
   environment,
+  AUTH_STATE_NAME,
+  AuthState,
 } from '../../shell';
-import { AUTH_STATE_NAME } from '../auth-state-name';
-import { AuthState } from '../auth.state';
-import type { User } from '../auth.models';
+import type { User } from '../../shell';
 import {
   PushDeviceRegister,
   PushNotificationClicked,

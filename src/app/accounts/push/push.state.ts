@@ -8,10 +8,15 @@ import {
   WebPushClient,
   base64UrlToBytes,
 } from '../../platform';
-import { NavigationParams, NavigationService, Overlays, environment } from '../../shell';
-import { AuthState } from '../auth.state';
+import {
+  NavigationParams,
+  NavigationService,
+  Overlays,
+  environment,
+  AuthState,
+  VortaService,
+} from '../../shell';
 import { exposeAccountsForTests } from '../test-hooks';
-import { VortaService } from '../vorta.service';
 import {
   PushDeviceRegister,
   PushNotificationClicked,

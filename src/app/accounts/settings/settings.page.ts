@@ -32,10 +32,16 @@ import {
 import { Subscription, firstValueFrom } from 'rxjs';
 import { OrdersService } from '../../delivery';
 import { AddressState, RegisterAddress, UpdateAddress, loadPaymentMethodsPage } from '../../orders';
-import { AppDefState, CoreState, NavigationService, Overlays } from '../../shell';
+import {
+  AppDefState,
+  CoreState,
+  NavigationService,
+  Overlays,
+  DeleteUser,
+  Logout,
+} from '../../shell';
 import { presentTopToast } from './top-toast';
 import { HeaderComponent } from '../../ui';
-import { DeleteUser, Logout } from '../auth.actions';
 import { type SettingsEntry, shownEntries } from './settings-entries';
 
 type ModalHandle = Awaited<ReturnType<Overlays['modals']['create']>>;

@@ -1,8 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AUTH_STATE_NAME } from '../../accounts';
+import { AUTH_STATE_NAME, Overlays, PaymentMethodId, environment } from '../../shell';
 import { loadPaymentFailureModal } from '../../orders';
-import { Overlays, PaymentMethodId, environment } from '../../shell';
 import { SetPaymentMethod } from '../cart/delivery-cart.actions';
 import { EMPTY_CART } from '../cart/delivery-cart.state';
 import { BottomSheetComponent } from './bottom-sheet.component';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Store, provideStates } from '@ngxs/store';
 import { TesselState } from '../../sections';
 import { DeliveryMethod, NavigationService, Overlays, SetCurrentStore } from '../../shell';
-import type { User } from '../../accounts';
+import type { User } from '../../shell';
 import { SetDeliveryMethod } from '../cart/delivery-cart.actions';
 import { EMPTY_CART } from '../cart/delivery-cart.state';
 import type { Fees } from '../shop/shop.models';

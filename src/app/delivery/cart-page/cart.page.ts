@@ -27,7 +27,14 @@ import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { AuthState } from '../../accounts';
+import {
+  AuthState,
+  CoreState,
+  DeliveryMethod,
+  NavigationService,
+  Overlays,
+  PaymentMethodId,
+} from '../../shell';
 import {
   AddressState,
   RegisterAddress,
@@ -39,13 +46,6 @@ import {
   loadPixKeyModal,
 } from '../../orders';
 import { LoadStore, TesselState } from '../../sections';
-import {
-  CoreState,
-  DeliveryMethod,
-  NavigationService,
-  Overlays,
-  PaymentMethodId,
-} from '../../shell';
 import {
   ClearDeliveryCart,
   ClearPaymentMethod,

@@ -2,10 +2,9 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { Logout } from '../../accounts';
+import { Logout, DeliveryMethod, PaymentMethodId, environment } from '../../shell';
 import { Address } from '../../orders';
 import { CancelLoadStore } from '../../sections';
-import { DeliveryMethod, PaymentMethodId, environment } from '../../shell';
 import { FakeAlerts, provideDeliveryTesting, signInForTest } from '../testing';
 import { PromotionsState } from '../promotions/promotions.state';
 import { Cart, CartItem, CartItemInput, Fees } from '../shop/shop.models';

@@ -29,10 +29,9 @@ import {
   tap,
   throwError,
 } from 'rxjs';
-import { Logout } from '../../accounts';
+import { Logout, DeliveryMethod, PaymentMethodId } from '../../shell';
 import { Address, AddressState, LoadAddresses } from '../../orders';
 import { CancelLoadStore } from '../../sections';
-import { DeliveryMethod, PaymentMethodId } from '../../shell';
 import {
   ClearSelectedCoupon,
   SetSelectedCoupon,

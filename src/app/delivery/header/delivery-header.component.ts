@@ -21,7 +21,15 @@ import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, locationSharp, star } from 'ionicons/icons';
 import { Subscription, first } from 'rxjs';
-import { AuthGuardService, AuthState, Login } from '../../accounts';
+import { AuthGuardService } from '../../accounts';
+import {
+  AuthState,
+  Login,
+  CoreState,
+  DeliveryMethod,
+  NavigationService,
+  Overlays,
+} from '../../shell';
 import {
   AddressState,
   RegisterAddress,
@@ -30,7 +38,6 @@ import {
   loadStoreRatingsModal,
 } from '../../orders';
 import { TesselState } from '../../sections';
-import { CoreState, DeliveryMethod, NavigationService, Overlays } from '../../shell';
 import { CouponButtonComponent } from '../promotions/coupon-button.component';
 import { Store as DeliveryStore } from '../shop/store.models';
 import { TaxState } from '../stores/tax.state';

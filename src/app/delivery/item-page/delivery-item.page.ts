@@ -33,8 +33,8 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import DOMPurify from 'dompurify';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
-import { AuthHelperService, AuthState } from '../../accounts';
-import { CoreState, Overlays } from '../../shell';
+import { AuthHelperService } from '../../accounts';
+import { AuthState, CoreState, Overlays } from '../../shell';
 import {
   InputQuantityComponent,
   OutlineDirective,

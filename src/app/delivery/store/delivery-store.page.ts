@@ -20,7 +20,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
 import { filter, first, firstValueFrom } from 'rxjs';
-import { AuthState, Logout } from '../../accounts';
+import {
+  AuthState,
+  Logout,
+  CoreState,
+  DeliveryMethod,
+  NavigationService,
+  Overlays,
+} from '../../shell';
 import {
   AddressState,
   LoadAddresses,
@@ -29,7 +36,6 @@ import {
   loadAddressPage,
 } from '../../orders';
 import { CancelLoadStore } from '../../sections';
-import { CoreState, DeliveryMethod, NavigationService, Overlays } from '../../shell';
 import { PlatformService } from '../../platform';
 import { EmptyStateComponent, LoaderComponent } from '../../ui';
 import { ResetDeliveryCart, SetDeliveryMethod } from '../cart/delivery-cart.actions';

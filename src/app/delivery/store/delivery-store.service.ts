@@ -1,8 +1,7 @@
 import { Injectable } from '@angular/core';
-import { AuthState } from '../../accounts';
+import { AuthState, hostAppId } from '../../shell';
 import { AddressState } from '../../orders';
 import { LoadStore, TesselService, TesselState, isEmptyValue } from '../../sections';
-import { hostAppId } from '../../shell';
 import { BehaviorSubject, Observable, Subscription, filter, map } from 'rxjs';
 import { LoadDeliveryCart } from '../cart/delivery-cart.actions';
 import { LoadCoupons } from '../promotions/coupon.actions';

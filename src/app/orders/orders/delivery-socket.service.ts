@@ -1,7 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { AuthState } from '../../accounts';
-import { environment } from '../../shell';
+import { AuthState, environment } from '../../shell';
 import { OrderStatusEvent, isKnownStatus } from './order.models';
 
 /** What the socket client offers an order's listener. */

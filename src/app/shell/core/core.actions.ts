@@ -1,4 +1,4 @@
-import type { UserFormField } from '../../accounts';
+import type { UserFormField } from '../session/auth.models';
 import type { Store as DeliveryStore } from '../../delivery';
 
 export class SetHomeRoute {

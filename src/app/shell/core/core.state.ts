@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { Action, Selector, State, StateContext, Store } from '@ngxs/store';
 import { Observable, tap } from 'rxjs';
-import { type Country, type UserFormField, VortaService } from '../../accounts';
+import { type Country, type UserFormField } from '../session/auth.models';
+import { VortaService } from '../session/vorta.service';
 import type { Store as DeliveryStore } from '../../delivery';
 import { AppDefState } from '../app-def/app-def.state';
 import {

@@ -1,4 +1,4 @@
-import type { Credentials, UserFormField } from '../../accounts';
+import type { Credentials, UserFormField } from '../session/auth.models';
 import type { GroupLayout } from '../../sections';
 import type { AppColors, AppInfo, AppLayout, Page } from '../app-def/app-def.models';
 import type { TesselTarget } from './communicator-event';

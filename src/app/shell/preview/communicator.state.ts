@@ -2,7 +2,9 @@ import { Injectable, DOCUMENT, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action, State, StateContext, Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AuthState, Login, Logout, registerDeviceAfterSignIn } from '../../accounts';
+import { registerDeviceAfterSignIn } from '../../accounts';
+import { AuthState } from '../session/auth.state';
+import { Login, Logout } from '../session/auth.actions';
 import { RefreshTessel, UpdatePageData } from '../../sections';
 import {
   MergeAppInfo,
