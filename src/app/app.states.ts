@@ -5,12 +5,12 @@ import {
   AdsState,
   AppDefState,
   BrinState,
-  CommunicatorState,
-  CommunicatorTesselsState,
   CoreState,
   DalvorState,
   NavigationState,
 } from './shell';
+import { CommunicatorState } from './communicator.state';
+import { CommunicatorTesselsState } from './communicator-tessels.state';
 import { KelvraDeliveryItemState } from './delivery';
 import { AddressState } from './orders';
 import { SearchState, TesselState } from './sections';

@@ -9,6 +9,5 @@ export * from './push/register-device';
 export * from './push/pellan.service';
 export * from './push/push.state';
 export * from './norrik/norrik.models';
-export * from './norrik/norrik.actions';
 export * from './norrik/norrik.service';
 export * from './norrik/norrik.state';

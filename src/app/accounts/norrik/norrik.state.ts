@@ -11,7 +11,7 @@ import {
   switchMap,
 } from 'rxjs';
 import { Overlays, isPreview, AuthState } from '../../shell';
-import { CheckTermToAccept } from './norrik.actions';
+import { CheckTermToAccept } from '../../shell';
 import { NorrikService } from './norrik.service';
 import { anyPending, type PendingTerms } from './norrik.models';
 

@@ -23,13 +23,13 @@ import {
   environment,
   AUTH_STATE_NAME,
   AuthState,
+  PushRequestPermission,
 } from '../../shell';
 import type { User } from '../../shell';
 import {
   PushDeviceRegister,
   PushNotificationClicked,
   PushNotificationReceived,
-  PushRequestPermission,
   PushUpdateToken,
 } from './push.actions';
 import { PushState } from './push.state';

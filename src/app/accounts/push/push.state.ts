@@ -15,13 +15,13 @@ import {
   environment,
   AuthState,
   VortaService,
+  PushRequestPermission,
 } from '../../shell';
 import { exposeAccountsForTests } from '../test-hooks';
 import {
   PushDeviceRegister,
   PushNotificationClicked,
   PushNotificationReceived,
-  PushRequestPermission,
   PushUpdateToken,
 } from './push.actions';
 import { PushPayload, getNavigationParams, isHomeTarget, parseWorkerMessage } from './push.models';
