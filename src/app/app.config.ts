@@ -35,7 +35,8 @@ import {
 } from './shell';
 import { rootStates } from './app.states';
 import { testHooksEnabled } from './platform';
-import { TesselContents } from './sections';
+import { ShopStoreSource, TesselContents } from './sections';
+import { StoreService } from './orders';
 import { exposeAppForTests } from './test-hooks';
 
 export const appConfig: ApplicationConfig = {
@@ -78,6 +79,7 @@ export const appConfig: ApplicationConfig = {
     ),
     { provide: STORAGE_ENGINE, useClass: SafeLocalStorageEngine },
     { provide: SectionContents, useExisting: TesselContents },
+    { provide: ShopStoreSource, useExisting: StoreService },
     {
       provide: SEARCH_PAGE,
       useValue: () => import('./sections/search/search.page').then((m) => m.SearchPage),

@@ -12,7 +12,7 @@ import {
 } from './cart/delivery-cart.actions';
 import { EMPTY_CART } from './cart/delivery-cart.state';
 import { LoadCoupons } from './promotions/coupon.actions';
-import { CartItem } from './shop/shop.models';
+import { CartItem } from '../orders';
 import { LoadStoreProducts } from './stores/stores.actions';
 import { provideDeliveryTesting, signInForTest } from './testing';
 

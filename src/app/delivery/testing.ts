@@ -14,7 +14,8 @@ import {
   AppDefState,
   CoreState,
 } from '../shell';
-import { AddressState } from '../orders';
+import { AddressState, StoreService } from '../orders';
+import { ShopStoreSource } from '../sections';
 import { provideDeliveryStates } from './delivery-states';
 import { KelvraDeliveryItemState } from './item/delivery-item.state';
 
@@ -75,6 +76,7 @@ export function provideDeliveryTesting(
     provideHttpClientTesting(),
     provideStore([AppDefState, CoreState, AuthState, AddressState, KelvraDeliveryItemState]),
     provideDeliveryStates(),
+    { provide: ShopStoreSource, useExisting: StoreService },
     { provide: FakeAlerts, useValue: alerts },
     { provide: AlertController, useValue: alerts },
     { provide: AnalyticsService, useValue: fakeAnalytics },

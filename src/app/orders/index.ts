@@ -3,6 +3,14 @@ export * from './address/address.models';
 export * from './address/address.actions';
 export * from './orders/order.models';
 export * from './orders/delivery-socket.service';
+export * from './shop/shop.models';
+export * from './shop/store.service';
+export * from './shop/cart.service';
+export * from './shop/products.service';
+export * from './shop/orders.service';
+export * from './shop/promotions.service';
+export * from './shop/shop-format.pipes';
+export * from './shop/currency-format';
 export * from './address/address.state';
 /** The address page's component, loaded on demand for the screens that open it as a modal. */
 export const loadAddressPage = () =>
@@ -13,6 +21,8 @@ export const loadPaymentMethodsPage = () =>
     ({ PaymentMethodsPage }) => PaymentMethodsPage,
   );
 export * from './payment/change';
+export * from './payment/payment.actions';
+export * from './payment/payment.models';
 /** The checkout's payment choice and the PIX key, loaded on demand by the cart. */
 export const loadPaymentMethodModal = () =>
   import('./payment/payment-method-modal.component').then((m) => m.PaymentMethodModal);

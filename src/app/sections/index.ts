@@ -5,5 +5,6 @@ export * from './tessel-api.service';
 export * from './tessel.service';
 export * from './tessel.state';
 export * from './section-contents';
+export * from './shop-store.source';
 export * from './search/search.actions';
 export * from './search/search.state';

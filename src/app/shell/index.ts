@@ -10,6 +10,7 @@ export * from './helpers';
 export * as startUpIcons from './icons/start-up-icons';
 export * from './app-def/app-def.models';
 export * from './app-def/app-def.actions';
+export * from './core/store.models';
 export * from './core/core.actions';
 export * from './navigation/navigation.actions';
 export * from './usage-ping/dalvor.actions';

@@ -30,8 +30,13 @@ import {
   wallet,
 } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { OrdersService } from '../../delivery';
-import { AddressState, RegisterAddress, UpdateAddress, loadPaymentMethodsPage } from '../../orders';
+import {
+  OrdersService,
+  AddressState,
+  RegisterAddress,
+  UpdateAddress,
+  loadPaymentMethodsPage,
+} from '../../orders';
 import {
   AppDefState,
   CoreState,

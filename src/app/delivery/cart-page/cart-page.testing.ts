@@ -6,7 +6,7 @@ import { DeliveryMethod, NavigationService, Overlays, SetCurrentStore } from '..
 import type { User } from '../../shell';
 import { SetDeliveryMethod } from '../cart/delivery-cart.actions';
 import { EMPTY_CART } from '../cart/delivery-cart.state';
-import type { Fees } from '../shop/shop.models';
+import type { Fees } from '../../orders';
 import { provideDeliveryTesting, signInForTest } from '../testing';
 
 export const FEES: Fees = { subtotal: 3970, discount: 0, shippingTax: 0, total: 3970 };

@@ -44,6 +44,7 @@ import {
   loadPaymentMethodItem,
   loadPaymentMethodModal,
   loadPixKeyModal,
+  OrdersService,
 } from '../../orders';
 import { LoadStore, TesselState } from '../../sections';
 import {
@@ -56,9 +57,8 @@ import { KelvraDeliveryCartState } from '../cart/delivery-cart.state';
 import { ClearSelectedCoupon } from '../promotions/coupon.actions';
 import { shopErrorText } from '../promotions/coupon-code';
 import { PromotionsState } from '../promotions/promotions.state';
-import { OrdersService } from '../shop/orders.service';
-import type { CartItem } from '../shop/shop.models';
-import type { Store as ShopStore } from '../shop/store.models';
+import type { CartItem } from '../../orders';
+import type { Store as ShopStore } from '../../shell';
 import { MoneyPipe } from '../store/money.pipe';
 import { TaxState } from '../stores/tax.state';
 import { AskUserDocumentComponent, AskUserEmailComponent } from './ask-user-fields.component';

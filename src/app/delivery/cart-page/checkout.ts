@@ -1,7 +1,6 @@
 import { toCents } from '../../orders';
 import { DeliveryMethod, PaymentMethodId } from '../../shell';
-import type { SelectedPaymentMethod } from '../cart/delivery-cart.state';
-import type { CartItem, Fees, FeesError, OrderRequest } from '../shop/shop.models';
+import type { SelectedPaymentMethod, CartItem, Fees, FeesError, OrderRequest } from '../../orders';
 
 /** A line's unit price in cents: the promotion (0 counts) or the price, plus its options. */
 export function unitPrice(item: CartItem): number {

@@ -3,11 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { Logout, DeliveryMethod, PaymentMethodId, environment } from '../../shell';
-import { Address } from '../../orders';
-import { CancelLoadStore } from '../../sections';
+import { Address, Cart, CartItem, CartItemInput, Fees, SetPaymentMethod } from '../../orders';
+import { CancelLoadStore, StoreLoaded } from '../../sections';
 import { FakeAlerts, provideDeliveryTesting, signInForTest } from '../testing';
 import { PromotionsState } from '../promotions/promotions.state';
-import { Cart, CartItem, CartItemInput, Fees } from '../shop/shop.models';
 import {
   AddCartItem,
   ClearDeliveryCart,
@@ -18,7 +17,6 @@ import {
   ResetDeliveryCart,
   SetDefaultDeliveryMethod,
   SetDeliveryMethod,
-  SetPaymentMethod,
 } from './delivery-cart.actions';
 import {
   CLEARED_FEES,
@@ -426,6 +424,20 @@ describe('KelvraDeliveryCartState', () => {
       expect(store.selectSnapshot(KelvraDeliveryCartState.getDeliveryMethod)).toBe(
         DeliveryMethod.TAKE_AWAY,
       );
+    });
+
+    it.each([
+      { hasDelivery: true, method: DeliveryMethod.DELIVERY },
+      { hasDelivery: false, method: DeliveryMethod.TAKE_AWAY },
+      { hasDelivery: undefined, method: DeliveryMethod.TAKE_AWAY },
+    ])('a loaded store (delivers: $hasDelivery) starts the cart on $method', async (row) => {
+      await run(
+        new StoreLoaded({ id: 31, name: 'Empório Serra Azul', hasDelivery: row.hasDelivery }),
+      );
+      expect(store.snapshot().kelvraDeliveryCart).toMatchObject({
+        deliveryMethod: row.method,
+        defaultDeliveryMethod: row.method,
+      });
     });
   });
 

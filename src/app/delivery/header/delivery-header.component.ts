@@ -29,6 +29,7 @@ import {
   DeliveryMethod,
   NavigationService,
   Overlays,
+  Store as DeliveryStore,
 } from '../../shell';
 import {
   AddressState,
@@ -39,7 +40,6 @@ import {
 } from '../../orders';
 import { TesselState } from '../../sections';
 import { CouponButtonComponent } from '../promotions/coupon-button.component';
-import { Store as DeliveryStore } from '../shop/store.models';
 import { TaxState } from '../stores/tax.state';
 import { deliveryTimeRange, feeLine, isNoDelivery } from './fee-texts';
 import { longTimeout, scheduleDelayMs } from './schedule-timer';

@@ -45,7 +45,7 @@ import { AddCartItem, LoadDeliveryCart } from '../cart/delivery-cart.actions';
 import { KelvraDeliveryCartState } from '../cart/delivery-cart.state';
 import { ComplementGroupValue, DeliveryItemActions } from '../item/delivery-item.actions';
 import { KelvraDeliveryItemState } from '../item/delivery-item.state';
-import { CartItemInput, Product, ProductStatus } from '../shop/shop.models';
+import { CartItemInput, Product, ProductStatus } from '../../orders';
 import { DeliveryModalService } from '../store/delivery-modal.service';
 import { MoneyPipe } from '../store/money.pipe';
 import { ComplementGroupsComponent } from './complement-groups.component';

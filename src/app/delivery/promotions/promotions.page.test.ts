@@ -6,7 +6,7 @@ import { Store } from '@ngxs/store';
 import { CoreState, DeliveryMethod, Overlays, SetCurrentStore, environment } from '../../shell';
 import { SetDeliveryMethod } from '../cart/delivery-cart.actions';
 import { EMPTY_CART } from '../cart/delivery-cart.state';
-import type { Coupon } from '../shop/shop.models';
+import type { Coupon } from '../../orders';
 import { provideDeliveryTesting, signInForTest } from '../testing';
 import PromotionsPage from './promotions.page';
 

@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { InAppBrowserService } from '../../shell';
 import { SanitizeHtmlPipe } from '../../ui';
-import type { Store } from '../shop/store.models';
+import type { Store } from '../../shell';
 import { OperationHoursAccordionComponent } from './operation-hours-accordion.component';
 import {
   PaymentMethodComponent,

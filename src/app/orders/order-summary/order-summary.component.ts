@@ -15,7 +15,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store as StateStore } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { close, linkOutline } from 'ionicons/icons';
-import type { Store } from '../../delivery';
+import type { Store } from '../../shell';
 import { ClipboardPlugin } from '../../platform';
 import {
   CoreState,

@@ -9,13 +9,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowBackOutline } from 'ionicons/icons';
+import { SetPaymentMethod } from './payment.actions';
+import { type SelectedPaymentMethod } from './payment.models';
 import {
-  SetPaymentMethod,
   type PaymentMethod,
   type SavedCard,
-  type SelectedPaymentMethod,
-} from '../../delivery';
-import { CoreState, Overlays, PaymentMethodId } from '../../shell';
+  CoreState,
+  Overlays,
+  PaymentMethodId,
+} from '../../shell';
 import { maskedAmount } from './change';
 import { PaymentMethodItemComponent } from './payment-method-item.component';
 import { onlineRows } from './payment-rows';

@@ -1,4 +1,4 @@
-import type { PaymentMethod, SavedCard } from '../../delivery';
+import type { PaymentMethod, SavedCard } from '../../shell';
 import { PaymentMethodId } from '../../shell';
 
 /** One in-app choice: a method, or the card payment with one saved card. */

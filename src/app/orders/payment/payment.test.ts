@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
-import { SetPaymentMethod } from '../../delivery';
+import { SetPaymentMethod } from './payment.actions';
 import { ClipboardPlugin } from '../../platform';
 import { provideFake } from '../../platform/testing';
 import { CoreState, Overlays, PaymentMethodId, SetCurrentStore } from '../../shell';

@@ -4,7 +4,7 @@ import { Action, Selector, State, StateContext, Store } from '@ngxs/store';
 import { Observable, tap } from 'rxjs';
 import { type Country, type UserFormField } from '../session/auth.models';
 import { VortaService } from '../session/vorta.service';
-import type { Store as DeliveryStore } from '../../delivery';
+import type { Store as DeliveryStore } from './store.models';
 import { AppDefState } from '../app-def/app-def.state';
 import {
   LoadCountriesWithDDI,
