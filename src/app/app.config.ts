@@ -35,7 +35,8 @@ import {
 } from './shell';
 import { rootStates } from './app.states';
 import { testHooksEnabled } from './platform';
-import { ShopStoreSource, TesselContents } from './sections';
+import { SEARCH_DELIVERY, ShopStoreSource, TesselContents } from './sections';
+import { loadDeliveryProductOpener, loadDeliveryStates } from './delivery';
 import { StoreService } from './orders';
 import { exposeAppForTests } from './test-hooks';
 
@@ -80,6 +81,10 @@ export const appConfig: ApplicationConfig = {
     { provide: STORAGE_ENGINE, useClass: SafeLocalStorageEngine },
     { provide: SectionContents, useExisting: TesselContents },
     { provide: ShopStoreSource, useExisting: StoreService },
+    {
+      provide: SEARCH_DELIVERY,
+      useValue: { states: loadDeliveryStates, productOpener: loadDeliveryProductOpener },
+    },
     {
       provide: SEARCH_PAGE,
       useValue: () => import('./sections/search/search.page').then((m) => m.SearchPage),

@@ -8,3 +8,4 @@ export * from './section-contents';
 export * from './shop-store.source';
 export * from './search/search.actions';
 export * from './search/search.state';
+export * from './search/search-delivery';
