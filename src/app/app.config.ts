@@ -37,7 +37,8 @@ import { rootStates } from './app.states';
 import { testHooksEnabled } from './platform';
 import { SEARCH_DELIVERY, ShopStoreSource, TesselContents } from './sections';
 import { loadDeliveryProductOpener, loadDeliveryStates } from './delivery';
-import { StoreService } from './orders';
+import { SettingsShopEntries, StoreService } from './orders';
+import { SETTINGS_SHOP } from './accounts';
 import { exposeAppForTests } from './test-hooks';
 
 export const appConfig: ApplicationConfig = {
@@ -81,6 +82,7 @@ export const appConfig: ApplicationConfig = {
     { provide: STORAGE_ENGINE, useClass: SafeLocalStorageEngine },
     { provide: SectionContents, useExisting: TesselContents },
     { provide: ShopStoreSource, useExisting: StoreService },
+    { provide: SETTINGS_SHOP, useExisting: SettingsShopEntries },
     {
       provide: SEARCH_DELIVERY,
       useValue: { states: loadDeliveryStates, productOpener: loadDeliveryProductOpener },

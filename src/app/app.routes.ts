@@ -34,6 +34,11 @@ export const appRoutes: Routes = [
           { path: 'about', loadChildren: () => import('./sections/about/about.routes') },
           // the address page, which the settings page's addresses entry opens
           { path: 'addresses', loadChildren: () => import('./orders/address/address.routes') },
+          // the saved cards, which register their own state
+          {
+            path: 'payment-methods',
+            loadChildren: () => import('./orders/payment-methods/payment-methods.routes'),
+          },
           { path: '', loadChildren: () => import('./accounts/settings/settings.routes') },
         ],
       },

@@ -11,3 +11,4 @@ export * from './push/push.state';
 export * from './norrik/norrik.models';
 export * from './norrik/norrik.service';
 export * from './norrik/norrik.state';
+export * from './settings/settings-shop';

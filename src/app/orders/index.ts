@@ -15,11 +15,6 @@ export * from './address/address.state';
 /** The address page's component, loaded on demand for the screens that open it as a modal. */
 export const loadAddressPage = () =>
   import('./address/page/address.page').then(({ AddressPage }) => AddressPage);
-/** The saved-cards page, loaded on demand for the settings page, which opens it as a modal. */
-export const loadPaymentMethodsPage = () =>
-  import('./payment-methods/payment-methods.page').then(
-    ({ PaymentMethodsPage }) => PaymentMethodsPage,
-  );
 export * from './payment/change';
 export * from './payment/payment.actions';
 export * from './payment/payment.models';
@@ -35,3 +30,4 @@ export const loadStoreRatingsModal = () =>
   import('./rating/list-rating.component').then((m) => m.ListRatingComponent);
 export const loadPaymentFailureModal = () =>
   import('./payment/payment-failure-modal.component').then((m) => m.PaymentFailureModal);
+export * from './settings-shop-entries';
