@@ -3,6 +3,7 @@ export * from './address/address.models';
 export * from './address/address.actions';
 export * from './orders/order.models';
 export * from './orders/delivery-socket.service';
+export * from './shop/shop.enums';
 export * from './shop/shop.models';
 export * from './shop/store.service';
 export * from './shop/cart.service';

@@ -27,15 +27,10 @@ import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
+import { AuthState, CoreState, NavigationService, Overlays } from '../../shell';
 import {
-  AuthState,
-  CoreState,
   DeliveryMethod,
-  NavigationService,
-  Overlays,
   PaymentMethodId,
-} from '../../shell';
-import {
   AddressState,
   RegisterAddress,
   UpdateAddress,

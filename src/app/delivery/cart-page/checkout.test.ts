@@ -1,4 +1,4 @@
-import { DeliveryMethod, PaymentMethodId } from '../../shell';
+import { DeliveryMethod, PaymentMethodId } from '../../orders';
 import type { SelectedPaymentMethod, CartItem, Fees } from '../../orders';
 import {
   addressLines,

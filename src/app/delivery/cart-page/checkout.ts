@@ -1,5 +1,4 @@
-import { toCents } from '../../orders';
-import { DeliveryMethod, PaymentMethodId } from '../../shell';
+import { toCents, DeliveryMethod, PaymentMethodId } from '../../orders';
 import type { SelectedPaymentMethod, CartItem, Fees, FeesError, OrderRequest } from '../../orders';
 
 /** A line's unit price in cents: the promotion (0 counts) or the price, plus its options. */

@@ -1,4 +1,4 @@
-import type { DeliveryMethod } from '../../shell';
+import type { DeliveryMethod } from '../../orders';
 import { type CartItem, type CartItemInput, SetPaymentMethod } from '../../orders';
 
 export class LoadDeliveryCart {

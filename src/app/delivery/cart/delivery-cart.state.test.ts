@@ -2,8 +2,17 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { Logout, DeliveryMethod, PaymentMethodId, environment } from '../../shell';
-import { Address, Cart, CartItem, CartItemInput, Fees, SetPaymentMethod } from '../../orders';
+import { Logout, environment } from '../../shell';
+import {
+  DeliveryMethod,
+  PaymentMethodId,
+  Address,
+  Cart,
+  CartItem,
+  CartItemInput,
+  Fees,
+  SetPaymentMethod,
+} from '../../orders';
 import { CancelLoadStore, StoreLoaded } from '../../sections';
 import { FakeAlerts, provideDeliveryTesting, signInForTest } from '../testing';
 import { PromotionsState } from '../promotions/promotions.state';

@@ -29,8 +29,10 @@ import {
   tap,
   throwError,
 } from 'rxjs';
-import { Logout, DeliveryMethod, PaymentMethodId } from '../../shell';
+import { Logout } from '../../shell';
 import {
+  DeliveryMethod,
+  PaymentMethodId,
   Address,
   AddressState,
   LoadAddresses,

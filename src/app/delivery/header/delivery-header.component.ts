@@ -26,12 +26,12 @@ import {
   AuthState,
   Login,
   CoreState,
-  DeliveryMethod,
   NavigationService,
   Overlays,
   Store as DeliveryStore,
 } from '../../shell';
 import {
+  DeliveryMethod,
   AddressState,
   RegisterAddress,
   UpdateAddress,

@@ -20,15 +20,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
 import { filter, first, firstValueFrom } from 'rxjs';
+import { AuthState, Logout, CoreState, NavigationService, Overlays } from '../../shell';
 import {
-  AuthState,
-  Logout,
-  CoreState,
   DeliveryMethod,
-  NavigationService,
-  Overlays,
-} from '../../shell';
-import {
   AddressState,
   LoadAddresses,
   RegisterAddress,

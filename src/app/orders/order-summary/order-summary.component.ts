@@ -19,14 +19,13 @@ import type { Store } from '../../shell';
 import { ClipboardPlugin } from '../../platform';
 import {
   CoreState,
-  DeliveryMethod,
   InAppBrowserService,
   Overlays,
-  PaymentMethodId,
   environment,
   isDark,
   parseColor,
 } from '../../shell';
+import { DeliveryMethod, PaymentMethodId } from '../shop/shop.enums';
 import { copyText } from '../order-detail/copy-text';
 import { DeliverySocket, DeliverySocketService } from '../orders/delivery-socket.service';
 import { Order, StatusDelivery } from '../orders/order.models';

@@ -5,14 +5,8 @@ import type { ActionSheetOptions, AlertOptions } from '@ionic/angular';
 import { Actions, Store, ofActionCompleted, ofActionDispatched, provideStore } from '@ngxs/store';
 import { SetPaymentMethod } from './payment.actions';
 import { type SelectedPaymentMethod } from './payment.models';
-import {
-  type PaymentMethod,
-  CoreState,
-  Overlays,
-  PaymentMethodId,
-  SetCurrentStore,
-  environment,
-} from '../../shell';
+import { type PaymentMethod, CoreState, Overlays, SetCurrentStore, environment } from '../../shell';
+import { PaymentMethodId } from '../shop/shop.enums';
 import { LoadStore, ShopStoreSource, TesselState } from '../../sections';
 import { StoreService } from '../shop/store.service';
 import { provideShellTesting } from '../../shell/testing';

@@ -11,13 +11,8 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowBackOutline } from 'ionicons/icons';
 import { SetPaymentMethod } from './payment.actions';
 import { type SelectedPaymentMethod } from './payment.models';
-import {
-  type PaymentMethod,
-  type SavedCard,
-  CoreState,
-  Overlays,
-  PaymentMethodId,
-} from '../../shell';
+import { type PaymentMethod, type SavedCard, CoreState, Overlays } from '../../shell';
+import { PaymentMethodId } from '../shop/shop.enums';
 import { maskedAmount } from './change';
 import { PaymentMethodItemComponent } from './payment-method-item.component';
 import { onlineRows } from './payment-rows';

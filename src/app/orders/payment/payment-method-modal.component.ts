@@ -34,8 +34,8 @@ import {
   type Store as ShopStore,
   CoreState,
   Overlays,
-  PaymentMethodId,
 } from '../../shell';
+import { PaymentMethodId } from '../shop/shop.enums';
 import { LoadStore } from '../../sections';
 import { confirmCardDeletion, offerCardActions } from '../payment-methods/card-actions';
 import { DeleteBrand } from '../payment-methods/payment-methods.actions';
