@@ -39,7 +39,7 @@ module.exports = {
       name: 'no-circle-between-folders',
       severity: 'error',
       comment: 'A chain of imports that leaves a folder never leads back into it.',
-      from: { path: anyOf(FOLDERS) },
+      from: { path: '^src/app/([^/]+)/' },
       to: { circular: true, via: { pathNot: '^src/app/$1/' } },
     },
     {
