@@ -299,25 +299,20 @@ describe('AuthState', () => {
       expect(nav.navigateRoot).toHaveBeenCalledWith(['/kelvra-delivery/', '7']);
     });
 
-    it.each([1, 3, 5])(
-      'stores a user of status %i and announces the fresh user',
-      async (status_id) => {
-        const addresses = vi.fn();
-        TestBed.inject(Actions).pipe(ofActionDispatched(UserReloaded)).subscribe(addresses);
-        seed(signedIn);
-        const reload = done(new ReloadUser());
-        http
-          .expectOne(`${VORTA}/app/users/me`)
-          .flush({ ...ana, name: 'Ana Atualizada', status_id });
-        await reload;
-        expect(store.selectSnapshot(AuthState.getUser)).toMatchObject({
-          name: 'Ana Atualizada',
-          status_id,
-        });
-        expect(addresses).toHaveBeenCalledTimes(1);
-        expect(nav.navigateRoot).not.toHaveBeenCalled();
-      },
-    );
+    it.each([1, 3, 5])('stores a user of status %i, announced as reloaded', async (status_id) => {
+      const reloaded = vi.fn();
+      TestBed.inject(Actions).pipe(ofActionDispatched(UserReloaded)).subscribe(reloaded);
+      seed(signedIn);
+      const reload = done(new ReloadUser());
+      http.expectOne(`${VORTA}/app/users/me`).flush({ ...ana, name: 'Ana Atualizada', status_id });
+      await reload;
+      expect(store.selectSnapshot(AuthState.getUser)).toMatchObject({
+        name: 'Ana Atualizada',
+        status_id,
+      });
+      expect(reloaded).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
 
     it('does not bring back a user who signed out while the reload was on its way', async () => {
       seed(signedIn);
