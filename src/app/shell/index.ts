@@ -1,6 +1,5 @@
-// The shell's public API. Other folders import the shell only from here; leaves (configuration,
-// enums, models, actions) come first so that a folder importing back into the shell during
-// start-up finds them evaluated.
+// The shell's public API. Other folders import the shell only from here; the shell imports none of
+// them (see "Boundaries" in the README), so the order below is only leaves first, for reading.
 export * from './config/deployment.model';
 export * from './config/environment';
 export * from './config/host-globals';
