@@ -5,7 +5,8 @@ const angular = require('angular-eslint');
 const globals = require('globals');
 
 // The top-level folders of src/app. Each is imported from outside only through its index.ts, its
-// public API; lazy routes load a folder's pages with import(), which these rules leave alone.
+// public API. These rules see static imports; .dependency-cruiser.cjs (also run by `npm run lint`)
+// checks the same for import() and holds the folders to their layers.
 const FOLDERS = [
   'shell',
   'ui',

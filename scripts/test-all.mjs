@@ -215,6 +215,7 @@ if (built) {
       'scripts/preload-links.test.mjs',
       'scripts/compile-hints.test.mjs',
       'scripts/build-check.test.mjs',
+      'scripts/dependency-rules.test.mjs',
       'platform-stub/app-server.test.mjs',
     ]);
     const tap = existsSync(SIZE_TESTS_REPORT) ? readFileSync(SIZE_TESTS_REPORT, 'utf8') : '';

@@ -30,10 +30,16 @@ import {
   TranslationHttpLoader,
   SelectivePreloadingStrategy,
   SEARCH_PAGE,
+  SectionContents,
   provideIonic,
 } from './shell';
 import { rootStates } from './app.states';
 import { testHooksEnabled } from './platform';
+import { SEARCH_DELIVERY, ShopStoreSource, TesselContents } from './sections';
+import { loadDeliveryProductOpener, loadDeliveryStates } from './delivery';
+import { SettingsShopEntries, StoreService } from './orders';
+import { SETTINGS_SHOP } from './accounts';
+import { exposeAppForTests } from './test-hooks';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -42,6 +48,8 @@ export const appConfig: ApplicationConfig = {
     provideOfflinePageNotice(),
     provideAppInitializer(() => {
       if (!testHooksEnabled()) return;
+      // before the first navigation, so the journeys' hooks are there before the first page
+      exposeAppForTests();
       // Journeys put shared form pieces on screen; the hook's chunk loads in their build only.
       const injector = inject(EnvironmentInjector);
       void import('./ui/forms/test-hooks').then((m) => m.exposeFormPiecesForTests(injector));
@@ -72,6 +80,13 @@ export const appConfig: ApplicationConfig = {
       withNgxsStoragePlugin({ keys: persistedKeys(window.appId) }),
     ),
     { provide: STORAGE_ENGINE, useClass: SafeLocalStorageEngine },
+    { provide: SectionContents, useExisting: TesselContents },
+    { provide: ShopStoreSource, useExisting: StoreService },
+    { provide: SETTINGS_SHOP, useExisting: SettingsShopEntries },
+    {
+      provide: SEARCH_DELIVERY,
+      useValue: { states: loadDeliveryStates, productOpener: loadDeliveryProductOpener },
+    },
     {
       provide: SEARCH_PAGE,
       useValue: () => import('./sections/search/search.page').then((m) => m.SearchPage),

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { authGuard, loginGuard, restrictedPageGuard } from './accounts';
-import { homeGuard } from './shell';
+import { authGuard, loginGuard } from './accounts';
+import { restrictedPageGuard, homeGuard } from './shell';
 import { journeyRoutes } from './journey-routes';
 import HomePage from './sections/home/home.page';
 
@@ -35,6 +35,11 @@ export const appRoutes: Routes = [
           { path: 'about', loadChildren: () => import('./sections/about/about.routes') },
           // the address page, which the settings page's addresses entry opens
           { path: 'addresses', loadChildren: () => import('./orders/address/address.routes') },
+          // the saved cards, which register their own state
+          {
+            path: 'payment-methods',
+            loadChildren: () => import('./orders/payment-methods/payment-methods.routes'),
+          },
           { path: '', loadChildren: () => import('./accounts/settings/settings.routes') },
         ],
       },

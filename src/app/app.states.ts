@@ -1,18 +1,19 @@
 import { ɵStateClass as StateClass } from '@ngxs/store/internals';
-import { AuthState, NorrikState, PushState } from './accounts';
-import { KelvraDeliveryItemState } from './delivery';
-import { AddressState } from './orders';
-import { SearchState, TesselState } from './sections';
+import { NorrikState, PushState } from './accounts';
 import {
+  AuthState,
   AdsState,
   AppDefState,
   BrinState,
-  CommunicatorState,
-  CommunicatorTesselsState,
   CoreState,
   DalvorState,
   NavigationState,
 } from './shell';
+import { CommunicatorState } from './communicator.state';
+import { CommunicatorTesselsState } from './communicator-tessels.state';
+import { KelvraDeliveryItemState } from './delivery';
+import { AddressState } from './orders';
+import { SearchState, TesselState } from './sections';
 
 /**
  * The states that exist from the start, in the order their start hooks and their handlers

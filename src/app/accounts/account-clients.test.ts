@@ -2,10 +2,7 @@ import { HttpHeaders, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { SocialProvider } from './auth.models';
-import { AuthService } from './auth.service';
-import { VortaService } from './vorta.service';
-import { environment } from '../shell';
+import { SocialProvider, AuthService, VortaService, environment } from '../shell';
 
 const VORTA = environment.vorta.url;
 const JSON_ONLY = { 'content-type': 'application/json' };

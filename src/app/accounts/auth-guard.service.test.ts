@@ -9,10 +9,17 @@ import { Store, provideStore } from '@ngxs/store';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideFake } from '../platform/testing';
-import { AnalyticsService, AppDefState, BrinState, CoreState, Overlays, type Page } from '../shell';
+import {
+  AnalyticsService,
+  AppDefState,
+  BrinState,
+  CoreState,
+  Overlays,
+  type Page,
+  AuthState,
+} from '../shell';
 import { AuthHelperService } from './auth-helper.service';
 import { authGuard, loginGuard } from './auth-guard.service';
-import { AuthState } from './auth.state';
 
 @Component({ template: '' })
 class BlankPage {}

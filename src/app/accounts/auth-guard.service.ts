@@ -19,8 +19,8 @@ import {
   isPreview,
   Overlays,
   toBoolean,
+  AuthState,
 } from '../shell';
-import { AuthState } from './auth.state';
 import { AuthHelperService } from './auth-helper.service';
 import { AuthRoad, authRoad } from './auth-road';
 

@@ -1,13 +1,5 @@
-// The accounts' public API; sign-in pages are reached through their lazy routes only.
-export * from './auth.models';
-export * from './auth.actions';
-export * from './auth-state-name';
-export * from './vorta.service';
-export * from './auth.service';
-export * from './token-refresher';
-export * from './restricted-pages';
-export * from './auth.state';
-export * from './restricted-pages.guard';
+// The accounts' public API; sign-in pages are reached through their lazy routes only. The
+// signed-in user's session (state, actions, token refresh, restricted pages) is the shell's.
 export * from './auth-road';
 export * from './auth-helper.service';
 export * from './auth-guard.service';
@@ -17,6 +9,6 @@ export * from './push/register-device';
 export * from './push/pellan.service';
 export * from './push/push.state';
 export * from './norrik/norrik.models';
-export * from './norrik/norrik.actions';
 export * from './norrik/norrik.service';
 export * from './norrik/norrik.state';
+export * from './settings/settings-shop';

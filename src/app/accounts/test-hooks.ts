@@ -3,8 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { exposeForTests, testHooksEnabled } from '../platform';
-import { Overlays } from '../shell';
-import { Login } from './auth.actions';
+import { Overlays, Login } from '../shell';
 import { PushDeviceRegister } from './push/push.actions';
 import { FacebookLoginService } from './social/facebook-login.service';
 

@@ -2,9 +2,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { Logout } from '../accounts';
+import { Logout, environment } from '../shell';
+import { DeliveryMethod, CartItem } from '../orders';
 import { CancelLoadStore } from '../sections';
-import { DeliveryMethod, environment } from '../shell';
 import {
   GetFees,
   IncrementCartItem,
@@ -13,7 +13,6 @@ import {
 } from './cart/delivery-cart.actions';
 import { EMPTY_CART } from './cart/delivery-cart.state';
 import { LoadCoupons } from './promotions/coupon.actions';
-import { CartItem } from './shop/shop.models';
 import { LoadStoreProducts } from './stores/stores.actions';
 import { provideDeliveryTesting, signInForTest } from './testing';
 

@@ -6,9 +6,16 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
-import { AUTH_STATE_NAME, AuthState, User } from '../accounts';
-import { AddressState } from '../orders';
-import { AnalyticsService, AppDefState, CoreState } from '../shell';
+import {
+  AUTH_STATE_NAME,
+  AuthState,
+  User,
+  AnalyticsService,
+  AppDefState,
+  CoreState,
+} from '../shell';
+import { AddressState, StoreService } from '../orders';
+import { ShopStoreSource } from '../sections';
 import { provideDeliveryStates } from './delivery-states';
 import { KelvraDeliveryItemState } from './item/delivery-item.state';
 
@@ -69,6 +76,7 @@ export function provideDeliveryTesting(
     provideHttpClientTesting(),
     provideStore([AppDefState, CoreState, AuthState, AddressState, KelvraDeliveryItemState]),
     provideDeliveryStates(),
+    { provide: ShopStoreSource, useExisting: StoreService },
     { provide: FakeAlerts, useValue: alerts },
     { provide: AlertController, useValue: alerts },
     { provide: AnalyticsService, useValue: fakeAnalytics },

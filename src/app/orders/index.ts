@@ -3,16 +3,23 @@ export * from './address/address.models';
 export * from './address/address.actions';
 export * from './orders/order.models';
 export * from './orders/delivery-socket.service';
+export * from './shop/shop.enums';
+export * from './shop/shop.models';
+export * from './shop/store.service';
+export * from './shop/cart.service';
+export * from './shop/products.service';
+export * from './shop/orders.service';
+export * from './shop/promotions.service';
+export * from './shop/shop-format.pipes';
+export * from './shop/currency-format';
+export * from './shop/shop-money';
 export * from './address/address.state';
 /** The address page's component, loaded on demand for the screens that open it as a modal. */
 export const loadAddressPage = () =>
   import('./address/page/address.page').then(({ AddressPage }) => AddressPage);
-/** The saved-cards page, loaded on demand for the settings page, which opens it as a modal. */
-export const loadPaymentMethodsPage = () =>
-  import('./payment-methods/payment-methods.page').then(
-    ({ PaymentMethodsPage }) => PaymentMethodsPage,
-  );
 export * from './payment/change';
+export * from './payment/payment.actions';
+export * from './payment/payment.models';
 /** The checkout's payment choice and the PIX key, loaded on demand by the cart. */
 export const loadPaymentMethodModal = () =>
   import('./payment/payment-method-modal.component').then((m) => m.PaymentMethodModal);
@@ -25,3 +32,4 @@ export const loadStoreRatingsModal = () =>
   import('./rating/list-rating.component').then((m) => m.ListRatingComponent);
 export const loadPaymentFailureModal = () =>
   import('./payment/payment-failure-modal.component').then((m) => m.PaymentFailureModal);
+export * from './settings-shop-entries';

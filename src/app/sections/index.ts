@@ -4,5 +4,8 @@ export * from './tessel.actions';
 export * from './tessel-api.service';
 export * from './tessel.service';
 export * from './tessel.state';
+export * from './section-contents';
+export * from './shop-store.source';
 export * from './search/search.actions';
 export * from './search/search.state';
+export * from './search/search-delivery';

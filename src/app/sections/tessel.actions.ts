@@ -1,4 +1,4 @@
-import { Page, SECTION_API_VERSION } from '../shell';
+import { Page, SECTION_API_VERSION, type Store as ShopStore } from '../shell';
 import { ExtraParams, GroupLayout } from './tessel.models';
 
 export class LoadTessel {
@@ -35,6 +35,12 @@ export class LoadTesselItem {
 export class LoadStore {
   static readonly type = '[tessel] Load Store';
   constructor(public id: number | string) {}
+}
+
+/** A Load Store's answer, now the current store; the delivery cart takes its default method from it. */
+export class StoreLoaded {
+  static readonly type = '[tessel] Store loaded';
+  constructor(public store: ShopStore) {}
 }
 
 /** Ends a Load Store in flight; the cart, coupon and store-products states listen for it too. */

@@ -1,4 +1,7 @@
-import { Page } from '../shell';
+import type { GroupLayout, Page } from '../shell';
+
+// the editor's preview sends group layouts too, so the shell owns their shape
+export type { GroupLayout };
 
 /** One content item; every other key belongs to its section type. */
 export interface TesselItem {
@@ -23,28 +26,6 @@ export interface TesselContent {
   url?: string;
   id?: number | string;
   tessel_name?: string;
-  [key: string]: unknown;
-}
-
-/** How a group page looks, as the layout service keeps it; sizes are CSS pixels. */
-export interface GroupLayout {
-  layoutType?: string;
-  gridColumns?: number;
-  showPageGridIcon?: unknown;
-  showPageGridName?: unknown;
-  listLayoutType?: string;
-  showPageListIcon?: unknown;
-  showPageListName?: unknown;
-  mixedLayoutType?: string;
-  pageBackgroundColor?: string;
-  pageBackgroundImage?: string;
-  showpageBackgroundImage?: unknown;
-  paddingTop?: number;
-  horizontalPadding?: number;
-  itemPadding?: number;
-  itemBorderRadius?: number;
-  itemsBackgroundColor?: string;
-  itemsFontColor?: string;
   [key: string]: unknown;
 }
 

@@ -1,16 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTransloco } from '@jsverse/transloco';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { SetDefaultDeliveryMethod } from '../delivery';
 import {
   AnalyticsService,
   Page,
   AppDefState,
   CoreState,
-  DeliveryMethod,
+  type Store as ShopStore,
   environment,
 } from '../shell';
 import {
@@ -20,6 +20,7 @@ import {
   LoadTessel,
   LoadTesselItem,
   RefreshTessel,
+  StoreLoaded,
   UpdateGroupPageLayout,
   UpdatePageData,
 } from './tessel.actions';
@@ -27,6 +28,7 @@ import { normaliseContent } from './tessel-api.service';
 import { TesselContent } from './tessel.models';
 import { TesselPodcastState, TesselState, mergeTesselPage } from './tessel.state';
 import { provideFake } from '../platform/testing';
+import { ShopStoreSource } from './shop-store.source';
 
 const TESSELS = environment.tesselApi.url;
 const contentUrl = (id: string | number, page = 1, extra = '') =>
@@ -139,6 +141,13 @@ describe('TesselState', () => {
           triggerTesselNavigation: () => undefined,
         }),
         provideStore([AppDefState, TesselState, CoreState]),
+        {
+          provide: ShopStoreSource,
+          useFactory: () => {
+            const http = inject(HttpClient);
+            return { getStore: () => http.get<ShopStore>(`${environment.shop.url}/app/stores/`) };
+          },
+        },
       ],
     });
     store = TestBed.inject(Store);
@@ -246,23 +255,18 @@ describe('TesselState', () => {
 
   describe('Load Store', () => {
     const storeUrl = `${environment.shop.url}/app/stores/`;
-    const deliveryMethods: DeliveryMethod[] = [];
+    const loaded: ShopStore[] = [];
 
     beforeEach(() => {
-      deliveryMethods.length = 0;
+      loaded.length = 0;
       TestBed.inject(Actions)
-        .pipe(ofActionDispatched(SetDefaultDeliveryMethod))
-        .subscribe((action: SetDefaultDeliveryMethod) =>
-          deliveryMethods.push(action.deliveryMethod),
-        );
+        .pipe(ofActionDispatched(StoreLoaded))
+        .subscribe((action: StoreLoaded) => loaded.push(action.store));
     });
 
-    it.each([
-      { hasDelivery: true, method: DeliveryMethod.DELIVERY },
-      { hasDelivery: false, method: DeliveryMethod.TAKE_AWAY },
-    ])(
-      'sets the store id first, then the store and the default method ($method)',
-      async ({ hasDelivery, method }) => {
+    it.each([{ hasDelivery: true }, { hasDelivery: false }])(
+      'sets the store id first, then the store, and announces it (delivers: $hasDelivery)',
+      async ({ hasDelivery }) => {
         const done = firstValueFrom(store.dispatch(new LoadStore(31)), { defaultValue: undefined });
         expect(store.selectSnapshot(CoreState.currentStoreId)).toBe(31);
         expect(store.selectSnapshot(CoreState.currentStore)).toBeNull();
@@ -270,7 +274,7 @@ describe('TesselState', () => {
         http.expectOne(storeUrl).flush(record);
         await done;
         expect(store.selectSnapshot(CoreState.currentStore)).toEqual(record);
-        expect(deliveryMethods).toEqual([method]);
+        expect(loaded).toEqual([record]);
         expect(tessel(31)).toEqual(record);
       },
     );
@@ -284,7 +288,7 @@ describe('TesselState', () => {
       expect(tessel(31)).toBeUndefined();
       expect(store.selectSnapshot(CoreState.currentStoreId)).toBe(31);
       expect(store.selectSnapshot(CoreState.currentStore)).toBeNull();
-      expect(deliveryMethods).toEqual([]);
+      expect(loaded).toEqual([]);
     });
   });
 

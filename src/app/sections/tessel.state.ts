@@ -8,8 +8,8 @@ import {
   ofActionDispatched,
 } from '@ngxs/store';
 import { catchError, concatMap, map, takeUntil, tap, throwError } from 'rxjs';
-import { SetDefaultDeliveryMethod, type Store as ShopStore, StoreService } from '../delivery';
-import { SetCurrentStore, DeliveryMethod } from '../shell';
+import { type Store as ShopStore, SetCurrentStore } from '../shell';
+import { ShopStoreSource } from './shop-store.source';
 import {
   CancelLoadStore,
   CommentAdded,
@@ -18,6 +18,7 @@ import {
   LoadTessel,
   LoadTesselItem,
   RefreshTessel,
+  StoreLoaded,
   UpdateGroupPageLayout,
   UpdatePageData,
 } from './tessel.actions';
@@ -81,7 +82,7 @@ export function findTesselItem(
 @Injectable()
 export class TesselState {
   private readonly tesselService = inject(TesselApiService);
-  private readonly storeService = inject(StoreService);
+  private readonly shopStores = inject(ShopStoreSource, { optional: true });
   private readonly actions$ = inject(Actions);
 
   static getTessel(id: number | string) {
@@ -126,16 +127,15 @@ export class TesselState {
     const cancelled$ = this.actions$.pipe(ofActionDispatched(CancelLoadStore));
     // The store id goes into the core state first, so the store request carries it in its header.
     return ctx.dispatch(new SetCurrentStore(null, id)).pipe(
-      concatMap(() => this.storeService.getStore()),
+      concatMap(() =>
+        this.shopStores
+          ? this.shopStores.getStore()
+          : throwError(() => new Error('Load Store: no shop store source provided')),
+      ),
       takeUntil(cancelled$),
       concatMap((store) =>
         ctx
-          .dispatch([
-            new SetCurrentStore(store),
-            new SetDefaultDeliveryMethod(
-              store.hasDelivery ? DeliveryMethod.DELIVERY : DeliveryMethod.TAKE_AWAY,
-            ),
-          ])
+          .dispatch([new SetCurrentStore(store), new StoreLoaded(store)])
           .pipe(map(() => writeEntry(ctx, id, store))),
       ),
     );

@@ -26,29 +26,6 @@ export enum UserStatus {
   INCOMPLETE = 5,
 }
 
-export enum RatingStatus {
-  APPROVED = 1,
-  STAYING = 2,
-}
-
-export enum PaymentMethodId {
-  MONEY = 10,
-  PIX = 11,
-  ONLINE_CREDIT_CARD = 18,
-}
-
-export enum PaymentType {
-  CREDIT_CARD = 1,
-  DEBIT_CARD = 2,
-  OTHERS = 3,
-  VOUCHER = 4,
-}
-
-export enum DeliveryMethod {
-  DELIVERY = 1,
-  TAKE_AWAY = 2,
-}
-
 /** The outside libraries the script loader brings in, by name. */
 export enum ScriptName {
   OMS = 'oms',

@@ -1,6 +1,5 @@
-// The shell's public API. Other folders import the shell only from here; leaves (configuration,
-// enums, models, actions) come first so that a folder importing back into the shell during
-// start-up finds them evaluated.
+// The shell's public API. Other folders import the shell only from here; the shell imports none of
+// them (see "Boundaries" in the README), so the order below is only leaves first, for reading.
 export * from './config/deployment.model';
 export * from './config/environment';
 export * from './config/host-globals';
@@ -10,12 +9,16 @@ export * from './helpers';
 export * as startUpIcons from './icons/start-up-icons';
 export * from './app-def/app-def.models';
 export * from './app-def/app-def.actions';
+export * from './core/store.models';
 export * from './core/core.actions';
 export * from './navigation/navigation.actions';
 export * from './usage-ping/dalvor.actions';
 export * from './special-edition/brin.actions';
 export * from './ads/ads.models';
 export * from './ads/ads.actions';
+export * from './session/auth.models';
+export * from './session/auth.actions';
+export * from './session/auth-state-name';
 export * from './preview/communicator-event';
 export * from './preview/communicator.actions';
 export * from './i18n/language';
@@ -32,8 +35,15 @@ export * from './app-def/app-def.service';
 export * from './app-def/app-def.state';
 export * from './app-def/persistence';
 export * from './core/core.state';
+export * from './session/vorta.service';
+export * from './session/auth.service';
+export * from './session/token-refresher';
+export * from './session/restricted-pages';
+export * from './session/auth.state';
+export * from './session/restricted-pages.guard';
 export * from './navigation/route-prefixes';
 export * from './navigation/search-page.token';
+export * from './navigation/section-contents';
 export * from './navigation/template-parser';
 export * from './navigation/safe-url';
 export * from './navigation/navigation.service';
@@ -46,12 +56,11 @@ export * from './ads/ads.state';
 export * from './ads/ads.service';
 export * from './preview/preview-helpers';
 export * from './preview/communicator.service';
-export * from './preview/communicator.state';
-export * from './preview/communicator-tessels.state';
 export * from './special-edition/brin.config';
 export * from './special-edition/brin.state';
 export * from './overlays/overlays';
 export * from './overlays/ionic.providers';
+export * from './root/app-start.actions';
 export * from './root/app-initializer';
 export * from './root/page-transition';
 export * from './root/start-failure/offline-page-notice';

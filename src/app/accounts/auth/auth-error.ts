@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { AuthErrorCode } from '../auth.models';
+import { AuthErrorCode } from '../../shell';
 
 /** The accounts service's code of a failure: its `error`, else its `error_code`. */
 export function authErrorCode(failure: unknown): string | undefined {

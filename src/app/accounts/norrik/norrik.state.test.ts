@@ -3,13 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
-import { AnalyticsService, Overlays, environment } from '../../shell';
-import { rootStates } from '../../app.states';
-import { AUTH_STATE_NAME } from '../auth-state-name';
-import type { User } from '../auth.models';
-import { AuthState } from '../auth.state';
+import { AnalyticsService, Overlays, environment, AUTH_STATE_NAME, AuthState } from '../../shell';
+import type { User } from '../../shell';
 import { AlertAboutNewTermAcceptComponent } from './alert-about-new-term-accept.component';
-import { CheckTermToAccept } from './norrik.actions';
+import { CheckTermToAccept } from '../../shell';
 import { NorrikState, TERMS_ALERT_CSS_CLASS } from './norrik.state';
 
 const NORRIK = environment.norrik.url;
@@ -54,11 +51,6 @@ afterEach(() => {
 });
 
 describe('NorrikState', () => {
-  it('runs after every other root state, last in the start-up order', () => {
-    expect(rootStates.at(-1)).toBe(NorrikState);
-    expect(rootStates.indexOf(AuthState)).toBeLessThan(rootStates.indexOf(NorrikState));
-  });
-
   it('checks once per distinct signed-in user: the stored one, then each other user', async () => {
     const { store, http, signIn } = setUp();
     signIn(livia);

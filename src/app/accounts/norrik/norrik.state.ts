@@ -10,9 +10,8 @@ import {
   mergeMap,
   switchMap,
 } from 'rxjs';
-import { Overlays, isPreview } from '../../shell';
-import { AuthState } from '../auth.state';
-import { CheckTermToAccept } from './norrik.actions';
+import { Overlays, isPreview, AuthState } from '../../shell';
+import { CheckTermToAccept } from '../../shell';
 import { NorrikService } from './norrik.service';
 import { anyPending, type PendingTerms } from './norrik.models';
 

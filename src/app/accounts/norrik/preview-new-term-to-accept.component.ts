@@ -23,9 +23,8 @@ import DOMPurify from 'dompurify';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { finalize } from 'rxjs';
-import { AdsService, Overlays } from '../../shell';
+import { AdsService, Overlays, AuthState } from '../../shell';
 import { ContentEncapsulatorComponent, SanitizeHtmlPipe, provideHtmlCleaner } from '../../ui';
-import { AuthState } from '../auth.state';
 import { type TermType, termAcceptance } from './norrik.models';
 import { NorrikService } from './norrik.service';
 

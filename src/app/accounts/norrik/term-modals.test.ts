@@ -4,10 +4,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Store, provideStore } from '@ngxs/store';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
-import { AdsService, AnalyticsService, AppDefState, Overlays, environment } from '../../shell';
+import {
+  AdsService,
+  AnalyticsService,
+  AppDefState,
+  Overlays,
+  environment,
+  AUTH_STATE_NAME,
+  AuthState,
+} from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
-import { AUTH_STATE_NAME } from '../auth-state-name';
-import { AuthState } from '../auth.state';
 import { AlertAboutNewTermAcceptComponent } from './alert-about-new-term-accept.component';
 import {
   CLOSE_AFTER_ACCEPT_MS,

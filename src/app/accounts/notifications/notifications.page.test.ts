@@ -4,12 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store, provideStore } from '@ngxs/store';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
-import { AnalyticsService, environment } from '../../shell';
+import { AnalyticsService, environment, AUTH_STATE_NAME, AuthState } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { HeaderComponent } from '../../ui';
-import { AUTH_STATE_NAME } from '../auth-state-name';
-import type { User, UserNotification } from '../auth.models';
-import { AuthState } from '../auth.state';
+import type { User, UserNotification } from '../../shell';
 import NotificationsPage from './notifications.page';
 
 @Component({

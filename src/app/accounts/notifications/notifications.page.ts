@@ -15,10 +15,8 @@ import { TranslocoDirective, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent, TruncatePipe } from '../../ui';
-import { UpdateUser } from '../auth.actions';
-import type { UserNotification } from '../auth.models';
-import { AuthState } from '../auth.state';
-import { VortaService } from '../vorta.service';
+import { UpdateUser, AuthState, VortaService } from '../../shell';
+import type { UserNotification } from '../../shell';
 import { formatDay, formatTime } from './notification-time';
 
 export const MESSAGE_LIMIT = 56;

@@ -5,7 +5,7 @@ import { Store, provideStore } from '@ngxs/store';
 import { provideFake } from '../../platform/testing';
 import { AppDefState, CoreState, environment } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
-import type { Country } from '../auth.models';
+import type { Country } from '../../shell';
 import { CountryDdiModalComponent } from './country-ddi-modal.component';
 
 const country = (name: string, code: string | undefined, alpha2Code: string): Country => ({

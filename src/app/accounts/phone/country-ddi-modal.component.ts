@@ -15,10 +15,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslocoDirective, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
-import { CoreState, LoadCountriesWithDDI } from '../../shell';
+import { CoreState, LoadCountriesWithDDI, Overlays } from '../../shell';
 import { HeaderComponent } from '../../ui';
-import type { Country } from '../auth.models';
-import { Overlays } from '../../shell';
+import type { Country } from '../../shell';
 
 const firstCallingCode = (country: Country): string => country.callingCodes?.[0] ?? '';
 

@@ -4,7 +4,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { provideFake } from '../../platform/testing';
 import { provideShellTesting } from '../../shell/testing';
-import type { Country } from '../auth.models';
+import type { Country } from '../../shell';
 import { PhoneEmailInputComponent } from './phone-email-input.component';
 
 const portugal: Country = {

@@ -19,7 +19,7 @@ import {
 } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
-import type { Country } from '../auth.models';
+import type { Country } from '../../shell';
 import { CountryDdiModalComponent } from './country-ddi-modal.component';
 import { PhoneHelper } from './phone-helper';
 import { Overlays } from '../../shell';

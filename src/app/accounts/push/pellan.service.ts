@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResource, environment } from '../../shell';
-import type { DevicePlatform } from '../auth.models';
+import type { DevicePlatform } from '../../shell';
 
 export interface ReadReceipt {
   platform: DevicePlatform;

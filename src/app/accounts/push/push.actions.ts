@@ -1,9 +1,5 @@
 import type { PushClickedRecord, PushReceivedRecord } from './push.models';
 
-export class PushRequestPermission {
-  static readonly type = '[Push] Request permission';
-}
-
 export class PushUpdateToken {
   static readonly type = '[Push] Update token';
   constructor(readonly token: string) {}

@@ -21,15 +21,15 @@ import {
   CoreState,
   NavigationService,
   environment,
+  AUTH_STATE_NAME,
+  AuthState,
+  PushRequestPermission,
 } from '../../shell';
-import { AUTH_STATE_NAME } from '../auth-state-name';
-import { AuthState } from '../auth.state';
-import type { User } from '../auth.models';
+import type { User } from '../../shell';
 import {
   PushDeviceRegister,
   PushNotificationClicked,
   PushNotificationReceived,
-  PushRequestPermission,
   PushUpdateToken,
 } from './push.actions';
 import { PushState } from './push.state';

@@ -8,15 +8,20 @@ import {
   WebPushClient,
   base64UrlToBytes,
 } from '../../platform';
-import { NavigationParams, NavigationService, Overlays, environment } from '../../shell';
-import { AuthState } from '../auth.state';
+import {
+  NavigationParams,
+  NavigationService,
+  Overlays,
+  environment,
+  AuthState,
+  VortaService,
+  PushRequestPermission,
+} from '../../shell';
 import { exposeAccountsForTests } from '../test-hooks';
-import { VortaService } from '../vorta.service';
 import {
   PushDeviceRegister,
   PushNotificationClicked,
   PushNotificationReceived,
-  PushRequestPermission,
   PushUpdateToken,
 } from './push.actions';
 import { PushPayload, getNavigationParams, isHomeTarget, parseWorkerMessage } from './push.models';

@@ -5,12 +5,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { Observable, firstValueFrom } from 'rxjs';
-import { CoreState, Overlays } from '../../shell';
+import {
+  CoreState,
+  Overlays,
+  DeleteAvatar,
+  ReloadUser,
+  UpdateUser,
+  UploadAvatar,
+  AuthState,
+} from '../../shell';
 import { presentTopToast } from './top-toast';
 import { HeaderComponent, SubmitLock } from '../../ui';
-import { DeleteAvatar, ReloadUser, UpdateUser, UploadAvatar } from '../auth.actions';
-import type { User } from '../auth.models';
-import { AuthState } from '../auth.state';
+import type { User } from '../../shell';
 import { DeliveryUserFormComponent } from '../user-form/delivery-user-form.component';
 import { UserFormComponent } from '../user-form/user-form.component';
 import { UserAvatarComponent } from './avatar/user-avatar.component';

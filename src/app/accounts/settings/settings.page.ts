@@ -17,7 +17,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
-import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
+import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import {
   cardOutline,
@@ -29,16 +29,19 @@ import {
   trash,
   wallet,
 } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
-import { OrdersService } from '../../delivery';
-import { AddressState, RegisterAddress, UpdateAddress, loadPaymentMethodsPage } from '../../orders';
-import { AppDefState, CoreState, NavigationService, Overlays } from '../../shell';
+import { firstValueFrom } from 'rxjs';
+import {
+  AppDefState,
+  CoreState,
+  NavigationService,
+  Overlays,
+  DeleteUser,
+  Logout,
+} from '../../shell';
 import { presentTopToast } from './top-toast';
 import { HeaderComponent, SubmitLock } from '../../ui';
-import { DeleteUser, Logout } from '../auth.actions';
 import { type SettingsEntry, shownEntries } from './settings-entries';
-
-type ModalHandle = Awaited<ReturnType<Overlays['modals']['create']>>;
+import { SETTINGS_SHOP } from './settings-shop';
 
 /** The signed-in user's own area: profile, orders, bookings, addresses, about, deletion, logout. */
 @Component({
@@ -60,12 +63,11 @@ type ModalHandle = Awaited<ReturnType<Overlays['modals']['create']>>;
 })
 export class SettingsPage implements OnInit {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
   private readonly navigation = inject(NavigationService);
   private readonly transloco = inject(TranslocoService);
-  private readonly ordersService = inject(OrdersService);
+  private readonly shop = inject(SETTINGS_SHOP, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
   /** Unset, and the entry hidden, until the orders answer arrives. */
@@ -89,9 +91,6 @@ export class SettingsPage implements OnInit {
   private readonly scopeAndCurrentLang = `settings/${this.transloco.getActiveLang()}`;
   private readonly deleteLock = new SubmitLock();
 
-  private addressesModal: ModalHandle | undefined;
-  private addressListener: Subscription | undefined;
-
   constructor() {
     addIcons({
       person,
@@ -103,7 +102,6 @@ export class SettingsPage implements OnInit {
       trash,
       closeOutline,
     });
-    this.destroyRef.onDestroy(() => this.addressListener?.unsubscribe());
   }
 
   ngOnInit(): void {
@@ -111,11 +109,11 @@ export class SettingsPage implements OnInit {
   }
 
   _loadOrders(): void {
-    this.ordersService
-      .getProducts(1)
+    this.shop
+      ?.orderCount()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.showOrdersButton.set(Number(answer?.total) > 0),
+        next: (total) => this.showOrdersButton.set(total > 0),
         error: (error: unknown) => console.error('orders count', error),
       });
   }
@@ -142,27 +140,12 @@ export class SettingsPage implements OnInit {
     }
   }
 
-  /** The saved cards, as a modal whose result is not read. */
   async openPaymentMethods(): Promise<void> {
-    const component = await loadPaymentMethodsPage();
-    const modal = await this.overlays.modals.create({ component });
-    await modal.present();
+    await this.shop?.openPaymentMethods();
   }
 
   async openAddress(): Promise<void> {
-    const { AddressPage } = await import('../../orders/address/page/address.page');
-    this.addressesModal = await this.overlays.modals.create({ component: AddressPage });
-    this.setListenerAddress();
-    await this.addressesModal.present();
-  }
-
-  /** A registration (or, in edit mode, an update) made from the modal closes it. */
-  setListenerAddress(): void {
-    const editing = this.store.selectSnapshot(AddressState.getEditableAddress);
-    this.addressListener?.unsubscribe();
-    this.addressListener = this.actions$
-      .pipe(ofActionSuccessful(editing ? UpdateAddress : RegisterAddress))
-      .subscribe(() => void this.addressesModal?.dismiss());
+    await this.shop?.openAddresses();
   }
 
   async presentAlertDeleteAccount(): Promise<void> {

@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { provideTranslocoScope } from '@jsverse/transloco';
 import { SettingsPage } from './settings.page';
 
-/** The signed-in user's area under "settings"; about and addresses sit beside it. */
+/** The signed-in user's area under "settings"; about, addresses and saved cards sit beside it. */
 export default [
   {
     path: '',
@@ -11,11 +11,6 @@ export default [
       { path: '', component: SettingsPage },
       { path: 'profile', loadComponent: () => import('./profile.page').then((m) => m.ProfilePage) },
       { path: 'notifications', loadComponent: () => import('../notifications/notifications.page') },
-      // the saved cards, which register their own state
-      {
-        path: 'payment-methods',
-        loadChildren: () => import('../../orders/payment-methods/payment-methods.routes'),
-      },
     ],
   },
 ] satisfies Routes;

@@ -4,9 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, ToastController } from '@ionic/angular';
 import { Action, State, Store, provideStore } from '@ngxs/store';
 import { provideFake } from '../../platform/testing';
-import { CoreState, NavigationService, SetIsKelvraDeliveryEnabled } from '../../shell';
+import {
+  CoreState,
+  NavigationService,
+  SetIsKelvraDeliveryEnabled,
+  RegularSignUp,
+} from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
-import { RegularSignUp } from '../auth.actions';
 import { PushDeviceRegister } from '../push/push.actions';
 import { SignupPage, signUpErrorKey } from './signup.page';
 

@@ -5,8 +5,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { of, throwError } from 'rxjs';
 import { provideFake } from '../../platform/testing';
-import { NavigationService } from '../../shell';
-import { AppleWebLogin } from '../auth.actions';
+import { NavigationService, AppleWebLogin } from '../../shell';
 import { markAppleSignInStarted } from './apple-sign-in-marker';
 import { AppleSignInPage } from './apple-sign-in.page';
 

@@ -6,8 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../shell';
-import { AppleWebLogin } from '../auth.actions';
+import { NavigationService, AppleWebLogin } from '../../shell';
 import { takeAppleSignInMarker } from './apple-sign-in-marker';
 
 /**

@@ -2,9 +2,15 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { AppleSignInOptions, AppleSignInPlugin, PlatformService } from '../../platform';
-import { AppDefState, NavigationService, ScriptName, environment, hostAppId } from '../../shell';
+import {
+  AppDefState,
+  NavigationService,
+  ScriptName,
+  environment,
+  hostAppId,
+  AppleLogin,
+} from '../../shell';
 import { ScriptLoaderService } from '../../ui';
-import { AppleLogin } from '../auth.actions';
 import { clearAppleSignInMarker, markAppleSignInStarted } from './apple-sign-in-marker';
 import type {} from './social-globals';
 

@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { FacebookLoginPlugin, PlatformService } from '../../platform';
-import { AppDefState, NavigationService, environment, Overlays } from '../../shell';
-import { FacebookLogin } from '../auth.actions';
+import { AppDefState, NavigationService, environment, Overlays, FacebookLogin } from '../../shell';
 import { providerNotConfigured } from './social-globals';
 
 /** Facebook sign-in through the "FacebookLogin" plugin; its web form uses the host page's SDK. */

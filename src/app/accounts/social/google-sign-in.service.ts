@@ -1,8 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AppDefState, toBoolean, Overlays } from '../../shell';
-import { GoogleLogin } from '../auth.actions';
+import { AppDefState, toBoolean, Overlays, GoogleLogin } from '../../shell';
 import { providerNotConfigured } from './social-globals';
 
 const errorCode = (error: unknown): unknown =>

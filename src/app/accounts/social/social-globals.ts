@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { AuthErrorCode } from '../auth.models';
+import { AuthErrorCode } from '../../shell';
 
 /** What the services use of the providers' web scripts. */
 export interface AppleIdAuth {

@@ -5,9 +5,17 @@ import { LoadingController } from '@ionic/angular';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { AppleSignInPlugin, FacebookLoginPlugin, type FacebookLoginResult } from '../../platform';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
-import { AppInfo, AppDefState, NavigationService, ScriptName, environment } from '../../shell';
+import {
+  AppInfo,
+  AppDefState,
+  NavigationService,
+  ScriptName,
+  environment,
+  AppleLogin,
+  FacebookLogin,
+  GoogleLogin,
+} from '../../shell';
 import { ScriptLoaderService } from '../../ui';
-import { AppleLogin, FacebookLogin, GoogleLogin } from '../auth.actions';
 import { takeAppleSignInMarker } from './apple-sign-in-marker';
 import { AppleSignInService } from './apple-sign-in.service';
 import { FacebookLoginService } from './facebook-login.service';

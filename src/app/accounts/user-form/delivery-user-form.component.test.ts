@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideFake } from '../../platform/testing';
 import { provideShellTesting } from '../../shell/testing';
-import type { User } from '../auth.models';
+import type { User } from '../../shell';
 import { DeliveryUserFormComponent } from './delivery-user-form.component';
 
 const rafael: User = {

@@ -25,7 +25,7 @@ import {
   OutlineDirective,
   ValidateDirective,
 } from '../../ui';
-import type { User } from '../auth.models';
+import type { User } from '../../shell';
 import { PhoneEmailInputComponent } from '../phone/phone-email-input.component';
 import { PhoneField } from '../phone/phone-field';
 import { phoneInputElement } from '../phone/phone-mask';

@@ -5,7 +5,7 @@ import { Store, provideStore } from '@ngxs/store';
 import { provideFake } from '../../platform/testing';
 import { CoreState, SetSignupForm, environment } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
-import type { User, UserFormField } from '../auth.models';
+import type { User, UserFormField } from '../../shell';
 import { UserFormComponent } from './user-form.component';
 
 const SETTINGS = `${environment.vorta.url}/app/users/field-settings?lang=pt-BR&mode=visualization&v=3`;

@@ -41,7 +41,7 @@ import {
   OutlineDirective,
   ValidateDirective,
 } from '../../ui';
-import type { User, UserFormField } from '../auth.models';
+import type { User, UserFormField } from '../../shell';
 import { PhoneEmailInputComponent } from '../phone/phone-email-input.component';
 import { PhoneField } from '../phone/phone-field';
 import { phoneInputElement } from '../phone/phone-mask';

@@ -1,5 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import type { UserFormField } from '../auth.models';
+import type { UserFormField } from '../../shell';
 import { PhoneHelper } from '../phone/phone-helper';
 import {
   createUserForm,

@@ -1,6 +1,6 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { CpfCnpjValidator } from '../../ui';
-import type { User, UserFormField } from '../auth.models';
+import type { User, UserFormField } from '../../shell';
 import type { PhoneHelper } from '../phone/phone-helper';
 import { digitsOnly, formatDocument } from './document-mask';
 

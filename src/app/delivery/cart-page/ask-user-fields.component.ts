@@ -12,7 +12,7 @@ import type { MaskitoOptions } from '@maskito/core';
 import { MaskitoDirective } from '@maskito/angular';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { UpdateUser, type User } from '../../accounts';
+import { UpdateUser, type User } from '../../shell';
 import { CpfCnpjValidator } from '../../ui';
 
 const CPF = [/\d/, /\d/, /\d/, '.', /\d/, /\d/, /\d/, '.', /\d/, /\d/, /\d/, '-', /\d/, /\d/];

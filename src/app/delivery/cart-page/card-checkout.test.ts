@@ -1,9 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AUTH_STATE_NAME } from '../../accounts';
-import { loadPaymentFailureModal } from '../../orders';
-import { Overlays, PaymentMethodId, environment } from '../../shell';
-import { SetPaymentMethod } from '../cart/delivery-cart.actions';
+import { AUTH_STATE_NAME, Overlays, environment } from '../../shell';
+import { PaymentMethodId, loadPaymentFailureModal, SetPaymentMethod } from '../../orders';
 import { EMPTY_CART } from '../cart/delivery-cart.state';
 import { BottomSheetComponent } from './bottom-sheet.component';
 import { CartPage } from './cart.page';

@@ -8,7 +8,7 @@ import {
   IncrementCartItem,
   RemoveCartItem,
 } from '../cart/delivery-cart.actions';
-import type { CartItem } from '../shop/shop.models';
+import type { CartItem } from '../../orders';
 import { MoneyPipe } from '../store/money.pipe';
 import { lineTotal, unitPrice } from './checkout';
 

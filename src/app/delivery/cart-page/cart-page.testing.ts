@@ -2,11 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store, provideStates } from '@ngxs/store';
 import { TesselState } from '../../sections';
-import { DeliveryMethod, NavigationService, Overlays, SetCurrentStore } from '../../shell';
-import type { User } from '../../accounts';
+import { NavigationService, Overlays, SetCurrentStore } from '../../shell';
+import { DeliveryMethod } from '../../orders';
+import type { User } from '../../shell';
 import { SetDeliveryMethod } from '../cart/delivery-cart.actions';
 import { EMPTY_CART } from '../cart/delivery-cart.state';
-import type { Fees } from '../shop/shop.models';
+import type { Fees } from '../../orders';
 import { provideDeliveryTesting, signInForTest } from '../testing';
 
 export const FEES: Fees = { subtotal: 3970, discount: 0, shippingTax: 0, total: 3970 };

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Overlays, PaymentMethodId, environment } from '../../shell';
-import { SetPaymentMethod } from '../cart/delivery-cart.actions';
-import type { Fees } from '../shop/shop.models';
+import { Overlays, environment } from '../../shell';
+import { PaymentMethodId, SetPaymentMethod } from '../../orders';
+import type { Fees } from '../../orders';
 import { CartPage } from './cart.page';
 import { FEES, recordedToasts, setUpCartForTest } from './cart-page.testing';
 

@@ -27,9 +27,11 @@ import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { AuthState } from '../../accounts';
+import { AuthState, CoreState, NavigationService, Overlays } from '../../shell';
 import { LoadFailureComponent } from '../../ui';
 import {
+  DeliveryMethod,
+  PaymentMethodId,
   AddressState,
   RegisterAddress,
   UpdateAddress,
@@ -38,15 +40,9 @@ import {
   loadPaymentMethodItem,
   loadPaymentMethodModal,
   loadPixKeyModal,
+  OrdersService,
 } from '../../orders';
 import { LoadStore, TesselState } from '../../sections';
-import {
-  CoreState,
-  DeliveryMethod,
-  NavigationService,
-  Overlays,
-  PaymentMethodId,
-} from '../../shell';
 import {
   ClearDeliveryCart,
   ClearPaymentMethod,
@@ -57,10 +53,9 @@ import { KelvraDeliveryCartState } from '../cart/delivery-cart.state';
 import { ClearSelectedCoupon } from '../promotions/coupon.actions';
 import { shopErrorText } from '../promotions/coupon-code';
 import { PromotionsState } from '../promotions/promotions.state';
-import { OrdersService } from '../shop/orders.service';
-import { readCents } from '../shop/shop-money';
-import type { CartItem } from '../shop/shop.models';
-import type { Store as ShopStore } from '../shop/store.models';
+import { readCents } from '../../orders';
+import type { CartItem } from '../../orders';
+import type { Store as ShopStore } from '../../shell';
 import { MoneyPipe } from '../store/money.pipe';
 import { TaxState } from '../stores/tax.state';
 import { AskUserDocumentComponent, AskUserEmailComponent } from './ask-user-fields.component';

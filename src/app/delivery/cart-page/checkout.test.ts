@@ -1,6 +1,5 @@
-import { DeliveryMethod, PaymentMethodId } from '../../shell';
-import type { SelectedPaymentMethod } from '../cart/delivery-cart.state';
-import type { CartItem, Fees } from '../shop/shop.models';
+import { DeliveryMethod, PaymentMethodId } from '../../orders';
+import type { SelectedPaymentMethod, CartItem, Fees } from '../../orders';
 import {
   addressLines,
   belowMinimum,

@@ -1,8 +1,5 @@
-import { toCents } from '../../orders';
-import { DeliveryMethod, PaymentMethodId } from '../../shell';
-import type { SelectedPaymentMethod } from '../cart/delivery-cart.state';
-import { readCents } from '../shop/shop-money';
-import type { CartItem, Fees, FeesError, OrderRequest } from '../shop/shop.models';
+import { toCents, DeliveryMethod, PaymentMethodId, readCents } from '../../orders';
+import type { SelectedPaymentMethod, CartItem, Fees, FeesError, OrderRequest } from '../../orders';
 
 /**
  * A line's unit price in cents: the promotion (0 counts) or the price, plus its options; none

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, pricetagOutline } from 'ionicons/icons';
-import type { Coupon } from '../shop/shop.models';
+import type { Coupon } from '../../orders';
 import { couponCountText } from './checkout';
 
 /** The cart's coupon row: the applied coupon, or how many the customer has. */

@@ -1,6 +1,5 @@
-import type { DeliveryMethod } from '../../shell';
-import type { CartItem, CartItemInput } from '../shop/shop.models';
-import type { PaymentMethod, SavedCard } from '../shop/store.models';
+import type { DeliveryMethod } from '../../orders';
+import { type CartItem, type CartItemInput, SetPaymentMethod } from '../../orders';
 
 export class LoadDeliveryCart {
   static readonly type = '[delivery cart] Load Cart';
@@ -52,17 +51,6 @@ export class DecrementCartItem {
 export class RemoveCartItem {
   static readonly type = '[delivery cart - item] Remove';
   constructor(public item: CartItem) {}
-}
-
-/** `cashback` (currency units) is kept only for cash that needs change. */
-export class SetPaymentMethod {
-  static readonly type = '[delivery cart - payment method] Set method';
-  constructor(
-    public method: PaymentMethod,
-    public card: SavedCard | null = null,
-    public cashback: number | null = null,
-    public noCashBack: boolean | null = null,
-  ) {}
 }
 
 export class ClearPaymentMethod {

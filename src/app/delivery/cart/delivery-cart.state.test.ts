@@ -2,13 +2,20 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { Logout } from '../../accounts';
-import { Address } from '../../orders';
-import { CancelLoadStore } from '../../sections';
-import { DeliveryMethod, PaymentMethodId, environment } from '../../shell';
+import { Logout, environment } from '../../shell';
+import {
+  DeliveryMethod,
+  PaymentMethodId,
+  Address,
+  Cart,
+  CartItem,
+  CartItemInput,
+  Fees,
+  SetPaymentMethod,
+} from '../../orders';
+import { CancelLoadStore, StoreLoaded } from '../../sections';
 import { FakeAlerts, provideDeliveryTesting, signInForTest } from '../testing';
 import { PromotionsState } from '../promotions/promotions.state';
-import { Cart, CartItem, CartItemInput, Fees } from '../shop/shop.models';
 import {
   AddCartItem,
   ClearDeliveryCart,
@@ -19,7 +26,6 @@ import {
   ResetDeliveryCart,
   SetDefaultDeliveryMethod,
   SetDeliveryMethod,
-  SetPaymentMethod,
 } from './delivery-cart.actions';
 import {
   CLEARED_FEES,
@@ -457,6 +463,20 @@ describe('KelvraDeliveryCartState', () => {
       expect(store.selectSnapshot(KelvraDeliveryCartState.getDeliveryMethod)).toBe(
         DeliveryMethod.TAKE_AWAY,
       );
+    });
+
+    it.each([
+      { hasDelivery: true, method: DeliveryMethod.DELIVERY },
+      { hasDelivery: false, method: DeliveryMethod.TAKE_AWAY },
+      { hasDelivery: undefined, method: DeliveryMethod.TAKE_AWAY },
+    ])('a loaded store (delivers: $hasDelivery) starts the cart on $method', async (row) => {
+      await run(
+        new StoreLoaded({ id: 31, name: 'Empório Serra Azul', hasDelivery: row.hasDelivery }),
+      );
+      expect(store.snapshot().kelvraDeliveryCart).toMatchObject({
+        deliveryMethod: row.method,
+        defaultDeliveryMethod: row.method,
+      });
     });
   });
 

@@ -29,18 +29,26 @@ import {
   tap,
   throwError,
 } from 'rxjs';
-import { Logout } from '../../accounts';
-import { Address, AddressState, LoadAddresses } from '../../orders';
-import { CancelLoadStore } from '../../sections';
-import { DeliveryMethod, PaymentMethodId } from '../../shell';
+import { Logout } from '../../shell';
+import {
+  DeliveryMethod,
+  PaymentMethodId,
+  Address,
+  AddressState,
+  LoadAddresses,
+  SelectedPaymentMethod,
+  SetPaymentMethod,
+  CartService,
+  Cart,
+  Fees,
+  FeesError,
+} from '../../orders';
+import { CancelLoadStore, StoreLoaded } from '../../sections';
 import {
   ClearSelectedCoupon,
   SetSelectedCoupon,
   ShowConfirmationToRemoveCoupon,
 } from '../promotions/coupon.actions';
-import { CartService } from '../shop/cart.service';
-import { Cart, Fees, FeesError } from '../shop/shop.models';
-import { PaymentMethod, SavedCard } from '../shop/store.models';
 import {
   AddCartItem,
   ClearDeliveryCart,
@@ -54,16 +62,7 @@ import {
   ResetDeliveryCart,
   SetDefaultDeliveryMethod,
   SetDeliveryMethod,
-  SetPaymentMethod,
 } from './delivery-cart.actions';
-
-export interface SelectedPaymentMethod {
-  method: PaymentMethod | null;
-  card: SavedCard | null;
-  /** Currency units the customer pays in cash, for change; only for cash that needs change. */
-  cashback: number | null;
-  noCashBack: boolean | null;
-}
 
 export interface KelvraDeliveryCartStateModel {
   cart: Cart;
@@ -272,6 +271,19 @@ export class KelvraDeliveryCartState implements NgxsOnInit {
     { deliveryMethod }: SetDeliveryMethod,
   ): void {
     ctx.patchState({ deliveryMethod: deliveryMethod || ctx.getState().defaultDeliveryMethod });
+  }
+
+  /** A store that delivers starts its cart on delivery, any other on take-away. */
+  @Action(StoreLoaded)
+  defaultMethodOfStore(
+    ctx: StateContext<KelvraDeliveryCartStateModel>,
+    { store }: StoreLoaded,
+  ): Observable<unknown> {
+    return ctx.dispatch(
+      new SetDefaultDeliveryMethod(
+        store.hasDelivery ? DeliveryMethod.DELIVERY : DeliveryMethod.TAKE_AWAY,
+      ),
+    );
   }
 
   @Action(SetDefaultDeliveryMethod)

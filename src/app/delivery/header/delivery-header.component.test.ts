@@ -8,10 +8,9 @@ import { Store, provideStates } from '@ngxs/store';
 import { AuthGuardService } from '../../accounts';
 import { loadStoreRatingsModal } from '../../orders';
 import { TesselState } from '../../sections';
-import { NavigationService, Overlays } from '../../shell';
+import { NavigationService, Overlays, Store as DeliveryStore } from '../../shell';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { provideShellTesting } from '../../shell/testing';
-import { Store as DeliveryStore } from '../shop/store.models';
 import { provideDeliveryTesting, signInForTest } from '../testing';
 import { DeliveryHeaderComponent } from './delivery-header.component';
 

@@ -21,8 +21,17 @@ import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, locationSharp, star } from 'ionicons/icons';
 import { Subscription, first } from 'rxjs';
-import { AuthGuardService, AuthState, Login } from '../../accounts';
+import { AuthGuardService } from '../../accounts';
 import {
+  AuthState,
+  Login,
+  CoreState,
+  NavigationService,
+  Overlays,
+  Store as DeliveryStore,
+} from '../../shell';
+import {
+  DeliveryMethod,
   AddressState,
   RegisterAddress,
   UpdateAddress,
@@ -30,9 +39,7 @@ import {
   loadStoreRatingsModal,
 } from '../../orders';
 import { TesselState } from '../../sections';
-import { CoreState, DeliveryMethod, NavigationService, Overlays } from '../../shell';
 import { CouponButtonComponent } from '../promotions/coupon-button.component';
-import { Store as DeliveryStore } from '../shop/store.models';
 import { TaxState } from '../stores/tax.state';
 import { deliveryTimeRange, feeLine, isNoDelivery } from './fee-texts';
 import { longTimeout, scheduleDelayMs } from './schedule-timer';

@@ -1,4 +1,4 @@
-import { DeliveryTax } from '../shop/store.models';
+import { DeliveryTax } from '../../shell';
 import type { NoDelivery } from '../stores/tax.state';
 
 export type FeeLine =

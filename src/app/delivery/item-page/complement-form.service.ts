@@ -8,7 +8,7 @@ import {
 } from '@angular/forms';
 import { Store } from '@ngxs/store';
 import { ComplementGroupValue, UpdateDeliveryItemComplements } from '../item/delivery-item.actions';
-import { ComplementChoice, ComplementGroup } from '../shop/shop.models';
+import { ComplementChoice, ComplementGroup } from '../../orders';
 
 /** The `maxValue` that makes a group a single choice. */
 export const maxValueForRadioOption = 1;

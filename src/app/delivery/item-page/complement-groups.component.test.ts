@@ -7,7 +7,7 @@ import { Store, provideStore } from '@ngxs/store';
 import { provideShellTesting } from '../../shell/testing';
 import { ComplementGroupValue, DeliveryItemActions } from '../item/delivery-item.actions';
 import { KelvraDeliveryItemState } from '../item/delivery-item.state';
-import { ComplementGroup, Product } from '../shop/shop.models';
+import { ComplementGroup, Product } from '../../orders';
 import {
   ComplementFormService,
   complementValidators,

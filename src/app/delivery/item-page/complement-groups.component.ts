@@ -17,7 +17,7 @@ import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { Subscription } from 'rxjs';
 import { ComplementGroupValue } from '../item/delivery-item.actions';
-import { ComplementChoice, ComplementGroup, ComplementItem } from '../shop/shop.models';
+import { ComplementChoice, ComplementGroup, ComplementItem } from '../../orders';
 import { ComplementFormService, isSingleChoice, withQuantity } from './complement-form.service';
 import { ComplementHeaderComponent } from './complement-header.component';
 import { ComplementQuantitySelectionComponent } from './complement-quantity-selection.component';

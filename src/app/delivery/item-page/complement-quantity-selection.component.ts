@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 import { startWith } from 'rxjs';
 import { InputQuantityComponent } from '../../ui';
-import { ComplementChoice } from '../shop/shop.models';
+import { ComplementChoice } from '../../orders';
 import { MoneyPipe } from '../store/money.pipe';
 import { ComplementFormService } from './complement-form.service';
 

@@ -9,7 +9,7 @@ import { CoreState, Overlays, environment } from '../../shell';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { provideShellTesting } from '../../shell/testing';
 import { KelvraDeliveryItemState } from '../item/delivery-item.state';
-import { Product, ProductStatus } from '../shop/shop.models';
+import { Product, ProductStatus } from '../../orders';
 import { provideDeliveryTesting, signInForTest } from '../testing';
 import { productIdMatch } from '../kelvra-delivery.routes';
 import { KelvraDeliveryItemPage } from './delivery-item.page';

@@ -33,8 +33,8 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import DOMPurify from 'dompurify';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
-import { AuthHelperService, AuthState } from '../../accounts';
-import { CoreState, Overlays } from '../../shell';
+import { AuthHelperService } from '../../accounts';
+import { AuthState, CoreState, Overlays } from '../../shell';
 import {
   ContentEncapsulatorComponent,
   FLUSH_CONTENT,
@@ -48,7 +48,7 @@ import { AddCartItem, LoadDeliveryCart } from '../cart/delivery-cart.actions';
 import { KelvraDeliveryCartState } from '../cart/delivery-cart.state';
 import { ComplementGroupValue, DeliveryItemActions } from '../item/delivery-item.actions';
 import { KelvraDeliveryItemState } from '../item/delivery-item.state';
-import { CartItemInput, Product, ProductStatus } from '../shop/shop.models';
+import { CartItemInput, Product, ProductStatus } from '../../orders';
 import { DeliveryModalService } from '../store/delivery-modal.service';
 import { MoneyPipe } from '../store/money.pipe';
 import { ComplementGroupsComponent } from './complement-groups.component';

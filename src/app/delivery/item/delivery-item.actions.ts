@@ -1,4 +1,4 @@
-import type { ComplementChoice } from '../shop/shop.models';
+import type { ComplementChoice } from '../../orders';
 
 /** A group's value: a single choice's item id (or null), any other group's chosen options. */
 export type ComplementGroupValue = number | string | null | ComplementChoice[];

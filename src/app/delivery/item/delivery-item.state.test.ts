@@ -4,7 +4,7 @@ import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../shell';
 import { provideDeliveryTesting } from '../testing';
-import { ComplementGroup, Product } from '../shop/shop.models';
+import { ComplementGroup, Product } from '../../orders';
 import { DeliveryItemActions } from './delivery-item.actions';
 import { KelvraDeliveryItemState } from './delivery-item.state';
 

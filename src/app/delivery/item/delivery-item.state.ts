@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext } from '@ngxs/store';
 import { tap } from 'rxjs';
-import { ProductsService } from '../shop/products.service';
-import { ComplementChoice, ComplementItem, Product } from '../shop/shop.models';
+import { ProductsService, ComplementChoice, ComplementItem, Product } from '../../orders';
 import {
   GetDeliveryItem,
   ResetDeliveryItem,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideShellTesting } from '../../shell/testing';
-import type { Coupon } from '../shop/shop.models';
+import type { Coupon } from '../../orders';
 import { CouponListComponent, couponAction } from './coupon-list.component';
 
 const coupon = (id: number, minOrderAmount?: number): Coupon => ({

@@ -3,8 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ticketOutline } from 'ionicons/icons';
-import { ShopDatePipe } from '../shop/shop-format.pipes';
-import type { Coupon, Fees } from '../shop/shop.models';
+import { ShopDatePipe } from '../../orders';
+import type { Coupon, Fees } from '../../orders';
 
 export type CouponAction = 'remove' | 'apply' | 'unmet';
 

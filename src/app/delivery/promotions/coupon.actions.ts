@@ -1,4 +1,4 @@
-import type { Coupon } from '../shop/shop.models';
+import type { Coupon } from '../../orders';
 
 // Kept apart from the promotions state, so the cart can send them before that state exists.
 

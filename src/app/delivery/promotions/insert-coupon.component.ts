@@ -14,7 +14,7 @@ import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Overlays } from '../../shell';
 import { ControlErrorComponent, KitValueAccessorDirective, SubmitLock } from '../../ui';
-import { PromotionsService } from '../shop/promotions.service';
+import { PromotionsService } from '../../orders';
 import { couponCodeControl, shopErrorText } from './coupon-code';
 import { feedbackToaster } from './feedback-toaster';
 

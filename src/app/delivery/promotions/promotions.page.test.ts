@@ -3,10 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngxs/store';
-import { CoreState, DeliveryMethod, Overlays, SetCurrentStore, environment } from '../../shell';
+import { CoreState, Overlays, SetCurrentStore, environment } from '../../shell';
+import { DeliveryMethod } from '../../orders';
 import { SetDeliveryMethod } from '../cart/delivery-cart.actions';
 import { EMPTY_CART } from '../cart/delivery-cart.state';
-import type { Coupon } from '../shop/shop.models';
+import type { Coupon } from '../../orders';
 import { provideDeliveryTesting, signInForTest } from '../testing';
 import PromotionsPage from './promotions.page';
 

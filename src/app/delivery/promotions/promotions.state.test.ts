@@ -3,12 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { CancelLoadStore } from '../../sections';
-import { DeliveryMethod, environment } from '../../shell';
+import { environment, StoreReward } from '../../shell';
+import { DeliveryMethod, Coupon } from '../../orders';
 import { EMPTY_CART } from '../cart/delivery-cart.state';
 import { SetDeliveryMethod } from '../cart/delivery-cart.actions';
 import { FakeAlerts, provideDeliveryTesting, signInForTest } from '../testing';
-import { Coupon } from '../shop/shop.models';
-import { StoreReward } from '../shop/store.models';
 import {
   ApplyCoupon,
   LoadCoupons,

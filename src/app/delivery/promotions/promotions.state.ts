@@ -13,10 +13,8 @@ import { EMPTY, Observable, catchError, defer, from, takeUntil, tap, throwError 
 import { CancelLoadStore } from '../../sections';
 import { GetFees } from '../cart/delivery-cart.actions';
 import { KelvraDeliveryCartState } from '../cart/delivery-cart.state';
-import { CartService } from '../shop/cart.service';
-import { PromotionsAnswer, PromotionsService } from '../shop/promotions.service';
-import { Coupon } from '../shop/shop.models';
-import { StoreReward } from '../shop/store.models';
+import { CartService, PromotionsAnswer, PromotionsService, Coupon } from '../../orders';
+import { StoreReward } from '../../shell';
 import {
   ApplyCoupon,
   ClearSelectedCoupon,

@@ -1,7 +1,7 @@
 import { DEFAULT_CURRENCY_CODE, LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideShellTesting } from '../../shell/testing';
-import type { StoreReward } from '../shop/store.models';
+import type { StoreReward } from '../../shell';
 import { RewardCardComponent, rewardHeadline } from './reward-card.component';
 
 const reward = (overrides: Partial<StoreReward> = {}): StoreReward => ({

@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
 import { chevronForward, giftOutline, ribbonOutline } from 'ionicons/icons';
-import { ShopCurrencyPipe, ShopDatePipe } from '../shop/shop-format.pipes';
-import type { StoreReward } from '../shop/store.models';
+import { ShopCurrencyPipe, ShopDatePipe } from '../../orders';
+import type { StoreReward } from '../../shell';
 
 /** The orders still missing for the reward; the word follows the orders the reward asks for. */
 export function rewardHeadline(reward: StoreReward, punctuation: number): string {

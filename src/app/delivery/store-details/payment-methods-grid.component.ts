@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { cardOutline } from 'ionicons/icons';
 import { isHttpUrl } from '../../shell';
-import type { PaymentMethod, PaymentMethodGroup } from '../shop/store.models';
+import type { PaymentMethod, PaymentMethodGroup } from '../../shell';
 
 /** One payment method: its picture, or a card icon where the shop sent no picture address. */
 @Component({

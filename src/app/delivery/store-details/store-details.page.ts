@@ -24,7 +24,7 @@ import {
   LoadFailureComponent,
   SanitizeHtmlPipe,
 } from '../../ui';
-import type { Store } from '../shop/store.models';
+import type { Store } from '../../shell';
 import { OperationHoursAccordionComponent } from './operation-hours-accordion.component';
 import {
   PaymentMethodComponent,

@@ -1,5 +1,5 @@
 import { isHttpUrl } from '../../shell';
-import type { Store } from '../shop/store.models';
+import type { Store } from '../../shell';
 
 export interface SocialLink {
   /** The address opened: http(s) as sent, or the mail link built from an e-mail address. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
-import { ProductCategory } from '../shop/shop.models';
-import { Store } from '../shop/store.models';
+import { ProductCategory } from '../../orders';
+import { Store } from '../../shell';
 import { ProductListItemComponent } from './product-list-item.component';
 
 /** One category's block: its name, then its products in their order. */

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { ComplementGroup } from '../shop/shop.models';
+import { ComplementGroup } from '../../orders';
 
 /** The lowest price among every option of every group, in cents; 0 with none. */
 @Pipe({ name: 'getCheapestComplementItemPrice' })

@@ -20,8 +20,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
 import { filter, first, firstValueFrom } from 'rxjs';
-import { AuthState, Logout } from '../../accounts';
+import { AuthState, Logout, CoreState, NavigationService, Overlays } from '../../shell';
 import {
+  DeliveryMethod,
   AddressState,
   LoadAddresses,
   RegisterAddress,
@@ -29,7 +30,6 @@ import {
   loadAddressPage,
 } from '../../orders';
 import { CancelLoadStore } from '../../sections';
-import { CoreState, DeliveryMethod, NavigationService, Overlays } from '../../shell';
 import { PlatformService } from '../../platform';
 import { EmptyStateComponent, LoadFailureComponent, LoaderComponent } from '../../ui';
 import { ResetDeliveryCart, SetDeliveryMethod } from '../cart/delivery-cart.actions';

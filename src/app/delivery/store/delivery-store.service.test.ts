@@ -6,7 +6,7 @@ import { LoadStore, TesselState } from '../../sections';
 import { Overlays } from '../../shell';
 import { LoadDeliveryCart } from '../cart/delivery-cart.actions';
 import { LoadCoupons } from '../promotions/coupon.actions';
-import { ProductCategory } from '../shop/shop.models';
+import { ProductCategory } from '../../orders';
 import { LoadDeliveryTax, LoadStoreProducts } from '../stores/stores.actions';
 import { provideDeliveryTesting, signInForTest } from '../testing';
 import { DeliveryModalService, DELIVERY_MODAL_PAGES } from './delivery-modal.service';

@@ -1,13 +1,10 @@
 import { Injectable, signal } from '@angular/core';
-import { AuthState } from '../../accounts';
-import { AddressState } from '../../orders';
+import { AuthState, hostAppId, Store } from '../../shell';
+import { AddressState, ProductCategory } from '../../orders';
 import { LoadStore, TesselService, TesselState, isEmptyValue } from '../../sections';
-import { hostAppId } from '../../shell';
 import { BehaviorSubject, Observable, Subscription, filter, map } from 'rxjs';
 import { LoadDeliveryCart } from '../cart/delivery-cart.actions';
 import { LoadCoupons } from '../promotions/coupon.actions';
-import { ProductCategory } from '../shop/shop.models';
-import { Store } from '../shop/store.models';
 import { LoadDeliveryTax, LoadStoreProducts } from '../stores/stores.actions';
 import { StoresState } from '../stores/stores.state';
 

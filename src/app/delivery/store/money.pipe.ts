@@ -1,5 +1,5 @@
 import { DEFAULT_CURRENCY_CODE, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
-import { currencyFormatter } from '../currency-format';
+import { currencyFormatter } from '../../orders';
 
 /**
  * Cents as money in the app's locale, in the given currency or the store module's default. Kept

@@ -3,12 +3,11 @@ import localePt from '@angular/common/locales/pt';
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import DOMPurify from 'dompurify';
-import { NavigationService, Overlays } from '../../shell';
+import { NavigationService, Overlays, Store } from '../../shell';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { provideShellTesting } from '../../shell/testing';
 import { provideHtmlCleaner } from '../../ui';
-import { ComplementGroup, Product } from '../shop/shop.models';
-import { Store } from '../shop/store.models';
+import { ComplementGroup, Product } from '../../orders';
 import { CheapestComplementItemPricePipe } from './cheapest-complement.pipe';
 import { ProductListItemComponent } from './product-list-item.component';
 

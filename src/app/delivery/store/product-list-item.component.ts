@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ContentEncapsulatorComponent, SanitizeHtmlPipe, excerptContent } from '../../ui';
-import { Product } from '../shop/shop.models';
-import { Store } from '../shop/store.models';
+import { Product } from '../../orders';
+import { Store } from '../../shell';
 import { CheapestComplementItemPricePipe } from './cheapest-complement.pipe';
 import { DeliveryModalService } from './delivery-modal.service';
 import { MoneyPipe } from './money.pipe';

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { CancelLoadStore } from '../../sections';
 import { environment } from '../../shell';
 import { provideDeliveryTesting } from '../testing';
-import { ProductCategory } from '../shop/shop.models';
+import { ProductCategory } from '../../orders';
 import { LoadDeliveryTax, LoadStoreProducts } from './stores.actions';
 import { StoresState } from './stores.state';
 import { TaxState } from './tax.state';

@@ -9,8 +9,7 @@ import {
 } from '@ngxs/store';
 import { takeUntil, tap } from 'rxjs';
 import { CancelLoadStore } from '../../sections';
-import { ProductsService } from '../shop/products.service';
-import { ProductCategory } from '../shop/shop.models';
+import { ProductsService, ProductCategory } from '../../orders';
 import { LoadStoreProducts } from './stores.actions';
 
 /** Each store's catalogue by category, by store id in its text form. */

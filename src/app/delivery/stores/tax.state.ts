@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext } from '@ngxs/store';
 import { Observable, catchError, map, of, tap } from 'rxjs';
-import { StoreService } from '../shop/store.service';
-import { DeliveryTax } from '../shop/store.models';
+import { StoreService } from '../../orders';
+import { DeliveryTax } from '../../shell';
 import { LoadDeliveryTax } from './stores.actions';
 
 /** Held for an address the store does not deliver to. */

@@ -5,8 +5,16 @@ import { NavController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AUTH_STATE_NAME, AuthState, Logout } from '../../accounts';
-import { AnalyticsService, AppDefState, CoreState, environment } from '../../shell';
+import {
+  AUTH_STATE_NAME,
+  AuthState,
+  Logout,
+  UserReloaded,
+  AnalyticsService,
+  AppDefState,
+  CoreState,
+  environment,
+} from '../../shell';
 import { provideFake } from '../../platform/testing';
 import {
   ChangeFavoriteAddress,
@@ -110,6 +118,11 @@ describe('AddressState', () => {
         expect(held().favoriteAddress).toEqual(expected);
       },
     );
+
+    it('a reloaded user reloads the addresses', async () => {
+      await answer(new UserReloaded(), 'GET', ADDRESSES, [address(1)]);
+      expect(held().addresses).toEqual([address(1)]);
+    });
 
     it('Load keeps the held favourite object when the fresh one has its id', async () => {
       const favorite = address(2, true);

@@ -12,7 +12,7 @@ import {
   ofActionSuccessful,
 } from '@ngxs/store';
 import { Observable, defer, tap, throwError } from 'rxjs';
-import { AuthState, Logout, User, VortaService } from '../../accounts';
+import { AuthState, Logout, User, UserReloaded, VortaService } from '../../shell';
 import {
   ChangeFavoriteAddress,
   ClearAddress,
@@ -96,6 +96,12 @@ export class AddressState implements NgxsOnInit {
     this.actions$
       .pipe(ofActionSuccessful(Logout), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => ctx.patchState({ addresses: null, favoriteAddress: null }));
+  }
+
+  /** A fresh user record may come with addresses changed elsewhere. */
+  @Action(UserReloaded)
+  reloadForUser(ctx: StateContext<AddressStateModel>): Observable<unknown> {
+    return ctx.dispatch(new LoadAddresses());
   }
 
   @Action(LoadAddresses)

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
-import { OrdersService } from '../../delivery';
+import { OrdersService } from '../shop/orders.service';
 import { Overlays } from '../../shell';
 import { Order, StatusDelivery, positiveId } from '../orders/order.models';
 import type { PixPaymentClose } from './pix-payment.modal';

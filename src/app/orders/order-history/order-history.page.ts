@@ -17,7 +17,7 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { OrdersService } from '../../delivery';
+import { OrdersService } from '../shop/orders.service';
 import { CoreState, SetCurrentStore } from '../../shell';
 import { EmptyStateComponent, LoadFailureComponent, MakeRatingComponent } from '../../ui';
 import { Order, PaginatedOrders, StatusDelivery } from '../orders/order.models';

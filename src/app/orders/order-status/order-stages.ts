@@ -1,4 +1,4 @@
-import { DeliveryMethod } from '../../shell';
+import { DeliveryMethod } from '../shop/shop.enums';
 import { OrderStatusChange, StatusDelivery, isKnownStatus } from '../orders/order.models';
 
 export interface OrderStage {

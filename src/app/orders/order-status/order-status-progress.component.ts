@@ -11,8 +11,8 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { firstValueFrom } from 'rxjs';
-import { OrdersService, type Store } from '../../delivery';
-import { Overlays } from '../../shell';
+import { OrdersService } from '../shop/orders.service';
+import { type Store, Overlays } from '../../shell';
 import { OrderStatusFeed } from '../orders/order-status-feed';
 import { Order, StatusDelivery } from '../orders/order.models';
 import { entryTime, isDelivery, stageOf } from './order-stages';

@@ -15,18 +15,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store as StateStore } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { close, linkOutline } from 'ionicons/icons';
-import type { Store } from '../../delivery';
+import type { Store } from '../../shell';
 import { ClipboardPlugin } from '../../platform';
 import {
   CoreState,
-  DeliveryMethod,
   InAppBrowserService,
   Overlays,
-  PaymentMethodId,
   environment,
   isDark,
   parseColor,
 } from '../../shell';
+import { DeliveryMethod, PaymentMethodId } from '../shop/shop.enums';
 import { copyText } from '../order-detail/copy-text';
 import { OrderStatusFeed } from '../orders/order-status-feed';
 import { Order, StatusDelivery } from '../orders/order.models';

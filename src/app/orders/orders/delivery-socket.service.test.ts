@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { Observable, defer, of, throwError } from 'rxjs';
-import { SetAuthToken, TokenRefresher } from '../../accounts';
-import { environment } from '../../shell';
+import { SetAuthToken, TokenRefresher, environment } from '../../shell';
 import {
   DeliverySocketService,
   SOCKET_CONNECTOR,

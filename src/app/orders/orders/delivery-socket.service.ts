@@ -1,8 +1,7 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AuthState, SetAuthToken, TokenRefresher } from '../../accounts';
-import { environment } from '../../shell';
+import { AuthState, SetAuthToken, TokenRefresher, environment } from '../../shell';
 import { OrderStatusEvent, isKnownStatus } from './order.models';
 
 /** What the socket client offers an order's listener. */

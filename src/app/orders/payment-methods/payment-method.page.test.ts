@@ -2,9 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { UpdateUser } from '../../accounts';
+import { UpdateUser, Overlays, environment } from '../../shell';
 import { provideFake } from '../../platform/testing';
-import { Overlays, environment } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { PaymentMethodPage } from './payment-method.page';
 

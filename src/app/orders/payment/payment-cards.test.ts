@@ -3,9 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetOptions, AlertOptions } from '@ionic/angular';
 import { Actions, Store, ofActionCompleted, ofActionDispatched, provideStore } from '@ngxs/store';
-import { SetPaymentMethod, type PaymentMethod, type SelectedPaymentMethod } from '../../delivery';
-import { LoadStore, TesselState } from '../../sections';
-import { CoreState, Overlays, PaymentMethodId, SetCurrentStore, environment } from '../../shell';
+import { SetPaymentMethod } from './payment.actions';
+import { type SelectedPaymentMethod } from './payment.models';
+import { type PaymentMethod, CoreState, Overlays, SetCurrentStore, environment } from '../../shell';
+import { PaymentMethodId } from '../shop/shop.enums';
+import { LoadStore, ShopStoreSource, TesselState } from '../../sections';
+import { StoreService } from '../shop/store.service';
 import { provideShellTesting } from '../../shell/testing';
 import { DeleteBrand } from '../payment-methods/payment-methods.actions';
 import { PaymentFailureModal } from './payment-failure-modal.component';
@@ -71,6 +74,7 @@ function setUp(selected: Partial<SelectedPaymentMethod> | null = null) {
     providers: [
       ...provideShellTesting(),
       provideStore([CoreState, TesselState]),
+      { provide: ShopStoreSource, useExisting: StoreService },
       { provide: Overlays, useValue: overlays },
       {
         provide: ActionSheetController,

@@ -9,13 +9,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowBackOutline } from 'ionicons/icons';
-import {
-  SetPaymentMethod,
-  type PaymentMethod,
-  type SavedCard,
-  type SelectedPaymentMethod,
-} from '../../delivery';
-import { CoreState, Overlays, PaymentMethodId } from '../../shell';
+import { SetPaymentMethod } from './payment.actions';
+import { type SelectedPaymentMethod } from './payment.models';
+import { type PaymentMethod, type SavedCard, CoreState, Overlays } from '../../shell';
+import { PaymentMethodId } from '../shop/shop.enums';
 import { maskedAmount } from './change';
 import { PaymentMethodItemComponent } from './payment-method-item.component';
 import { onlineRows } from './payment-rows';

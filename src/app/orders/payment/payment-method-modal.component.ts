@@ -25,16 +25,18 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, pencil, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { SetPaymentMethod } from './payment.actions';
+import { type SelectedPaymentMethod } from './payment.models';
 import {
-  SetPaymentMethod,
   type PaymentMethod,
   type PaymentMethodGroup,
   type SavedCard,
-  type SelectedPaymentMethod,
   type Store as ShopStore,
-} from '../../delivery';
+  CoreState,
+  Overlays,
+} from '../../shell';
+import { PaymentMethodId } from '../shop/shop.enums';
 import { LoadStore } from '../../sections';
-import { CoreState, Overlays, PaymentMethodId } from '../../shell';
 import { confirmCardDeletion, offerCardActions } from '../payment-methods/card-actions';
 import { DeleteBrand } from '../payment-methods/payment-methods.actions';
 import { ensurePaymentMethodsState } from '../payment-methods/payment-methods.providers';

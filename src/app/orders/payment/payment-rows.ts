@@ -1,5 +1,5 @@
-import type { PaymentMethod, SavedCard } from '../../delivery';
-import { PaymentMethodId } from '../../shell';
+import type { PaymentMethod, SavedCard } from '../../shell';
+import { PaymentMethodId } from '../shop/shop.enums';
 
 /** One in-app choice: a method, or the card payment with one saved card. */
 export interface OnlineRow {

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
-import { SetPaymentMethod } from '../../delivery';
+import { SetPaymentMethod } from './payment.actions';
 import { ClipboardPlugin } from '../../platform';
 import { provideFake } from '../../platform/testing';
-import { CoreState, Overlays, PaymentMethodId, SetCurrentStore } from '../../shell';
+import { CoreState, Overlays, SetCurrentStore } from '../../shell';
+import { PaymentMethodId } from '../shop/shop.enums';
 import { provideShellTesting } from '../../shell/testing';
 import { PaymentMethodModal } from './payment-method-modal.component';
 import { brandImage } from './payment-method-item.component';

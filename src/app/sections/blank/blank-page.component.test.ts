@@ -4,8 +4,8 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController, ToastController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
-import { AuthState } from '../../accounts';
 import {
+  AuthState,
   AnalyticsService,
   AppDefService,
   AppDefState,

@@ -10,9 +10,15 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController, ToastController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { of } from 'rxjs';
-import { AuthState } from '../../accounts';
+import {
+  AuthState,
+  AnalyticsService,
+  AppDefState,
+  CoreState,
+  SetFormTessel,
+  environment,
+} from '../../shell';
 import { provideFake } from '../../platform/testing';
-import { AnalyticsService, AppDefState, CoreState, SetFormTessel, environment } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { TesselApiService } from '../tessel-api.service';
 import { TesselState } from '../tessel.state';

@@ -5,9 +5,16 @@ import { NavController, ToastController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AUTH_STATE_NAME, AuthState, AuthStateModel } from '../../accounts';
+import {
+  AUTH_STATE_NAME,
+  AuthState,
+  AuthStateModel,
+  AnalyticsService,
+  AppDefState,
+  CoreState,
+  environment,
+} from '../../shell';
 import { provideFake } from '../../platform/testing';
-import { AnalyticsService, AppDefState, CoreState, environment } from '../../shell';
 import { TesselApiService } from '../tessel-api.service';
 import { TesselState } from '../tessel.state';
 import { DynamicFormHelper } from './dynamic-form-helper';

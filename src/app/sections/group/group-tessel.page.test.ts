@@ -4,7 +4,6 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, ToastController } from '@ionic/angular';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { of, throwError } from 'rxjs';
-import { StoreService } from '../../delivery';
 import { provideFake } from '../../platform/testing';
 import { AppDefState, CoreState, LoadAppDef, NavigationService, Page, AdsState } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
@@ -12,6 +11,7 @@ import { HeaderComponent, SEARCH_PAGE } from '../../ui';
 import { LoadGroup, UpdateGroupPageLayout } from '../tessel.actions';
 import { TesselApiService } from '../tessel-api.service';
 import type { GroupLayout } from '../tessel.models';
+import { ShopStoreSource } from '../shop-store.source';
 import { TesselState } from '../tessel.state';
 import { GroupTesselPage } from './group-tessel.page';
 
@@ -61,7 +61,7 @@ function setUp(group: Partial<Page> = {}, layout: GroupLayout | null = GRID) {
       provideShellTesting(),
       provideStore([AppDefState, TesselState, CoreState, AdsState]),
       provideFake(TesselApiService, api),
-      provideFake(StoreService, {}),
+      { provide: ShopStoreSource, useValue: {} },
       provideFake(NavigationService, navigation),
       provideFake(ModalController, modals),
       provideFake(ToastController, { create: vi.fn() }),

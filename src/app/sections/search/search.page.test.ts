@@ -17,6 +17,7 @@ import { provideShellTesting } from '../../shell/testing';
 import { LoadStore } from '../tessel.actions';
 import { SearchState } from './search.state';
 import { SearchPage } from './search.page';
+import { SEARCH_DELIVERY } from './search-delivery';
 
 const news: SearchResult = {
   tessel: '2011',
@@ -47,6 +48,7 @@ function setUp(
     ),
   };
   const modals = { dismiss: vi.fn(async () => true) };
+  const openProduct = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
       provideShellTesting({
@@ -63,6 +65,10 @@ function setUp(
       provideFake(KrettService, krett),
       provideFake(NavigationService, navigation),
       provideFake(ModalController, modals),
+      {
+        provide: SEARCH_DELIVERY,
+        useValue: { states: vi.fn(), productOpener: async () => openProduct },
+      },
     ],
   });
   const store = TestBed.inject(Store);
@@ -75,7 +81,7 @@ function setUp(
       currentStoreId: core.storeId ?? null,
     },
   });
-  return { krett, answers, navigation, modals, store };
+  return { krett, answers, navigation, modals, store, openProduct };
 }
 
 async function render(props: Partial<Pick<SearchPage, 'groupId' | 'tesselId'>> = {}) {
@@ -179,7 +185,11 @@ describe('SearchPage', () => {
   });
 
   it('a store product loads its store instead of navigating; in delivery mode the page stays', async () => {
-    const { navigation, modals } = setUp({ menuEnabled: false, delivery: true, storeId: 2001 });
+    const { navigation, modals, openProduct } = setUp({
+      menuEnabled: false,
+      delivery: true,
+      storeId: 2001,
+    });
     const loads: unknown[] = [];
     TestBed.inject(Actions)
       .pipe(ofActionDispatched(LoadStore))
@@ -187,6 +197,9 @@ describe('SearchPage', () => {
     const { page } = await render();
     await page.goToItem(product);
     expect(loads).toEqual([new LoadStore(2001)]);
+    await vi.waitFor(() =>
+      expect(openProduct).toHaveBeenCalledWith(expect.anything(), product.item.id, false),
+    );
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(modals.dismiss).not.toHaveBeenCalled();
   });

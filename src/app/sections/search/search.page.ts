@@ -29,7 +29,6 @@ import DOMPurify from 'dompurify';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { Subscription, firstValueFrom, skip } from 'rxjs';
-import { loadDeliveryProductOpener } from '../../delivery';
 import { CoreState, NavigationService, SearchResult, escapeHtml } from '../../shell';
 import {
   BannerFooterComponent,
@@ -41,6 +40,7 @@ import {
 } from '../../ui';
 import { LoadStore } from '../tessel.actions';
 import { SearchApp } from './search.actions';
+import { SEARCH_DELIVERY } from './search-delivery';
 import { SearchState } from './search.state';
 import { Overlays } from '../../shell';
 
@@ -81,6 +81,7 @@ export class SearchPage implements OnInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly modals = inject(Overlays).modals;
   private readonly root = inject(ApplicationRef).injector;
+  private readonly delivery = inject(SEARCH_DELIVERY);
 
   /** Set by the opener as modal properties; absent for an app-wide search. */
   @Input() groupId?: number | string | null;
@@ -157,7 +158,7 @@ export class SearchPage implements OnInit, OnDestroy {
     if (type === 'kelvra-delivery') {
       this.store.dispatch(new LoadStore(result.tessel));
       this._resetSearch();
-      const open = await loadDeliveryProductOpener();
+      const open = await this.delivery.productOpener();
       // the search modal closes first: the product and, after an add, the cart open over the page
       if (!deliveryEnabled) await this.dismiss();
       open(this.root, result.item.id, !deliveryEnabled).catch((error: unknown) =>

@@ -1,5 +1,6 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { loadDeliveryStates } from '../../delivery';
+import { SEARCH_DELIVERY } from './search-delivery';
 import { SearchPage } from './search.page';
 
 /**
@@ -10,8 +11,8 @@ export default [
   {
     path: '',
     loadChildren: () =>
-      loadDeliveryStates().then((states) => [
-        { path: '', providers: [states], component: SearchPage },
-      ]),
+      inject(SEARCH_DELIVERY)
+        .states()
+        .then((states) => [{ path: '', providers: [states], component: SearchPage }]),
   },
 ] satisfies Routes;

@@ -4,7 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { Subject } from 'rxjs';
-import { AuthState } from '../../accounts';
+import { AuthState } from '../session/auth.state';
 import {
   AdMobPlugin,
   AppPlugin,

@@ -2,7 +2,7 @@ import { HttpHeaders } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
-import { AuthState } from '../../accounts';
+import { AuthState } from '../session/auth.state';
 import { DevicePlugin, PlatformService, PreferencesPlugin } from '../../platform';
 import { environment } from '../config/environment';
 import { isPreview } from '../config/host-globals';

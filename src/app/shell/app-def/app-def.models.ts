@@ -91,3 +91,25 @@ export interface Page {
   tessels?: { instance: { id: string } }[];
   search?: string;
 }
+
+/** How a group page looks, as the layout service keeps it; sizes are CSS pixels. */
+export interface GroupLayout {
+  layoutType?: string;
+  gridColumns?: number;
+  showPageGridIcon?: unknown;
+  showPageGridName?: unknown;
+  listLayoutType?: string;
+  showPageListIcon?: unknown;
+  showPageListName?: unknown;
+  mixedLayoutType?: string;
+  pageBackgroundColor?: string;
+  pageBackgroundImage?: string;
+  showpageBackgroundImage?: unknown;
+  paddingTop?: number;
+  horizontalPadding?: number;
+  itemPadding?: number;
+  itemBorderRadius?: number;
+  itemsBackgroundColor?: string;
+  itemsFontColor?: string;
+  [key: string]: unknown;
+}

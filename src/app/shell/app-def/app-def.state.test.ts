@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { UpdateRestrictedPages } from '../../accounts';
+import { UpdateRestrictedPages } from '../session/auth.actions';
 import { AnalyticsService } from '../analytics/analytics.service';
 import type { AppLayout, Page } from './app-def.models';
 import { AppDefState } from './app-def.state';

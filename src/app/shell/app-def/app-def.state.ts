@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext, createSelector } from '@ngxs/store';
 import { Observable, tap, timeout } from 'rxjs';
-import { UpdateRestrictedPages } from '../../accounts';
+import { UpdateRestrictedPages } from '../session/auth.actions';
 import { AnalyticsService } from '../analytics/analytics.service';
 import {
   LoadAppDef,

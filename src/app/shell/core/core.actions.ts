@@ -1,5 +1,5 @@
-import type { UserFormField } from '../../accounts';
-import type { Store as DeliveryStore } from '../../delivery';
+import type { UserFormField } from '../session/auth.models';
+import type { Store as DeliveryStore } from './store.models';
 
 export class SetHomeRoute {
   static readonly type = '[core] Set Home Route';

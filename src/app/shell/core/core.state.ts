@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { Action, Selector, State, StateContext, Store } from '@ngxs/store';
 import { Observable, tap } from 'rxjs';
-import { type Country, type UserFormField, VortaService } from '../../accounts';
-import type { Store as DeliveryStore } from '../../delivery';
+import { type Country, type UserFormField } from '../session/auth.models';
+import { VortaService } from '../session/vorta.service';
+import type { Store as DeliveryStore } from './store.models';
 import { AppDefState } from '../app-def/app-def.state';
 import {
   LoadCountriesWithDDI,

@@ -22,7 +22,9 @@ import {
   throwError,
   timer,
 } from 'rxjs';
-import { Logout, SetAuthToken, AuthState, TokenRefresher } from '../../accounts';
+import { Logout, SetAuthToken } from '../session/auth.actions';
+import { AuthState } from '../session/auth.state';
+import { TokenRefresher } from '../session/token-refresher';
 import { environment } from '../config/environment';
 import { ReturnToHome } from '../navigation/navigation.actions';
 import { isPlatformAddress } from './platform-address';

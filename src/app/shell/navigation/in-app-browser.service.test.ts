@@ -1,20 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { Translation, TranslocoLoader, provideTransloco } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { Observable, of } from 'rxjs';
-import { AUTH_STATE_NAME, AuthState } from '../../accounts';
+import { AUTH_STATE_NAME } from '../session/auth-state-name';
+import { AuthState } from '../session/auth.state';
 import { BrowserPlugin, ToastPlugin } from '../../platform';
-import { TesselState } from '../../sections';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { Page } from '../app-def/app-def.models';
 import { AppDefState } from '../app-def/app-def.state';
 import { CoreState } from '../core/core.state';
 import { buildSettings, environment } from '../config/environment';
 import { InAppBrowserService } from './in-app-browser.service';
+import { SectionContents, type WebSectionContent } from './section-contents';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 
 @Injectable()
@@ -72,7 +73,17 @@ describe('InAppBrowserService', () => {
           config: { availableLangs: ['pt-BR'], defaultLang: 'pt-BR' },
           loader: ScopeLoader,
         }),
-        provideStore([AppDefState, TesselState, CoreState, AuthState]),
+        provideStore([AppDefState, CoreState, AuthState]),
+        // the sections' content as their service answers it
+        {
+          provide: SectionContents,
+          useFactory: () => {
+            const http = inject(HttpClient);
+            return {
+              firstPage: (id: number) => http.get<WebSectionContent>(contentUrl(id)),
+            } as SectionContents;
+          },
+        },
         provideFake(NavController, nav),
         provideFake(ToastPlugin, toast),
         provideFake(BrowserPlugin, browser),

@@ -4,13 +4,14 @@ import { isPlatform } from '@ionic/core/components';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { LoadRestrictedPages, AuthState } from '../../accounts';
+import { LoadRestrictedPages } from '../session/auth.actions';
+import { AuthState } from '../session/auth.state';
 import { BrowserPlugin, PlatformService, ToastPlugin } from '../../platform';
-import { TesselApiService, TesselContent } from '../../sections';
 import { AppDefState } from '../app-def/app-def.state';
 import { buildSettings } from '../config/environment';
 import { toBoolean } from '../helpers';
 import { isHttpUrl, resolveOpenableUrl } from './safe-url';
+import { SectionContents, type WebSectionContent } from './section-contents';
 import { TemplateParser } from './template-parser';
 
 /** The section types that are web pages. */
@@ -50,7 +51,7 @@ export class InAppBrowserService {
   private readonly platform = inject(PlatformService);
   private readonly toast = inject(ToastPlugin);
   private readonly transloco = inject(TranslocoService);
-  readonly tesselService = inject(TesselApiService);
+  private readonly sections = inject(SectionContents, { optional: true });
   readonly templateParser = new TemplateParser(this.store);
 
   /** The section type being opened; the navigation service sets it before every decision. */
@@ -87,9 +88,10 @@ export class InAppBrowserService {
       console.error('web page: access check failed', error);
       return;
     }
-    let content: TesselContent;
+    let content: WebSectionContent;
     try {
-      content = await firstValueFrom(this.tesselService.loadTessel(instanceId, 1));
+      if (!this.sections) throw new Error('no section contents provided');
+      content = await firstValueFrom(this.sections.firstPage(instanceId));
     } catch (error) {
       console.error('web page: could not load the section', error);
       await this.showToast('couldNotLoad');
@@ -187,7 +189,7 @@ export class InAppBrowserService {
     return true;
   }
 
-  private frameAddress(content: TesselContent): string | undefined {
+  private frameAddress(content: WebSectionContent): string | undefined {
     const raw = content.frame?.url || content.url;
     return raw ? this.templateParser.parse(String(raw), 'url') : undefined;
   }

@@ -7,7 +7,6 @@ import { provideTransloco } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { BrowserPlugin, ToastPlugin } from '../../platform';
-import { TesselState } from '../../sections';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { Page } from '../app-def/app-def.models';
 import { AppDefState } from '../app-def/app-def.state';
@@ -16,6 +15,7 @@ import { InAppBrowserService } from './in-app-browser.service';
 import { NavigationState } from './navigation.state';
 import { BackNavigation, ReturnToHome } from './navigation.actions';
 import { NavigationService } from './navigation.service';
+import { SectionContents } from './section-contents';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 
 const page = (id: string, tessel_name: string, name: string): Page => ({
@@ -63,7 +63,15 @@ describe('NavigationService', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         provideTransloco({ config: { availableLangs: ['pt-BR'], defaultLang: 'pt-BR' } }),
-        provideStore([AppDefState, TesselState, CoreState, NavigationState]),
+        provideStore([AppDefState, CoreState, NavigationState]),
+        // section 5 holds item 9 only
+        {
+          provide: SectionContents,
+          useValue: {
+            heldItem: (instanceId: number | string, itemId: number | string) =>
+              `${instanceId}/${itemId}` === '5/9' ? { title: 'Queijo canastra' } : null,
+          },
+        },
         provideFake(NavController, nav),
         provideFake(ToastPlugin, toast),
         provideFake(AnalyticsService, analytics),
@@ -161,10 +169,6 @@ describe('NavigationService', () => {
 
   describe('page-access analytics', () => {
     it('sends the page name and id, or the loaded item title and id, and nothing for an item not loaded', async () => {
-      store.reset({
-        ...store.snapshot(),
-        tessels: { '5': { items: [{ item: { id: 9, title: 'Queijo canastra' } }] } },
-      });
       await service.navigate({ instanceId: 5 });
       await service.navigate({ instanceId: 5, itemId: '9' });
       await service.navigate({ instanceId: 5, itemId: 10 });

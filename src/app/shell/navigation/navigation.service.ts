@@ -2,13 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngxs/store';
 import { PlatformService, ToastPlugin } from '../../platform';
-import { TesselState } from '../../sections';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppDefState } from '../app-def/app-def.state';
 import { CoreState } from '../core/core.state';
 import { InAppBrowserService } from './in-app-browser.service';
 import { LinkClickEvent } from './navigation.actions';
 import { routeOfTesselType } from './route-prefixes';
+import { SectionContents } from './section-contents';
 
 export interface NavigationParams {
   instanceId: number | string;
@@ -37,6 +37,7 @@ export class NavigationService {
   private readonly analytics = inject(AnalyticsService);
   private readonly toast = inject(ToastPlugin);
   private readonly platform = inject(PlatformService);
+  private readonly sections = inject(SectionContents, { optional: true });
 
   _lastNavigation: Target = { instanceId: 0, itemId: 0 };
 
@@ -165,7 +166,7 @@ export class NavigationService {
 
   private registerPageAccess({ instanceId, itemId }: NavigationParams): void {
     if (hasItem(itemId)) {
-      const item = this.store.selectSnapshot(TesselState.getTesselItem(instanceId, String(itemId)));
+      const item = this.sections?.heldItem(instanceId, itemId);
       if (item) this.analytics.triggerTesselNavigation(item.title, itemId);
       return;
     }

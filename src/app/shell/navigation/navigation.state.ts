@@ -1,6 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Action, State } from '@ngxs/store';
-import { exposeShellForTests } from '../root/test-hooks';
 import {
   BackNavigation,
   HandleLinkClick,
@@ -16,11 +15,6 @@ import { NavigationService } from './navigation.service';
 export class NavigationState {
   private readonly navigationService = inject(NavigationService);
   private readonly zone = inject(NgZone);
-
-  constructor() {
-    // a root state exists from the start, so the journeys' hooks are there before the first page
-    exposeShellForTests();
-  }
 
   @Action(Navigate)
   navigate(_: unknown, { instanceId, itemId }: Navigate): Promise<void> {

@@ -1,5 +1,5 @@
 import { Store } from '@ngxs/store';
-import { AuthState } from '../../accounts';
+import { AuthState } from '../session/auth.state';
 import { TemplateContext, TemplateParser, TemplateTarget } from './template-parser';
 
 /** Answers the two auth selectors the parser reads. */

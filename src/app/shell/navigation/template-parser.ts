@@ -1,5 +1,5 @@
 import { Store } from '@ngxs/store';
-import { AuthState } from '../../accounts';
+import { AuthState } from '../session/auth.state';
 import { getByPath } from '../helpers';
 import { escapeHtml } from './safe-url';
 

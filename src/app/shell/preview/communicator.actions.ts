@@ -1,5 +1,5 @@
-import type { Credentials, UserFormField } from '../../accounts';
-import type { GroupLayout } from '../../sections';
+import type { Credentials, UserFormField } from '../session/auth.models';
+import type { GroupLayout } from '../app-def/app-def.models';
 import type { AppColors, AppInfo, AppLayout, Page } from '../app-def/app-def.models';
 import type { TesselTarget } from './communicator-event';
 

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import type { Credentials, UserFormField } from '../../accounts';
-import type { GroupLayout } from '../../sections';
+import type { Credentials, UserFormField } from '../session/auth.models';
+import type { GroupLayout } from '../app-def/app-def.models';
 import { LoadAppDef } from '../app-def/app-def.actions';
 import type { AppInfo, AppLayout, Page } from '../app-def/app-def.models';
 import { buildSettings } from '../config/environment';

@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
-import { CheckTermToAccept, PushRequestPermission, ReloadUser, AuthState } from '../../accounts';
+import { CheckTermToAccept, PushRequestPermission } from './app-start.actions';
+import { ReloadUser } from '../session/auth.actions';
+import { AuthState } from '../session/auth.state';
 import {
   AppPlugin,
   KeyboardPlugin,

@@ -18,7 +18,8 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { delay, filter, take } from 'rxjs';
-import { CheckTermToAccept, PushRequestPermission, ReloadUser } from '../../accounts';
+import { CheckTermToAccept, PushRequestPermission } from './app-start.actions';
+import { ReloadUser } from '../session/auth.actions';
 import {
   AppPlugin,
   KeyboardPlugin,

@@ -1,4 +1,4 @@
-import type { User } from '../../accounts';
+import type { User } from '../session/auth.models';
 
 /** Starts the special edition's analytics; inert in every other app. */
 export class ConfigureHeap {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import type { User } from '../../accounts';
+import type { User } from '../session/auth.models';
 import { UserStatus } from '../enums';
 import { environment } from '../config/environment';
 import { NavigateInternal } from '../navigation/navigation.actions';

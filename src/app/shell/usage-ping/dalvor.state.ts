@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, State, StateContext, Store } from '@ngxs/store';
-import { AuthState } from '../../accounts';
+import { AuthState } from '../session/auth.state';
 import { AppPlugin } from '../../platform';
 import { DoPing } from './dalvor.actions';
 import { DalvorService } from './dalvor.service';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
-import { AuthState } from '../../accounts';
+import { AuthState } from '../session/auth.state';
 import {
   AppPlugin,
   DevicePlugin,

@@ -21,12 +21,9 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { closeCircle, eye, eyeOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { AppDefState } from '../../../shell';
+import { AppDefState, SetAuthToken, AuthState, VortaService } from '../../../shell';
 import { KitValueAccessorDirective, OutlineDirective, SubmitLock } from '../../../ui';
-import { SetAuthToken } from '../../auth.actions';
-import { AuthState } from '../../auth.state';
 import { PhoneHelper } from '../../phone/phone-helper';
-import { VortaService } from '../../vorta.service';
 
 export enum StepCreateNewPassword {
   SEND_CODE = 0,

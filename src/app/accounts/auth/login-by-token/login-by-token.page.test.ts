@@ -7,10 +7,7 @@ import { Store } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideFake } from '../../../platform/testing';
-import { NavigationService, UserStatus } from '../../../shell';
-import { Login } from '../../auth.actions';
-import { AuthState } from '../../auth.state';
-import { VortaService } from '../../vorta.service';
+import { NavigationService, UserStatus, Login, AuthState, VortaService } from '../../../shell';
 import { LoginByTokenPage } from './login-by-token.page';
 
 interface SetUp {

@@ -16,23 +16,27 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import type { ViewDidLeave } from '@ionic/angular';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { escapeHtml, NavigationService, Overlays, UserStatus } from '../../../shell';
+import {
+  escapeHtml,
+  NavigationService,
+  Overlays,
+  UserStatus,
+  Login,
+  AuthState,
+  VortaService,
+} from '../../../shell';
 import {
   HeaderComponent,
   KitValueAccessorDirective,
   SubmitLock,
   ValidateDirective,
 } from '../../../ui';
-import { Login } from '../../auth.actions';
-import { AuthState } from '../../auth.state';
 import { registerDeviceAfterSignIn } from '../../push/register-device';
-import { VortaService } from '../../vorta.service';
 import { AWAITING_APPROVAL, authErrorCode, signInFailure } from '../auth-error';
 import { ResendCountdown, maskedNumber } from './resend-countdown';
 

@@ -8,14 +8,17 @@ import { Store } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideFake, provideFakePlatform } from '../../../platform/testing';
-import { BrinState, CoreState, NavigationService, UserStatus } from '../../../shell';
 import {
+  BrinState,
+  CoreState,
+  NavigationService,
+  UserStatus,
   Login,
   SetEmailToVerifyFirstAccess,
   SetPhoneToVerifyFirstAccess,
-} from '../../auth.actions';
-import { AuthService } from '../../auth.service';
-import { AuthState } from '../../auth.state';
+  AuthService,
+  AuthState,
+} from '../../../shell';
 import { PushDeviceRegister } from '../../push/push.actions';
 import { AppleSignInService } from '../../social/apple-sign-in.service';
 import { FacebookLoginService } from '../../social/facebook-login.service';

@@ -39,6 +39,11 @@ import {
   Overlays,
   toBoolean,
   UserStatus,
+  Login,
+  SetEmailToVerifyFirstAccess,
+  SetPhoneToVerifyFirstAccess,
+  AuthService,
+  AuthState,
 } from '../../../shell';
 import {
   ControlErrorComponent,
@@ -47,13 +52,6 @@ import {
   SubmitLock,
   ValidateDirective,
 } from '../../../ui';
-import {
-  Login,
-  SetEmailToVerifyFirstAccess,
-  SetPhoneToVerifyFirstAccess,
-} from '../../auth.actions';
-import { AuthService } from '../../auth.service';
-import { AuthState } from '../../auth.state';
 import { PhoneEmailInputComponent } from '../../phone/phone-email-input.component';
 import { phoneInputElement } from '../../phone/phone-mask';
 import { registerDeviceAfterSignIn } from '../../push/register-device';

@@ -5,8 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Action, State, Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { environment, persistedKeys } from '../../../shell';
-import { Login } from '../../auth.actions';
+import { environment, persistedKeys, Login } from '../../../shell';
 import { ResetPassword, ResetPasswordCodeRequest } from './reset-password.actions';
 import { ResetPasswordState } from './reset-password.state';
 

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { Login } from '../../auth.actions';
-import { VortaService } from '../../vorta.service';
+import { Login, VortaService } from '../../../shell';
 import {
   ResetPassword,
   ResetPasswordCodeRequest,

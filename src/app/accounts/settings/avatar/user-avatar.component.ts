@@ -14,7 +14,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { camera, close, cloudUpload, trash } from 'ionicons/icons';
 import { Overlays, blobToDataUrl, dataUrlToFile } from '../../../shell';
-import type { User } from '../../auth.models';
+import type { User } from '../../../shell';
 
 const NO_PICTURE = '/assets/icons/profile.svg';
 

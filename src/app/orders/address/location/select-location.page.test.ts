@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
-import { VortaService } from '../../../accounts';
-import { environment } from '../../../shell';
+import { VortaService, environment } from '../../../shell';
 import { MapService } from '../../../ui';
 import { provideFake } from '../../../platform/testing';
 import { SetCurrentAddress } from '../address.actions';

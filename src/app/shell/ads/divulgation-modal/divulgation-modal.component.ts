@@ -24,7 +24,7 @@ import { isHttpUrl } from '../../navigation/safe-url';
 import { NextAd, SetAdsAsClicked, SetAdsAsViewed } from '../ads.actions';
 import { AdKind, AdRedirectKind, isNumericLink, isRedirect } from '../ads.models';
 import { AdsState } from '../ads.state';
-import { cssUrl } from '../../../ui';
+import { cssUrl } from '../../theming/css-url';
 import { Overlays } from '../../overlays/overlays';
 
 export const COUNTDOWN_START = 5;

@@ -28,7 +28,7 @@ import {
   shieldCheckmarkOutline,
   starOutline,
 } from 'ionicons/icons';
-import { AuthState } from '../../../accounts';
+import { AuthState } from '../../session/auth.state';
 import { AppDefState } from '../../app-def/app-def.state';
 import { Page } from '../../app-def/app-def.models';
 import { environment } from '../../config/environment';

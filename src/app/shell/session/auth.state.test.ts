@@ -6,14 +6,11 @@ import { TranslocoService } from '@jsverse/transloco';
 import { withNgxsStoragePlugin } from '@ngxs/storage-plugin';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { LoadAddresses } from '../orders';
-import {
-  AnalyticsService,
-  AppDefState,
-  HeapUserProperties,
-  CoreState,
-  environment,
-} from '../shell';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { AppDefState } from '../app-def/app-def.state';
+import { HeapUserProperties } from '../special-edition/brin.actions';
+import { CoreState } from '../core/core.state';
+import { environment } from '../config/environment';
 import { AuthState, AuthStateModel } from './auth.state';
 import { AUTH_STATE_NAME } from './auth-state-name';
 import {
@@ -31,9 +28,10 @@ import {
   SetEmailToVerifyFirstAccess,
   UpdateUser,
   UploadAvatar,
+  UserReloaded,
 } from './auth.actions';
 import type { User } from './auth.models';
-import { provideFake } from '../platform/testing';
+import { provideFake } from '../../platform/testing';
 
 const VORTA = environment.vorta.url;
 const ana: User = {
@@ -301,9 +299,9 @@ describe('AuthState', () => {
       expect(nav.navigateRoot).toHaveBeenCalledWith(['/kelvra-delivery/', '7']);
     });
 
-    it.each([1, 3, 5])('stores a user of status %i and loads the addresses', async (status_id) => {
-      const addresses = vi.fn();
-      TestBed.inject(Actions).pipe(ofActionDispatched(LoadAddresses)).subscribe(addresses);
+    it.each([1, 3, 5])('stores a user of status %i, announced as reloaded', async (status_id) => {
+      const reloaded = vi.fn();
+      TestBed.inject(Actions).pipe(ofActionDispatched(UserReloaded)).subscribe(reloaded);
       seed(signedIn);
       const reload = done(new ReloadUser());
       http.expectOne(`${VORTA}/app/users/me`).flush({ ...ana, name: 'Ana Atualizada', status_id });
@@ -312,7 +310,7 @@ describe('AuthState', () => {
         name: 'Ana Atualizada',
         status_id,
       });
-      expect(addresses).toHaveBeenCalledTimes(1);
+      expect(reloaded).toHaveBeenCalledTimes(1);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 

@@ -5,16 +5,15 @@ import { ModalController, NavController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AuthState, Logout, PushDeviceRegister } from '../../accounts';
-import { provideFake } from '../../platform/testing';
-import { RefreshTessel, UpdateGroupPageLayout } from '../../sections';
-import { AnalyticsService } from '../analytics/analytics.service';
-import type { AppDef } from '../app-def/app-def.models';
-import { AppDefState } from '../app-def/app-def.state';
-import { environment } from '../config/environment';
-import { CoreState } from '../core/core.state';
-import { NavigationService } from '../navigation/navigation.service';
+import { PushDeviceRegister } from './accounts';
 import {
+  AuthState,
+  Logout,
+  AnalyticsService,
+  AppDefState,
+  environment,
+  CoreState,
+  NavigationService,
   CommunicateAccessOptionsChange,
   CommunicateColorChange,
   CommunicateHeaderPatternChange,
@@ -25,7 +24,10 @@ import {
   CommunicateReloadTessel,
   CommunicateSetHomePage,
   CommunicateUpdateOnGroupPageLayout,
-} from './communicator.actions';
+} from './shell';
+import { provideFake } from './platform/testing';
+import { RefreshTessel, UpdateGroupPageLayout } from './sections';
+import type { AppDef } from './shell';
 import { CommunicatorTesselsState } from './communicator-tessels.state';
 import { CommunicatorState } from './communicator.state';
 

@@ -1,7 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { environment, hostAppId } from '../shell';
+import { environment } from '../config/environment';
+import { hostAppId } from '../config/host-globals';
 import { Credentials, EmailCheckAnswer, LoginResponse, SocialProvider, User } from './auth.models';
 
 export const jsonHeaders = (): HttpHeaders =>

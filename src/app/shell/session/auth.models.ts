@@ -1,4 +1,5 @@
-import type { Flag, UserStatus } from '../shell';
+import type { Flag } from '../app-def/app-def.models';
+import type { UserStatus } from '../enums';
 
 /** The signed-in user as the accounts service sends it; custom sign-up fields ride along by name. */
 export interface User {

@@ -1,8 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiResource, environment } from '../../shell';
+import { ApiResource, environment, StoreReward } from '../../shell';
 import { Coupon } from './shop.models';
-import { StoreReward } from './store.models';
 
 export interface PromotionsAnswer {
   coupons: Coupon[];

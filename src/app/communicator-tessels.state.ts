@@ -1,12 +1,13 @@
 import { Injectable } from '@angular/core';
 import { Action, State, StateContext } from '@ngxs/store';
-import { UpdateGroupPageLayout } from '../../sections';
-import { SetFormTessel, SetSignupForm } from '../core/core.actions';
+import { UpdateGroupPageLayout } from './sections';
 import {
+  SetFormTessel,
+  SetSignupForm,
   CommunicateUpdateOnFormTessel,
   CommunicateUpdateOnGroupPageLayout,
   CommunicateUpdateOnSignupForm,
-} from './communicator.actions';
+} from './shell';
 
 /** Applies the editor's changes to forms and group layouts. */
 @State<Record<string, never>>({ name: 'communicatorTessels' })

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { Order, PaginatedOrders } from '../../orders';
+import type { Order, PaginatedOrders } from '../orders/order.models';
 import { ApiResource, environment } from '../../shell';
 import { OrderRequest } from './shop.models';
 

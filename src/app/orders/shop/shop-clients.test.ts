@@ -5,10 +5,9 @@ import { NavController } from '@ionic/angular';
 import { provideTransloco } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { Observable, firstValueFrom } from 'rxjs';
-import { AUTH_STATE_NAME, AuthState } from '../../accounts';
-import { AppPlugin, NetworkPlugin, ToastPlugin } from '../../platform';
-import { provideFake, provideFakePlatform } from '../../platform/testing';
 import {
+  AUTH_STATE_NAME,
+  AuthState,
   AnalyticsService,
   AppDefState,
   CoreState,
@@ -16,6 +15,8 @@ import {
   environment,
   httpInterceptors,
 } from '../../shell';
+import { AppPlugin, NetworkPlugin, ToastPlugin } from '../../platform';
+import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { CartService } from './cart.service';
 import { OrdersService } from './orders.service';
 import { ProductsService } from './products.service';

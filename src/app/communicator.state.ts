@@ -2,9 +2,11 @@ import { Injectable, DOCUMENT, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action, State, StateContext, Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AuthState, Login, Logout, registerDeviceAfterSignIn } from '../../accounts';
-import { RefreshTessel, UpdatePageData } from '../../sections';
+import { registerDeviceAfterSignIn } from './accounts';
 import {
+  AuthState,
+  Login,
+  Logout,
   MergeAppInfo,
   MergeLayout,
   SetColors,
@@ -13,12 +15,10 @@ import {
   SetNewTessel,
   SetPages,
   SetSearch,
-} from '../app-def/app-def.actions';
-import { AppDefState } from '../app-def/app-def.state';
-import { SetHomeRoute } from '../core/core.actions';
-import { toBoolean } from '../helpers';
-import { NavigationService } from '../navigation/navigation.service';
-import {
+  AppDefState,
+  SetHomeRoute,
+  toBoolean,
+  NavigationService,
   CommunicateAccessOptionsChange,
   CommunicateAppInfoChange,
   CommunicateColorChange,
@@ -38,9 +38,12 @@ import {
   CommunicateSetHomePage,
   CommunicateSplashScreenChange,
   CommunicateUpdatePageData,
-} from './communicator.actions';
-import { changeSplashScreen, parseHeaderImage, treatColors } from './preview-helpers';
-import { Overlays } from '../overlays/overlays';
+  changeSplashScreen,
+  parseHeaderImage,
+  treatColors,
+  Overlays,
+} from './shell';
+import { RefreshTessel, UpdatePageData } from './sections';
 
 const done = (result: ReturnType<Store['dispatch']>) =>
   firstValueFrom(result, { defaultValue: undefined });

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '../shell';
+import { environment } from '../config/environment';
 import {
   AllowedPages,
   AvatarUploadAnswer,

@@ -52,6 +52,11 @@ export class ReloadUser {
   static readonly type = '[Auth] Request and reload current user';
 }
 
+/** The signed-in user's record came back fresh; folders above the session refresh what is theirs. */
+export class UserReloaded {
+  static readonly type = '[Auth] User reloaded';
+}
+
 export class RefreshToken {
   static readonly type = '[Auth] Refresh Token';
 }

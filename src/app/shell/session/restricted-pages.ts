@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { AppDefState, type Page, isPreview } from '../shell';
+import { AppDefState } from '../app-def/app-def.state';
+import { type Page } from '../app-def/app-def.models';
+import { isPreview } from '../config/host-globals';
 import type { AllowedPages, RestrictedPages } from './auth.models';
 import { VortaService } from './vorta.service';
 

@@ -4,7 +4,10 @@ import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { firstValueFrom, take } from 'rxjs';
-import { isPreview, NavigationService, Overlays, startUpIcons } from '../shell';
+import { isPreview } from '../config/host-globals';
+import { NavigationService } from '../navigation/navigation.service';
+import { Overlays } from '../overlays/overlays';
+import * as startUpIcons from '../icons/start-up-icons';
 import { LoadRestrictedPages } from './auth.actions';
 import { AuthState } from './auth.state';
 

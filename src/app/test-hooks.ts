@@ -2,16 +2,16 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { exposeForTests, testHooksEnabled } from '../../platform';
-import { DeliverySocketService } from '../../orders';
-import { LoadStore } from '../../sections';
-import { NavigationParams, NavigationService } from '../navigation/navigation.service';
+import { DeliverySocketService } from './orders';
+import { exposeForTests, testHooksEnabled } from './platform';
+import { LoadStore } from './sections';
+import { NavigationParams, NavigationService } from './shell';
 
 /**
  * Lets e2e journeys open pages by instance id, open a store and send a request through the
  * app's request chain, before any page offers a way to. Call in an injection context.
  */
-export function exposeShellForTests(): void {
+export function exposeAppForTests(): void {
   if (!testHooksEnabled()) return;
   const navigation = inject(NavigationService);
   const store = inject(Store);

@@ -6,19 +6,17 @@ import { NavController, ToastController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom, of } from 'rxjs';
-import {
-  AnalyticsService,
-  type Page,
-  AppDefState,
-  CoreState,
-  NavigationService,
-  environment,
-} from '../shell';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { type Page } from '../app-def/app-def.models';
+import { AppDefState } from '../app-def/app-def.state';
+import { CoreState } from '../core/core.state';
+import { NavigationService } from '../navigation/navigation.service';
+import { environment } from '../config/environment';
 import { AuthState } from './auth.state';
 import { LoadRestrictedPages, Logout, UpdateRestrictedPages } from './auth.actions';
 import { mapRestrictedPages } from './restricted-pages';
 import { RestrictedPageGuard } from './restricted-pages.guard';
-import { provideFake } from '../platform/testing';
+import { provideFake } from '../../platform/testing';
 
 const PAGES_URL = `${environment.vorta.url}/app/users/me/pages`;
 

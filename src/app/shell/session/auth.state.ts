@@ -20,8 +20,10 @@ import {
   tap,
   throwError,
 } from 'rxjs';
-import { LoadAddresses } from '../orders';
-import { HeapUserProperties, CoreState, UserStatus, toBoolean } from '../shell';
+import { HeapUserProperties } from '../special-edition/brin.actions';
+import { CoreState } from '../core/core.state';
+import { UserStatus } from '../enums';
+import { toBoolean } from '../helpers';
 import {
   AppleLogin,
   AppleWebLogin,
@@ -42,6 +44,7 @@ import {
   UpdateRestrictedPages,
   UpdateUser,
   UploadAvatar,
+  UserReloaded,
 } from './auth.actions';
 import { LoginResponse, RestrictedPages, SocialProvider, User } from './auth.models';
 import { AUTH_STATE_NAME } from './auth-state-name';
@@ -240,7 +243,7 @@ export class AuthState implements NgxsOnInit {
         if (status === UserStatus.Closed || status === UserStatus.Suspended) {
           return ctx.dispatch(new Logout()).pipe(tap(() => this.openHomeAsRoot()));
         }
-        ctx.dispatch(new LoadAddresses());
+        ctx.dispatch(new UserReloaded());
         // a sign-out while the user was on its way must not bring the user back
         if (ctx.getState().access_token) ctx.patchState({ user: fresh });
         return EMPTY;

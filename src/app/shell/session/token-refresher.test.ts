@@ -5,11 +5,14 @@ import { NavController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AnalyticsService, AppDefState, CoreState, environment } from '../shell';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { AppDefState } from '../app-def/app-def.state';
+import { CoreState } from '../core/core.state';
+import { environment } from '../config/environment';
 import { AuthState } from './auth.state';
 import { RefreshToken } from './auth.actions';
 import { TokenRefresher } from './token-refresher';
-import { provideFake } from '../platform/testing';
+import { provideFake } from '../../platform/testing';
 
 const REFRESH = `${environment.vorta.url}/app/auth/refresh`;
 

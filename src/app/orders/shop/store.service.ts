@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiResource, environment } from '../../shell';
-import { DeliveryTax, Store } from './store.models';
+import { ApiResource, environment, DeliveryTax, Store } from '../../shell';
 
 /** The store is picked by the `store-id` header that the request chain adds. */
 @Injectable({ providedIn: 'root' })

@@ -1,3 +1,0 @@
-export class CheckTermToAccept {
-  static readonly type = '[Norrik] Check if exist term to accept';
-}
