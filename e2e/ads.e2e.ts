@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { atStandInPort } from '../platform-stub/ports.mjs';
 import {
   STAND_IN,
+  STAND_IN_PORT,
   expect,
   expectNotFoundPage,
   openApp,
@@ -40,7 +41,9 @@ interface Interaction {
 }
 
 const fixture = <T>(name: string): T =>
-  JSON.parse(atStandInPort(readFileSync(`platform-stub/fixtures/ads/${name}`, 'utf8'))) as T;
+  JSON.parse(
+    atStandInPort(readFileSync(`platform-stub/fixtures/ads/${name}`, 'utf8'), STAND_IN_PORT),
+  ) as T;
 
 /** Serves the demo's campaigns with some settings changed, for as long as the test runs. */
 async function serveCampaigns(standIn: StandIn, change: (campaigns: Campaigns) => void) {

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext } from '@playwright/test';
 import { io } from 'socket.io-client';
-import { STANDIN_PORT } from '../platform-stub/ports.mjs';
-import { STAND_IN, expect, expectDemoHome, openApp, test } from './support';
+import { STAND_IN, STAND_IN_PORT, expect, expectDemoHome, openApp, test } from './support';
 
 // The stand-in's shop service as the delivery store's states speak to it: the same paths,
 // headers and bodies, and the answers, error texts included, that the states act on.
@@ -235,7 +234,7 @@ test('the order status socket lets only the order’s owner listen', async ({
     { auth: { token: await tokenOf(request, 501) }, expected: 'connected' },
   ];
   for (const { auth, expected } of attempts) {
-    const socket = io(`ws://localhost:${STANDIN_PORT}/shop/app`, {
+    const socket = io(`ws://localhost:${STAND_IN_PORT}/shop/app`, {
       query: { appId: '123', storeId: '2001', orderId: '7302' },
       auth,
       reconnection: false,
@@ -252,7 +251,7 @@ test('the order status socket pushes each status change of the order it was open
   request,
   standIn,
 }) => {
-  const socket = io(`ws://localhost:${STANDIN_PORT}/shop/app`, {
+  const socket = io(`ws://localhost:${STAND_IN_PORT}/shop/app`, {
     query: { appId: '123', storeId: '2001', orderId: '7302' },
     auth: { token: await tokenOf(request, 501) },
     reconnectionAttempts: 3,
