@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext } from '@playwright/test';
 import { io } from 'socket.io-client';
+import { issueTokens, storedSignIn } from './signed-in';
 import { STAND_IN, STAND_IN_PORT, expect, expectDemoHome, openApp, test } from './support';
 
 // The stand-in's shop service as the delivery store's states speak to it: the same paths,
@@ -213,7 +214,7 @@ test('free shipping over the store threshold, and a closed store', async ({
 });
 
 const tokenOf = async (request: APIRequestContext, userId: number): Promise<string> =>
-  (await (await request.post(`${STAND_IN}/vorta/__stand-in/tokens/${userId}`)).json()).access_token;
+  (await issueTokens(request, userId)).access_token;
 
 /** Connects as the raw client would; answers the connection error's message, or "connected". */
 const connectOutcome = (socket: ReturnType<typeof io>) =>
@@ -285,15 +286,7 @@ test('in the app, the socket client loads only when an order is watched, and hea
   standIn,
 }) => {
   // the socket carries the signed-in user's token: Ana, as a stored sign-in leaves her
-  const issued = await (await request.post(`${STAND_IN}/vorta/__stand-in/tokens/501`)).json();
-  const auth = {
-    ...issued,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-  };
-  await openApp(page, { localStorage: { auth_123: JSON.stringify(auth) } });
+  await openApp(page, { localStorage: storedSignIn(await issueTokens(request)) });
   await expectDemoHome(page);
   await page.waitForLoadState('networkidle');
   const scripts = () =>
