@@ -92,13 +92,19 @@ export default function register(stub) {
     };
   });
 
-  stub.get('/shop/app/orders/:id', (req, state) => {
+  /** The signed-in customer's order named in the path, or the refusal the service answers. */
+  const ownOrder = (req, state) => {
     const user = customer(req, state);
-    if (!user) return { status: 401, body: { message: 'Unauthenticated.' } };
+    if (!user) return { refusal: { status: 401, body: { message: 'Unauthenticated.' } } };
     const order = state.shop.orders.find(
       (o) => String(o.id) === req.params.id && o.userId === user.id,
     );
-    if (!order) return error(404, 'Pedido não encontrado');
+    return order ? { order } : { refusal: error(404, 'Pedido não encontrado') };
+  };
+
+  stub.get('/shop/app/orders/:id', (req, state) => {
+    const { order, refusal } = ownOrder(req, state);
+    if (refusal) return refusal;
     if (order.pixExpiresInMs !== undefined && order.lastTransaction) {
       order.lastTransaction.pixExpirationDate = new Date(
         Date.now() + order.pixExpiresInMs,
@@ -192,12 +198,8 @@ export default function register(stub) {
   });
 
   stub.put('/shop/app/orders/:id/received-order', (req, state) => {
-    const user = customer(req, state);
-    if (!user) return { status: 401, body: { message: 'Unauthenticated.' } };
-    const order = state.shop.orders.find(
-      (o) => String(o.id) === req.params.id && o.userId === user.id,
-    );
-    if (!order) return error(404, 'Pedido não encontrado');
+    const { order, refusal } = ownOrder(req, state);
+    if (refusal) return refusal;
     if (order.statusId !== DELIVERED) moveOrder(order, DELIVERED);
     return { message: 'Pedido recebido' };
   });
