@@ -128,6 +128,19 @@ export async function pullDown(page: Page, content: Locator): Promise<void> {
   await touch('touchEnd', 320);
 }
 
+/** Opens the side menu from the header and waits until it has slid in. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.locator('kelvra-header ion-menu-button').click();
+  // the menu says it is open only once its animation has ended
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuLike).isOpen()))
+    .toBe(true);
+}
+
+interface HTMLIonMenuLike extends HTMLElement {
+  isOpen(): Promise<boolean>;
+}
+
 /** Ionic animates page changes: wait until the page being left is hidden before a screenshot. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
