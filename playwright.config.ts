@@ -27,11 +27,10 @@ function workerCount(): number {
   return Math.max(1, Math.floor(availableParallelism() / 2));
 }
 
-const BUILD = JOURNEY_BUILD;
-if (!builtForStandIn(BUILD, STANDIN_PORT)) {
+if (!builtForStandIn(JOURNEY_BUILD, STANDIN_PORT)) {
   // an app built for another port would quietly talk to another checkout's stand-in
   throw new Error(
-    `${BUILD} holds no journey build for the stand-in on port ${STANDIN_PORT}: run "npm run build:e2e" with the same STANDIN_PORT`,
+    `${JOURNEY_BUILD} holds no journey build for the stand-in on port ${STANDIN_PORT}: run "npm run build:e2e" with the same STANDIN_PORT`,
   );
 }
 
