@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { APP_ORIGIN, STANDIN_PORT, builtForStandIn } from './platform-stub/ports.mjs';
+import { availableParallelism } from 'node:os';
+import { STANDIN_PORT, builtForStandIn } from './platform-stub/ports.mjs';
+import { JOURNEY_BUILD } from './e2e/stand-ins';
 
 /** Debian's Chromium, from CHROMIUM_PATH or PATH; a downloaded browser is never used. */
 function chromiumPath(): string {
@@ -15,21 +17,30 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
-/** The build made for the journeys: the production build with the test hooks compiled in. */
-const BUILD = 'dist/e2e/browser';
-if (!builtForStandIn(BUILD, STANDIN_PORT)) {
+/**
+ * Each worker drives its own Chromium against its own stand-in. Half the cores leaves room for
+ * the browsers' own threads and the stand-ins; JOURNEY_WORKERS (or --workers) overrides it.
+ */
+function workerCount(): number {
+  const asked = Number(process.env['JOURNEY_WORKERS']);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.floor(availableParallelism() / 2));
+}
+
+if (!builtForStandIn(JOURNEY_BUILD, STANDIN_PORT)) {
   // an app built for another port would quietly talk to another checkout's stand-in
   throw new Error(
-    `${BUILD} holds no journey build for the stand-in on port ${STANDIN_PORT}: run "npm run build:e2e" with the same STANDIN_PORT`,
+    `${JOURNEY_BUILD} holds no journey build for the stand-in on port ${STANDIN_PORT}: run "npm run build:e2e" with the same STANDIN_PORT`,
   );
 }
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // the stand-in keeps one request log, so journeys run one at a time
-  workers: 1,
-  fullyParallel: false,
+  // every worker has a stand-in of its own (e2e/stand-ins.ts), so journeys run side by side
+  workers: workerCount(),
+  fullyParallel: true,
+  globalSetup: './e2e/stand-ins.ts',
   retries: 0,
   // a test.only left behind would quietly skip every other journey
   forbidOnly: !!process.env['CI'],
@@ -37,7 +48,7 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: APP_ORIGIN,
+    // baseURL is the worker's own app server (e2e/support.ts)
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
@@ -55,12 +66,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    // the stand-in (STANDIN_PORT) also serves the journey build (APP_PORT) and logs its asset requests
-    {
-      command: `node platform-stub/server.mjs --app-root ${BUILD}`,
-      url: APP_ORIGIN,
-      reuseExistingServer: false,
-    },
-  ],
 });

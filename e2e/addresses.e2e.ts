@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ANA, openSignedIn, shot as screenshot } from './signed-in';
+import { ANA, openSignedIn, shot } from './signed-in';
 import { STAND_IN, expect, test, type StandIn } from './support';
 
 // On Avenida Paulista, São Paulo: the stand-in's geocoder knows the streets around it
@@ -16,8 +16,6 @@ const rows = (page: Page) => addressPage(page).locator('kelvra-address-list ion-
 const searchModal = (page: Page) => page.locator('ion-modal app-address-create-and-edit');
 const picker = (page: Page) => page.locator('ion-modal app-select-location');
 const confirmation = (page: Page) => page.locator('ion-modal app-informations-address');
-
-const shot = (page: Page, name: string) => screenshot(page, name, 300);
 
 /** Moves the map under the pin by dragging it `dx` pixels. */
 async function dragMap(page: Page, map: Locator, dx: number): Promise<void> {
@@ -100,8 +98,7 @@ test.describe('the delivery addresses', () => {
         alert.locator('.alert-message').evaluate((el) => el.getBoundingClientRect().height),
       )
       .toBeGreaterThan(40);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: test.info().outputPath('confirmation-question.png') });
+    await shot(page, 'confirmation-question');
     await alert.getByRole('button', { name: 'Confirmar' }).click();
 
     await expect(page.locator('ion-toast').getByText('Endereço cadastrado!')).toBeAttached();

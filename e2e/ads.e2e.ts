@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { atStandInPort } from '../platform-stub/ports.mjs';
 import {
   STAND_IN,
+  STAND_IN_PORT,
   expect,
   expectNotFoundPage,
   openApp,
@@ -9,6 +10,7 @@ import {
   test,
   type StandIn,
 } from './support';
+import { shot } from './signed-in';
 import type { Page } from '@playwright/test';
 
 const ADS = '/gorvik/app/campaings/ads';
@@ -40,7 +42,9 @@ interface Interaction {
 }
 
 const fixture = <T>(name: string): T =>
-  JSON.parse(atStandInPort(readFileSync(`platform-stub/fixtures/ads/${name}`, 'utf8'))) as T;
+  JSON.parse(
+    atStandInPort(readFileSync(`platform-stub/fixtures/ads/${name}`, 'utf8'), STAND_IN_PORT),
+  ) as T;
 
 /** Serves the demo's campaigns with some settings changed, for as long as the test runs. */
 async function serveCampaigns(standIn: StandIn, change: (campaigns: Campaigns) => void) {
@@ -288,8 +292,7 @@ test.describe('interstitial modal', () => {
       .evaluate((e) => getComputedStyle(e).backgroundImage);
     expect(background).toBe(`url("${internal.imagePath}")`);
     await expect.poll(() => interactions(page)).toEqual([`${internal.id}:view`]);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: test.info().outputPath('interstitial-counting.png') });
+    await shot(page, 'interstitial-counting');
 
     await expect(close).toHaveText('', { timeout: 6000 });
     await expect(close.locator('ion-icon')).toBeVisible();
@@ -322,8 +325,7 @@ test.describe('interstitial modal', () => {
     await expect(modal.getByRole('heading')).toHaveText('Este é mais um App criado na Kelvra');
     await expect(modal.getByText('Crie seu próprio aplicativo sem programação')).toBeVisible();
     await expect(modal.getByRole('img', { name: free.interstitial[0].title })).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: test.info().outputPath('interstitial-free.png') });
+    await shot(page, 'interstitial-free');
 
     const want = modal.getByRole('button', { name: 'Quero meu app' });
     for (let tap = 0; tap < 2; tap += 1) {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { issueTokens, storedSignIn } from './signed-in';
 import { STAND_IN, expect, expectDemoHome, openApp, test, type StandIn } from './support';
 
 interface Issued {
@@ -9,20 +10,8 @@ interface Issued {
 
 /** Tokens the stand-in issued for a user, as a sign-in would have stored them. */
 async function signedInSlice(page: Page, userId: number, extra: Record<string, unknown> = {}) {
-  const issued = (await (
-    await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${userId}`)
-  ).json()) as Issued;
-  const slice = {
-    user: issued.user,
-    access_token: issued.access_token,
-    refresh_token: issued.refresh_token,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-    ...extra,
-  };
-  return { issued, entry: { auth_123: JSON.stringify(slice) } };
+  const issued = (await issueTokens(page, userId)) as Issued;
+  return { issued, entry: storedSignIn(issued, 123, extra) };
 }
 
 const storedAuth = (page: Page) =>
@@ -79,7 +68,7 @@ test.describe('a stored sign-in', () => {
   }) => {
     const lines = consoleOf(page);
     const { issued, entry } = await signedInSlice(page, 501);
-    const stale = JSON.parse(entry.auth_123);
+    const stale = JSON.parse(entry['auth_123']!);
     stale.user.name = 'Nome antigo';
     await openApp(page, { localStorage: { auth_123: JSON.stringify(stale) } });
 

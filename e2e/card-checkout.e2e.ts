@@ -1,5 +1,5 @@
-import { STAND_IN, expect, openApp, settled, test, type Page, type StandIn } from './support';
-import { issueTokens, signedIn } from './signed-in';
+import { STAND_IN, expect, openApp, test, type Page, type StandIn } from './support';
+import { issueTokens, shot, signedIn } from './signed-in';
 
 // Paying with a saved card at checkout: the cards in the payment choice (chosen, added, deleted),
 // the CPF and e-mail the card payment needs on the account, and a refused payment's way out.
@@ -43,11 +43,6 @@ async function openPaymentChoice(page: Page): Promise<void> {
 
 const cardRow = (page: Page, nickname: string) =>
   paymentModal(page).locator('kelv-payment-method-item', { hasText: nickname });
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
 
 async function orderBodies(standIn: StandIn) {
   return (await standIn.log({ method: 'POST', path: ORDERS })).map(

@@ -1,5 +1,5 @@
-import { STAND_IN, expect, openApp, settled, test, type Page, type StandIn } from './support';
-import { signedIn } from './signed-in';
+import { STAND_IN, expect, openApp, test, type Page, type StandIn } from './support';
+import { shot, signedIn } from './signed-in';
 
 // The checkout: the cart opened from the store's cart bar over the store, its lines and totals,
 // the payment choice for cash and PIX, and the order it places.
@@ -41,11 +41,6 @@ async function openCart(page: Page): Promise<void> {
   await page.locator('kelvra-cart-floating .bar').click();
   await expect(cart(page).locator('ion-title')).toHaveText('Carrinho');
   await expect(cart(page).locator('.totals')).toBeVisible();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(name) });
 }
 
 async function chooseCash(page: Page, digits: string): Promise<void> {

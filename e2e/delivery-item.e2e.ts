@@ -1,14 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  STAND_IN,
-  expect,
-  expectNotFoundPage,
-  openApp,
-  settled,
-  test,
-  type StandIn,
-} from './support';
-import { signedIn } from './signed-in';
+import { STAND_IN, expect, expectNotFoundPage, openApp, test, type StandIn } from './support';
+import { shot, signedIn } from './signed-in';
 
 const ANA = 501;
 const SANDUICHE = 'Sanduíche de pernil da casa';
@@ -56,12 +48,6 @@ async function chooseRequired(item: Locator): Promise<void> {
   await radio(item, 41, 'Pão francês');
   await row(item, 43, 'Maionese de ervas').locator('ion-button.add').click();
   await row(item, 43, 'Mostarda com mel').locator('ion-button.add').click();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 const scrollTop = (item: Locator) =>

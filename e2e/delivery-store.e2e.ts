@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { shot as screenshot, signInOnLogin, signedIn } from './signed-in';
+import { shot, signInOnLogin, signedIn } from './signed-in';
 import { STAND_IN, expect, openApp, test, type StandIn } from './support';
 
 const STORE = /^\/shop\/app\/stores\/?$/;
@@ -19,8 +19,6 @@ async function openStore(page: Page, id = 2001, localStorage?: Record<string, st
   await openApp(page, { path: `/kelvra-delivery/${id}`, localStorage });
   await expect(header(page)).toBeVisible();
 }
-
-const shot = (page: Page, name: string) => screenshot(page, name, 300);
 
 type Scroller = { scrollToPoint(x: number, y: number, ms: number): Promise<void> };
 const scrollTo = (content: Locator, y: number) =>

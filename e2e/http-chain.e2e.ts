@@ -1,4 +1,5 @@
 import type { Page as BrowserPage } from '@playwright/test';
+import { issueTokens, storedSignIn } from './signed-in';
 import {
   STAND_IN,
   expect,
@@ -29,11 +30,8 @@ type Hooks = {
 async function signedIn(
   page: BrowserPage,
 ): Promise<{ session: Session; localStorage: Record<string, string> }> {
-  const session = (await (
-    await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/501`)
-  ).json()) as Session;
-  const slice = { ...session, isRefreshing: false, restrictedPages: null };
-  return { session, localStorage: { auth_123: JSON.stringify(slice) } };
+  const session = (await issueTokens(page)) as Session;
+  return { session, localStorage: storedSignIn(session) };
 }
 
 /** Opens the app and waits until its start-up requests are over; answers the time from which to read the log. */

@@ -1,4 +1,5 @@
 import { expect, openApp, settled, test } from './support';
+import { shot } from './signed-in';
 
 test.describe('the picture viewer', () => {
   test('opens full screen at the tapped picture, zooms on double tap and closes', async ({
@@ -20,16 +21,14 @@ test.describe('the picture viewer', () => {
     await expect(active.locator('img')).toHaveAttribute('src', /\/queijo\.jpg$/);
     await expect(active.locator('img')).toBeInViewport();
     await expect(viewer.locator('.swiper-pagination-bullet')).toHaveCount(3);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: test.info().outputPath('viewer.png') });
+    await shot(page, 'viewer');
 
     await active.locator('img').dblclick();
     await expect(active).toHaveClass(/swiper-slide-zoomed/);
     await expect
       .poll(() => active.locator('img').evaluate((img) => getComputedStyle(img).transform))
       .toMatch(/^matrix\(3, 0, 0, 3,/);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: test.info().outputPath('viewer-zoomed.png') });
+    await shot(page, 'viewer-zoomed');
 
     await viewer.locator('ion-button.close').click();
     await expect(viewer).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { STAND_IN, expect, expectDemoHome, openApp, settled, test, type StandIn } from './support';
+import { STAND_IN, expect, expectDemoHome, openApp, test, type StandIn } from './support';
+import { shot } from './signed-in';
 
 const usernameField = (page: Page): Locator =>
   page.locator('kelvra-login kelvra-phone-email-input input');
@@ -28,11 +29,6 @@ async function signIn(page: Page, username: string, password: string): Promise<v
   await expect(page.locator('kelvra-login .password-block.open')).toBeVisible();
   await passwordField(page).fill(password);
   await mainButton(page).click();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 test.describe('the login page', () => {
@@ -375,7 +371,6 @@ test.describe('the sign-in pages look right', () => {
         await checkAccount(page, 'ana@exemplo.com');
         await expect(page.locator('kelvra-login .password-block.open')).toBeVisible();
         await passwordField(page).fill('serra123');
-        await page.waitForTimeout(450);
         await shot(page, `${locale}-login-password`);
 
         await page.goto('/login-by-token?phoneNumber=11987654321&ddi=55');

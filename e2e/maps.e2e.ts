@@ -1,4 +1,5 @@
 import { STAND_IN, expect, openApp, settled, test } from './support';
+import { shot } from './signed-in';
 
 // Domingos Martins (ES), where the demo shops are
 const HERE = { latitude: -20.3633, longitude: -40.6594 };
@@ -47,8 +48,7 @@ test.describe('the map of shops around the user', () => {
     await (await inView(shops)).at(-1)!.click();
     // the spiderfier draws a leg from the door to each fanned-out pin
     await expect(map.locator('svg polyline').first()).toBeAttached();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: test.info().outputPath('map-fanned.png') });
+    await shot(page, 'map-fanned');
     await (await inView(shops))[1]!.click();
     const selected = page.getByText(
       /^Loja selecionada: (Mel da Montanha|Cervejaria Pedra Azul|Doces da Vó Lurdes)$/,

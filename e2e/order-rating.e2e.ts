@@ -61,7 +61,7 @@ test('a delivered order is rated with stars, chips in the order chosen and a thu
   await expect(orderBlock(page).locator('.label').first()).toHaveText('O que podemos melhorar?');
   await expect(orderBlock(page).locator('.counter')).toHaveText('0/150');
   await scrollToEnd(detail(page).locator('ion-content'));
-  await shot(page, 'order-rating-unrated', 300);
+  await shot(page, 'order-rating-unrated');
 
   await orderBlock(page).getByRole('button', { name: '4 estrelas' }).click();
   await expect(orderBlock(page).locator('ion-button.star ion-icon.lit')).toHaveCount(4);
@@ -77,7 +77,7 @@ test('a delivered order is rated with stars, chips in the order chosen and a thu
   await expect(deliveryBlock(page).locator('.label').first()).toHaveText('O que mais gostou?');
   await chip(deliveryBlock(page), 'Chegou no horário').click();
   await scrollToEnd(detail(page).locator('ion-content'));
-  await shot(page, 'order-rating-chosen', 300);
+  await shot(page, 'order-rating-chosen');
 
   await submit(page).click();
   await expect(orderBlock(page).locator('.title')).toHaveText('Pedido avaliado');
@@ -85,7 +85,7 @@ test('a delivered order is rated with stars, chips in the order chosen and a thu
   await expect(orderBlock(page).locator('ion-chip')).toHaveCount(0);
   await expect(deliveryBlock(page)).toHaveCount(0);
   await expect(submit(page)).toHaveCount(0);
-  await shot(page, 'order-rating-rated', 300);
+  await shot(page, 'order-rating-rated');
 
   const [received, ...more] = await receivedRatings(page);
   expect(more).toEqual([]);
@@ -171,7 +171,7 @@ test('the store header opens its ratings, with long comments cut, page after pag
   expect(exact).not.toMatch(/\.\.\.$/);
   await expect(comment('Mariana Lopes')).toHaveText('Nenhum comentário');
   await expect(comment('Camila Duarte')).toHaveText('Nenhum comentário');
-  await shot(page, 'store-ratings', 300);
+  await shot(page, 'store-ratings');
 
   await scrollToEnd(modal.locator('ion-content'));
   await expect(entries).toHaveCount(12);
@@ -181,7 +181,7 @@ test('the store header opens its ratings, with long comments cut, page after pag
   );
   expect(pages).toEqual(['page=1', 'page=2']);
   await scrollToEnd(modal.locator('ion-content'));
-  await shot(page, 'store-ratings-page-2', 300);
+  await shot(page, 'store-ratings-page-2');
 
   await modal.getByRole('button', { name: 'Voltar' }).click();
   await expect(modal).toHaveCount(0);

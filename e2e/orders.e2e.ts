@@ -1,5 +1,5 @@
-import { STAND_IN, expect, settled, test, type Page, type StandIn } from './support';
-import { openSignedIn } from './signed-in';
+import { STAND_IN, expect, test, type Page, type StandIn } from './support';
+import { openSignedIn, shot } from './signed-in';
 
 // The order history, the order detail with its live status block and summary, and the PIX
 // payment modal, with the stand-in's shop pushing status changes over the order status socket.
@@ -20,11 +20,6 @@ interface Socket {
 /** Ana signed in, as a stored sign-in leaves her. */
 async function openAsAna(page: Page, path: string, appId = 123): Promise<void> {
   await openSignedIn(page, path, { userId: ANA, appId });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(name) });
 }
 
 const sockets = async (page: Page): Promise<Socket[]> =>

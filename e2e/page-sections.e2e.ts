@@ -1,3 +1,4 @@
+import { signedIn } from './signed-in';
 import {
   STAND_IN,
   expect,
@@ -163,22 +164,7 @@ test('settings-about shows the app, its versions and id, and opens the privacy p
 }) => {
   await recordWindowOpen(page);
   // settings are for signed-in users
-  const issued = (await (
-    await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/501`)
-  ).json()) as { access_token: string; refresh_token: string; user: unknown };
-  const slice = {
-    user: issued.user,
-    access_token: issued.access_token,
-    refresh_token: issued.refresh_token,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-  };
-  await openApp(page, {
-    path: '/settings/about',
-    localStorage: { auth_123: JSON.stringify(slice) },
-  });
+  await openApp(page, { path: '/settings/about', localStorage: await signedIn(page) });
   const about = shown(page, 'app-about');
   await expect(about.locator('ion-title')).toHaveText('Sobre o App');
   await expect(about.locator('.app-name')).toHaveText('Empório Serra Azul');

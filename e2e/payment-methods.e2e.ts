@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, settled, test, type StandIn } from './support';
-import { openSignedIn } from './signed-in';
+import { expect, test, type StandIn } from './support';
+import { openSignedIn, shot } from './signed-in';
 
 const DELIVERY_APP = 126;
 const CARDS = '/shop/app/users/credit-card';
@@ -27,12 +27,6 @@ const typeInto = async (page: Page, name: string, text: string) => {
   await input.click();
   await input.pressSequentially(text, { delay: 20 });
 };
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
 
 const cardRequests = (standIn: StandIn, method: string) =>
   standIn.log({ method, path: new RegExp(`^${CARDS}`) });

@@ -1,12 +1,11 @@
-import { STANDIN_PORT } from '../platform-stub/ports.mjs';
-import { STAND_IN, expect, test } from './support';
+import { STAND_IN, STAND_IN_PORT, expect, test } from './support';
 import type { FrameLocator, Page } from '@playwright/test';
 
 // the editor page beside the framed phone
 test.use({ viewport: { width: 900, height: 860 }, isMobile: false, hasTouch: false });
 
 /** The same editor stand-in, served from an origin that is not among the editor origins. */
-const FOREIGN_EDITOR = `http://127.0.0.1:${STANDIN_PORT}`;
+const FOREIGN_EDITOR = `http://127.0.0.1:${STAND_IN_PORT}`;
 
 interface EditorHook {
   post(event: string, data?: unknown): void;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ANA, openSignedIn, shot as screenshot } from './signed-in';
+import { ANA, openSignedIn, shot } from './signed-in';
 import { STAND_IN, expect, test } from './support';
 
 /** Ana signed in, her stored record first changed by `changes`, on her profile. */
@@ -25,8 +25,6 @@ const standInState = async (page: Page) =>
       }[];
     };
   };
-
-const shot = (page: Page, name: string) => screenshot(page, name, 300);
 
 /** A PNG of `width` x `height` with a transparent corner, drawn by the browser. */
 async function pngFile(page: Page, width: number, height: number): Promise<Buffer> {

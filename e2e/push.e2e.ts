@@ -176,16 +176,19 @@ test('a push that reaches the worker is shown as a notification carrying its pay
     data: JSON.stringify({ data: payload }),
   });
 
+  // the browser starts the stopped worker for the push, which takes seconds on a busy machine
   await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        return (await registration.getNotifications()).map((n) => ({
-          title: n.title,
-          body: n.body,
-          data: n.data as unknown,
-        }));
-      }),
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          return (await registration.getNotifications()).map((n) => ({
+            title: n.title,
+            body: n.body,
+            data: n.data as unknown,
+          }));
+        }),
+      { timeout: 20_000 },
     )
     .toEqual([{ title: payload.title, body: payload.message, data: payload }]);
 });

@@ -1,4 +1,4 @@
-import { expect, expectDemoHome, openApp, settled, test, type Page } from './support';
+import { expect, expectDemoHome, openApp, openSideMenu, settled, test, type Page } from './support';
 
 /**
  * Sends the browser's install offer as Chromium would; the offer's dialog answers `outcome` and
@@ -24,12 +24,6 @@ const installDialogs = (page: Page) =>
 
 const bar = (page: Page) => page.locator('kelvra-pwa-install-banner .bar');
 const menuBox = (page: Page) => page.locator('kelvra-pwa-install .box');
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('kelvra-header ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.waitForTimeout(400); // the menu slides in
-}
 
 test.describe('installing the web app', () => {
   test('the build is installable: its manifest carries the app name, colours and icons', async ({
@@ -115,7 +109,7 @@ test.describe('installing the web app', () => {
     await offerInstall(page, 'dismissed');
     await bar(page).locator('ion-button.close').click();
     await expect(bar(page)).toBeHidden();
-    await openMenu(page);
+    await openSideMenu(page);
     await expect(menuBox(page)).toBeVisible();
     await menuBox(page).getByRole('button', { name: 'Agora não' }).click();
     await expect(menuBox(page)).toBeHidden();

@@ -1,4 +1,7 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Route } from '@playwright/test';
+import { JOURNEY_BUILD } from './stand-ins';
 import {
   STAND_IN,
   expect,
@@ -138,12 +141,16 @@ test.describe('offline after the start', () => {
     void standIn;
     let offline = true;
     // the not-found page's code stands for any page not fetched yet: it fails while offline
-    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
-      const answer = await route.fetch();
-      const code = await answer.text();
-      if (offline && code.includes('app-not-found')) return route.abort('internetdisconnected');
-      return route.fulfill({ response: answer, body: code });
-    });
+    const notFoundCode = readdirSync(JOURNEY_BUILD).filter(
+      (name) =>
+        /^chunk-.+\.js$/.test(name) &&
+        readFileSync(join(JOURNEY_BUILD, name), 'utf8').includes('app-not-found'),
+    );
+    expect(notFoundCode).not.toEqual([]);
+    await page.route(
+      (url) => notFoundCode.some((name) => url.pathname === `/${name}`),
+      (route) => (offline ? route.abort('internetdisconnected') : route.continue()),
+    );
     await openApp(page);
     await expectDemoHome(page);
 

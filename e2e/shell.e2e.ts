@@ -1,5 +1,14 @@
 import { devices } from '@playwright/test';
-import { STAND_IN, expect, expectNotFoundPage, openApp, settled, test, type Page } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectNotFoundPage,
+  openApp,
+  openSideMenu,
+  settled,
+  test,
+  type Page,
+} from './support';
 
 interface AppDefinition {
   info: { name: string };
@@ -27,12 +36,6 @@ function headerColour(fixture: AppDefinition): string {
 
 const menuEntries = (page: Page) => page.locator('ion-menu ion-list ion-item');
 
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('kelvra-header ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.waitForTimeout(400); // the menu slides in
-}
-
 test.describe('the demo app on a phone', () => {
   test('shows the header in the app colour with its logo, and the side menu entries in order', async ({
     page,
@@ -55,7 +58,7 @@ test.describe('the demo app on a phone', () => {
     await settled(page);
     await page.screenshot({ path: test.info().outputPath('shell-home.png') });
 
-    await openMenu(page);
+    await openSideMenu(page);
     const listed = demo.pages
       .filter((p) => p.visible === 'true' && p.name.trim() !== '')
       .map((p) => p.name);
@@ -79,7 +82,7 @@ test.describe('the demo app on a phone', () => {
 
   test('a menu entry opens its page and closes the menu', async ({ page }) => {
     await openApp(page);
-    await openMenu(page);
+    await openSideMenu(page);
     await menuEntries(page).filter({ hasText: 'Notícias da Serra' }).click();
     await expect(page).toHaveURL(/\/rss\/2011$/);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -88,7 +91,7 @@ test.describe('the demo app on a phone', () => {
 
   test('"Entrar" opens the sign-in page', async ({ page }) => {
     await openApp(page);
-    await openMenu(page);
+    await openSideMenu(page);
     await page.locator('ion-menu .login-button').click();
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(page.getByRole('heading', { name: 'Bem-vindo ao Empório' })).toBeVisible();
@@ -119,7 +122,7 @@ test.describe('a browser set to en-US', () => {
 
   test('reads the menu in English', async ({ page }) => {
     await openApp(page);
-    await openMenu(page);
+    await openSideMenu(page);
     await expect(menuEntries(page).first()).toHaveText('Home');
     await expect(menuEntries(page).filter({ hasText: 'Terms of use' })).toHaveCount(1);
     await expect(page.locator('ion-menu .login-button')).toHaveText('Log in');

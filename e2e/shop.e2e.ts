@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext } from '@playwright/test';
 import { io } from 'socket.io-client';
-import { STANDIN_PORT } from '../platform-stub/ports.mjs';
-import { STAND_IN, expect, expectDemoHome, openApp, test } from './support';
+import { issueTokens, storedSignIn } from './signed-in';
+import { STAND_IN, STAND_IN_PORT, expect, expectDemoHome, openApp, test } from './support';
 
 // The stand-in's shop service as the delivery store's states speak to it: the same paths,
 // headers and bodies, and the answers, error texts included, that the states act on.
@@ -214,7 +214,7 @@ test('free shipping over the store threshold, and a closed store', async ({
 });
 
 const tokenOf = async (request: APIRequestContext, userId: number): Promise<string> =>
-  (await (await request.post(`${STAND_IN}/vorta/__stand-in/tokens/${userId}`)).json()).access_token;
+  (await issueTokens(request, userId)).access_token;
 
 /** Connects as the raw client would; answers the connection error's message, or "connected". */
 const connectOutcome = (socket: ReturnType<typeof io>) =>
@@ -235,7 +235,7 @@ test('the order status socket lets only the order’s owner listen', async ({
     { auth: { token: await tokenOf(request, 501) }, expected: 'connected' },
   ];
   for (const { auth, expected } of attempts) {
-    const socket = io(`ws://localhost:${STANDIN_PORT}/shop/app`, {
+    const socket = io(`ws://localhost:${STAND_IN_PORT}/shop/app`, {
       query: { appId: '123', storeId: '2001', orderId: '7302' },
       auth,
       reconnection: false,
@@ -252,7 +252,7 @@ test('the order status socket pushes each status change of the order it was open
   request,
   standIn,
 }) => {
-  const socket = io(`ws://localhost:${STANDIN_PORT}/shop/app`, {
+  const socket = io(`ws://localhost:${STAND_IN_PORT}/shop/app`, {
     query: { appId: '123', storeId: '2001', orderId: '7302' },
     auth: { token: await tokenOf(request, 501) },
     reconnectionAttempts: 3,
@@ -286,15 +286,7 @@ test('in the app, the socket client loads only when an order is watched, and hea
   standIn,
 }) => {
   // the socket carries the signed-in user's token: Ana, as a stored sign-in leaves her
-  const issued = await (await request.post(`${STAND_IN}/vorta/__stand-in/tokens/501`)).json();
-  const auth = {
-    ...issued,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-  };
-  await openApp(page, { localStorage: { auth_123: JSON.stringify(auth) } });
+  await openApp(page, { localStorage: storedSignIn(await issueTokens(request)) });
   await expectDemoHome(page);
   await page.waitForLoadState('networkidle');
   const scripts = () =>

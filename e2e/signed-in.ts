@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
 import { STAND_IN, expect, openApp, settled, test, type Page } from './support';
 
 /** The stand-in's first customer, Ana; the demo app is app 123. */
@@ -12,12 +12,23 @@ export interface IssuedSignIn {
 }
 
 /** Fresh tokens the stand-in issues for one of its users. */
-export async function issueTokens(page: Page, userId = ANA): Promise<IssuedSignIn> {
-  return (await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/${userId}`)).json();
+export async function issueTokens(
+  from: Page | APIRequestContext,
+  userId = ANA,
+): Promise<IssuedSignIn> {
+  const request = 'request' in from ? from.request : from;
+  return (await request.post(`${STAND_IN}/vorta/__stand-in/tokens/${userId}`)).json();
 }
 
-/** The local-storage entry a sign-in leaves, under the app's own key. */
-export function storedSignIn(issued: IssuedSignIn, appId = DEMO_APP): Record<string, string> {
+/**
+ * The local-storage entry a sign-in leaves, under the app's own key; `extra` sets fields a journey
+ * starts from (a refresh under way, restricted pages).
+ */
+export function storedSignIn(
+  issued: IssuedSignIn,
+  appId = DEMO_APP,
+  extra: Record<string, unknown> = {},
+): Record<string, string> {
   const slice = {
     user: issued.user,
     access_token: issued.access_token,
@@ -26,6 +37,7 @@ export function storedSignIn(issued: IssuedSignIn, appId = DEMO_APP): Record<str
     restrictedPages: null,
     phoneNumber: null,
     email: null,
+    ...extra,
   };
   return { [`auth_${appId}`]: JSON.stringify(slice) };
 }
@@ -94,12 +106,16 @@ export const shown = (page: Page, selector: string): Locator =>
   page.locator(`${selector}:not(.ion-page-hidden)`);
 
 /**
- * A screenshot once the page has settled, into the test's output folder; `name` gets ".png" unless
- * it has it. `pauseMs` leaves time for what settles after the animations (maps, images).
+ * A screenshot once the page has settled and its images and fonts have arrived, into the test's
+ * output folder; `name` gets ".png" unless it has it.
  */
-export async function shot(page: Page, name: string, pauseMs = 0): Promise<void> {
+export async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
-  if (pauseMs) await page.waitForTimeout(pauseMs);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // an image still loading (a map tile, a product photo) would be caught blank
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete || image.loading === 'lazy'),
+  );
   const file = name.endsWith('.png') ? name : `${name}.png`;
   await page.screenshot({ path: test.info().outputPath(file) });
 }

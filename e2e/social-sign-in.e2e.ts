@@ -8,6 +8,7 @@ import {
   type Page,
   type StandIn,
 } from './support';
+import { shot } from './signed-in';
 
 type Hooks = {
   appleSignIn(): Promise<void>;
@@ -71,9 +72,7 @@ test.describe('Apple sign-in on the web', () => {
     const refreshToken = new URL(page.url()).searchParams.get('refreshToken')!;
 
     await expect(page.locator('ion-loading')).toContainText('Aguarde...');
-    // the overlay fades in
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: test.info().outputPath('apple-waiting.png') });
+    await shot(page, 'apple-waiting');
 
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,7 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import * as icons from 'ionicons/icons';
-import { STAND_IN, expect, expectDemoHome, openApp, test } from './support';
+import { signedIn as signedInAna } from './signed-in';
+import { expect, expectDemoHome, openApp, test } from './support';
 
 /** The build the journeys run on, and the statistics its chunks were written from. */
 const BUILD = 'dist/e2e';
@@ -54,20 +55,6 @@ async function holdPluginChunks(page: Page): Promise<{ release(): void }> {
       for (const route of held.splice(0)) void route.continue();
     },
   };
-}
-
-async function signedInAna(page: Page): Promise<Record<string, string>> {
-  const issued = await (await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/501`)).json();
-  const slice = {
-    user: issued.user,
-    access_token: issued.access_token,
-    refresh_token: issued.refresh_token,
-    isRefreshing: false,
-    restrictedPages: null,
-    phoneNumber: null,
-    email: null,
-  };
-  return { auth_123: JSON.stringify(slice) };
 }
 
 test.describe('start-up', () => {

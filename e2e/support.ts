@@ -1,8 +1,18 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { STANDIN_PORT } from '../platform-stub/ports.mjs';
+import { STAND_INS_VARIABLE, type StandInPorts } from './stand-ins';
 
-/** The stand-in of this run; its port comes from STANDIN_PORT, as the build's addresses do. */
-export const STAND_IN = `http://localhost:${STANDIN_PORT}`;
+/** This worker's stand-in and app server, started for it by e2e/stand-ins.ts. */
+function portsOfThisWorker(): StandInPorts {
+  const all = JSON.parse(process.env[STAND_INS_VARIABLE] ?? '[]') as StandInPorts[];
+  const ports = all[Number(process.env['TEST_PARALLEL_INDEX'] ?? 0)];
+  if (!ports) throw new Error('no stand-in for this worker: run the journeys with playwright test');
+  return ports;
+}
+const PORTS = portsOfThisWorker();
+
+/** This worker's stand-in; the app server serves the build talking to it. */
+export const STAND_IN_PORT = PORTS.standIn;
+export const STAND_IN = `http://localhost:${STAND_IN_PORT}`;
 
 export interface LoggedRequest {
   method: string;
@@ -118,6 +128,19 @@ export async function pullDown(page: Page, content: Locator): Promise<void> {
   await touch('touchEnd', 320);
 }
 
+/** Opens the side menu from the header and waits until it has slid in. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.locator('kelvra-header ion-menu-button').click();
+  // the menu says it is open only once its animation has ended
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuLike).isOpen()))
+    .toBe(true);
+}
+
+interface HTMLIonMenuLike extends HTMLElement {
+  isOpen(): Promise<boolean>;
+}
+
 /** Ionic animates page changes: wait until the page being left is hidden before a screenshot. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -146,11 +169,16 @@ export async function expectDemoHome(page: Page): Promise<void> {
 }
 
 export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }>({
-  standIn: async ({ page }, use) => {
-    const standIn = new StandIn(page);
-    await standIn.reset();
-    await use(standIn);
-  },
+  baseURL: `http://localhost:${PORTS.app}`,
+  /** Every journey starts from a reset stand-in, whether or not it looks at it. */
+  standIn: [
+    async ({ page }, use) => {
+      const standIn = new StandIn(page);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
   /**
    * Errors thrown in the page during the test. Any of them fails the test once it ends; a journey
    * that provokes one on purpose checks it and empties the list.

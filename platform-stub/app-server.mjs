@@ -6,7 +6,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { APP_PORT } from './ports.mjs';
+import { APP_PORT, STANDIN_PORT, movedStandIn } from './ports.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const MIME = {
@@ -31,13 +31,16 @@ export const isHashedAsset = (file) => /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file)
 
 /**
  * `mounts` serves further folders under a path prefix (for example a benchmark's static floor
- * page), with the same compression and headers as the build.
+ * page), with the same compression and headers as the build. The build talks to the stand-in it
+ * was configured for (STANDIN_PORT); `standInPort` serves it moved to another one, so one build
+ * serves several stand-ins side by side. Port 0 takes a free port; the answer says which.
  */
 export async function startAppServer({
   port = APP_PORT,
   root = resolve(here, '../dist/app/browser'),
   mounts = {},
   onRequest = () => {},
+  standInPort = STANDIN_PORT,
 } = {}) {
   // without this, every request would fail one by one while the server looked healthy
   if (!existsSync(join(root, 'index.html')))
@@ -45,8 +48,11 @@ export async function startAppServer({
   const cache = new Map();
   const read = (file) => {
     if (!cache.has(file)) {
-      const raw = readFileSync(file);
-      cache.set(file, { raw, gz: COMPRESSIBLE.has(extname(file)) ? gzipSync(raw) : null });
+      const text = COMPRESSIBLE.has(extname(file));
+      const raw = text
+        ? Buffer.from(movedStandIn(readFileSync(file, 'utf8'), STANDIN_PORT, standInPort))
+        : readFileSync(file);
+      cache.set(file, { raw, gz: text ? gzipSync(raw) : null });
     }
     return cache.get(file);
   };
@@ -110,8 +116,19 @@ export async function startAppServer({
     });
     res.end(raw);
   }
-  await new Promise((done) => server.listen(port, done));
-  return { server, port };
+  await listening(server, port);
+  return { server, port: server.address().port };
+}
+
+/** Listens on `port`; a port in use fails here instead of leaving a server that never answers. */
+export function listening(server, port) {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
 }
 
 function inPreview(req) {
@@ -123,7 +140,9 @@ function inPreview(req) {
 }
 
 // node app-server.mjs [--root <build folder>]
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) void main();
+
+async function main() {
   const rootArg = process.argv.indexOf('--root');
   const { port } = await startAppServer(
     rootArg >= 0 ? { root: resolve(process.argv[rootArg + 1] ?? '') } : {},

@@ -1,7 +1,11 @@
 // node --test platform-stub/app-server.test.mjs
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { isHashedAsset } from './app-server.mjs';
+import { isHashedAsset, startAppServer } from './app-server.mjs';
+import { STANDIN_PORT } from './ports.mjs';
 
 describe('long-lived caching of build files', () => {
   it('holds for every hashed name the builds write and for nothing else', () => {
@@ -19,5 +23,30 @@ describe('long-lived caching of build files', () => {
     };
     for (const [file, hashed] of Object.entries(cases))
       assert.equal(isHashedAsset(`/srv/app/${file}`), hashed, file);
+  });
+});
+
+describe('a build served for another stand-in', () => {
+  it("moves the build's stand-in address in text files and leaves the rest as built", async () => {
+    const root = mkdtempSync(join(tmpdir(), 'app-server-'));
+    const built = `http://localhost:${STANDIN_PORT}`;
+    const image = Buffer.from(`\x89PNG ${built}`, 'latin1');
+    writeFileSync(join(root, 'index.html'), `<script>var api = "${built}/vorta";</script>`);
+    // a longer port that starts with the same digits is another address
+    writeFileSync(join(root, 'main-ABCD1234.js'), `fetch("${built}/x");fetch("${built}9/y")`);
+    writeFileSync(join(root, 'logo.png'), image);
+    const { server, port } = await startAppServer({ port: 0, root, standInPort: 4999 });
+    try {
+      const get = (path) => fetch(`http://localhost:${port}${path}`);
+      const cases = [
+        ['/', `<script>var api = "http://localhost:4999/vorta";</script>`],
+        ['/main-ABCD1234.js', `fetch("http://localhost:4999/x");fetch("${built}9/y")`],
+      ];
+      for (const [path, expected] of cases) assert.equal(await (await get(path)).text(), expected);
+      assert.deepEqual(Buffer.from(await (await get('/logo.png')).arrayBuffer()), image);
+    } finally {
+      server.close();
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

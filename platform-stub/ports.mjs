@@ -22,9 +22,14 @@ export const APP_ORIGIN = `http://localhost:${APP_PORT}`;
  * The local deployment file, the fixtures and the bench's floor page are written for the stand-in
  * at its default port; this moves those addresses to the port it really listens on.
  */
-const WRITTEN = /\blocalhost:4310(?!\d)/g;
 export function atStandInPort(text, standInPort = STANDIN_PORT) {
-  return text.replace(WRITTEN, `localhost:${standInPort}`);
+  return movedStandIn(text, 4310, standInPort);
+}
+
+/** `text` with the addresses of a stand-in on port `from` moved to one on port `to`. */
+export function movedStandIn(text, from, to) {
+  if (from === to) return text;
+  return text.replace(new RegExp(`\\blocalhost:${from}(?!\\d)`, 'g'), `localhost:${to}`);
 }
 
 /**

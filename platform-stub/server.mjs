@@ -5,7 +5,8 @@ import { createServer } from 'node:http';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { STANDIN_PORT, atStandInPort } from './ports.mjs';
+import { startAppServer, listening } from './app-server.mjs';
+import { APP_ORIGIN, APP_PORT, STANDIN_PORT, atStandInPort } from './ports.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const fixturesDir = join(here, 'fixtures');
@@ -60,6 +61,8 @@ export function createStub({ port = STANDIN_PORT } = {}) {
     routes,
     /** Per-test mutable data of the areas; emptied and rebuilt by onReset hooks. */
     state: {},
+    /** The app server whose build talks to this stand-in. */
+    appOrigin: APP_ORIGIN,
     route(method, pattern, handler) {
       routes.push({ method: method.toUpperCase(), match: compile(pattern), handler });
     },
@@ -175,8 +178,8 @@ function serveStatic(req, res, path) {
   res.end(readFileSync(file));
 }
 
-export async function startStub({ port = STANDIN_PORT } = {}) {
-  const stub = createStub({ port });
+/** Every area in routes/, in the order of their file names: a new file needs no line here. */
+async function registerAreas(stub) {
   const routeDir = join(here, 'routes');
   for (const file of readdirSync(routeDir)
     .filter((f) => f.endsWith('.mjs'))
@@ -184,8 +187,19 @@ export async function startStub({ port = STANDIN_PORT } = {}) {
     const area = await import(pathToFileURL(join(routeDir, file)).href);
     area.default(stub);
   }
+}
+
+/**
+ * Starts a stand-in on `port` (0: a free one, see the answer's `port`). Each one keeps its own
+ * state, log, scripts and sockets, so several can serve journeys side by side.
+ */
+export async function startStub({ port = STANDIN_PORT } = {}) {
+  let stub;
+  let areasRegistered;
+  const registered = new Promise((done) => (areasRegistered = done));
 
   const handle = async (req, res) => {
+    await registered;
     const url = new URL(req.url, 'http://stand-in');
     const path = url.pathname;
     const cors = corsHeaders(req);
@@ -287,24 +301,35 @@ export async function startStub({ port = STANDIN_PORT } = {}) {
     }),
   );
 
+  // listening first, so that the fixtures' addresses follow the port really taken
+  await listening(server, port);
+  stub = createStub({ port: server.address().port });
+  await registerAreas(stub);
   for (const hook of stub.serverHooks) await hook(server);
-  await new Promise((done) => server.listen(port, done));
-  return { server, stub, port };
+  areasRegistered();
+  return { server, stub, port: server.address().port };
 }
 
-// node server.mjs [--no-app] [--app-root <build folder>]: the app server serves the production
-// build unless told another folder (the journeys' build).
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const args = process.argv.slice(2);
-  const { port, stub } = await startStub();
-  console.log(`platform stand-in on http://localhost:${port}`);
-  if (!args.includes('--no-app')) {
-    const { startAppServer } = await import('./app-server.mjs');
-    const rootArg = args.indexOf('--app-root');
-    const root = rootArg >= 0 ? resolve(args[rootArg + 1] ?? '') : undefined;
-    // the app's own asset requests (translations, icons) go into the same log
-    const app = await startAppServer({
-      root,
+/**
+ * A stand-in with an app server in front of `appRoot` (none when it is null), whose build is
+ * served talking to this stand-in; the app's own asset requests (translations, icons) go into the
+ * stand-in's log.
+ */
+export async function startStandIn({
+  port = STANDIN_PORT,
+  appPort = APP_PORT,
+  appRoot = undefined,
+  withApp = true,
+} = {}) {
+  const standIn = await startStub({ port });
+  const { stub } = standIn;
+  const servers = [standIn.server];
+  let app;
+  if (withApp) {
+    app = await startAppServer({
+      port: appPort,
+      root: appRoot,
+      standInPort: standIn.port,
       onRequest: (req, path) => {
         if (path.startsWith('/assets/'))
           stub.log.push({
@@ -323,6 +348,34 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
           });
       },
     });
-    console.log(`app on http://localhost:${app.port}`);
+    servers.push(app.server);
+    stub.appOrigin = `http://localhost:${app.port}`;
   }
+  const close = () =>
+    Promise.all(
+      servers.map(
+        (server) =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      ),
+    );
+  return { stub, port: standIn.port, appPort: app?.port, close };
+}
+
+// node server.mjs [--no-app] [--app-root <build folder>]: the app server serves the production
+// build unless told another folder (the journeys' build).
+// Without top-level await, so that the journeys' setup can load this file from CommonJS.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) void main();
+
+async function main() {
+  const args = process.argv.slice(2);
+  const rootArg = args.indexOf('--app-root');
+  const { port, appPort } = await startStandIn({
+    appRoot: rootArg >= 0 ? resolve(args[rootArg + 1] ?? '') : undefined,
+    withApp: !args.includes('--no-app'),
+  });
+  console.log(`platform stand-in on http://localhost:${port}`);
+  if (appPort !== undefined) console.log(`app on http://localhost:${appPort}`);
 }

@@ -217,6 +217,8 @@ if (built) {
       'scripts/build-check.test.mjs',
       'scripts/dependency-rules.test.mjs',
       'platform-stub/app-server.test.mjs',
+      'platform-stub/server.test.mjs',
+      'scripts/texts-files.test.mjs',
     ]);
     const tap = existsSync(SIZE_TESTS_REPORT) ? readFileSync(SIZE_TESTS_REPORT, 'utf8') : '';
     const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);

@@ -2,9 +2,7 @@
 // tags of the order and of the delivery. The store is named by the `store-id` header; the customer
 // by the bearer token the accounts area issued. Every rating body received is kept, as sent, in
 // `state.ratings.received` for the tests.
-const PAGE_SIZE = 10;
-
-const error = (status, message) => ({ status, body: { error: message, message } });
+import { PAGE_SIZE, customer, error, storeOf } from '../shop.mjs';
 
 export default function register(stub) {
   stub.onReset((state) => {
@@ -15,20 +13,10 @@ export default function register(stub) {
     };
   });
 
-  const customer = (req, state) => {
-    const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
-    const id = match ? state.accounts?.access?.[match[1]] : undefined;
-    return id === undefined ? undefined : state.accounts.users.find((user) => user.id === id);
-  };
-  const storeOf = (req, state) => {
-    const id = req.headers['store-id'];
-    return id ? state.shop?.stores.find((store) => String(store.id) === String(id)) : undefined;
-  };
-
   stub.post('/shop/app/ratings', (req, state) => {
     const user = customer(req, state);
     if (!user) return { status: 401, body: { message: 'Unauthenticated.' } };
-    const store = storeOf(req, state);
+    const store = storeOf(req, state.shop);
     if (!store) return error(400, 'Loja não informada');
     const body = req.body ?? {};
     state.ratings.received.push({ storeId: store.id, userId: user.id, body });
@@ -48,7 +36,7 @@ export default function register(stub) {
   });
 
   stub.get('/shop/app/ratings', (req, state) => {
-    const store = storeOf(req, state);
+    const store = storeOf(req, state.shop);
     if (!store) return error(400, 'Loja não informada');
     const all = state.ratings.stores[String(store.id)] ?? [];
     const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
@@ -71,7 +59,7 @@ export default function register(stub) {
   });
 
   stub.get('/shop/tags', (req, state) => {
-    const tags = state.ratings.tags[String(storeOf(req, state)?.id)] ?? {};
+    const tags = state.ratings.tags[String(storeOf(req, state.shop)?.id)] ?? {};
     if (req.query.get('order') === 'true') return tags.order ?? [];
     if (req.query.get('delivery') === 'true') return tags.delivery ?? [];
     return error(400, 'Informe order=true ou delivery=true');

@@ -1,0 +1,66 @@
+// node --test platform-stub/server.test.mjs
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startStandIn } from './server.mjs';
+
+/** Two stand-ins on free ports, as two journey workers have them. */
+let standIns;
+before(async () => {
+  standIns = await Promise.all([0, 1].map(() => startStandIn({ port: 0, withApp: false })));
+});
+after(() => Promise.all(standIns.map((standIn) => standIn.close())));
+
+const call = async ({ port }, method, path, { body, headers = {} } = {}) => {
+  const answer = await fetch(`http://localhost:${port}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, body: await answer.json() };
+};
+
+describe('stand-ins side by side', () => {
+  it("keep their own log, scripts and state and hand out their own port's addresses", async () => {
+    const [first, second] = standIns;
+    await Promise.all(standIns.map((standIn) => call(standIn, 'POST', '/__control/reset')));
+    await call(first, 'POST', '/__control/script', {
+      body: { method: 'GET', path: '/health', status: 503, body: {} },
+    });
+    await call(first, 'PATCH', '/vorta/__stand-in/users/501', { body: { name: 'Outra Ana' } });
+
+    assert.equal((await call(second, 'GET', '/health')).status, 200);
+    assert.equal((await call(first, 'GET', '/health')).status, 503);
+    for (const [standIn, name] of [
+      [first, 'Outra Ana'],
+      [second, 'Ana Beatriz Souza'],
+    ]) {
+      const { body: log } = await call(standIn, 'GET', '/__control/log');
+      assert.deepEqual(
+        log.map((entry) => `${entry.method} ${entry.path}`),
+        standIn === first ? ['PATCH /vorta/__stand-in/users/501', 'GET /health'] : ['GET /health'],
+      );
+      const { body: state } = await call(standIn, 'GET', '/__control/state');
+      assert.equal(state.accounts.users.find((user) => user.id === 501).name, name);
+      const { body: store } = await call(standIn, 'GET', '/shop/app/stores', {
+        headers: { 'store-id': '2001' },
+      });
+      assert.match(store.logo.url, new RegExp(`^http://localhost:${standIn.port}/`));
+    }
+  });
+});
+
+describe('the shop', () => {
+  it('opens carts and orders for the app their store belongs to', async () => {
+    const [standIn] = standIns;
+    await call(standIn, 'POST', '/__control/reset');
+    await call(standIn, 'PATCH', '/shop/__stand-in/stores/2601', { body: { appId: 124 } });
+    const cartOf = async (storeId) => {
+      const { body: tokens } = await call(standIn, 'POST', '/vorta/__stand-in/tokens/501');
+      const { body } = await call(standIn, 'GET', '/shop/app/carts', {
+        headers: { authorization: `Bearer ${tokens.access_token}`, 'store-id': storeId },
+      });
+      return body.appId;
+    };
+    assert.deepEqual([await cartOf('2001'), await cartOf('2601')], [123, 124]);
+  });
+});
