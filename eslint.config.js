@@ -67,12 +67,14 @@ module.exports = tseslint.config(
         'error',
         { type: 'attribute', prefix: [], style: 'camelCase' },
       ],
-      // app-, kelvra- and kelv- parts, plus the section pages named "<type>-tessel" after their type
+      // app-, kelvra- and kelv- parts, the section pages named "<type>-tessel" after their type, the
+      // catalog's item page (catalog-item-page) and img-loader, the caching image element of the
+      // lists and media sections
       '@angular-eslint/component-selector': [
         'error',
         {
           type: 'element',
-          prefix: ['app', 'kelvra', 'kelv', 'album', 'blank', 'catalog', 'contact', 'group'],
+          prefix: ['app', 'kelvra', 'kelv', 'album', 'blank', 'catalog', 'contact', 'group', 'img'],
           style: 'kebab-case',
         },
       ],

@@ -20,3 +20,4 @@ export * from './norrik/norrik.models';
 export * from './norrik/norrik.actions';
 export * from './norrik/norrik.service';
 export * from './norrik/norrik.state';
+export * from './route-rows';

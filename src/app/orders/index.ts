@@ -25,3 +25,4 @@ export const loadStoreRatingsModal = () =>
   import('./rating/list-rating.component').then((m) => m.ListRatingComponent);
 export const loadPaymentFailureModal = () =>
   import('./payment/payment-failure-modal.component').then((m) => m.PaymentFailureModal);
+export * from './route-rows';

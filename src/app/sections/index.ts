@@ -6,3 +6,4 @@ export * from './tessel.service';
 export * from './tessel.state';
 export * from './search/search.actions';
 export * from './search/search.state';
+export * from './route-rows';
