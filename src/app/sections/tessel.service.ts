@@ -67,8 +67,8 @@ export abstract class TesselService<T = TesselContent> implements OnDestroy {
 
   /**
    * What the page shows of one content. The section state keeps every section's content under one
-   * loose type, so each subclass reads the keys its section type sends; an error thrown here fails
-   * the `tessel` stream, which the page's loading state shows as its empty state.
+   * loose type, so each subclass reads the keys its section type sends. An error thrown here fails
+   * the `tessel` stream (the contact page's loading state shows it as the empty state).
    */
   protected abstract mapContent(content: TesselContent): T;
 

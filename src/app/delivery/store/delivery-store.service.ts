@@ -31,7 +31,7 @@ export class DeliveryStoreService extends TesselService<Store | undefined> {
   private readonly watches = new Subscription();
   private firstId?: number | string;
 
-  /** The store as the section state holds it, without waiting for a toast: prices must be current. */
+  /** The store as the section state holds it, followed directly: no new-content toast. */
   override get tessel(): Observable<Store> {
     return this.store$.pipe(filter((store): store is Store => !isEmptyValue(store)));
   }

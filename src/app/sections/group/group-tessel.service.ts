@@ -16,7 +16,7 @@ export interface GroupView {
  * Reads the record Load Group keeps (the group's page with its layout); a record the app
  * definition wrote before it arrived has no layout yet.
  */
-export function groupView(content: TesselContent): GroupView {
+function groupView(content: TesselContent): GroupView {
   const { entries, layout } = content;
   return {
     entries: Array.isArray(entries) ? (entries as Page[]) : [],
