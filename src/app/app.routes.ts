@@ -13,15 +13,15 @@ import { RouteRows, routeRowsAt } from './shell';
 
 /** Every subsystem's rows, each from its own route-rows.ts. */
 const subsystems: readonly RouteRows[] = [
-  sectionsRouteRows,
-  accountsRouteRows,
-  ordersRouteRows,
-  deliveryRouteRows,
-  catalogRouteRows,
-  schedulingRouteRows,
-  rewardsRouteRows,
-  mediaRouteRows,
-  listsRouteRows,
+  sectionsRouteRows(),
+  accountsRouteRows(),
+  ordersRouteRows(),
+  deliveryRouteRows(),
+  catalogRouteRows(),
+  schedulingRouteRows(),
+  rewardsRouteRows(),
+  mediaRouteRows(),
+  listsRouteRows(),
 ];
 const rowsAt = (place: keyof RouteRows) => routeRowsAt(subsystems, place);
 

@@ -1,7 +1,7 @@
 import { RouteRows } from '../shell';
 
 /** The sign-in pages, outside the shell, and the signed-in user's settings. */
-export const accountsRouteRows: RouteRows = {
+export const accountsRouteRows = (): RouteRows => ({
   outsideShell: [
     { path: 'auth', loadChildren: () => import('./auth/auth.routes') },
     {
@@ -15,4 +15,4 @@ export const accountsRouteRows: RouteRows = {
     },
   ],
   settings: [{ path: '', loadChildren: () => import('./settings/settings.routes') }],
-};
+});

@@ -2,7 +2,7 @@ import { loginGuard } from '../accounts';
 import { RouteRows } from '../shell';
 
 /** The address page, which the settings page's addresses entry opens, and the order history. */
-export const ordersRouteRows: RouteRows = {
+export const ordersRouteRows = (): RouteRows => ({
   settings: [{ path: 'addresses', loadChildren: () => import('./address/address.routes') }],
   shell: [
     {
@@ -11,4 +11,4 @@ export const ordersRouteRows: RouteRows = {
       loadChildren: () => import('./order-history/order-history.routes'),
     },
   ],
-};
+});

@@ -1,7 +1,7 @@
 import { RouteRows, homeGuard } from '../shell';
 
 /** The section framework's pages: home, about, the page sections, forms, search and not-found. */
-export const sectionsRouteRows: RouteRows = {
+export const sectionsRouteRows = (): RouteRows => ({
   settings: [{ path: 'about', loadChildren: () => import('./about/about.routes') }],
   shell: [
     { path: 'home', canActivate: [homeGuard], loadComponent: () => import('./home/home.page') },
@@ -13,4 +13,4 @@ export const sectionsRouteRows: RouteRows = {
     { path: 'search', loadChildren: () => import('./search/search.routes') },
   ],
   otherwise: [{ path: '**', loadChildren: () => import('./not-found/not-found.routes') }],
-};
+});

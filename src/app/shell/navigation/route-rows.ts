@@ -3,7 +3,9 @@ import { Routes } from '@angular/router';
 /**
  * The rows one subsystem adds to the route table, by where they sit in it. Each subsystem keeps
  * its own in its `route-rows.ts`, with its pages behind `loadChildren`/`loadComponent`, so that
- * nothing eager imports them.
+ * nothing eager imports them. It exports them as a function, which the route table calls once
+ * every folder has loaded: a guard it takes from another folder is read then, never while the
+ * folders still load each other (it would be undefined).
  */
 export interface RouteRows {
   /** Outside the shell, where its guards do not run: the sign-in pages. */
