@@ -69,12 +69,14 @@ module.exports = tseslint.config(
         'error',
         { type: 'attribute', prefix: [], style: 'camelCase' },
       ],
-      // app-, kelvra- and kelv- parts, plus the section pages named "<type>-tessel" after their type
+      // app-, kelvra- and kelv- parts, the section pages named "<type>-tessel" after their type, the
+      // catalog's item page (catalog-item-page) and img-loader, the caching image element of the
+      // lists and media sections
       '@angular-eslint/component-selector': [
         'error',
         {
           type: 'element',
-          prefix: ['app', 'kelvra', 'kelv', 'album', 'blank', 'catalog', 'contact', 'group'],
+          prefix: ['app', 'kelvra', 'kelv', 'album', 'blank', 'catalog', 'contact', 'group', 'img'],
           style: 'kebab-case',
         },
       ],
@@ -89,27 +91,6 @@ module.exports = tseslint.config(
     files: [`src/app/${folder}/**/*.ts`],
     rules: { 'no-restricted-imports': ['error', boundaries(folder)] },
   })),
-  {
-    // the route table imports the home page itself, not through the sections' API, which shell
-    // imports: every visit needs it at start, and the API would lead from shell back to shell
-    files: ['src/app/app.routes.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...boundaries(),
-          patterns: boundaries().patterns.flatMap((pattern, at) =>
-            at === 0
-              ? [
-                  { ...pattern, group: pattern.group.filter((g) => g !== '**/sections/*') },
-                  { regex: '(^|/)sections/(?!home/home\\.page$)', message: pattern.message },
-                ]
-              : [pattern],
-          ),
-        },
-      ],
-    },
-  },
   ...[undefined, ...FOLDERS].map((folder) => ({
     files: folder ? [`src/app/${folder}/**/*.test.ts`] : ['src/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', boundaries(folder, true)] },

@@ -12,3 +12,4 @@ export * from './norrik/norrik.models';
 export * from './norrik/norrik.service';
 export * from './norrik/norrik.state';
 export * from './settings/settings-shop';
+export * from './route-rows';

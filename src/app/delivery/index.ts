@@ -14,3 +14,4 @@ export const loadDeliveryStates = () =>
 /** Opens a product's item page as a modal from outside the store module. */
 export const loadDeliveryProductOpener = () =>
   import('./item-page/product-opener').then((m) => m.openDeliveryProduct);
+export * from './route-rows';

@@ -33,3 +33,4 @@ export const loadStoreRatingsModal = () =>
 export const loadPaymentFailureModal = () =>
   import('./payment/payment-failure-modal.component').then((m) => m.PaymentFailureModal);
 export * from './settings-shop-entries';
+export * from './route-rows';

@@ -9,3 +9,4 @@ export * from './shop-store.source';
 export * from './search/search.actions';
 export * from './search/search.state';
 export * from './search/search-delivery';
+export * from './route-rows';

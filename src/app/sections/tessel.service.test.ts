@@ -7,20 +7,25 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { BackNavigation } from '../shell';
 import { RefreshTessel } from './tessel.actions';
 import { TesselApiService } from './tessel-api.service';
-import { TesselContent } from './tessel.models';
+import { TesselContent, entryItem } from './tessel.models';
 import { ControlEvent, TesselService } from './tessel.service';
 import { TesselState } from './tessel.state';
 import { provideFake } from '../platform/testing';
 
+/** Its page lists titles: every publication, toasts and refreshes too, goes through the mapping. */
 @Injectable()
-class ProductsTesselService extends TesselService {}
+class ProductsTesselService extends TesselService<string[]> {
+  protected override mapContent(content: TesselContent): string[] {
+    return content.items.map((entry) => String(entryItem(entry).title));
+  }
+}
 
 /** The smallest list page: provides its own service, loads section 42 and lists the titles. */
 @Component({
   selector: 'test-products-page',
   providers: [ProductsTesselService],
-  template: `@for (entry of tessel()?.items; track $index) {
-    <p>{{ $any(entry).title }}</p>
+  template: `@for (title of tessel(); track $index) {
+    <p>{{ title }}</p>
   }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

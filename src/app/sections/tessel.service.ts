@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import equal from 'fast-deep-equal';
-import { BehaviorSubject, Observable, Subscription, filter, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, filter, firstValueFrom, map } from 'rxjs';
 import { isPreview, BackNavigation, Overlays, SECTION_API_VERSION, TemplateParser } from '../shell';
 import { LoadTessel, LoadTesselItem, RefreshTessel } from './tessel.actions';
 import { TesselApiService } from './tessel-api.service';
@@ -29,10 +29,11 @@ const present = <T>(value: T | null | undefined): value is T => !isEmptyValue(va
 /**
  * The per-page service of a section: loads and pages its content from the section state, offers
  * changes of the first page behind a toast, and follows one item for item pages. Each section page
- * provides its own subclass, so every open page has its own instance.
+ * provides its own subclass, so every open page has its own instance; the subclass says, in
+ * `mapContent`, what its page shows of the content.
  */
 @Injectable()
-export class TesselService<T = TesselContent> implements OnDestroy {
+export abstract class TesselService<T = TesselContent> implements OnDestroy {
   protected readonly tesselService = inject(TesselApiService);
   protected readonly store = inject(Store);
   protected readonly overlays = inject(Overlays);
@@ -59,11 +60,19 @@ export class TesselService<T = TesselContent> implements OnDestroy {
     this._tesselItemSubscription?.unsubscribe();
   }
 
+  /** What the page shows, made by `mapContent` from each content published. */
   get tessel(): Observable<T> {
-    return this.contents as unknown as Observable<T>;
+    return this.contents.pipe(map((content) => this.mapContent(content)));
   }
 
-  /** The section's content as published; subclasses whose pages show something made of it map this. */
+  /**
+   * What the page shows of one content. The section state keeps every section's content under one
+   * loose type, so each subclass reads the keys its section type sends. An error thrown here fails
+   * the `tessel` stream (the contact page's loading state shows it as the empty state).
+   */
+  protected abstract mapContent(content: TesselContent): T;
+
+  /** The section's content as published. */
   protected get contents(): Observable<TesselContent> {
     return this._tessel.pipe(filter(present));
   }

@@ -51,6 +51,7 @@ export * from './navigation/navigation.state';
 export * from './navigation/in-app-browser.service';
 export * from './navigation/home.guard';
 export * from './navigation/selective-preloading.strategy';
+export * from './navigation/route-rows';
 export * from './usage-ping/dalvor.state';
 export * from './ads/ads.state';
 export * from './ads/ads.service';

@@ -88,6 +88,32 @@ describe('the delivery store service', () => {
     expect(await firstValueFrom(service.categories)).toEqual([]);
   });
 
+  it.each([
+    {
+      name: 'a page record the editor wrote before the store came',
+      entry: { instance: { id: '2001' }, tessel_name: 'kelvra-delivery', name: 'Delivery' },
+      shown: [],
+    },
+    { name: 'the store', entry: { id: 2001, name: 'Delivery Serra Azul' }, shown: [2001] },
+    {
+      name: 'the store with a page update of the editor laid over it',
+      entry: {
+        id: 2001,
+        name: 'Delivery',
+        instance: { id: '2001' },
+        tessel_name: 'kelvra-delivery',
+      },
+      shown: [2001],
+    },
+  ])('shows as its store $name', async ({ entry, shown }) => {
+    const { store, service } = setUp();
+    await service.loadTessel(2001);
+    const stores: unknown[] = [];
+    service.tessel.subscribe((value) => stores.push(value.id));
+    store.reset({ ...store.snapshot(), tessels: { 2001: entry } });
+    expect(stores).toEqual(shown);
+  });
+
   it('asks the fee once per favourite address, and nothing more once its page has closed', async () => {
     const { service, taxes, setFavourite } = setUp();
     await service.loadTessel(2001);

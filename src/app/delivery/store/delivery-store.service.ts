@@ -1,7 +1,13 @@
 import { Injectable, signal } from '@angular/core';
-import { AuthState, hostAppId, Store } from '../../shell';
+import { AuthState, Store, hostAppId } from '../../shell';
 import { AddressState, ProductCategory } from '../../orders';
-import { LoadStore, TesselService, TesselState, isEmptyValue } from '../../sections';
+import {
+  LoadStore,
+  TesselEntryValue,
+  TesselService,
+  TesselState,
+  isEmptyValue,
+} from '../../sections';
 import { BehaviorSubject, Observable, Subscription, filter, map } from 'rxjs';
 import { LoadDeliveryCart } from '../cart/delivery-cart.actions';
 import { LoadCoupons } from '../promotions/coupon.actions';
@@ -14,7 +20,7 @@ import { StoresState } from '../stores/stores.state';
  * its own instance, which ends with the page.
  */
 @Injectable()
-export class DeliveryStoreService extends TesselService<Store> {
+export class DeliveryStoreService extends TesselService<Store | undefined> {
   readonly cannotShowModalAddressKEY = `showed_address_modal_${hostAppId()}`;
 
   private readonly store$ = new BehaviorSubject<Store | undefined>(undefined);
@@ -22,8 +28,14 @@ export class DeliveryStoreService extends TesselService<Store> {
   private readonly watches = new Subscription();
   private firstId?: number | string;
 
+  /** The store as the section state holds it, followed directly: no new-content toast. */
   override get tessel(): Observable<Store> {
     return this.store$.pipe(filter((store): store is Store => !isEmptyValue(store)));
+  }
+
+  /** The store that Load Store keeps under the section's id, or nothing while there is none. */
+  protected override mapContent(entry: TesselEntryValue | undefined): Store | undefined {
+    return entry && isStore(entry) ? entry : undefined;
   }
 
   /** The catalogue without the categories that hold no product. */
@@ -67,7 +79,7 @@ export class DeliveryStoreService extends TesselService<Store> {
     this.watches.add(
       this.store
         .select(TesselState.getTessel(id))
-        .subscribe((entry) => this.store$.next(entry as Store | undefined)),
+        .subscribe((entry) => this.store$.next(this.mapContent(entry))),
     );
     this.watches.add(
       this.store
@@ -93,4 +105,13 @@ export class DeliveryStoreService extends TesselService<Store> {
       },
     });
   }
+}
+
+/**
+ * A store record has an id of its own and no `items`; before it arrives the entry may be a page
+ * record of the app definition (whose id sits in `instance`).
+ */
+function isStore(entry: TesselEntryValue): entry is Store {
+  const { id, items } = entry as Record<string, unknown>;
+  return (typeof id === 'number' || typeof id === 'string') && items === undefined;
 }

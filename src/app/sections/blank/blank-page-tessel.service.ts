@@ -1,13 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { TesselContent } from '../tessel.models';
 import { TesselService } from '../tessel.service';
 
 /** A blank page's HTML, with its placeholders filled from the signed-in user and the address. */
 @Injectable()
 export class BlankPageTesselService extends TesselService<string> {
-  override get tessel(): Observable<string> {
-    return this.contents.pipe(
-      map((content) => this.templateParser.parse(content.body ?? '', 'html')),
-    );
+  protected override mapContent(content: TesselContent): string {
+    return this.templateParser.parse(content.body ?? '', 'html');
   }
 }

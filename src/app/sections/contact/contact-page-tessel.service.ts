@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, map } from 'rxjs';
-import { TesselItem, entryItem } from '../tessel.models';
+import { TesselContent, TesselItem, entryItem } from '../tessel.models';
 import { TesselService } from '../tessel.service';
 
 /** The card a contact page shows: the item of its first entry. */
@@ -11,14 +10,18 @@ export interface ContactItem extends TesselItem {
 
 @Injectable()
 export class ContactPageTesselService extends TesselService<ContactItem> {
-  override get tessel(): Observable<ContactItem> {
-    return this.contents.pipe(
-      map((content) => {
-        const first = content.items?.[0];
-        // Nothing to show fails the stream, which the page's loading state turns into the empty state.
-        if (!first) throw new Error('contact page without an item');
-        return entryItem(first) as ContactItem;
-      }),
-    );
+  protected override mapContent(content: TesselContent): ContactItem {
+    const first = content.items?.[0];
+    // Nothing to show fails the stream, which the page's loading state turns into the empty state.
+    if (!first) throw new Error('contact page without an item');
+    const item = entryItem(first);
+    return {
+      ...item,
+      image: text(item['image']),
+      description_html: text(item['description_html']),
+    };
   }
 }
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;

@@ -19,10 +19,14 @@ export class FormsService extends TesselService {
   readonly scopeAndCurrentLang = `forms/${this.transloco.getActiveLang()}`;
 
   /** Every content of the section as it comes: the page only needs to know it has (re)loaded. */
-  override get tessel(): Observable<TesselContent> {
+  protected override get contents(): Observable<TesselContent> {
     return this._tessel.pipe(
       filter((value): value is TesselContent => value !== null && value !== undefined),
     );
+  }
+
+  protected override mapContent(content: TesselContent): TesselContent {
+    return content;
   }
 
   override setTesselSubscription(): void {

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Observable, map } from 'rxjs';
 import { WebTesselType, buildSettings } from '../../shell';
 import { TesselContent } from '../tessel.models';
 import { TesselService } from '../tessel.service';
@@ -11,11 +10,7 @@ export interface WebTessel extends Partial<TesselContent> {
 
 @Injectable()
 export class WebTesselService extends TesselService<WebTessel> {
-  override get tessel(): Observable<WebTessel> {
-    return this.contents.pipe(map((content) => this.shown(content)));
-  }
-
-  private shown(content: TesselContent): WebTessel {
+  protected override mapContent(content: TesselContent): WebTessel {
     switch (content.tessel_name) {
       case WebTesselType.gloria_food:
         return { url: String(content.url ?? '') };

@@ -2,9 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
-import { afterFirstPaint, markFirstPaint } from '../../platform';
 import { HomeGuard } from './home.guard';
-import { SelectivePreloadingStrategy } from './selective-preloading.strategy';
+import { FIRST_PAINT, SelectivePreloadingStrategy } from './selective-preloading.strategy';
 
 describe('HomeGuard', () => {
   it.each([
@@ -25,13 +24,26 @@ describe('HomeGuard', () => {
 });
 
 describe('SelectivePreloadingStrategy', () => {
+  // The app's own first paint is settled once for every test file of a worker: each test has its own.
+  let markFirstPaint: () => void;
+  let painted: Promise<void>;
+  const afterFirstPaint = () => painted;
+  beforeEach(() => {
+    painted = new Promise<void>((resolve) => (markFirstPaint = resolve));
+    TestBed.configureTestingModule({
+      providers: [{ provide: FIRST_PAINT, useValue: afterFirstPaint }],
+    });
+  });
+
   const preloadOf = (route: Route, load: () => Observable<unknown>) => {
     const outcome = { values: [] as unknown[], error: undefined as unknown, done: false };
-    new SelectivePreloadingStrategy().preload(route, load).subscribe({
-      next: (value) => outcome.values.push(value),
-      error: (error) => (outcome.error = error),
-      complete: () => (outcome.done = true),
-    });
+    TestBed.inject(SelectivePreloadingStrategy)
+      .preload(route, load)
+      .subscribe({
+        next: (value) => outcome.values.push(value),
+        error: (error) => (outcome.error = error),
+        complete: () => (outcome.done = true),
+      });
     return outcome;
   };
 

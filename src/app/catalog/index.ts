@@ -1,0 +1,2 @@
+// The catalog sections' public API; their pages are reached through their lazy routes only.
+export * from './route-rows';

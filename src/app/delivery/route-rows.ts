@@ -1,0 +1,6 @@
+import { RouteRows } from '../shell';
+
+/** The delivery store section; its module provides the feature states. */
+export const deliveryRouteRows = (): RouteRows => ({
+  shell: [{ path: 'kelvra-delivery', loadChildren: () => import('./kelvra-delivery.routes') }],
+});

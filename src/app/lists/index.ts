@@ -1,0 +1,3 @@
+// The lists, feeds and calendar sections' public API; their pages are reached through their
+// lazy routes only.
+export * from './route-rows';

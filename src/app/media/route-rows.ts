@@ -1,0 +1,7 @@
+import { RouteRows } from '../shell';
+
+/**
+ * The media sections' rows, under the shell: "album", "audio-gallery", "podcast", "videos",
+ * "youtube" and "flickr".
+ */
+export const mediaRouteRows = (): RouteRows => ({});
