@@ -186,6 +186,25 @@ test.describe('the item page', () => {
     expect(anaCart.items).toHaveLength(1);
   });
 
+  test('offline, "Adicionar" says the line was not added and keeps the item open', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const item = await openSandwich(page);
+    await chooseRequired(item);
+    await context.setOffline(true);
+    await addButton(item).click();
+    const toast = page.locator('ion-toast');
+    await expect(toast).toBeVisible();
+    await expect(toast).toHaveAttribute('color', /^(danger|warning)$/);
+    expect((await toast.evaluate((e) => e.shadowRoot?.textContent ?? '')).trim()).not.toBe('');
+    await expect(itemModal(page)).toBeVisible();
+    await shot(page, 'item-offline');
+    await context.setOffline(false);
+    expect(await addRequests(standIn)).toEqual([]);
+  });
+
   test('the note "sem cebola" goes with the line as its observation', async ({ page, standIn }) => {
     const item = await openSandwich(page);
     await chooseRequired(item);

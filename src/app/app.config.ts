@@ -31,6 +31,7 @@ import {
   SelectivePreloadingStrategy,
   SEARCH_PAGE,
   provideIonic,
+  provideCacheModeBackend,
 } from './shell';
 import { rootStates } from './app.states';
 import { testHooksEnabled } from './platform';
@@ -62,6 +63,7 @@ export const appConfig: ApplicationConfig = {
     }),
     provideActiveLanguage(),
     provideHttpClient(withInterceptors(httpInterceptors)),
+    provideCacheModeBackend(),
     { provide: LOCALE_ID, useValue: defaultLanguage },
     provideRouter(routes, withPreloading(SelectivePreloadingStrategy)),
     provideIonic({ backButtonText: backButtonText(), navAnimation: pageTransition }),
