@@ -81,11 +81,9 @@ test.describe('searching', () => {
     ]);
     // an app-wide search carries no restriction
     expect(await queries(standIn)).toEqual(['q=canastra&size=999']);
-    // store products show their prices, the old one struck through
-    const product = rows.filter({ hasText: 'Queijo Canastra Meia-Cura 500 g' });
-    await expect(product.locator('.price.old-price')).toHaveText('R$ 62,90');
-    await expect(product.locator('.price:not(.old-price)')).toHaveText('R$ 54,90');
-    await expect(product.locator('.old-price')).toHaveCSS('text-decoration-line', 'line-through');
+    // store products show the store's own price
+    const product = rows.filter({ hasText: 'Queijo Canastra meia cura (1 kg)' });
+    await expect(product.locator('.price')).toHaveText('R$ 89,00');
     await page.screenshot({ path: test.info().outputPath('search-results.png') });
 
     await rows.filter({ hasText: 'Episódio 1 – O queijo canastra' }).click();
@@ -93,6 +91,36 @@ test.describe('searching', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     // the podcast section arrives with the media sections
     await expectNotFoundPage(page);
+  });
+
+  test("store products carry the store's prices, a promotion struck through and 0 shown, and open", async ({
+    page,
+    standIn,
+  }) => {
+    await serveLayout(page, standIn, { search_field: 'header' });
+    await openApp(page, { path: '/home' });
+    await page.locator('app-home kelvra-header .search-button').click();
+    const search = searchModal(page);
+    await searchFor(search, 'frescal');
+    const frescal = search.locator('ion-item.result').filter({ hasText: 'Queijo Minas Frescal' });
+    await expect(frescal.locator('.price.old-price')).toHaveText('R$ 22,90');
+    await expect(frescal.locator('.price:not(.old-price)')).toHaveText('R$ 19,90');
+    await expect(frescal.locator('.old-price')).toHaveCSS('text-decoration-line', 'line-through');
+
+    await searchFor(search, 'cesta');
+    const free = search
+      .locator('ion-item.result')
+      .filter({ hasText: 'Cesta de café da manhã' })
+      .first();
+    await expect(free.locator('.price')).toHaveText('R$ 0,00');
+    await page.screenshot({ path: test.info().outputPath('search-prices.png') });
+
+    await searchFor(search, 'frescal');
+    await frescal.click();
+    const item = page.locator('ion-modal app-kelvra-delivery-item');
+    await expect(item.locator('.intro .title')).toHaveText('Queijo Minas Frescal (500 g)');
+    await expect(item.locator('ion-footer ion-button.add')).toContainText(/R\$\s19,90/);
+    expect(await standIn.log({ method: 'GET', path: '/shop/app/products/102' })).not.toEqual([]);
   });
 
   test('the text reaches the service whole: "a+b=c" is sent as a%2Bb%3Dc', async ({
