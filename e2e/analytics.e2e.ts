@@ -133,6 +133,7 @@ test('the demo asks no outside host', async ({ page, standIn }) => {
   await openApp(page);
   await expectDemoHome(page);
   await page.locator('app-home .tile').filter({ hasText: 'Notícias da Serra' }).click();
+  await expect(page).toHaveURL(/\/2011$/);
   await page.goBack();
   await expectDemoHome(page);
   await page.waitForTimeout(1500);

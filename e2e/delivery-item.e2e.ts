@@ -205,6 +205,35 @@ test.describe('the item page', () => {
     expect(await addRequests(standIn)).toEqual([]);
   });
 
+  test("the browser's back closes the item first, then leaves the store; a closed item leaves no step", async ({
+    page,
+  }) => {
+    await openApp(page, { path: '/home', localStorage: await anaSignedIn(page) });
+    await page.locator('app-home .tile').filter({ hasText: 'Delivery Serra Azul' }).click();
+    await expect(page).toHaveURL(/\/kelvra-delivery\/2001$/);
+    const row = page.locator('kelvra-product-list-item').filter({ hasText: SANDUICHE });
+    const openItem = async () => {
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await expect(itemModal(page).locator('.intro .title')).toHaveText(SANDUICHE);
+      await settled(page);
+    };
+
+    await openItem();
+    await page.goBack();
+    await expect(itemModal(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/kelvra-delivery\/2001$/);
+    await expect(row).toBeVisible();
+
+    // closed by its own button, the item takes its step back off the history
+    await openItem();
+    await itemModal(page).locator('.back').first().click();
+    await expect(itemModal(page)).toHaveCount(0);
+    await settled(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('the note "sem cebola" goes with the line as its observation', async ({ page, standIn }) => {
     const item = await openSandwich(page);
     await chooseRequired(item);

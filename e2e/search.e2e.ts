@@ -179,7 +179,8 @@ test.describe('searching', () => {
     await expect(search.locator('.back-button')).toHaveCount(0);
     await searchFor(search, 'doce');
     await expect(search.locator('ion-item.result .title')).toHaveText([
-      'Doce de Leite Pastoso 400 g',
+      'Cesta de café da manhã',
+      'Doce de leite pastoso (400 g)',
     ]);
     expect((await standIn.log({ path: '/krett/126/search' })).map((r) => r.query)).toEqual([
       'q=doce&size=999&tessel=2601',

@@ -32,15 +32,23 @@ import {
   SEARCH_PAGE,
   provideIonic,
   provideCacheModeBackend,
+  Overlays,
 } from './shell';
 import { rootStates } from './app.states';
-import { testHooksEnabled } from './platform';
+import { OverlayHistory, afterFirstPaint, testHooksEnabled } from './platform';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideAppStart(),
     provideOfflinePageNotice(),
+    // the browser's back closes an open modal or sheet before it leaves the page
+    provideAppInitializer(() => inject(OverlayHistory).start()),
+    provideAppInitializer(() => {
+      // after the first page, so that a toast can still say "offline" when the network is gone
+      const overlays = inject(Overlays);
+      void afterFirstPaint().then(() => overlays.prefetchToast());
+    }),
     provideAppInitializer(() => {
       if (!testHooksEnabled()) return;
       // Journeys put shared form pieces on screen; the hook's chunk loads in their build only.

@@ -3,7 +3,22 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideFake } from '../../platform/testing';
 import { provideIonic } from './ionic.providers';
-import { Overlays } from './overlays';
+import { Overlays, once } from './overlays';
+
+describe('loading a controller once', () => {
+  it('shares one load, and after a failed one (offline) tries again', async () => {
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue('controller');
+    const controller = once(load);
+    const [first, second] = await Promise.allSettled([controller(), controller()]);
+    expect([first.status, second.status]).toEqual(['rejected', 'rejected']);
+    expect(await controller()).toBe('controller');
+    expect(await controller()).toBe('controller');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe('Overlays', () => {
   it('uses the controller the app provides, loaded once', async () => {

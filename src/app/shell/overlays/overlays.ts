@@ -5,9 +5,14 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
-const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {
+/** One load at a time; a failed one (offline) is forgotten, so the next call tries again. */
+export const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {
   let loading: Promise<T> | undefined;
-  return () => (loading ??= load());
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
 };
 
 /**
@@ -49,6 +54,14 @@ export class Overlays {
       this.injector.get<LoadingController>(LoadingController),
     ),
   );
+
+  /**
+   * Fetches the toast's code ahead of need: a failure the user must hear about is often the
+   * network's, and offline the code could no longer be fetched.
+   */
+  prefetchToast(): void {
+    this.toast().catch(() => undefined);
+  }
 
   /** The modal controller's calls, each loading the controller first. */
   readonly modals: Pick<ModalController, 'create' | 'dismiss' | 'getTop'> = {
