@@ -234,6 +234,11 @@ test('a PIX take-away order sends no address and shows the PIX key to copy', asy
   expect(body).not.toHaveProperty('addressId');
   await pix.getByRole('button', { name: 'Confirmar pagamento' }).click();
   await expect(pix).toHaveCount(0);
+  // paid to the store's own key: no online charge follows on the order's page
+  await settled(page);
+  await page.waitForTimeout(500);
+  await expect(page.locator('app-pix-payment')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/order-history\/2001\/order-detail\?orderid=\d+$/);
 });
 
 test('a minimum of R$ 20,00 against R$ 24,00 with R$ 5,00 shipping warns and refuses', async ({
