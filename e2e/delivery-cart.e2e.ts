@@ -92,6 +92,10 @@ test('the cart bar opens the cart over the store with its lines, options and tot
   );
   await expect(cart(page).locator('.payment')).toContainText('Escolha uma forma de pagamento');
   await expect(cart(page).locator('kelvra-promotion-in-cart')).toContainText('Cupons');
+  // the totals stand before the coupon and payment rows
+  const top = async (selector: string) => (await cart(page).locator(selector).boundingBox())!.y;
+  expect(await top('.totals')).toBeLessThan(await top('kelvra-promotion-in-cart'));
+  expect(await top('kelvra-promotion-in-cart')).toBeLessThan(await top('.payment'));
   await shot(page, 'cart.png');
 
   // one more coffee: one request, and the totals follow
@@ -160,6 +164,36 @@ test('cash with change for R$ 50,00 places the order with its body, once, and la
     addressId: FAVOURITE,
   });
   await shot(page, 'order-detail.png');
+});
+
+test('opened while the cart reloads its store, the payment choice shows the methods, cards and "Adicionar cartão" under the header colour', async ({
+  page,
+  standIn,
+}) => {
+  const appDef = await (
+    await page.request.get(`${STAND_IN}/applications/123.json?kelvra_version=3`)
+  ).json();
+  appDef.colors = { ...appDef.colors, advanced_colors_color: '1', header_color: '#7a3e1d' };
+  await standIn.script({ method: 'GET', path: '/applications/123.json', body: appDef, times: 0 });
+  await openStore(page);
+  await expect(page.locator('kelvra-cart-floating .bar')).toBeVisible();
+  // the cart's own reload of the store answers late
+  await standIn.script({ method: 'GET', path: '/shop/app/stores/', delayMs: 3000, times: 1 });
+  await page.locator('kelvra-cart-floating .bar').click();
+  await cart(page).locator('.payment').click();
+  const modal = paymentModal(page);
+  await expect(modal.locator('ion-title')).toHaveText('Forma de pagamento');
+  await expect(modal.locator('kelv-payment-method-item', { hasText: 'PIX' })).toBeVisible({
+    timeout: 1500,
+  });
+  await expect(modal.locator('kelv-payment-method-item.saved-card').first()).toBeVisible();
+  await expect(modal.getByRole('button', { name: 'Adicionar cartão' })).toBeVisible();
+  // the app's header colour, which differs here from its primary colour
+  const background = await modal
+    .locator('ion-toolbar.bar')
+    .evaluate((bar) => getComputedStyle(bar).getPropertyValue('--background').trim());
+  expect(background.toLowerCase()).toBe('#7a3e1d');
+  await shot(page, 'payment-while-reloading.png');
 });
 
 test('change below the total is refused: 49,99 says "Verifique o troco", 50,00 is accepted', async ({
