@@ -27,6 +27,14 @@ async function searchFor(search: Locator, text: string): Promise<void> {
   await input.press('Enter');
 }
 
+/** The home page with the search button in its header, and the search page it opens. */
+async function openHeaderSearch(page: Page, standIn: StandIn): Promise<Locator> {
+  await serveLayout(page, standIn, { search_field: 'header' });
+  await openApp(page, { path: '/home' });
+  await page.locator('app-home kelvra-header .search-button').click();
+  return searchModal(page);
+}
+
 const queries = async (standIn: StandIn) =>
   (await standIn.log({ path: SEARCH })).map((request) => request.query);
 
@@ -64,10 +72,7 @@ test.describe('searching', () => {
     page,
     standIn,
   }) => {
-    await serveLayout(page, standIn, { search_field: 'header' });
-    await openApp(page, { path: '/home' });
-    await page.locator('app-home kelvra-header .search-button').click();
-    const search = searchModal(page);
+    const search = await openHeaderSearch(page, standIn);
     await expect(search.locator('ion-searchbar input')).toBeFocused();
     // typing alone sends nothing
     await search.locator('ion-searchbar input').fill('canastra');
@@ -97,10 +102,7 @@ test.describe('searching', () => {
     page,
     standIn,
   }) => {
-    await serveLayout(page, standIn, { search_field: 'header' });
-    await openApp(page, { path: '/home' });
-    await page.locator('app-home kelvra-header .search-button').click();
-    const search = searchModal(page);
+    const search = await openHeaderSearch(page, standIn);
     await searchFor(search, 'frescal');
     const frescal = search.locator('ion-item.result').filter({ hasText: 'Queijo Minas Frescal' });
     await expect(frescal.locator('.price.old-price')).toHaveText('R$ 22,90');
