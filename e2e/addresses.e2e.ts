@@ -303,3 +303,47 @@ test.describe('the delivery addresses', () => {
     await shot(page, 'picker-no-key.png');
   });
 });
+
+test.describe('an address in the store’s own town', () => {
+  // beside Delivery Serra Azul, Rua das Hortênsias 210, Gonçalves
+  test.use({ geolocation: { latitude: -22.657, longitude: -45.8555 } });
+
+  test('the device position names the street beside the store; a searched street is one it delivers to', async ({
+    page,
+    standIn,
+  }) => {
+    await openAsAna(page);
+    await addressPage(page).getByRole('button', { name: 'Novo endereço' }).click();
+    await searchModal(page).getByRole('button', { name: 'Usar minha localização' }).click();
+    await expect(picker(page).locator('.street')).toHaveText('R. das Hortênsias, 210');
+    await shot(page, 'picker-goncalves.png');
+    await picker(page).getByRole('button', { name: 'Voltar' }).click();
+
+    const field = searchModal(page).locator('kelvra-address-autocomplete input');
+    await field.fill('Hortensias 180');
+    await searchModal(page)
+      .locator('ion-list ion-item')
+      .filter({ hasText: 'Rua das Hortênsias, 180' })
+      .click();
+    await picker(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(confirmation(page).getByLabel('Número')).toHaveValue('180');
+    await confirmation(page).getByRole('button', { name: 'Salvar' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.locator('ion-toast').getByText('Endereço cadastrado!')).toBeAttached();
+
+    const [registration] = await posted(standIn, 'POST', ADDRESSES);
+    expect(registration.body).toMatchObject({ neighborhood: 'Centro', city: 'Gonçalves' });
+    // the store delivers there, for the Centro fee
+    const state = await (await page.request.get(`${STAND_IN}/__control/state`)).json();
+    const saved = state.addresses[String(ANA)].find((a: { number: string }) => a.number === '180');
+    const fees = await page.request.post(`${STAND_IN}/shop/app/stores/taxes`, {
+      headers: {
+        'store-id': '2001',
+        authorization: `Bearer ${await page.evaluate(() => JSON.parse(localStorage.getItem('auth_123') ?? '{}').access_token)}`,
+      },
+      data: { addressId: saved.id },
+    });
+    expect(fees.status()).toBe(200);
+    expect(await fees.json()).toMatchObject({ tax: 500 });
+  });
+});

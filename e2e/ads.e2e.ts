@@ -343,6 +343,41 @@ test.describe('interstitial modal', () => {
     await expect(modal).toHaveCount(0);
   });
 
+  test('never opens over another interstitial, however many pages change behind it', async ({
+    page,
+    standIn,
+  }) => {
+    await serveCampaigns(standIn, (campaigns) => {
+      campaigns.interstitial.maxInteractions = 1;
+      campaigns.banner.ads = [];
+      campaigns.carousel.ads = [];
+    });
+    await openApp(page, { path: '/home' });
+    const modal = page.locator('ion-modal kelvra-divulgation-modal');
+    const navigate = (instanceId: string) =>
+      page.evaluate(
+        (id) =>
+          (
+            window as unknown as { __kelvra: { navigate(p: { instanceId: string }): unknown } }
+          ).__kelvra.navigate({ instanceId: id }),
+        instanceId,
+      );
+    for (const id of ['2002', '2008', '2009', '3101', '3102', '3103', '2002', '2008']) {
+      await navigate(id);
+      await page.waitForTimeout(150);
+    }
+    await expect(modal).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+
+    await expect(modal.getByTestId('ad-close')).toHaveText('', { timeout: 7000 });
+    await modal.getByTestId('ad-close').click();
+    await expect(modal).toHaveCount(0);
+    await navigate('3104');
+    await navigate('3105');
+    await expect(modal).toHaveCount(1);
+  });
+
   test('inside the editor preview nothing is reported and no interstitial opens', async ({
     page,
     standIn,

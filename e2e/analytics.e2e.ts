@@ -1,6 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { STAND_IN, expect, expectDemoHome, openApp, test } from './support';
 
+/** The demo app with a web analytics project of its own. */
+const WITH_PROJECT = 129;
 const GOOGLE = /^https:\/\/([a-z0-9-]+\.)*(googleapis|googletagmanager|google-analytics)\.com\//;
 
 /**
@@ -60,8 +62,18 @@ test('on the web, opening a page sends a navigation event with its title and id 
 }) => {
   void standIn;
   const collected = await playGoogle(page);
-  await openApp(page);
-  await expectDemoHome(page);
+  await openApp(page, { appId: WITH_PROJECT });
+  await expect(page.locator('app-home .tile').first()).toBeVisible();
+  // the project comes with the app definition
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as { __kelvra?: { analytics?: { configured: boolean } } }).__kelvra?.analytics
+            ?.configured,
+      ),
+    )
+    .toBe(true);
 
   await page.locator('app-home .tile').filter({ hasText: 'Notícias da Serra' }).click();
 
@@ -108,4 +120,22 @@ test('without an analytics project nothing is asked of the analytics services', 
           ?.configured,
     ),
   ).toBe(false);
+});
+
+test('the demo asks no outside host', async ({ page, standIn }) => {
+  void standIn;
+  const outside: string[] = [];
+  page.on('request', (request: Request) => {
+    const { hostname, protocol } = new URL(request.url());
+    if (!['localhost', '127.0.0.1'].includes(hostname) && protocol !== 'data:')
+      outside.push(request.url());
+  });
+  await openApp(page);
+  await expectDemoHome(page);
+  await page.locator('app-home .tile').filter({ hasText: 'Notícias da Serra' }).click();
+  await expect(page).toHaveURL(/\/2011$/);
+  await page.goBack();
+  await expectDemoHome(page);
+  await page.waitForTimeout(1500);
+  expect(outside).toEqual([]);
 });

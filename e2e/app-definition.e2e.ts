@@ -54,8 +54,9 @@ test.describe('the app definition', () => {
     ]);
     expect(flatIds).toContain('2018');
     expect(layout).toBeNull();
-    // the app's analytics project comes with the definition
-    await expect.poll(() => analyticsConfigured(page)).toBe(true);
+    // the demo names no analytics project, so it calls no outside analytics service
+    await page.waitForTimeout(300);
+    expect(await analyticsConfigured(page)).toBe(false);
   });
 
   test('inside the editor it carries the preview flag and no usage ping leaves', async ({

@@ -1,4 +1,4 @@
-import { STAND_IN, expect, openApp, test, type Page, type StandIn } from './support';
+import { STAND_IN, expect, openApp, settled, test, type Page, type StandIn } from './support';
 import { shot, signedIn } from './signed-in';
 
 // The checkout: the cart opened from the store's cart bar over the store, its lines and totals,
@@ -87,6 +87,10 @@ test('the cart bar opens the cart over the store with its lines, options and tot
   );
   await expect(cart(page).locator('.payment')).toContainText('Escolha uma forma de pagamento');
   await expect(cart(page).locator('kelvra-promotion-in-cart')).toContainText('Cupons');
+  // the totals stand before the coupon and payment rows
+  const top = async (selector: string) => (await cart(page).locator(selector).boundingBox())!.y;
+  expect(await top('.totals')).toBeLessThan(await top('kelvra-promotion-in-cart'));
+  expect(await top('kelvra-promotion-in-cart')).toBeLessThan(await top('.payment'));
   await shot(page, 'cart.png');
 
   // one more coffee: one request, and the totals follow
@@ -155,6 +159,36 @@ test('cash with change for R$ 50,00 places the order with its body, once, and la
     addressId: FAVOURITE,
   });
   await shot(page, 'order-detail.png');
+});
+
+test('opened while the cart reloads its store, the payment choice shows the methods, cards and "Adicionar cartão" under the header colour', async ({
+  page,
+  standIn,
+}) => {
+  const appDef = await (
+    await page.request.get(`${STAND_IN}/applications/123.json?kelvra_version=3`)
+  ).json();
+  appDef.colors = { ...appDef.colors, advanced_colors_color: '1', header_color: '#7a3e1d' };
+  await standIn.script({ method: 'GET', path: '/applications/123.json', body: appDef, times: 0 });
+  await openStore(page);
+  await expect(page.locator('kelvra-cart-floating .bar')).toBeVisible();
+  // the cart's own reload of the store answers late
+  await standIn.script({ method: 'GET', path: '/shop/app/stores/', delayMs: 3000, times: 1 });
+  await page.locator('kelvra-cart-floating .bar').click();
+  await cart(page).locator('.payment').click();
+  const modal = paymentModal(page);
+  await expect(modal.locator('ion-title')).toHaveText('Forma de pagamento');
+  await expect(modal.locator('kelv-payment-method-item', { hasText: 'PIX' })).toBeVisible({
+    timeout: 1500,
+  });
+  await expect(modal.locator('kelv-payment-method-item.saved-card').first()).toBeVisible();
+  await expect(modal.getByRole('button', { name: 'Adicionar cartão' })).toBeVisible();
+  // the app's header colour, which differs here from its primary colour
+  const background = await modal
+    .locator('ion-toolbar.bar')
+    .evaluate((bar) => getComputedStyle(bar).getPropertyValue('--background').trim());
+  expect(background.toLowerCase()).toBe('#7a3e1d');
+  await shot(page, 'payment-while-reloading.png');
 });
 
 test('change below the total is refused: 49,99 says "Verifique o troco", 50,00 is accepted', async ({
@@ -229,6 +263,11 @@ test('a PIX take-away order sends no address and shows the PIX key to copy', asy
   expect(body).not.toHaveProperty('addressId');
   await pix.getByRole('button', { name: 'Confirmar pagamento' }).click();
   await expect(pix).toHaveCount(0);
+  // paid to the store's own key: no online charge follows on the order's page
+  await settled(page);
+  await page.waitForTimeout(500);
+  await expect(page.locator('app-pix-payment')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/order-history\/2001\/order-detail\?orderid=\d+$/);
 });
 
 test('a minimum of R$ 20,00 against R$ 24,00 with R$ 5,00 shipping warns and refuses', async ({

@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { STAND_IN, expect, expectNotFoundPage, openApp, test, type StandIn } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectNotFoundPage,
+  openApp,
+  settled,
+  test,
+  type StandIn,
+} from './support';
 import { shot, signedIn } from './signed-in';
 
 const ANA = 501;
@@ -170,6 +178,54 @@ test.describe('the item page', () => {
     const cart = await (await page.request.get(`${STAND_IN}/__control/state`)).json();
     const anaCart = cart.shop.carts.find((c: { storeId: number }) => c.storeId === 2001);
     expect(anaCart.items).toHaveLength(1);
+  });
+
+  test('offline, "Adicionar" says the line was not added and keeps the item open', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const item = await openSandwich(page);
+    await chooseRequired(item);
+    await context.setOffline(true);
+    await addButton(item).click();
+    const toast = page.locator('ion-toast');
+    await expect(toast).toBeVisible();
+    await expect(toast).toHaveAttribute('color', /^(danger|warning)$/);
+    expect((await toast.evaluate((e) => e.shadowRoot?.textContent ?? '')).trim()).not.toBe('');
+    await expect(itemModal(page)).toBeVisible();
+    await shot(page, 'item-offline');
+    await context.setOffline(false);
+    expect(await addRequests(standIn)).toEqual([]);
+  });
+
+  test("the browser's back closes the item first, then leaves the store; a closed item leaves no step", async ({
+    page,
+  }) => {
+    await openApp(page, { path: '/home', localStorage: await anaSignedIn(page) });
+    await page.locator('app-home .tile').filter({ hasText: 'Delivery Serra Azul' }).click();
+    await expect(page).toHaveURL(/\/kelvra-delivery\/2001$/);
+    const row = page.locator('kelvra-product-list-item').filter({ hasText: SANDUICHE });
+    const openItem = async () => {
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await expect(itemModal(page).locator('.intro .title')).toHaveText(SANDUICHE);
+      await settled(page);
+    };
+
+    await openItem();
+    await page.goBack();
+    await expect(itemModal(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/kelvra-delivery\/2001$/);
+    await expect(row).toBeVisible();
+
+    // closed by its own button, the item takes its step back off the history
+    await openItem();
+    await itemModal(page).locator('.back').first().click();
+    await expect(itemModal(page)).toHaveCount(0);
+    await settled(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('the note "sem cebola" goes with the line as its observation', async ({ page, standIn }) => {

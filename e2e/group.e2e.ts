@@ -110,9 +110,16 @@ test.describe('group page', () => {
     await expect(modal.getByText('O que procura?')).toBeVisible();
     await modal.locator('ion-searchbar input').fill('queijo');
     await modal.locator('ion-searchbar input').press('Enter');
-    await expect(modal.getByText("Sem resultados para 'queijo'")).toBeVisible();
+    // the group's own sections answer; the store's cheeses, outside the group, do not
+    await expect(modal.locator('ion-item.result .title')).toHaveText([
+      'Queijo Canastra Curado',
+      'Queijo Minas Padrão',
+      'Queijo de Cabra da Mantiqueira',
+      'Goiabada Cascão com Queijo',
+    ]);
     const [search] = await standIn.log({ path: '/krett/123/search' });
     expect(search.query).toBe('q=queijo&size=999&group=2003');
+    await page.screenshot({ path: test.info().outputPath('group-search.png') });
   });
 
   test('pull-to-refresh fetches the group again and offers its new look behind the notice', async ({

@@ -27,6 +27,14 @@ async function searchFor(search: Locator, text: string): Promise<void> {
   await input.press('Enter');
 }
 
+/** The home page with the search button in its header, and the search page it opens. */
+async function openHeaderSearch(page: Page, standIn: StandIn): Promise<Locator> {
+  await serveLayout(page, standIn, { search_field: 'header' });
+  await openApp(page, { path: '/home' });
+  await page.locator('app-home kelvra-header .search-button').click();
+  return searchModal(page);
+}
+
 const queries = async (standIn: StandIn) =>
   (await standIn.log({ path: SEARCH })).map((request) => request.query);
 
@@ -64,10 +72,7 @@ test.describe('searching', () => {
     page,
     standIn,
   }) => {
-    await serveLayout(page, standIn, { search_field: 'header' });
-    await openApp(page, { path: '/home' });
-    await page.locator('app-home kelvra-header .search-button').click();
-    const search = searchModal(page);
+    const search = await openHeaderSearch(page, standIn);
     await expect(search.locator('ion-searchbar input')).toBeFocused();
     // typing alone sends nothing
     await search.locator('ion-searchbar input').fill('canastra');
@@ -81,11 +86,9 @@ test.describe('searching', () => {
     ]);
     // an app-wide search carries no restriction
     expect(await queries(standIn)).toEqual(['q=canastra&size=999']);
-    // store products show their prices, the old one struck through
-    const product = rows.filter({ hasText: 'Queijo Canastra Meia-Cura 500 g' });
-    await expect(product.locator('.price.old-price')).toHaveText('R$ 62,90');
-    await expect(product.locator('.price:not(.old-price)')).toHaveText('R$ 54,90');
-    await expect(product.locator('.old-price')).toHaveCSS('text-decoration-line', 'line-through');
+    // store products show the store's own price
+    const product = rows.filter({ hasText: 'Queijo Canastra meia cura (1 kg)' });
+    await expect(product.locator('.price')).toHaveText('R$ 89,00');
     await page.screenshot({ path: test.info().outputPath('search-results.png') });
 
     await rows.filter({ hasText: 'Episódio 1 – O queijo canastra' }).click();
@@ -93,6 +96,33 @@ test.describe('searching', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     // the podcast section arrives with the media sections
     await expectNotFoundPage(page);
+  });
+
+  test("store products carry the store's prices, a promotion struck through and 0 shown, and open", async ({
+    page,
+    standIn,
+  }) => {
+    const search = await openHeaderSearch(page, standIn);
+    await searchFor(search, 'frescal');
+    const frescal = search.locator('ion-item.result').filter({ hasText: 'Queijo Minas Frescal' });
+    await expect(frescal.locator('.price.old-price')).toHaveText('R$ 22,90');
+    await expect(frescal.locator('.price:not(.old-price)')).toHaveText('R$ 19,90');
+    await expect(frescal.locator('.old-price')).toHaveCSS('text-decoration-line', 'line-through');
+
+    await searchFor(search, 'cesta');
+    const free = search
+      .locator('ion-item.result')
+      .filter({ hasText: 'Cesta de café da manhã' })
+      .first();
+    await expect(free.locator('.price')).toHaveText('R$ 0,00');
+    await page.screenshot({ path: test.info().outputPath('search-prices.png') });
+
+    await searchFor(search, 'frescal');
+    await frescal.click();
+    const item = page.locator('ion-modal app-kelvra-delivery-item');
+    await expect(item.locator('.intro .title')).toHaveText('Queijo Minas Frescal (500 g)');
+    await expect(item.locator('ion-footer ion-button.add')).toContainText(/R\$\s19,90/);
+    expect(await standIn.log({ method: 'GET', path: '/shop/app/products/102' })).not.toEqual([]);
   });
 
   test('the text reaches the service whole: "a+b=c" is sent as a%2Bb%3Dc', async ({
@@ -151,7 +181,8 @@ test.describe('searching', () => {
     await expect(search.locator('.back-button')).toHaveCount(0);
     await searchFor(search, 'doce');
     await expect(search.locator('ion-item.result .title')).toHaveText([
-      'Doce de Leite Pastoso 400 g',
+      'Cesta de café da manhã',
+      'Doce de leite pastoso (400 g)',
     ]);
     expect((await standIn.log({ path: '/krett/126/search' })).map((r) => r.query)).toEqual([
       'q=doce&size=999&tessel=2601',

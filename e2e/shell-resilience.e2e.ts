@@ -52,6 +52,10 @@ test.describe('a start that cannot finish', () => {
     await page.screenshot({ path: test.info().outputPath('never-answers.png') });
     await notice(page).getByRole('button', { name: 'Tentar novamente' }).click();
     await expectDemoHome(page);
+    // the retry reaches the service past the hanging one, under the very same address
+    const asked = await standIn.log({ method: 'GET', path: APP_DEF });
+    expect(asked.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(asked.map((r) => r.query))).toEqual(new Set(['kelvra_version=3']));
   });
 
   test('shows its built-in Portuguese texts when the texts cannot be loaded either', async ({

@@ -44,3 +44,19 @@ test.describe('the special edition', () => {
     });
   }
 });
+
+test.describe("the special edition's sign-up", () => {
+  test('"Crie agora" on its login page opens its own sign-up page', async ({ page }) => {
+    await openApp(page, { appId: edition.host.appId, path: '/auth/login' });
+    await page.getByText('Crie agora').click();
+    await expect(page).toHaveURL(/\/blank\/9901$/);
+    await expect(page.getByRole('heading', { name: 'Crie sua conta Gatevold' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('edition-sign-up.png') });
+  });
+
+  test('"Crie agora" of any other app opens the sign-up form', async ({ page }) => {
+    await openApp(page, { path: '/auth/login' });
+    await page.getByText('Crie agora').click();
+    await expect(page).toHaveURL(/\/auth\/signup$/);
+  });
+});

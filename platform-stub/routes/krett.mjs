@@ -1,8 +1,10 @@
 // App search: GET /krett/<appId>/search?q=&size=&tessel=&group=. The index holds the items of
-// every section fixture (fixtures/tessels/*.json) and the delivery store's products
-// (fixtures/krett/store-products.json). Every word of `q` must appear in an item's title or
-// description, ignoring case and accents; `tessel` keeps one section's items, `group` those of
-// the sections inside that group of the app definition.
+// every section fixture (fixtures/tessels/*.json), the items of the list sections
+// (fixtures/krett/list-items.json) and the active products of the demo's stores 2001 and 2601,
+// read from the shop's own catalogue with the shop's prices (cents there, currency units here).
+// Every word of `q` must appear in an item's title or description, ignoring case and accents;
+// `tessel` keeps one section's items, `group` those of the sections inside that group of the
+// app definition (a variant's pages come from the app it extends).
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -57,11 +59,47 @@ function groupSections(pages, groupId) {
   return ids;
 }
 
+const SEARCHED_STORES = ['2001', '2601'];
+const BRL = { code: 'BRL', symbol: 'R$', decimal_digits: 2 };
+
+function storeResults(stub) {
+  const catalogues = stub.fixture('shop/catalogues.json') ?? {};
+  const demo = stub.fixture('shop/item-demo.json') ?? {};
+  return SEARCHED_STORES.flatMap((storeId) =>
+    [
+      ...(catalogues[storeId] ?? []).flatMap((category) => category.products),
+      ...(demo[storeId]?.products ?? []),
+    ]
+      .filter((product) => product.statusId === undefined || product.statusId === 1)
+      .map((product) => ({
+        tessel: Number(storeId),
+        item: {
+          id: product.id,
+          title: product.title,
+          description: product.description ?? '',
+          image: product.images?.[0]?.url ?? null,
+          shops_value: product.price / 100,
+          ...(product.promoPrice === null || product.promoPrice === undefined
+            ? {}
+            : { shops_promoValue: product.promoPrice / 100 }),
+          shops_currency: BRL,
+        },
+      })),
+  );
+}
+
+function appPages(stub, appId) {
+  const own = stub.fixture(`applications/${appId}.json`);
+  if (!own) return undefined;
+  return own.pages ?? (own.extends === undefined ? undefined : appPages(stub, own.extends));
+}
+
 export default function register(stub) {
   stub.onReset((state) => {
     state.searchIndex = [
       ...sectionResults(stub),
-      ...(stub.fixture('krett/store-products.json') ?? []),
+      ...(stub.fixture('krett/list-items.json') ?? []),
+      ...storeResults(stub),
     ];
   });
 
@@ -69,9 +107,7 @@ export default function register(stub) {
     const words = fold(req.query.get('q')).split(/\s+/).filter(Boolean);
     const tessel = req.query.get('tessel');
     const group = req.query.get('group');
-    const inGroup = group
-      ? groupSections(stub.fixture(`applications/${req.params.appId}.json`)?.pages, group)
-      : null;
+    const inGroup = group ? groupSections(appPages(stub, req.params.appId), group) : null;
     const results = state.searchIndex.filter((result) => {
       if (tessel && String(result.tessel) !== tessel) return false;
       if (inGroup && !inGroup.has(String(result.tessel))) return false;

@@ -189,10 +189,12 @@ export default function register(stub) {
         option: { title: delivery ? 'Pagamento na entrega' : 'Pagamento na retirada' },
       },
       rating: null,
+      // PIX takes one road: a store with a key of its own is paid to that key (the app shows it
+      // after the order); only a store without one gets an online charge with a code
       lastTransaction:
-        method.id === PIX
+        method.id === PIX && !store.pixKey
           ? {
-              pixQrCode: `00020126580014BR.GOV.BCB.PIX0136${store.pixKey}5204000053039865802BR5913SERRA AZUL6009GONCALVES62070503***6304${String(id).slice(-4)}`,
+              pixQrCode: `00020126580014BR.GOV.BCB.PIX0136cobranca-${store.id}@pagamentos.kelvra.com.br5204000053039865802BR5913SERRA AZUL6009GONCALVES62070503***6304${String(id).slice(-4)}`,
               pixExpirationDate: new Date(Date.now() + 30 * 60_000).toISOString(),
             }
           : null,

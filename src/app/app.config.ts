@@ -32,9 +32,11 @@ import {
   SEARCH_PAGE,
   SectionContents,
   provideIonic,
+  provideCacheModeBackend,
+  Overlays,
 } from './shell';
 import { rootStates } from './app.states';
-import { testHooksEnabled } from './platform';
+import { OverlayHistory, afterFirstPaint, testHooksEnabled } from './platform';
 import { SEARCH_DELIVERY, ShopStoreSource, TesselContents } from './sections';
 import { loadDeliveryProductOpener, loadDeliveryStates } from './delivery';
 import { SettingsShopEntries, StoreService } from './orders';
@@ -46,6 +48,13 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideAppStart(),
     provideOfflinePageNotice(),
+    // the browser's back closes an open modal or sheet before it leaves the page
+    provideAppInitializer(() => inject(OverlayHistory).start()),
+    provideAppInitializer(() => {
+      // after the first page, so that a toast can still say "offline" when the network is gone
+      const overlays = inject(Overlays);
+      void afterFirstPaint().then(() => overlays.prefetchToast());
+    }),
     provideAppInitializer(() => {
       if (!testHooksEnabled()) return;
       // before the first navigation, so the journeys' hooks are there before the first page
@@ -70,6 +79,7 @@ export const appConfig: ApplicationConfig = {
     }),
     provideActiveLanguage(),
     provideHttpClient(withInterceptors(httpInterceptors)),
+    provideCacheModeBackend(),
     { provide: LOCALE_ID, useValue: defaultLanguage },
     provideRouter(routes, withPreloading(SelectivePreloadingStrategy)),
     provideIonic({ backButtonText: backButtonText(), navAnimation: pageTransition }),

@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { FirebaseAnalyticsPlugin } from './firebase-analytics.plugin';
-import { AnalyticsSdk, FirebaseAnalyticsWeb } from './firebase-analytics.web';
+import {
+  AnalyticsSdk,
+  FirebaseAnalyticsWeb,
+  quietAnalyticsFailure,
+} from './firebase-analytics.web';
 
 function fakeSdk(): AnalyticsSdk & { calls: unknown[][] } {
   const calls: unknown[][] = [];
@@ -67,5 +71,28 @@ describe('analytics in a browser', () => {
     const exposed = window.__kelvra?.['analytics'] as Record<string, unknown>;
     expect(exposed).toMatchObject({ configured: true, userId: 'u-77', screenName: 'home' });
     expect(JSON.stringify(exposed)).not.toContain('AIza-web-key');
+  });
+});
+
+describe("the analytics SDK's own failures", () => {
+  class FirebaseError extends Error {
+    override readonly name = 'FirebaseError';
+    constructor(readonly code: string) {
+      super(code);
+    }
+  }
+
+  it.each([
+    [new FirebaseError('installations/app-offline'), true],
+    [new FirebaseError('analytics/config-fetch-failed'), true],
+    [new FirebaseError('auth/network-request-failed'), false],
+    [new TypeError('Failed to fetch'), false],
+    [null, false],
+  ])('%s stays out of the page: %s', (reason, quiet) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const event = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent;
+    Object.defineProperty(event, 'reason', { value: reason });
+    quietAnalyticsFailure(event);
+    expect(event.defaultPrevented).toBe(quiet);
   });
 });

@@ -33,6 +33,7 @@ export const loadFirebaseAnalytics: AnalyticsSdkLoader = async (config) => {
     import('firebase/analytics'),
   ]);
   if (!(await sdk.isSupported())) return null;
+  window.addEventListener('unhandledrejection', quietAnalyticsFailure);
   const app = initializeApp(config, 'kelvra-analytics');
   // Page accesses are reported by the app itself, with the page's own title and id.
   const analytics = sdk.initializeAnalytics(app, { config: { send_page_view: false } });
@@ -42,6 +43,19 @@ export const loadFirebaseAnalytics: AnalyticsSdkLoader = async (config) => {
     setUserProperties: (properties) => sdk.setUserProperties(analytics, properties),
   };
 };
+
+/**
+ * The SDK starts promises of its own that nobody awaits (installation, configuration); offline,
+ * or with its services out of reach, they fail. That is the analytics' trouble, not the page's:
+ * it is noted in the console and goes no further.
+ */
+export function quietAnalyticsFailure(event: PromiseRejectionEvent): void {
+  const reason = event.reason as { name?: unknown; code?: unknown } | null;
+  const code = typeof reason?.code === 'string' ? reason.code : '';
+  if (reason?.name !== 'FirebaseError' || !/^(analytics|installations)\//.test(code)) return;
+  event.preventDefault();
+  console.warn('analytics:', code);
+}
 
 /**
  * The browser side sends to the customer's analytics project once one is set up; before that

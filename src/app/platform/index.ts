@@ -22,3 +22,4 @@ export * from './admob.plugin';
 export * from './barcode-scanner.plugin';
 export * from './firebase-analytics.plugin';
 export * from './music-control.plugin';
+export * from './overlay-history';

@@ -113,6 +113,22 @@ describe('NotificationsPage', () => {
     http!.expectNone(PAGE_URL(3));
   });
 
+  it('drops an answer that arrives after another account signed in', async () => {
+    const { store, answer, rows, render, element } = await open();
+    store.reset({
+      ...store.snapshot(),
+      [AUTH_STATE_NAME]: {
+        ...store.snapshot()[AUTH_STATE_NAME],
+        user: { id: 511, accepts_push: '1' },
+        access_token: 'a-2',
+      },
+    });
+    await answer(1, entries(1, 25), 30);
+    await render();
+    expect(rows()).toEqual([]);
+    expect(element.querySelector('.loading')).toBeNull();
+  });
+
   it('ends a scroll that comes before the first answer without asking for a page', async () => {
     const { page, answer, rows } = await open();
     const early = scrollEvent();

@@ -83,9 +83,17 @@ export default class NotificationsPage {
     void this.loadNotifications();
   }
 
+  private userId(): string | null {
+    const id = this.store.selectSnapshot(AuthState.getUser)?.id;
+    return id === undefined || id === null ? null : String(id);
+  }
+
   async loadNotifications(isFirstLoad = true): Promise<void> {
+    const askedFor = this.userId();
     try {
       const { data, ...pagination } = await firstValueFrom(this.vorta.getNotifications(this.page));
+      // another account signed in meanwhile: these are not its notifications
+      if (this.userId() !== askedFor) return;
       // a further page closes what the user had opened
       this.notifications.update((held) =>
         [...held, ...(data ?? [])].map((entry) => ({ ...entry, isOpen: false })),

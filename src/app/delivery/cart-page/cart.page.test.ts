@@ -10,10 +10,12 @@ const SHOP = environment.shop.url;
 
 function setUp(fees: Fees | null = FEES) {
   const dismissed: unknown[] = [];
+  const created: unknown[] = [];
   const toasts: { message?: string; color?: string; position?: string }[] = [];
   const overlays: Partial<Overlays> = {
     modals: {
-      create: async () => ({ present: async () => undefined }) as never,
+      create: async (options: unknown) =>
+        (created.push(options), { present: async () => undefined }) as never,
       dismiss: async (data?: unknown) => (dismissed.push(data), true),
       getTop: async () => undefined,
     },
@@ -27,7 +29,7 @@ function setUp(fees: Fees | null = FEES) {
   );
   const page = TestBed.runInInjectionContext(() => new CartPage());
   const http = TestBed.inject(HttpTestingController);
-  return { page, http, dismissed, toasts, navigations };
+  return { page, http, dismissed, created, toasts, navigations };
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -82,5 +84,22 @@ describe('placing an order', () => {
     expect(toasts.map((t) => [t.message, t.color])).toEqual([['A loja está fechada', 'danger']]);
     http.expectOne(`${SHOP}/app/carts`);
     expect(navigations).toEqual([]);
+  });
+
+  it.each([
+    ['grew past the change', 5010, true],
+    ['equal to the change', 5000, false],
+  ])('checks the change again when the total %s', async (_, total, refused) => {
+    const { page, http, created, toasts } = setUp({ ...FEES, subtotal: total, total });
+    const placing = page.placeOrder();
+    await settle();
+    const orders = http.match(`${SHOP}/app/orders`);
+    expect(orders).toHaveLength(refused ? 0 : 1);
+    orders.forEach((order) => order.flush({ error: 'Fechada' }, { status: 422, statusText: 'No' }));
+    await placing;
+    http.match(`${SHOP}/app/carts`);
+    expect(toasts.some((t) => t.message === 'Verifique o troco')).toBe(refused);
+    // the payment choice opens again for a new amount
+    expect(created).toHaveLength(refused ? 1 : 0);
   });
 });

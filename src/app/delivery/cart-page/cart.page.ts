@@ -35,6 +35,7 @@ import {
   AddressState,
   RegisterAddress,
   UpdateAddress,
+  changeRefused,
   loadAddressPage,
   loadPaymentFailureModal,
   loadPaymentMethodItem,
@@ -153,6 +154,9 @@ export class CartPage implements OnInit, OnDestroy {
     return row ? { ...common, ...row } : { ...common, title: 'Escolha uma forma de pagamento' };
   });
 
+  /** The total the change is checked against, live: new totals can arrive while a modal is open. */
+  private readonly knownTotal = computed(() => knownFees(this.fees())?.total ?? null);
+
   private addressListener?: Subscription;
 
   constructor() {
@@ -221,6 +225,14 @@ export class CartPage implements OnInit, OnDestroy {
     }
     if (belowMinimum(known, this.minPurchaseAmount()))
       return this.feedbackToaster('Você ainda nao atingiu o valor mínimo do pedido!');
+    // the totals may have grown since the change was entered
+    if (
+      selected.method.id === PaymentMethodId.MONEY &&
+      changeRefused(selected.cashback, selected.noCashBack === true, known.total)
+    ) {
+      void this.feedbackToaster('Verifique o troco');
+      return this.openPaymentModal();
+    }
     const deliveryMethod =
       this.ngxs.selectSnapshot(KelvraDeliveryCartState.getDeliveryMethod) ??
       DeliveryMethod.DELIVERY;
@@ -274,12 +286,11 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   async openPaymentModal(): Promise<void> {
-    const fees = knownFees(this.ngxs.selectSnapshot(KelvraDeliveryCartState.getFees));
     const modal = await this.overlays.modals.create({
       component: await loadPaymentMethodModal(),
       componentProps: {
         selected: this.ngxs.selectSnapshot(KelvraDeliveryCartState.getSelectedPaymentMethod),
-        total: fees?.total ?? null,
+        total: this.knownTotal,
       },
     });
     await modal.present();

@@ -31,7 +31,7 @@ import { OperationHour, markToday } from './operation-hours';
             <span class="label">{{ day.label }}</span>
           } @else {
             <span class="day">{{
-              'kelvraDelivery.details.operationHours.seeAll' | transloco
+              'kelvraDelivery.storeDetail.operationHours.seeAll' | transloco
             }}</span>
           }
           <ion-icon name="chevron-down" aria-hidden="true" />
@@ -49,7 +49,9 @@ import { OperationHour, markToday } from './operation-hours';
           </div>
         } @empty {
           <div class="row">
-            <span class="day">{{ 'kelvraDelivery.details.operationHours.none' | transloco }}</span>
+            <span class="day">{{
+              'kelvraDelivery.storeDetail.operationHours.none' | transloco
+            }}</span>
             <ion-icon name="chevron-up" aria-hidden="true" />
           </div>
         }
@@ -131,6 +133,6 @@ export class OperationHoursAccordionComponent {
   }
 
   protected weekdayKey(weekDay: number): string {
-    return `kelvraDelivery.details.operationHours.weekdays.${weekDay}`;
+    return `kelvraDelivery.storeDetail.operationHours.weekdays.${weekDay}`;
   }
 }

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetOptions, AlertOptions } from '@ionic/angular';
@@ -108,7 +109,7 @@ function setUp(selected: Partial<SelectedPaymentMethod> | null = null) {
 async function render(held: SelectedPaymentMethod) {
   const fixture = TestBed.createComponent(PaymentMethodModal);
   fixture.componentRef.setInput('selected', held);
-  fixture.componentRef.setInput('total', 4470);
+  fixture.componentRef.setInput('total', signal(4470));
   fixture.detectChanges();
   await fixture.whenStable();
   const rows = () =>
@@ -166,6 +167,33 @@ describe('saved cards in the payment choice', () => {
     ctx.store.dispatch(new SetCurrentStore(storeWith([PIX])));
     const without = await render(ctx.held);
     expect(without.fixture.nativeElement.querySelector('ion-footer')).toBeNull();
+  });
+
+  it('opened while the store reloads, follows the record that arrives: card rows and "Adicionar cartão"', async () => {
+    const ctx = setUp();
+    ctx.store.dispatch(new SetCurrentStore(null, 2001));
+    const { rows, text, fixture } = await render(ctx.held);
+    const footer = () => fixture.nativeElement.querySelector('ion-footer .add-card');
+    expect(rows()).toEqual([]);
+    expect(footer()).toBeNull();
+
+    ctx.store.dispatch(new LoadStore(2001));
+    ctx.http.expectOne(`${SHOP}/app/stores/`).flush(storeWith([PIX, cardEntry()]));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(rows().map(text)).toEqual(['PIX', 'Cartão 1234', 'Cartão 1611']);
+    expect(footer()).not.toBeNull();
+
+    // a further reload keeps the rows on screen until its answer
+    ctx.store.dispatch(new LoadStore(2001));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(rows().map(text)).toEqual(['PIX', 'Cartão 1234', 'Cartão 1611']);
+    ctx.http.expectOne(`${SHOP}/app/stores/`).flush(storeWith([PIX]));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(rows().map(text)).toEqual(['PIX']);
+    expect(footer()).toBeNull();
   });
 
   it('deletes after the confirmation, then reloads the store, whose new record drops the row', async () => {

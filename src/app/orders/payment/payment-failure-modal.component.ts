@@ -101,8 +101,8 @@ export interface PaymentFailureResult {
   `,
   styles: `
     .bar {
-      --background: var(--header-background, var(--ion-color-primary, #3880ff));
-      --color: var(--header-contrast, var(--ion-color-primary-contrast, #fff));
+      --background: var(--ion-color-headercolor, var(--ion-color-primary, #3880ff));
+      --color: var(--ion-color-headercolor-contrast, var(--ion-color-primary-contrast, #fff));
     }
     .alert-icon {
       display: flex;

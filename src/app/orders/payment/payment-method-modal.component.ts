@@ -3,10 +3,12 @@ import {
   Component,
   OnInit,
   computed,
+  effect,
   inject,
   input,
-  linkedSignal,
   signal,
+  untracked,
+  type Signal,
 } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,7 +38,7 @@ import {
   Overlays,
 } from '../../shell';
 import { PaymentMethodId } from '../shop/shop.enums';
-import { LoadStore } from '../../sections';
+import { LoadStore, TesselState } from '../../sections';
 import { confirmCardDeletion, offerCardActions } from '../payment-methods/card-actions';
 import { DeleteBrand } from '../payment-methods/payment-methods.actions';
 import { ensurePaymentMethodsState } from '../payment-methods/payment-methods.providers';
@@ -82,8 +84,8 @@ const NONE: SelectedPaymentMethod = { method: null, card: null, cashback: null, 
 export class PaymentMethodModal implements OnInit {
   /** The cart's choice when the modal opened. */
   readonly selected = input<SelectedPaymentMethod | null>(null);
-  /** The order total in cents, when the shop has computed it. */
-  readonly total = input<number | null>(null);
+  /** The order total in cents as the cart knows it now: new totals can arrive while open. */
+  readonly total = input<Signal<number | null>>(signal(null));
 
   // first: a delete dispatched from here must always find the saved-card state's handler
   private readonly stateReady = ensurePaymentMethodsState();
@@ -100,11 +102,19 @@ export class PaymentMethodModal implements OnInit {
 
   private readonly storeId = this.store.selectSnapshot(CoreState.currentStoreId);
   private readonly storeNow = this.store.selectSignal(CoreState.currentStore);
-  /** A store reload empties the current store until its answer: the last record stays shown. */
-  private readonly currentStore = linkedSignal<ShopStore | null, ShopStore | null>({
-    source: this.storeNow,
-    computation: (store, previous) =>
-      store?.id !== undefined && store?.id !== null ? store : (previous?.value ?? store),
+  /**
+   * The store record under the current store id: a reload keeps the last record there until its
+   * answer replaces it, and a store still loading when the modal opens arrives here as well.
+   */
+  private readonly storeRecord =
+    this.storeId === null || this.storeId === undefined
+      ? signal(null)
+      : this.store.selectSignal(TesselState.getTessel(this.storeId));
+  private readonly currentStore = computed<ShopStore | null>(() => {
+    const record = this.storeRecord() as ShopStore | null;
+    if (record && typeof record === 'object' && 'id' in record) return record;
+    const current = this.storeNow();
+    return current?.id !== undefined && current?.id !== null ? current : null;
   });
   protected readonly standardPaymentMethods = computed<PaymentMethodGroup[]>(
     () => this.currentStore()?.paymentMethods ?? [],
@@ -113,9 +123,9 @@ export class PaymentMethodModal implements OnInit {
     () => this.currentStore()?.kelvraPayMethods ?? [],
   );
   protected readonly onlineRows = computed(() => onlineRows(this.kelvraPayMethods()));
-  /** Decided once, when the modal opens. */
-  protected readonly hasCreditCard = this.kelvraPayMethods().some(
-    (m) => m.id === PaymentMethodId.ONLINE_CREDIT_CARD,
+  /** Follows the store: a record that arrives after opening brings "Adicionar cartão" with it. */
+  protected readonly hasCreditCard = computed(() =>
+    this.kelvraPayMethods().some((m) => m.id === PaymentMethodId.ONLINE_CREDIT_CARD),
   );
   protected readonly isMoney = computed(
     () => this.selectedPaymentMethod().method?.id === PaymentMethodId.MONEY,
@@ -123,6 +133,12 @@ export class PaymentMethodModal implements OnInit {
 
   constructor() {
     addIcons({ arrowBackOutline, pencil, trash });
+    // the tab is chosen again on every store value, the first one included
+    effect(() => {
+      this.kelvraPayMethods();
+      this.standardPaymentMethods();
+      untracked(() => this.setActiveTabByMethods());
+    });
   }
 
   ngOnInit(): void {
@@ -171,7 +187,7 @@ export class PaymentMethodModal implements OnInit {
   async savePaymentMethod(method: PaymentMethod, card?: SavedCard): Promise<void> {
     this.selectedPaymentMethod.update((held) => ({ ...held, method }));
     const cash = method.id === PaymentMethodId.MONEY;
-    if (cash && changeRefused(this.cashBackValue(), this.noCashBack(), this.total())) {
+    if (cash && changeRefused(this.cashBackValue(), this.noCashBack(), this.total()())) {
       await this.feedbackToaster('Verifique o troco');
       return;
     }
@@ -211,7 +227,7 @@ export class PaymentMethodModal implements OnInit {
   }
 
   protected totalText(): string {
-    return maskedAmount((this.total() ?? 0) / 100);
+    return maskedAmount((this.total()() ?? 0) / 100);
   }
 
   async cardAction(card: SavedCard): Promise<void> {

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { SetPaymentMethod } from './payment.actions';
@@ -46,7 +47,7 @@ describe('payment row brand image', () => {
 describe('cash change in the payment choice', () => {
   const money = { id: PaymentMethodId.MONEY, title: 'Dinheiro' };
 
-  async function open(total: number) {
+  async function open(total: number | ReturnType<typeof signal<number>>) {
     const fake = fakeOverlays();
     TestBed.configureTestingModule({
       providers: [
@@ -60,7 +61,8 @@ describe('cash change in the payment choice', () => {
       .pipe(ofActionDispatched(SetPaymentMethod))
       .subscribe((action: SetPaymentMethod) => dispatched.push(action));
     const modal = TestBed.runInInjectionContext(() => new PaymentMethodModal());
-    (modal as unknown as { total: () => number }).total = () => total;
+    const live = typeof total === 'number' ? signal(total) : total;
+    (modal as unknown as { total: () => () => number }).total = () => live;
     (modal as unknown as { selected: () => null }).selected = () => null;
     modal.ngOnInit();
     return { modal, dispatched, ...fake };
@@ -88,6 +90,17 @@ describe('cash change in the payment choice', () => {
       [10, 19.99, false],
     ]);
     expect(dismissed).toHaveLength(1);
+  });
+
+  it('checks the change against the total as it stands, not as it was at opening', async () => {
+    const total = signal(1999);
+    const { modal, dispatched, toasts } = await open(total);
+    typed(modal, 19.99);
+    // the coupon was taken off meanwhile
+    total.set(2499);
+    await modal.savePaymentMethod(money);
+    expect(toasts).toEqual(['Verifique o troco']);
+    expect(dispatched).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  computed,
   input,
   output,
 } from '@angular/core';
@@ -39,11 +40,10 @@ type KitInput = HTMLElement & { value?: string | number | null };
       mode="md"
       aria-label="Comentário"
       placeholder="Comentário (opcional)"
-      [maxlength]="maxLength"
       [value]="comment()"
       (ionInput)="typed($event)"
     />
-    <div class="counter">{{ comment().length }}/{{ maxLength }}</div>
+    <div class="counter">{{ length() }}/{{ maxLength }}</div>
   `,
   styles: `
     :host {
@@ -96,6 +96,8 @@ export class RatingFeedbackPartComponent {
   readonly commentChange = output<string>();
 
   protected readonly maxLength = COMMENT_MAX_LENGTH;
+  /** In whole characters, as the limit counts them: an emoji is one. */
+  protected readonly length = computed(() => Array.from(this.comment()).length);
 
   constructor() {
     defineChip();
@@ -105,8 +107,8 @@ export class RatingFeedbackPartComponent {
   protected typed(event: Event): void {
     const field = event.target as KitInput;
     const text = String(field.value ?? '');
-    // a pasted text may pass the field's own limit
-    const kept = text.slice(0, COMMENT_MAX_LENGTH);
+    // cut by whole characters, never inside an emoji (the field's own limit counts halves)
+    const kept = Array.from(text).slice(0, COMMENT_MAX_LENGTH).join('');
     if (kept !== text) field.value = kept;
     this.commentChange.emit(kept);
   }

@@ -112,14 +112,20 @@ describe('the order rating widget', () => {
     expect(chosen).toEqual(['Pedido completo', 'Preço justo']);
   });
 
-  it('keeps the comment within 150 characters and counts it', () => {
+  it.each([
+    ['letters', 'x'],
+    ['emoji, each one character', '😋'],
+    ['words with an emoji of two code points', 'pão 👍🏽 '],
+  ])('keeps a pasted comment of %s within 150 whole characters and counts them', (_, unit) => {
     const view = render();
     const field = view.order().querySelector('ion-input') as HTMLElement & { value: string };
-    field.value = 'x'.repeat(160);
+    const pasted = unit.repeat(200);
+    field.value = pasted;
     field.dispatchEvent(new CustomEvent('ionInput'));
     view.redraw();
-    expect(view.host.comments).toEqual(['x'.repeat(150)]);
-    expect(field.value).toHaveLength(150);
+    const kept = Array.from(pasted).slice(0, 150).join('');
+    expect(view.host.comments).toEqual([kept]);
+    expect(field.value).toBe(kept);
     expect(view.order().querySelector('.counter')?.textContent?.trim()).toBe('150/150');
   });
 

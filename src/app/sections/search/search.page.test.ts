@@ -132,6 +132,31 @@ describe('SearchPage', () => {
     expect(host.querySelector('.old-price')!.textContent).toMatch(/62[.,]90/);
   });
 
+  it.each([
+    [{ shops_value: 0 }, ['0.00'], []],
+    [{ shops_value: 12.5, shops_promoValue: 0 }, ['12.50', '0.00'], ['12.50']],
+    [{ shops_value: 12.5 }, ['12.50'], []],
+    [{}, [], []],
+  ])('a product priced %o shows %o, struck through %o', async (prices, shown, struck) => {
+    const { answers } = setUp();
+    const { host, submit, settle } = await render();
+    await submit('cesta');
+    const BRL = { code: 'BRL', symbol: 'R$', decimal_digits: 2 };
+    answers.next({
+      results: [
+        { tessel: 2001, item: { id: 403, title: 'Cesta', shops_currency: BRL, ...prices } },
+      ],
+    });
+    answers.complete();
+    await settle();
+    const texts = (selector: string) =>
+      Array.from(host.querySelectorAll(selector)).map((p) =>
+        p.textContent!.replace(/[^\d.,]/g, '').replace(',', '.'),
+      );
+    expect(texts('.price')).toEqual(shown);
+    expect(texts('.old-price')).toEqual(struck);
+  });
+
   it('an empty bar sends nothing', async () => {
     const { krett } = setUp();
     const { submit } = await render();

@@ -36,7 +36,9 @@ import {
   CurrencyFormatPipe,
   SanitizeHtmlPipe,
   excerptContent,
+  formatAmount,
   provideHtmlCleaner,
+  type Currency,
 } from '../../ui';
 import { LoadStore } from '../tessel.actions';
 import { SearchApp } from './search.actions';
@@ -186,7 +188,27 @@ export class SearchPage implements OnInit, OnDestroy {
     await this.modals.dismiss({ dismissed: true }).catch(() => undefined);
   }
 
-  protected trackById(result: SearchResult): number {
-    return Number(result.item.id);
+  /** Ids are unique within their section only. */
+  protected trackById(result: SearchResult): string {
+    return `${result.tessel}:${result.item.id}`;
   }
+
+  /** 0 is a price (a free item), only a missing value is none. */
+  protected isPrice(value: unknown): value is number {
+    return typeof value === 'number' && Number.isFinite(value);
+  }
+
+  /** The catalog's currency pipe leaves 0 blank; here a free product says so. */
+  protected price(value: number, currency?: Currency | null): unknown {
+    if (value === 0 && currency) {
+      try {
+        return formatAmount(0, currency);
+      } catch {
+        return `${currency.symbol} 0`;
+      }
+    }
+    return this.currencyFormat.transform(value, currency);
+  }
+
+  private readonly currencyFormat = new CurrencyFormatPipe();
 }

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
+import { firstValueFrom } from 'rxjs';
 import { AUTH_STATE_NAME } from '../session/auth-state-name';
 import { AuthState } from '../session/auth.state';
 import { AdMobPlugin, AppPlugin, DevicePlugin, PreferencesPlugin } from '../../platform';
@@ -49,7 +50,13 @@ function setUp({
   const storage = new Map<string, string>(stored ? [['kd_device_id', stored]] : []);
   const appStateListeners: ((state: { isActive: boolean }) => void)[] = [];
   const present = vi.fn().mockResolvedValue(undefined);
-  const modals = { create: vi.fn().mockResolvedValue({ present }) };
+  const closes: (() => void)[] = [];
+  const modals = {
+    create: vi.fn(async () => ({
+      present,
+      onDidDismiss: () => new Promise<void>((done) => closes.push(done)),
+    })),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideStore([AppDefState, AuthState, AdsState]),
@@ -81,6 +88,8 @@ function setUp({
     storage,
     modals,
     present,
+    /** Closes the modals opened so far. */
+    closeModals: () => closes.splice(0).forEach((close) => close()),
     appStateListeners,
     appState: (isActive: boolean) =>
       appStateListeners.forEach((listener) => listener({ isActive })),
@@ -272,6 +281,20 @@ describe('ads state', () => {
     await t.store.dispatch(new ShowModalKelvra(ModalStub)).toPromise();
     expect(t.modals.create).toHaveBeenCalledWith({ component: ModalStub });
     expect(t.present).toHaveBeenCalled();
+  });
+
+  it('never opens an interstitial over another: the next one waits for the first to close', async () => {
+    const t = setUp();
+    await t.load({ interstitial: campaign([ad(11), ad(12)]) });
+    const show = () =>
+      firstValueFrom(t.store.dispatch(new ShowModalKelvra(ModalStub)), { defaultValue: undefined });
+    await Promise.all([show(), show()]);
+    await show();
+    expect(t.modals.create).toHaveBeenCalledTimes(1);
+    t.closeModals();
+    await vi.advanceTimersByTimeAsync(0);
+    await show();
+    expect(t.modals.create).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the defaults when the campaigns cannot be loaded', async () => {

@@ -79,6 +79,8 @@ export class AdsState {
   private currentAdBannerIndex: number | null = null;
   private currentAdInterstitialIndex: number | null = null;
   private isFree = false;
+  /** From the interstitial's creation to its closing: another one never opens over it. */
+  private interstitialOpen = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   private appStateListener: ListenerHandle | undefined;
   /** Subscriptions the footer's "[app] Remove Listeners" would end; nothing is kept in it. */
@@ -238,9 +240,16 @@ export class AdsState {
 
   @Action(ShowModalKelvra)
   async showModal(ctx: StateContext<AdsStateModel>, { component }: ShowModalKelvra) {
-    if (!ctx.getState().interstitial.image) return;
-    const modal = await (await this.overlays.modal()).create({ component });
-    await modal.present();
+    if (!ctx.getState().interstitial.image || this.interstitialOpen) return;
+    this.interstitialOpen = true;
+    try {
+      const modal = await (await this.overlays.modal()).create({ component });
+      await modal.present();
+      void modal.onDidDismiss().finally(() => (this.interstitialOpen = false));
+    } catch (error) {
+      this.interstitialOpen = false;
+      throw error;
+    }
   }
 
   @Action(ShowBanner)

@@ -11,9 +11,9 @@ import { SECTION_API_VERSION } from '../config/api-version';
 export class AppDefService extends ApiResource {
   override url = '';
   /**
-   * After a failed load the next ones go out under an address of their own: the host page's
-   * preload of the plain address may be the request that hangs, and the browser would hand it
-   * to them again.
+   * After a failed load the next ones skip the browser's cache, never changing the address: the
+   * host page's preload of that address may be the request that hangs, and a cached request
+   * would wait on it again.
    */
   private afterFailure = 0;
 
@@ -23,10 +23,8 @@ export class AppDefService extends ApiResource {
 
   loadAppDef(): Observable<Partial<AppDef>> {
     const preview = window.preview ? `&preview=${window.preview}` : '';
-    const attempt = this.afterFailure ? `&attempt=${this.afterFailure + 1}` : '';
-    return this.request<Partial<AppDef>>(
-      'get',
-      `${environment.appApi.url}/${hostAppId()}.json?kelvra_version=${SECTION_API_VERSION}${preview}${attempt}`,
-    );
+    const address = `${environment.appApi.url}/${hostAppId()}.json?kelvra_version=${SECTION_API_VERSION}${preview}`;
+    if (!this.afterFailure) return this.request<Partial<AppDef>>('get', address);
+    return this.$http.get<Partial<AppDef>>(this.url + address, { cache: 'no-store' });
   }
 }

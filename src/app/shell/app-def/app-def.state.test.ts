@@ -315,12 +315,20 @@ describe('AppDefState', () => {
       }
     });
 
-    it('after a failed load asks under an address of its own, so a hanging preload is not reused', async () => {
+    it('after a failed load asks the same address past the cache, so a hanging preload is not waited on', async () => {
       const first = firstValueFrom(store.dispatch(new LoadAppDef()), { defaultValue: undefined });
-      http.expectOne(APP_DEF_URL).flush({}, { status: 503, statusText: 'Unavailable' });
+      const plain = http.expectOne(APP_DEF_URL);
+      expect(plain.request.cache).not.toBe('no-store');
+      plain.flush({}, { status: 503, statusText: 'Unavailable' });
       await expect(first).rejects.toBeTruthy();
-      store.dispatch(new LoadAppDef());
-      http.expectOne(`${APP_DEF_URL}&attempt=2`).flush(body);
+      for (const attempt of [2, 3]) {
+        const again = firstValueFrom(store.dispatch(new LoadAppDef()), { defaultValue: undefined });
+        const retried = http.expectOne(APP_DEF_URL);
+        expect(retried.request.cache).toBe('no-store');
+        if (attempt === 2) retried.flush({}, { status: 503, statusText: 'Unavailable' });
+        else retried.flush(body);
+        await again.catch(() => undefined);
+      }
     });
 
     it('adds the preview flag inside the editor', () => {

@@ -97,6 +97,14 @@ export class Overlays {
     'loading',
   );
 
+  /**
+   * Fetches the toast's code ahead of need: a failure the user must hear about is often the
+   * network's, and offline the code could no longer be fetched.
+   */
+  prefetchToast(): void {
+    void this.toast();
+  }
+
   /** The modal controller's calls, each loading the controller first. */
   readonly modals: Pick<ModalController, 'create' | 'dismiss' | 'getTop'> = {
     create: async (options) => (await this.modal()).create(options),

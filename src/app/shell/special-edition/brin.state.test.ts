@@ -84,6 +84,17 @@ describe('BrinState', () => {
     ]);
   });
 
+  it("sends the edition's sign-up to its own page", async () => {
+    const store = start({ appId: EDITION });
+    const navigations: NavigateInternal[] = [];
+    TestBed.inject(Actions)
+      .pipe(ofActionDispatched(NavigateInternal))
+      .subscribe((a) => navigations.push(a));
+    await firstValueFrom(store.dispatch(new BrinSignUp()), { defaultValue: undefined });
+    expect(BrinConfig.routes.SIGN_UP_FULL).toMatch(/^\/blank\/\d+$/);
+    expect(navigations.map((a) => a.path)).toEqual([BrinConfig.routes.SIGN_UP_ID]);
+  });
+
   it('opens no sign-up page for another app', async () => {
     const store = start({ appId: 123 });
     const actions = TestBed.inject(Actions);

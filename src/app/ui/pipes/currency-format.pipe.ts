@@ -26,7 +26,8 @@ export class CurrencyFormatPipe implements PipeTransform {
   }
 }
 
-function formatAmount(value: unknown, currency: Currency): string {
+/** The amount in the device's locale; throws for what is no amount or no currency. */
+export function formatAmount(value: unknown, currency: Currency): string {
   const amount =
     typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   if (!Number.isFinite(amount)) throw new Error(`${String(value)} is not a number`);

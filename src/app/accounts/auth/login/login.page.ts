@@ -31,6 +31,7 @@ import { firstValueFrom } from 'rxjs';
 import { PlatformService } from '../../../platform';
 import {
   AppDefState,
+  BrinConfig,
   BrinSignUp,
   BrinState,
   CoreState,
@@ -339,7 +340,8 @@ export class LoginPage implements OnInit {
   }
 
   async goToNewAccount(): Promise<void> {
-    if (this.isBrin) {
+    // an edition built without its own sign-up page signs up the ordinary way
+    if (this.isBrin && BrinConfig.routes.SIGN_UP_ID) {
       if (this.isModal()) await this.dismiss();
       await firstValueFrom(this.store.dispatch(new BrinSignUp()), { defaultValue: undefined });
       return;

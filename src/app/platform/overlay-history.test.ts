@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { OverlayHistory } from './overlay-history';
+
+function overlay(kind: string) {
+  const element = document.createElement(`ion-${kind}`) as HTMLElement & {
+    dismiss: ReturnType<typeof vi.fn>;
+  };
+  element.dismiss = vi.fn(async () => true);
+  document.body.appendChild(element);
+  return element;
+}
+
+const fire = (element: HTMLElement, name: string) =>
+  element.dispatchEvent(new CustomEvent(name, { bubbles: true }));
+const goBackTo = (state: unknown) => window.dispatchEvent(new PopStateEvent('popstate', { state }));
+
+describe('the browser back and open overlays', () => {
+  beforeAll(() => TestBed.inject(OverlayHistory).start());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
+
+  it('closes the overlays opened after the entry it returns to, the top one only for one step', () => {
+    const start = window.history.length;
+    const item = overlay('modal');
+    fire(item, 'ionModalDidPresent');
+    const entryOfItem = window.history.state;
+    const sheet = overlay('action-sheet');
+    fire(sheet, 'ionActionSheetDidPresent');
+    expect(window.history.length).toBe(start + 2);
+
+    goBackTo(entryOfItem);
+    expect(sheet.dismiss).toHaveBeenCalledTimes(1);
+    expect(item.dismiss).not.toHaveBeenCalled();
+    // the sheet's own closing follows: its entry is gone already, nothing more is undone
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    fire(sheet, 'ionActionSheetWillDismiss');
+    expect(back).not.toHaveBeenCalled();
+
+    goBackTo(null);
+    expect(item.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('an overlay closed by its own button takes its entry back off, and that step closes nothing', () => {
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const cart = overlay('modal');
+    fire(cart, 'ionModalDidPresent');
+    fire(cart, 'ionModalWillDismiss');
+    expect(back).toHaveBeenCalledTimes(1);
+    const next = overlay('modal');
+    fire(next, 'ionModalDidPresent');
+    // the step back that removal takes arrives now, and belongs to no user
+    goBackTo(null);
+    expect(next.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('leaves the entry when a navigation came on top of the overlay', () => {
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const search = overlay('modal');
+    fire(search, 'ionModalDidPresent');
+    window.history.pushState({ navigationId: 9 }, '', '/podcast/2017');
+    fire(search, 'ionModalWillDismiss');
+    expect(back).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,87 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+
+/** The overlays a user reads as a screen of their own; toasts and loaders are not. */
+const OVERLAY_EVENTS = ['Modal', 'ActionSheet', 'Popover', 'Alert'];
+const MARK = 'kelvraOverlay';
+
+interface Overlay extends HTMLElement {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+interface OpenOverlay {
+  element: Overlay;
+  mark: number;
+}
+
+/**
+ * The browser's back (and a back swipe) closes the open modal or sheet before it leaves the page,
+ * as the phone's back button does. Each overlay that opens adds a history entry of the same
+ * address, which the router ignores; going back past it closes the overlay. An overlay closed
+ * otherwise takes its entry back off, unless a navigation came on top of it meanwhile.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayHistory {
+  private readonly document = inject(DOCUMENT);
+  private readonly open: OpenOverlay[] = [];
+  private marks = 0;
+  /** Our own steps back, whose history events are ours and not the user's. */
+  private ownSteps = 0;
+  private started = false;
+
+  start(): void {
+    const view = this.document.defaultView;
+    if (this.started || !view) return;
+    this.started = true;
+    for (const kind of OVERLAY_EVENTS) {
+      this.document.addEventListener(`ion${kind}DidPresent`, (event) =>
+        this.presented(event.target as Overlay),
+      );
+      this.document.addEventListener(`ion${kind}WillDismiss`, (event) =>
+        this.closing(event.target as Overlay),
+      );
+    }
+    view.addEventListener('popstate', (event) => this.wentBack(event.state));
+  }
+
+  private get history(): History {
+    return this.document.defaultView!.history;
+  }
+
+  private presented(element: Overlay): void {
+    if (this.open.some((entry) => entry.element === element)) return;
+    const mark = ++this.marks;
+    this.open.push({ element, mark });
+    const state: unknown = this.history.state;
+    this.history.pushState({ ...(isRecord(state) ? state : {}), [MARK]: mark }, '');
+  }
+
+  private closing(element: Overlay): void {
+    const index = this.open.findIndex((entry) => entry.element === element);
+    if (index < 0) return;
+    const [{ mark }] = this.open.splice(index, 1);
+    const state: unknown = this.history.state;
+    if (isRecord(state) && state[MARK] === mark) {
+      this.ownSteps += 1;
+      this.history.back();
+    }
+  }
+
+  private wentBack(state: unknown): void {
+    if (this.ownSteps > 0) {
+      this.ownSteps -= 1;
+      return;
+    }
+    const mark = isRecord(state) && typeof state[MARK] === 'number' ? state[MARK] : 0;
+    // every overlay opened after the entry now shown closes, the top one first
+    const passed = this.open.filter((entry) => entry.mark > mark).reverse();
+    for (const entry of passed) {
+      this.open.splice(this.open.indexOf(entry), 1);
+      void entry.element.dismiss(undefined, 'backdrop').catch(() => undefined);
+    }
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
