@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { SetPaymentMethod } from '../../delivery';
-import { ClipboardPlugin } from '../../platform';
-import { provideFake } from '../../platform/testing';
+import { CLIPBOARD } from '../../platform';
 import { CoreState, Overlays, PaymentMethodId, SetCurrentStore } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { PaymentMethodModal } from './payment-method-modal.component';
@@ -99,7 +98,13 @@ describe('PIX key modal', () => {
         ...provideShellTesting(),
         provideStore([CoreState]),
         { provide: Overlays, useValue: fake.overlays },
-        provideFake(ClipboardPlugin, { write: async (text: string) => void written.push(text) }),
+        {
+          provide: CLIPBOARD,
+          useValue: {
+            write: async ({ string }: { string?: string }) => void written.push(string ?? ''),
+            read: async () => ({ value: '', type: 'text/plain' }),
+          },
+        },
       ],
     });
     const fixture = TestBed.createComponent(PixKeyModal);
