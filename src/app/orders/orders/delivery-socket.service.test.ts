@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Store } from '@ngxs/store';
+import { Store, provideStore } from '@ngxs/store';
+import { AUTH_STATE_NAME, AuthState } from '../../accounts';
 import { environment } from '../../shell';
+import { provideShellTesting } from '../../shell/testing';
 import {
   DeliverySocketService,
   SOCKET_CONNECTOR,
@@ -29,7 +31,13 @@ class FakeSocket implements StatusSocket {
 describe('DeliverySocketService', () => {
   let opened: { url: string; options: Parameters<SocketConnector>[1]; socket: FakeSocket }[];
   let release: () => void;
-  let token: string | null;
+  const signIn = (access_token: string) => {
+    const store = TestBed.inject(Store);
+    store.reset({
+      ...store.snapshot(),
+      [AUTH_STATE_NAME]: { ...store.snapshot()[AUTH_STATE_NAME], access_token },
+    });
+  };
 
   beforeEach(() => {
     opened = [];
@@ -39,13 +47,14 @@ describe('DeliverySocketService', () => {
       opened.push({ url, options, socket });
       return socket;
     };
-    token = 'access-1';
     TestBed.configureTestingModule({
       providers: [
+        ...provideShellTesting(),
+        provideStore([AuthState]),
         { provide: SOCKET_CONNECTOR, useValue: () => loaded.then(() => connector) },
-        { provide: Store, useValue: { selectSnapshot: () => token } },
       ],
     });
+    signIn('access-1');
   });
 
   const settle = () => new Promise((done) => setTimeout(done));
@@ -78,7 +87,7 @@ describe('DeliverySocketService', () => {
     const sent: unknown[] = [];
     const auth = opened[0].options.auth;
     auth((record) => sent.push(record));
-    token = 'access-2';
+    signIn('access-2');
     auth((record) => sent.push(record));
     expect(sent).toEqual([{ token: 'access-1' }, { token: 'access-2' }]);
   });
