@@ -1,14 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Store } from '@ngxs/store';
-import { of, throwError } from 'rxjs';
-import { UpdateUser } from '../../accounts';
+import { Store, provideStore } from '@ngxs/store';
+import { AUTH_STATE_NAME, AuthState } from '../../accounts';
 import { provideFake } from '../../platform/testing';
 import { Overlays, environment } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { PaymentMethodPage } from './payment-method.page';
 
 const CARDS = `${environment.shop.url}/app/users/credit-card`;
+const ME = `${environment.vorta.url}/app/users/me`;
 const CARD = {
   cardHolderName: 'ANA B SOUZA',
   cardNumber: '4111 1111 1111 1111',
@@ -20,28 +20,16 @@ const CARD = {
 
 describe('PaymentMethodPage', () => {
   let toasts: { message: string; color: string }[];
-  let user: { email?: string } | null;
-  let dispatched: unknown[];
-  let updateFails: boolean;
   let errors: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     toasts = [];
-    dispatched = [];
-    updateFails = false;
-    user = { email: 'ana@serraazul.com.br' };
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         // shown on its route, a saved card goes back to the list
         provideShellTesting({ routes: [{ path: '**', children: [] }] }),
-        provideFake(Store, {
-          selectSnapshot: (() => user) as Store['selectSnapshot'],
-          dispatch: ((action: unknown) => {
-            dispatched.push(action);
-            return updateFails ? throwError(() => new Error('refused')) : of(undefined);
-          }) as Store['dispatch'],
-        }),
+        provideStore([AuthState]),
         provideFake(Overlays, {
           toast: (async () => ({
             create: async (options: { message: string; color: string }) => {
@@ -59,7 +47,12 @@ describe('PaymentMethodPage', () => {
     errors.mockRestore();
   });
 
-  function open() {
+  function open(user: { email?: string } = { email: 'ana@serraazul.com.br' }) {
+    const store = TestBed.inject(Store);
+    store.reset({
+      ...store.snapshot(),
+      [AUTH_STATE_NAME]: { ...store.snapshot()[AUTH_STATE_NAME], user: { id: 507, ...user } },
+    });
     const fixture = TestBed.createComponent(PaymentMethodPage);
     fixture.detectChanges();
     const page = fixture.componentInstance as unknown as {
@@ -68,12 +61,11 @@ describe('PaymentMethodPage', () => {
     };
     const form = fixture.debugElement.query((el) => el.name === 'kelv-payment-method-form')
       .componentInstance.form;
-    return { fixture, page, form };
+    return { fixture, page, form, store };
   }
 
   it('a user without e-mail who leaves it empty gets the anti-fraud toast and nothing is sent', async () => {
-    user = {};
-    const { page, form } = open();
+    const { page, form } = open({});
     form.setValue(CARD);
     await page.submit();
     expect(toasts).toEqual([
@@ -82,29 +74,37 @@ describe('PaymentMethodPage', () => {
         color: 'warning',
       },
     ]);
-    expect(dispatched).toEqual([]);
+    TestBed.inject(HttpTestingController).expectNone(ME);
     TestBed.inject(HttpTestingController).expectNone(CARDS);
   });
 
   it('saves a missing e-mail first, then the card', async () => {
-    user = {};
-    const { page, form } = open();
+    const { page, form, store } = open({});
+    const http = TestBed.inject(HttpTestingController);
     form.setValue(CARD);
     page.formGroup.controls.email.setValue('ana@serraazul.com.br');
     const saving = page.submit();
-    await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne(CARDS).flush({}));
+    const update = await vi.waitFor(() => http.expectOne({ method: 'PUT', url: ME }));
+    expect(update.request.body).toEqual({ email: 'ana@serraazul.com.br' });
+    http.expectNone(CARDS);
+    update.flush({ id: 507, email: 'ana@serraazul.com.br' });
+    await vi.waitFor(() => http.expectOne(CARDS).flush({}));
     await saving;
-    expect(dispatched).toEqual([new UpdateUser({ email: 'ana@serraazul.com.br' })]);
+    expect(store.selectSnapshot(AuthState.getUser)?.email).toBe('ana@serraazul.com.br');
     expect(toasts.map((t) => t.message)).toEqual(['Forma de pagamento salva com sucesso !']);
   });
 
   it('a failed e-mail save stops before the card', async () => {
-    user = {};
-    updateFails = true;
-    const { page, form } = open();
+    const { page, form } = open({});
     form.setValue(CARD);
     page.formGroup.controls.email.setValue('ana@serraazul.com.br');
-    await page.submit();
+    const saving = page.submit();
+    await vi.waitFor(() =>
+      TestBed.inject(HttpTestingController)
+        .expectOne(ME)
+        .flush('down', { status: 503, statusText: 'Unavailable' }),
+    );
+    await saving;
     expect(toasts.map((t) => t.message)).toEqual([
       'Aconteceu um erro ao salvar o e-mail, tente novamente',
     ]);
