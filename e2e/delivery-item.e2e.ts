@@ -314,6 +314,45 @@ test.describe('the item page', () => {
     expect(request.headers['store-id']).toBe('2001');
   });
 
+  test('a required choice of one option shows chosen and priced, and a tap keeps it', async ({
+    page,
+    standIn,
+  }) => {
+    const only = { id: 491, name: 'Pão de fermentação natural', description: '', price: 200 };
+    await standIn.script({
+      method: 'GET',
+      path: '/shop/app/products/405',
+      times: 0,
+      body: {
+        id: 405,
+        title: SANDUICHE,
+        description: '',
+        images: [],
+        price: 2500,
+        promoPrice: null,
+        inventory: 40,
+        statusId: 1,
+        complements: [
+          { id: 49, name: 'Pão', minValue: null, maxValue: 1, required: true, items: [only] },
+        ],
+      },
+    });
+    const item = await openSandwich(page);
+    const option = group(item, 49).locator('ion-radio');
+    await expect(option).toHaveClass(/radio-checked/);
+    await expect(group(item, 49)).toContainText(/\+R\$\s2,00/);
+    await expect(group(item, 49).locator('.required-chip')).toHaveCount(0);
+    await expect(addButton(item)).not.toHaveAttribute('disabled', '');
+    await expect(addButton(item)).toContainText(/Adicionar\s*R\$\s27,00/);
+
+    await radio(item, 49, only.name);
+    await expect(option).toHaveClass(/radio-checked/);
+    await expect(group(item, 49).locator('.required-chip')).toHaveCount(0);
+    await expect(addButton(item)).not.toHaveAttribute('disabled', '');
+    await expect(addButton(item)).toContainText(/Adicionar\s*R\$\s27,00/);
+    await shot(page, 'item-one-option');
+  });
+
   test('opens as a page on its address; an address with letters for the product is not found', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 export * from './listener';
 export * from './debug-hook';
-export * from './first-paint';
+export { FIRST_PAINT_TIMEOUT_MS, afterFirstPaint, markFirstPaint } from './first-paint';
 export * from './platform.service';
 export * from './toast.plugin';
 export * from './splash-screen.plugin';

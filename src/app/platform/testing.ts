@@ -1,6 +1,8 @@
 import { Provider, Type } from '@angular/core';
 import { PlatformService } from './platform.service';
 
+export { resetFirstPaint } from './first-paint';
+
 /** Members of `T` a fake may define; any other name is a type error. */
 export type FakeOf<T> = { [K in keyof T]?: unknown };
 

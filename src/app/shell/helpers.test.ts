@@ -1,7 +1,6 @@
 import type { Page } from './app-def/app-def.models';
 import { TitleSize } from './enums';
 import {
-  copyToClipboard,
   dataUrlToFile,
   flattenPages,
   getByPath,
@@ -130,54 +129,6 @@ describe('dataUrlToFile', () => {
     ['text that is not base64', 'data:image/png;base64,%%%not-base64'],
   ])('gives no file for a URL with %s', (_, url) => {
     expect(dataUrlToFile(url)).toBeUndefined();
-  });
-});
-
-describe('copyToClipboard', () => {
-  let clipboard: string[];
-  const execCommand = document.execCommand;
-
-  /** jsdom has no copy command: the stand-in fires the copy event a browser would fire. */
-  function fireCopy(): boolean {
-    const data = new Map<string, string>();
-    const event = new Event('copy', { cancelable: true }) as ClipboardEvent;
-    Object.defineProperty(event, 'clipboardData', {
-      value: { setData: (type: string, value: string) => data.set(type, value) },
-    });
-    const proceed = document.dispatchEvent(event);
-    // Without preventDefault the browser copies the user's selection.
-    clipboard.push(proceed ? '<selection>' : (data.get('text/plain') ?? '<nothing>'));
-    return true;
-  }
-
-  beforeEach(() => {
-    clipboard = [];
-    document.execCommand = vi.fn((command: string) => command === 'copy' && fireCopy());
-  });
-  afterEach(() => {
-    document.execCommand = execCommand;
-  });
-
-  it('puts each text of two copies in a row, then leaves a later user copy alone', () => {
-    expect(copyToClipboard('00020126PIX-CHAVE-1')).toBe(true);
-    expect(copyToClipboard('chave@emporioserraazul.com.br')).toBe(true);
-    fireCopy();
-
-    expect(clipboard).toEqual([
-      '00020126PIX-CHAVE-1',
-      'chave@emporioserraazul.com.br',
-      '<selection>',
-    ]);
-  });
-
-  it('answers false instead of throwing where the copy command is missing', () => {
-    document.execCommand = vi.fn(() => {
-      throw new TypeError('document.execCommand is not a function');
-    });
-
-    expect(copyToClipboard('texto')).toBe(false);
-    fireCopy();
-    expect(clipboard).toEqual(['<selection>']);
   });
 });
 

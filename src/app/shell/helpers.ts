@@ -72,29 +72,6 @@ export function blobToDataUrl(blob: Blob, done: (dataUrl?: string) => void): voi
 }
 
 /**
- * Copies through a one-shot copy listener, so the user's own later copies are left alone.
- * Answers whether the text reached the clipboard; a browser without the copy command answers false.
- */
-export function copyToClipboard(text: string): boolean {
-  let copied = false;
-  const listener = (event: ClipboardEvent) => {
-    if (!event.clipboardData) return;
-    event.clipboardData.setData('text/plain', text);
-    event.preventDefault();
-    copied = true;
-  };
-  document.addEventListener('copy', listener, { once: true });
-  try {
-    document.execCommand('copy');
-  } catch {
-    // execCommand is gone from some browsers; the caller decides what to tell the user.
-  } finally {
-    document.removeEventListener('copy', listener);
-  }
-  return copied;
-}
-
-/**
  * The 11 characters after "v=". The query key `v` wins over an earlier "v=" inside another key
  * ("?dev=1&v=..."); without such a key the first "v=" anywhere counts.
  */

@@ -29,6 +29,7 @@ const group = (over: Partial<ComplementGroup> & { id: number }): ComplementGroup
   ],
   ...over,
 });
+const only = { id: 491, name: 'Pão de fermentação natural', price: 200 };
 const choice = (complementItemId: number, quantity: number, price = 0) => ({
   complementItemId,
   quantity,
@@ -255,6 +256,27 @@ describe('kelvra-complement-groups', () => {
     ]);
     expect(store.selectSnapshot(KelvraDeliveryItemState.getTotal)).toBe(62);
   });
+
+  it.each([
+    ['a required choice of one option', { required: true, items: [only] }, 491, false, false, 27],
+    ['an optional choice of one option', { items: [only] }, null, true, false, 25],
+    ['a required choice of three', { required: true }, null, false, true, 25],
+    ['an optional choice of three', {}, null, true, false, 25],
+  ])(
+    '%s: its value on screen, its chip, its price and whether a tap can clear it',
+    (_name, over: Partial<ComplementGroup>, chosen, clearable, chip, total) => {
+      const { element, control, chips, store } = render([group({ id: 49, ...over })]);
+      const radios = element.querySelector('[id="49"] ion-radio-group') as HTMLElement & {
+        value: unknown;
+        allowEmptySelection: boolean;
+      };
+      expect(control(49).value).toBe(chosen);
+      expect(radios.value).toBe(chosen);
+      expect(radios.allowEmptySelection).toBe(clearable);
+      expect(chips()).toEqual([chip]);
+      expect(store.selectSnapshot(KelvraDeliveryItemState.getTotal)).toBe(total);
+    },
+  );
 
   it('a full quantity group disables every add icon and plus; stepping one down to 0 frees them', () => {
     const full = group({ id: 3, maxValue: 3, required: true, minValue: 2 });

@@ -49,7 +49,7 @@ export const MEASURE_GROUPS_AFTER_MS = 400;
         />
         @if (isSingle(group)) {
           <ion-radio-group
-            [allowEmptySelection]="true"
+            [allowEmptySelection]="!group.required"
             [value]="control?.value"
             (ionChange)="choose(group, $event)"
           >

@@ -8,6 +8,7 @@ import { TesselState } from '../../sections';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { provideShellTesting } from '../../shell/testing';
 import { provideDeliveryTesting, signInForTest } from '../testing';
+import { loadAddressPage } from '../../orders';
 import { KelvraDeliveryPage } from './delivery-store.page';
 
 const FLAG = 'showed_address_modal_123';
@@ -48,6 +49,13 @@ async function open({ signedIn = true, hasDelivery = true, addresses = [] as unk
       provideFake(NavigationService, { getHomeRoute: () => ['/home'] }),
     ],
   });
+  // each prompt decision, to wait for it rather than for a while
+  const offered = vi.spyOn(KelvraDeliveryPage.prototype, 'showAddressModal');
+  const decided = async () => {
+    // a signed-in user always gets a decision; a visitor never does
+    if (signedIn) await vi.waitFor(() => expect(offered).toHaveBeenCalled());
+    await Promise.all(offered.mock.results.map(({ value }) => value));
+  };
   const store = TestBed.inject(Store);
   if (signedIn) signInForTest(store);
   const http = TestBed.inject(HttpTestingController);
@@ -69,11 +77,16 @@ async function open({ signedIn = true, hasDelivery = true, addresses = [] as unk
     harness.detectChanges();
   };
   await answer();
-  return { store, harness, modals, overlays, answer };
+  return { store, harness, modals, overlays, answer, decided };
 }
 
 describe('the store page', () => {
-  afterEach(() => localStorage.clear());
+  // the prompt's page is a lazy chunk: loaded before, its loading time is no part of a case
+  beforeAll(async () => void (await loadAddressPage()));
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
 
   it('offers the address page once to a signed-in user without addresses', async () => {
     const { modals, overlays } = await open();
@@ -83,7 +96,7 @@ describe('the store page', () => {
     await vi.waitFor(() => expect(localStorage.getItem(FLAG)).toBe('true'));
     TestBed.resetTestingModule();
     const again = await open();
-    await new Promise((done) => setTimeout(done, 300));
+    await again.decided();
     expect(again.overlays.modals.create).not.toHaveBeenCalled();
   });
 
@@ -92,8 +105,8 @@ describe('the store page', () => {
     ['a user with addresses', { addresses: [{ id: 9001, favorite: true }] }],
     ['a take-away store', { hasDelivery: false }],
   ])('offers nothing to %s', async (_case, options) => {
-    const { overlays } = await open(options);
-    await new Promise((done) => setTimeout(done, 300));
+    const { overlays, decided } = await open(options);
+    await decided();
     expect(overlays.modals.create).not.toHaveBeenCalled();
   });
 

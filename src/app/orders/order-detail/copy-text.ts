@@ -1,24 +1,14 @@
 import { ClipboardPlugin } from '../../platform';
-import { copyToClipboard } from '../../shell';
 import type { Overlays } from '../../shell';
 
-/**
- * Copies a text for the user every way the device allows, then confirms with a toast; a failed
- * way is ignored, so the toast shows in every case.
- */
+/** Copies a text for the user, then confirms with a toast, which shows in every case. */
 export async function copyText(
   text: string,
   clipboard: ClipboardPlugin,
   overlays: Overlays,
   message: string,
 ): Promise<void> {
-  clipboard.write(text).catch(() => undefined);
-  try {
-    await navigator.clipboard?.writeText(text);
-  } catch {
-    // the browser refused; the copy command below still tries
-  }
-  copyToClipboard(text);
+  await clipboard.copy(text);
   const toast = await (
     await overlays.toast()
   ).create({

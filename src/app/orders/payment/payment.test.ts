@@ -2,8 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { SetPaymentMethod } from './payment.actions';
-import { ClipboardPlugin } from '../../platform';
-import { provideFake } from '../../platform/testing';
+import { CLIPBOARD } from '../../platform';
 import { CoreState, Overlays, SetCurrentStore } from '../../shell';
 import { PaymentMethodId } from '../shop/shop.enums';
 import { provideShellTesting } from '../../shell/testing';
@@ -113,7 +112,13 @@ describe('PIX key modal', () => {
         ...provideShellTesting(),
         provideStore([CoreState]),
         { provide: Overlays, useValue: fake.overlays },
-        provideFake(ClipboardPlugin, { write: async (text: string) => void written.push(text) }),
+        {
+          provide: CLIPBOARD,
+          useValue: {
+            write: async ({ string }: { string?: string }) => void written.push(string ?? ''),
+            read: async () => ({ value: '', type: 'text/plain' }),
+          },
+        },
       ],
     });
     const fixture = TestBed.createComponent(PixKeyModal);

@@ -16,7 +16,8 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { close, closeOutline, linkOutline } from 'ionicons/icons';
 import { ClipboardPlugin } from '../../platform';
-import { CoreState, Overlays, copyToClipboard } from '../../shell';
+import { CoreState, Overlays } from '../../shell';
+import { copyText } from '../order-detail/copy-text';
 
 /** "05 janeiro 2027": two-digit day, the month's Portuguese name, the year. */
 export function pixDate(date: Date): string {
@@ -166,21 +167,7 @@ export class PixKeyModal implements OnInit {
 
   async copy(text: string): Promise<void> {
     if (!text) return;
-    this.clipboard.write(text).catch(() => undefined);
-    try {
-      await navigator.clipboard?.writeText(text);
-    } catch {
-      // the other ways still run
-    }
-    copyToClipboard(text);
-    const toast = await (
-      await this.overlays.toast()
-    ).create({
-      message: 'Copiado para área de transferência',
-      duration: 2000,
-      buttons: [{ icon: 'close', role: 'cancel' }],
-    });
-    await toast.present();
+    await copyText(text, this.clipboard, this.overlays, 'Copiado para área de transferência');
   }
 
   closeModal(): Promise<boolean> {

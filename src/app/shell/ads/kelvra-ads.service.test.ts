@@ -1,20 +1,25 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Store } from '@ngxs/store';
+import { Store, provideStore } from '@ngxs/store';
+import { AUTH_STATE_NAME } from '../session/auth-state-name';
+import { AuthState } from '../session/auth.state';
 import { DevicePlugin, PreferencesPlugin } from '../../platform';
 import { provideFake, provideFakePlatform, type FakePlatformOptions } from '../../platform/testing';
 import { environment } from '../config/environment';
+import { provideShellTesting } from '../testing';
 import { KelvraAdsService } from './kelvra-ads.service';
 
-function client(platform: FakePlatformOptions, stored: string | null = 'kept-id') {
+function client(
+  platform: FakePlatformOptions,
+  stored: string | null = 'kept-id',
+  userId: number | null = null,
+) {
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideShellTesting(),
+      provideStore([AuthState]),
       provideFakePlatform(platform),
-      provideFake(Store, { selectSnapshot: () => null }),
       provideFake(DevicePlugin, { getId: vi.fn().mockResolvedValue('device-own') }),
       provideFake(PreferencesPlugin, {
         get: vi.fn().mockResolvedValue(stored),
@@ -22,6 +27,13 @@ function client(platform: FakePlatformOptions, stored: string | null = 'kept-id'
       }),
     ],
   });
+  if (userId !== null) {
+    const store = TestBed.inject(Store);
+    store.reset({
+      ...store.snapshot(),
+      [AUTH_STATE_NAME]: { ...store.snapshot()[AUTH_STATE_NAME], user: { id: userId } },
+    });
+  }
   return runInInjectionContext(TestBed.inject(Injector), () => new KelvraAdsService());
 }
 
@@ -48,15 +60,21 @@ describe('ads client', () => {
     expect(answer).toBeNull();
   });
 
-  it("puts the ad's id into the report address as one path segment", async () => {
-    const ads = client({});
-    ads.setAdAsClicked({ id: '7/../9?x' }).subscribe();
-    await ads.deviceId;
-    await Promise.resolve();
-    const req = TestBed.inject(HttpTestingController).expectOne(
-      `${environment.gorvikApi.url}/app/campaings/ads/7%2F..%2F9%3Fx/interaction`,
-    );
-    expect(req.request.body).toMatchObject({ interactionId: 2, deviceId: 'kept-id' });
-    req.flush({});
-  });
+  it.each([
+    ['a visitor', null],
+    ['a signed-in user', 507],
+  ])(
+    "puts the ad's id into the report address as one path segment, for %s",
+    async (_who, userId) => {
+      const ads = client({}, 'kept-id', userId);
+      ads.setAdAsClicked({ id: '7/../9?x' }).subscribe();
+      await ads.deviceId;
+      await Promise.resolve();
+      const req = TestBed.inject(HttpTestingController).expectOne(
+        `${environment.gorvikApi.url}/app/campaings/ads/7%2F..%2F9%3Fx/interaction`,
+      );
+      expect(req.request.body).toMatchObject({ interactionId: 2, deviceId: 'kept-id', userId });
+      req.flush({});
+    },
+  );
 });

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Route, Router, provideRouter } from '@angular/router';
-import { Store } from '@ngxs/store';
+import { Route, Router } from '@angular/router';
+import { Store, provideStore } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
+import { resetFirstPaint } from '../../platform/testing';
+import { CoreState } from '..';
+import { provideShellTesting } from '../testing';
 import { HomeGuard } from './home.guard';
 import { FIRST_PAINT, SelectivePreloadingStrategy } from './selective-preloading.strategy';
 
@@ -12,11 +15,10 @@ describe('HomeGuard', () => {
     { homeRoute: ['/kelvra-delivery/', '7'], result: '/kelvra-delivery/7' },
   ])('home route $homeRoute gives $result', ({ homeRoute, result }) => {
     TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        { provide: Store, useValue: { selectSnapshot: () => homeRoute } },
-      ],
+      providers: [...provideShellTesting(), provideStore([CoreState])],
     });
+    const store = TestBed.inject(Store);
+    store.reset({ ...store.snapshot(), core: { ...store.snapshot().core, homeRoute } });
     const answer = TestBed.inject(HomeGuard).canActivate();
     const router = TestBed.inject(Router);
     expect(typeof answer === 'boolean' ? answer : router.serializeUrl(answer)).toBe(result);
@@ -46,6 +48,9 @@ describe('SelectivePreloadingStrategy', () => {
       });
     return outcome;
   };
+
+  // the first paint is the module's own: each case starts before it, whatever ran earlier
+  beforeEach(() => resetFirstPaint());
 
   it('waits for the first page to be painted before it loads anything', async () => {
     const load = vi.fn(() => of('module'));

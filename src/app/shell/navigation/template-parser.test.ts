@@ -1,17 +1,21 @@
-import { Store } from '@ngxs/store';
+import { TestBed } from '@angular/core/testing';
+import { Store, provideStore } from '@ngxs/store';
+import { AUTH_STATE_NAME } from '../session/auth-state-name';
 import { AuthState } from '../session/auth.state';
+import { provideShellTesting } from '../testing';
 import { TemplateContext, TemplateParser, TemplateTarget } from './template-parser';
 
-/** Answers the two auth selectors the parser reads. */
-function fakeStore(user: Record<string, unknown> | null, token: string | null = 'tok-1'): Store {
-  return {
-    selectSnapshot: (selector: unknown) =>
-      selector === AuthState.getUser
-        ? user
-        : selector === AuthState.accessToken
-          ? token
-          : undefined,
-  } as unknown as Store;
+/** A real store with this sign-in: the user record and its access token, or a visitor. */
+function storeWith(user: Record<string, unknown> | null, token: string | null = 'tok-1'): Store {
+  TestBed.configureTestingModule({
+    providers: [...provideShellTesting(), provideStore([AuthState])],
+  });
+  const store = TestBed.inject(Store);
+  store.reset({
+    ...store.snapshot(),
+    [AUTH_STATE_NAME]: { ...store.snapshot()[AUTH_STATE_NAME], user, access_token: token },
+  });
+  return store;
 }
 
 const vez = {
@@ -128,11 +132,11 @@ describe('TemplateParser', () => {
         target: 'html',
       },
     ])('$name', ({ text, user, expected, target }) => {
-      expect(new TemplateParser(fakeStore(user)).parse(text, target ?? 'url')).toBe(expected);
+      expect(new TemplateParser(storeWith(user)).parse(text, target ?? 'url')).toBe(expected);
     });
 
     it('gives empty text for empty text, and the text unchanged without a context', () => {
-      const parser = new TemplateParser(fakeStore(vez));
+      const parser = new TemplateParser(storeWith(vez));
       expect(parser.parse('', 'url')).toBe('');
       expect(parser.templateParser('{{a.b|x}}', null, 'url')).toBe('{{a.b|x}}');
     });
@@ -154,14 +158,14 @@ describe('TemplateParser', () => {
       },
       { target: 'html', text: '{{user.tag|x}}', expected: '$&amp; $1' },
     ])('$target: $text', ({ target, text, expected }) => {
-      expect(new TemplateParser(fakeStore(null)).templateParser(text, context, target)).toBe(
+      expect(new TemplateParser(storeWith(null)).templateParser(text, context, target)).toBe(
         expected,
       );
     });
 
     it('keeps defaults as the template wrote them', () => {
       expect(
-        new TemplateParser(fakeStore(null)).templateParser('{{user.x|<i>a b</i>}}', context, 'url'),
+        new TemplateParser(storeWith(null)).templateParser('{{user.x|<i>a b</i>}}', context, 'url'),
       ).toBe('<i>a b</i>');
     });
   });
@@ -241,7 +245,7 @@ describe('TemplateParser', () => {
       },
     ])('$why: $text', ({ text, expected }) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      expect(new TemplateParser(fakeStore(null)).templateParser(text, context, 'url')).toBe(
+      expect(new TemplateParser(storeWith(null)).templateParser(text, context, 'url')).toBe(
         expected,
       );
       expect(warn).toHaveBeenCalledTimes(expected === '' ? 1 : 0);
@@ -250,7 +254,7 @@ describe('TemplateParser', () => {
 
     it('fills HTML as before: a whole placeholder there is text, escaped', () => {
       expect(
-        new TemplateParser(fakeStore(null)).templateParser('{{queryParams.js|}}', context, 'html'),
+        new TemplateParser(storeWith(null)).templateParser('{{queryParams.js|}}', context, 'html'),
       ).toBe('javascript:alert(1)');
     });
   });
@@ -258,7 +262,7 @@ describe('TemplateParser', () => {
   describe('the app query', () => {
     it('reads the query undecoded, later keys winning, text after a second "=" dropped', () => {
       history.replaceState(null, '', '/home?a=1&b=caf%C3%A9&a=3&flag&d=x=y');
-      expect(new TemplateParser(fakeStore(null)).locationSearchToObject()).toEqual({
+      expect(new TemplateParser(storeWith(null)).locationSearchToObject()).toEqual({
         a: '3',
         b: 'caf%C3%A9',
         flag: undefined,
@@ -268,7 +272,7 @@ describe('TemplateParser', () => {
 
     it('fills query values decoded once, then encoded for the target', () => {
       history.replaceState(null, '', '/home?a=1&b=2&q=caf%C3%A9%20bom&h=%3Cscript%3E&bad=%E0%A4%A');
-      const parser = new TemplateParser(fakeStore(null));
+      const parser = new TemplateParser(storeWith(null));
       expect(parser.parse('{{queryParams.a|0}}', 'url')).toBe('1');
       expect(parser.parse('s?q={{queryParams.q|}}', 'url')).toBe('s?q=caf%C3%A9%20bom');
       expect(parser.parse('<p>{{queryParams.q|}}{{queryParams.h|}}</p>', 'html')).toBe(

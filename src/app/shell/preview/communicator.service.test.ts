@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Store } from '@ngxs/store';
-import { of } from 'rxjs';
-import { provideFake } from '../../platform/testing';
+import { Store, provideStore } from '@ngxs/store';
 import { LoadAppDef } from '../app-def/app-def.actions';
+import { AppDefState } from '../app-def/app-def.state';
+import { provideShellTesting } from '../testing';
 import { CommunicatorEvent } from './communicator-event';
 import {
   CommunicateAccessOptionsChange,
@@ -36,13 +36,17 @@ const page = { instance: { id: '7' }, tessel_name: 'rss', name: 'Notícias' };
 const layout = { layoutType: 'list' };
 
 function setUp(origins: readonly string[] = [EDITOR]) {
-  const dispatch = vi.fn(() => of(undefined));
   TestBed.configureTestingModule({
     providers: [
-      provideFake(Store, { dispatch, selectSnapshot: () => [page] }),
+      ...provideShellTesting(),
+      provideStore([AppDefState]),
       { provide: EDITOR_ORIGINS, useValue: origins },
     ],
   });
+  const store = TestBed.inject(Store);
+  store.reset({ ...store.snapshot(), appdef: { pages: [page], flattened_pages: [page] } });
+  // what the service sends: the real store's dispatch, watched
+  const dispatch = vi.spyOn(store, 'dispatch');
   return { service: TestBed.inject(CommunicatorService), dispatch };
 }
 

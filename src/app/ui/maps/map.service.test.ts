@@ -1,9 +1,10 @@
 /// <reference types="google.maps" />
 import { TestBed } from '@angular/core/testing';
-import { Store } from '@ngxs/store';
+import { Store, provideStore } from '@ngxs/store';
 import { GeolocationPlugin } from '../../platform';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
-import { InAppBrowserService, environment } from '../../shell';
+import { AppDefState, InAppBrowserService, environment } from '../../shell';
+import { appColors, provideShellTesting } from '../../shell/testing';
 import { MAP_REST_MS, MapItem, MapService } from './map.service';
 import { ScriptLoaderService } from './script-loader.service';
 
@@ -83,7 +84,8 @@ function setUp({ position = true, native = false, android = false } = {}) {
     providers: [
       provideFakePlatform({ native, android }),
       provideFake(ScriptLoaderService, { loadLib: vi.fn().mockResolvedValue({ loaded: true }) }),
-      provideFake(Store, { selectSnapshot: () => ({ primary_color: '#1f5f8b' }) }),
+      ...provideShellTesting(),
+      provideStore([AppDefState]),
       provideFake(GeolocationPlugin, {
         getCurrentPosition: position
           ? vi.fn().mockResolvedValue({ coords: { latitude: -20.3633, longitude: -40.6594 } })
@@ -91,6 +93,8 @@ function setUp({ position = true, native = false, android = false } = {}) {
       }),
     ],
   });
+  const store = TestBed.inject(Store);
+  store.reset({ ...store.snapshot(), appdef: { colors: appColors({ primary_color: '#1f5f8b' }) } });
   return TestBed.inject(MapService<Shop>);
 }
 

@@ -1,20 +1,25 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController, ModalController, NavController, ToastController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
-import { Store } from '@ngxs/store';
+import { provideStore } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideFake } from '../../../platform/testing';
-import { NavigationService, UserStatus, Login, AuthState, VortaService } from '../../../shell';
+import {
+  NavigationService,
+  UserStatus,
+  AuthState,
+  VortaService,
+  environment,
+} from '../../../shell';
 import { LoginByTokenPage } from './login-by-token.page';
 
 interface SetUp {
   query?: Record<string, string>;
   send?: () => Observable<unknown>;
-  login?: () => Observable<unknown>;
-  status?: UserStatus;
 }
 
 function setUp(options: SetUp = {}) {
@@ -25,12 +30,9 @@ function setUp(options: SetUp = {}) {
       provideFake(ActivatedRoute, {
         snapshot: { queryParamMap: convertToParamMap(options.query ?? {}) },
       }),
-      provideFake(Store, {
-        dispatch: (action: unknown) =>
-          action instanceof Login ? (options.login?.() ?? of(undefined)) : of(undefined),
-        selectSnapshot: (selector: unknown) =>
-          selector === AuthState.getUser ? { id: 507, status_id: options.status ?? 1 } : null,
-      }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideStore([AuthState]),
       provideFake(VortaService, {
         sendTokenToPhoneNumber: (...args: unknown[]) => {
           sends.push(args);
@@ -66,6 +68,10 @@ function setUp(options: SetUp = {}) {
 }
 
 const QUERY = { phoneNumber: '11987654321', ddi: '55' };
+const LOGIN = `${environment.vorta.url}/app/v3/auth/login`;
+const signedIn = (status: UserStatus) => ({
+  body: { user: { id: 507, status_id: status }, access_token: 'access-507' },
+});
 const refused = (status: number, body: unknown) => () =>
   throwError(() => new HttpErrorResponse({ status, error: body }));
 
@@ -121,24 +127,42 @@ describe('LoginByTokenPage', () => {
   it.each([
     [
       'a waiting user',
-      { status: UserStatus.Waiting },
+      signedIn(UserStatus.Waiting),
       ['toast success messages.loginSuccess', 'root /auth/user-awaiting-approval'],
     ],
-    ['an approved user', {}, ['toast success messages.loginSuccess', 'home']],
+    [
+      'an approved user',
+      signedIn(UserStatus.Approved),
+      ['toast success messages.loginSuccess', 'home'],
+    ],
     [
       'a "user_waiting" refusal',
-      { login: refused(403, { error: 'user_waiting' }) },
+      { status: 403, body: { error: 'user_waiting' } },
       ['root /auth/user-awaiting-approval'],
     ],
     [
       'a wrong code',
-      { login: refused(401, { error: 'invalid_credentials' }) },
+      { status: 401, body: { error: 'invalid_credentials' } },
       ['toast danger messages.invalidCredentials'],
     ],
-  ])('verifying for %s ends with %j', async (_case, options, expected) => {
-    const { page, events } = setUp({ query: QUERY, ...options });
-    page.form.setValue({ code: '123456' });
-    await page.confimCode();
-    expect(events).toEqual(expected);
-  });
+  ])(
+    'verifying for %s ends with %j',
+    async (_case, answer: { status?: number; body: object }, expected) => {
+      const { page, events } = setUp({ query: QUERY });
+      await page.ionViewWillEnter();
+      events.length = 0;
+      page.form.setValue({ code: '123456' });
+      const verifying = page.confimCode();
+      const http = TestBed.inject(HttpTestingController);
+      const request = await vi.waitFor(() => http.expectOne({ method: 'POST', url: LOGIN }));
+      expect(request.request.body).toEqual({ email: '5511987654321', code: '123456' });
+      request.flush(
+        answer.body,
+        answer.status ? { status: answer.status, statusText: 'Refused' } : {},
+      );
+      await verifying;
+      expect(events).toEqual(expected);
+      http.verify();
+    },
+  );
 });

@@ -1,56 +1,50 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { signal } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, UrlTree, convertToParamMap, provideRouter } from '@angular/router';
 import { ModalController, NavController, ToastController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
-import { Store } from '@ngxs/store';
-import { Observable, of, throwError } from 'rxjs';
+import { ActionStatus, Actions, Store, provideStore } from '@ngxs/store';
+import { filter, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideFake, provideFakePlatform } from '../../../platform/testing';
 import {
+  AppDefState,
   BrinState,
   CoreState,
   NavigationService,
   UserStatus,
-  Login,
   SetEmailToVerifyFirstAccess,
   SetPhoneToVerifyFirstAccess,
-  AuthService,
   AuthState,
+  environment,
 } from '../../../shell';
-import { PushDeviceRegister } from '../../push/push.actions';
+import { PushState } from '../../push/push.state';
 import { AppleSignInService } from '../../social/apple-sign-in.service';
 import { FacebookLoginService } from '../../social/facebook-login.service';
 import { GoogleSignInService } from '../../social/google-sign-in.service';
 import { LoginPage } from './login.page';
 
+/** How the testing backend answers one request: a body, with a status for a refusal. */
+interface Answer {
+  status?: number;
+  body: unknown;
+}
+
 interface SetUp {
   query?: Record<string, string>;
-  check?: () => Observable<{ completed: boolean }>;
-  login?: () => Observable<unknown>;
-  deviceRegister?: () => Observable<unknown>;
+  check?: Answer;
+  login?: Answer;
+  /** The device has a push token, and its registration is refused. */
+  deviceRefused?: boolean;
   status?: UserStatus;
 }
+
+const VORTA = environment.vorta.url;
 
 function setUp(options: SetUp = {}) {
   const events: string[] = [];
   const dispatched: unknown[] = [];
-  const store = {
-    dispatch: vi.fn((action: unknown) => {
-      dispatched.push(action);
-      if (action instanceof Login) return options.login?.() ?? of(undefined);
-      if (action instanceof PushDeviceRegister) return options.deviceRegister?.() ?? of(undefined);
-      return of(undefined);
-    }),
-    selectSnapshot: (selector: unknown) => {
-      if (selector === AuthState.getUser) return { id: 507, status_id: options.status ?? 1 };
-      if (selector === BrinState.isBrin) return false;
-      if (selector === CoreState.isKelvraDeliveryEnabled) return false;
-      return null;
-    },
-    selectSignal: () => signal({ info: {} }),
-  };
   const nav = {
     navigateRoot: vi.fn(async (target: unknown) => {
       events.push(`root ${target instanceof UrlTree ? String(target) : JSON.stringify(target)}`);
@@ -65,10 +59,9 @@ function setUp(options: SetUp = {}) {
     providers: [
       provideRouter([]),
       provideFakePlatform(),
-      provideFake(Store, store),
-      provideFake(AuthService, {
-        checkEmailOrPhone: options.check ?? (() => of({ completed: true })),
-      }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideStore([AuthState, BrinState, CoreState, AppDefState, PushState]),
       provideFake(ActivatedRoute, {
         snapshot: { queryParamMap: convertToParamMap(options.query ?? {}) },
       }),
@@ -85,6 +78,7 @@ function setUp(options: SetUp = {}) {
         }),
       }),
       provideFake(TranslocoService, {
+        getActiveLang: () => 'pt-BR',
         selectTranslate: (key: string) => of(key),
       }),
       provideFake(FacebookLoginService, { init: () => undefined }),
@@ -92,13 +86,42 @@ function setUp(options: SetUp = {}) {
       provideFake(GoogleSignInService, {}),
     ],
   });
+  const store = TestBed.inject(Store);
+  if (options.deviceRefused) store.reset({ ...store.snapshot(), push: { token: 'push-1' } });
+  TestBed.inject(Actions)
+    .pipe(filter(({ status }) => status === ActionStatus.Dispatched))
+    .subscribe(({ action }) => dispatched.push(action));
+  const http = TestBed.inject(HttpTestingController);
+  const answer = (url: string, { status, body }: Answer) =>
+    http
+      .match(url)
+      .forEach((request) =>
+        request.flush(body as object, status ? { status, statusText: 'Refused' } : undefined),
+      );
+  /** Runs the page's work, answering the backend's requests as they go out. */
+  const served = async (work: Promise<unknown>) => {
+    let done = false;
+    void work.finally(() => (done = true)).catch(() => undefined);
+    while (!done) {
+      await new Promise((next) => setTimeout(next));
+      answer(`${VORTA}/app/auth/check-email`, options.check ?? { body: { completed: true } });
+      answer(
+        `${VORTA}/app/v3/auth/login`,
+        options.login ?? {
+          body: { user: { id: 507, status_id: options.status ?? 1 }, access_token: 'access-507' },
+        },
+      );
+      answer(`${VORTA}/app/users/me/devices`, { status: 503, body: 'down' });
+    }
+    await work;
+    http.verify();
+  };
   const page = TestBed.runInInjectionContext(() => new LoginPage());
   page.ngOnInit();
-  return { page, events, dispatched, router: TestBed.inject(Router) };
+  return { page, events, dispatched, served, store, router: TestBed.inject(Router) };
 }
 
-const refused = (status: number, body: unknown) => () =>
-  throwError(() => new HttpErrorResponse({ status, error: body }));
+const refused = (status: number, body: unknown): Answer => ({ status, body });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -153,9 +176,9 @@ describe('LoginPage', () => {
 
   describe('the account check', () => {
     it('opens the password step when the account has a password; a change closes it', async () => {
-      const { page } = setUp();
+      const { page, served } = setUp();
       page.form.controls.email.setValue('ana@exemplo.com');
-      await page.checkEmailOrPassword();
+      await served(page.checkEmailOrPassword());
       expect(page.showPassword()).toBe(true);
       expect(page.checkEmailExist()).toBe(true);
       page.form.controls.email.setValue('ana@exemplo.co');
@@ -169,10 +192,12 @@ describe('LoginPage', () => {
     ])(
       'a first access (e-mail mode %s) records the user name and opens the check',
       async (isEmail, text, record) => {
-        const { page, events, dispatched } = setUp({ check: () => of({ completed: false }) });
+        const { page, events, dispatched, served } = setUp({
+          check: { body: { completed: false } },
+        });
         if (!isEmail) page.onInputUsername('11');
         page.form.controls.email.setValue(text);
-        await page.checkEmailOrPassword();
+        await served(page.checkEmailOrPassword());
         expect(dispatched).toEqual([record]);
         expect(events).toEqual(['forward "/auth/check-identify" {}']);
       },
@@ -182,8 +207,8 @@ describe('LoginPage', () => {
       [404, ['toast messages.emailNotFound']],
       [500, []],
     ])('a check answered %i shows %j', async (status, expected) => {
-      const { page, events } = setUp({ check: refused(status, {}) });
-      await page.checkEmailOrPassword();
+      const { page, events, served } = setUp({ check: refused(status, {}) });
+      await served(page.checkEmailOrPassword());
       expect(events).toEqual(expected);
       expect(page.isSubmitting()).toBe(false);
     });
@@ -193,7 +218,7 @@ describe('LoginPage', () => {
     const signIn = async (options: SetUp) => {
       const context = setUp(options);
       context.page.form.setValue({ email: 'ana@exemplo.com', password: 'serra123' });
-      await context.page.login();
+      await context.served(context.page.login());
       return context;
     };
 
@@ -222,10 +247,10 @@ describe('LoginPage', () => {
     });
 
     it('a device that cannot be registered does not undo the sign-in', async () => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const { events } = await signIn({
-        deviceRegister: () => throwError(() => new Error('push refused')),
-      });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { events, store } = await signIn({ deviceRefused: true });
+      expect(warn).toHaveBeenCalledWith('device registration failed', expect.any(String));
+      expect(store.selectSnapshot(AuthState.getUser)?.id).toBe(507);
       expect(events).toEqual(['toast messages.loginSuccess', 'home']);
     });
 
@@ -246,7 +271,7 @@ describe('LoginPage', () => {
       };
       nav.navigateRoot.mockResolvedValueOnce(false);
       context.page.form.setValue({ email: 'ana@exemplo.com', password: 'serra123' });
-      await context.page.login();
+      await context.served(context.page.login());
       expect(context.events).toEqual(['toast messages.loginSuccess', 'home']);
     });
 
@@ -261,7 +286,7 @@ describe('LoginPage', () => {
       const context = setUp(options);
       vi.spyOn(context.page, 'isModal').mockReturnValue(true);
       context.page.form.setValue({ email: 'ana@exemplo.com', password: 'serra123' });
-      await context.page.login();
+      await context.served(context.page.login());
       expect(context.events).toEqual(expected);
     });
   });

@@ -2,16 +2,20 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
-import { Store } from '@ngxs/store';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideFake } from '../../../platform/testing';
-import { NavigationService, Overlays } from '../../../shell';
+import { NavigationService, Overlays, environment } from '../../../shell';
 import { provideShellTesting } from '../../../shell/testing';
 import { ConfirmationCodePage } from './confirmation-code.page';
 import { ResetPasswordCodeRequest } from './reset-password.actions';
 import { ResetPasswordSuccessPage } from './reset-password-success.page';
 import { ResetPasswordState } from './reset-password.state';
+
+const FORGOT = `${environment.vorta.url}/app/auth/forgot`;
 
 afterEach(() => vi.useRealTimers());
 
@@ -19,14 +23,9 @@ function confirmationStep(username: string | null) {
   const events: string[] = [];
   TestBed.configureTestingModule({
     providers: [
-      provideFake(Store, {
-        selectSnapshot: (selector: unknown) =>
-          selector === ResetPasswordState.username ? username : null,
-        dispatch: (action: unknown) => {
-          if (action instanceof ResetPasswordCodeRequest) events.push(`resend ${action.username}`);
-          return of(undefined);
-        },
-      }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideStore([ResetPasswordState]),
       provideFake(NavController, {
         navigateRoot: async (target: unknown) => !!events.push(`root ${String(target)}`),
       }),
@@ -44,8 +43,16 @@ function confirmationStep(username: string | null) {
       }),
     ],
   });
+  const store = TestBed.inject(Store);
+  store.reset({
+    ...store.snapshot(),
+    reset_password: { ...store.snapshot().reset_password, username },
+  });
+  TestBed.inject(Actions)
+    .pipe(ofActionDispatched(ResetPasswordCodeRequest))
+    .subscribe(({ username }: ResetPasswordCodeRequest) => events.push(`resend ${username}`));
   const page = TestBed.runInInjectionContext(() => new ConfirmationCodePage());
-  return { page, events };
+  return { page, events, http: TestBed.inject(HttpTestingController) };
 }
 
 describe('the confirmation-code step', () => {
@@ -68,7 +75,7 @@ describe('the confirmation-code step', () => {
 
   it('waits 30 s before a resend, then twice as long after each one', async () => {
     vi.useFakeTimers();
-    const { page, events } = confirmationStep('ana@exemplo.com');
+    const { page, events, http } = confirmationStep('ana@exemplo.com');
     await page.ionViewWillEnter();
     expect(page.timeToResend()).toBe(30);
 
@@ -82,6 +89,9 @@ describe('the confirmation-code step', () => {
       await vi.advanceTimersByTimeAsync(2000);
       await resend;
       expect(page.timeToResend()).toBe(wait);
+      const sent = http.expectOne(FORGOT);
+      expect(sent.request.body).toEqual({ email: 'ana@exemplo.com' });
+      sent.flush({});
     }
     expect(events.filter((event) => event.startsWith('resend'))).toHaveLength(3);
     // the request goes out first, unawaited; the overlay then runs its own time
