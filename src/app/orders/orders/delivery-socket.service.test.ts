@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Store } from '@ngxs/store';
+import { Store, provideStore } from '@ngxs/store';
 import { Observable, defer, of, throwError } from 'rxjs';
-import { SetAuthToken, TokenRefresher, environment } from '../../shell';
+import { AUTH_STATE_NAME, AuthState, TokenRefresher, environment } from '../../shell';
+import { provideShellTesting } from '../../shell/testing';
 import {
   DeliverySocketService,
   SOCKET_CONNECTOR,
@@ -52,9 +53,19 @@ class FakeSocket implements StatusSocket {
 describe('DeliverySocketService', () => {
   let opened: { url: string; options: Parameters<SocketConnector>[1]; socket: FakeSocket }[];
   let release: () => void;
-  let token: string | null;
   let refreshes: number;
   let refreshAnswer: () => Observable<{ access_token: string; refresh_token: string }>;
+  const signIn = (access_token: string) => {
+    const store = TestBed.inject(Store);
+    store.reset({
+      ...store.snapshot(),
+      [AUTH_STATE_NAME]: { ...store.snapshot()[AUTH_STATE_NAME], access_token },
+    });
+  };
+  const storedTokens = () => {
+    const { access_token, refresh_token } = TestBed.inject(Store).snapshot()[AUTH_STATE_NAME];
+    return { access_token, refresh_token };
+  };
 
   beforeEach(() => {
     opened = [];
@@ -64,22 +75,14 @@ describe('DeliverySocketService', () => {
       opened.push({ url, options, socket });
       return socket;
     };
-    token = 'access-1';
     refreshes = 0;
-    refreshAnswer = () => of({ access_token: `access-${refreshes + 1}`, refresh_token: 'r' });
+    refreshAnswer = () =>
+      of({ access_token: `access-${refreshes + 1}`, refresh_token: `refresh-${refreshes + 1}` });
     TestBed.configureTestingModule({
       providers: [
+        ...provideShellTesting(),
+        provideStore([AuthState]),
         { provide: SOCKET_CONNECTOR, useValue: () => loaded.then(() => connector) },
-        {
-          provide: Store,
-          useValue: {
-            selectSnapshot: () => token,
-            dispatch: (action: SetAuthToken) => {
-              token = action.payload?.access_token ?? null;
-              return of(undefined);
-            },
-          },
-        },
         {
           provide: TokenRefresher,
           useValue: {
@@ -92,6 +95,7 @@ describe('DeliverySocketService', () => {
         },
       ],
     });
+    signIn('access-1');
   });
 
   const settle = () => new Promise((done) => setTimeout(done));
@@ -124,7 +128,7 @@ describe('DeliverySocketService', () => {
     const sent: unknown[] = [];
     const auth = opened[0].options.auth;
     auth((record) => sent.push(record));
-    token = 'access-2';
+    signIn('access-2');
     auth((record) => sent.push(record));
     expect(sent).toEqual([{ token: 'access-1' }, { token: 'access-2' }]);
   });
@@ -230,10 +234,11 @@ describe('DeliverySocketService', () => {
       expect(fake.disconnected).toBe(stopped);
     });
 
-    it('sends the renewed token when it connects again', async () => {
+    it('stores the renewed tokens in the session and sends the new one when it connects again', async () => {
       const { fake } = await open();
       fake.refuse();
       await settle();
+      expect(storedTokens()).toEqual({ access_token: 'access-2', refresh_token: 'refresh-2' });
       const sent: unknown[] = [];
       opened[0].options.auth((record) => sent.push(record));
       expect(sent).toEqual([{ token: 'access-2' }]);
@@ -246,6 +251,7 @@ describe('DeliverySocketService', () => {
       await settle();
       expect(fake.connects).toBe(0);
       expect(socket.stopped()).toBe(true);
+      expect(storedTokens().access_token).toBe('access-1');
     });
 
     it('tells its owner when a lost connection comes back, not on the first one', async () => {

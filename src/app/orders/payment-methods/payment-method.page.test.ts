@@ -1,13 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Store } from '@ngxs/store';
-import { Observable, Subject, of, throwError } from 'rxjs';
-import { UpdateUser, Overlays, environment } from '../../shell';
+import { Store, provideStore } from '@ngxs/store';
 import { provideFake } from '../../platform/testing';
+import { AUTH_STATE_NAME, AuthState, Overlays, environment } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { PaymentMethodPage } from './payment-method.page';
 
 const CARDS = `${environment.shop.url}/app/users/credit-card`;
+const ME = `${environment.vorta.url}/app/users/me`;
 const CARD = {
   cardHolderName: 'ANA B SOUZA',
   cardNumber: '4111 1111 1111 1111',
@@ -19,32 +19,16 @@ const CARD = {
 
 describe('PaymentMethodPage', () => {
   let toasts: { message: string; color: string }[];
-  let user: { email?: string } | null;
-  let dispatched: unknown[];
-  let updateFails: boolean;
-  /** The e-mail save's answer, when a test holds it back. */
-  let updateAnswer: Observable<unknown> | undefined;
   let errors: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     toasts = [];
-    dispatched = [];
-    updateFails = false;
-    updateAnswer = undefined;
-    user = { email: 'ana@serraazul.com.br' };
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         // shown on its route, a saved card goes back to the list
         provideShellTesting({ routes: [{ path: '**', children: [] }] }),
-        provideFake(Store, {
-          selectSnapshot: (() => user) as Store['selectSnapshot'],
-          dispatch: ((action: unknown) => {
-            dispatched.push(action);
-            if (updateAnswer) return updateAnswer;
-            return updateFails ? throwError(() => new Error('refused')) : of(undefined);
-          }) as Store['dispatch'],
-        }),
+        provideStore([AuthState]),
         provideFake(Overlays, {
           toast: (async () => ({
             create: async (options: { message: string; color: string }) => {
@@ -62,7 +46,12 @@ describe('PaymentMethodPage', () => {
     errors.mockRestore();
   });
 
-  function open() {
+  function open(user: { email?: string } = { email: 'ana@serraazul.com.br' }) {
+    const store = TestBed.inject(Store);
+    store.reset({
+      ...store.snapshot(),
+      [AUTH_STATE_NAME]: { ...store.snapshot()[AUTH_STATE_NAME], user: { id: 507, ...user } },
+    });
     const fixture = TestBed.createComponent(PaymentMethodPage);
     fixture.detectChanges();
     const page = fixture.componentInstance as unknown as {
@@ -71,12 +60,11 @@ describe('PaymentMethodPage', () => {
     };
     const form = fixture.debugElement.query((el) => el.name === 'kelv-payment-method-form')
       .componentInstance.form;
-    return { fixture, page, form };
+    return { fixture, page, form, store };
   }
 
   it('a user without e-mail who leaves it empty gets the anti-fraud toast and nothing is sent', async () => {
-    user = {};
-    const { page, form } = open();
+    const { page, form } = open({});
     form.setValue(CARD);
     await page.submit();
     expect(toasts).toEqual([
@@ -85,45 +73,55 @@ describe('PaymentMethodPage', () => {
         color: 'warning',
       },
     ]);
-    expect(dispatched).toEqual([]);
+    TestBed.inject(HttpTestingController).expectNone(ME);
     TestBed.inject(HttpTestingController).expectNone(CARDS);
   });
 
   it('saves a missing e-mail first, then the card', async () => {
-    user = {};
-    const { page, form } = open();
+    const { page, form, store } = open({});
+    const http = TestBed.inject(HttpTestingController);
     form.setValue(CARD);
     page.formGroup.controls.email.setValue('ana@serraazul.com.br');
     const saving = page.submit();
-    await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne(CARDS).flush({}));
+    const update = await vi.waitFor(() => http.expectOne({ method: 'PUT', url: ME }));
+    expect(update.request.body).toEqual({ email: 'ana@serraazul.com.br' });
+    http.expectNone(CARDS);
+    update.flush({ id: 507, email: 'ana@serraazul.com.br' });
+    await vi.waitFor(() => http.expectOne(CARDS).flush({}));
     await saving;
-    expect(dispatched).toEqual([new UpdateUser({ email: 'ana@serraazul.com.br' })]);
+    expect(store.selectSnapshot(AuthState.getUser)?.email).toBe('ana@serraazul.com.br');
     expect(toasts.map((t) => t.message)).toEqual(['Forma de pagamento salva com sucesso !']);
   });
 
   it('a second tap while the e-mail is being saved adds the card once', async () => {
-    user = {};
-    const emailSaved = new Subject<void>();
-    updateAnswer = emailSaved;
-    const { page, form } = open();
+    const { page, form } = open({});
+    const http = TestBed.inject(HttpTestingController);
     form.setValue(CARD);
     page.formGroup.controls.email.setValue('ana@serraazul.com.br');
     const first = page.submit();
+    const update = await vi.waitFor(() => http.expectOne({ method: 'PUT', url: ME }));
     const second = page.submit();
-    emailSaved.complete();
-    await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne(CARDS).flush({}));
+    http.expectNone(ME);
+    http.expectNone(CARDS);
+    update.flush({ id: 507, email: 'ana@serraazul.com.br' });
+    await vi.waitFor(() => http.expectOne(CARDS).flush({}));
     await Promise.all([first, second]);
-    expect(dispatched).toHaveLength(1);
+    http.expectNone(ME);
+    http.expectNone(CARDS);
     expect(toasts.map((t) => t.message)).toEqual(['Forma de pagamento salva com sucesso !']);
   });
 
   it('a failed e-mail save stops before the card', async () => {
-    user = {};
-    updateFails = true;
-    const { page, form } = open();
+    const { page, form } = open({});
     form.setValue(CARD);
     page.formGroup.controls.email.setValue('ana@serraazul.com.br');
-    await page.submit();
+    const saving = page.submit();
+    await vi.waitFor(() =>
+      TestBed.inject(HttpTestingController)
+        .expectOne(ME)
+        .flush('down', { status: 503, statusText: 'Unavailable' }),
+    );
+    await saving;
     expect(toasts.map((t) => t.message)).toEqual([
       'Aconteceu um erro ao salvar o e-mail, tente novamente',
     ]);
