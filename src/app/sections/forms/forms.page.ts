@@ -27,7 +27,6 @@ import {
   concat,
   filter,
   finalize,
-  map,
   of,
   switchMap,
 } from 'rxjs';
@@ -178,11 +177,6 @@ export class FormsPage implements OnInit, OnDestroy {
   /** A failed request shows the failure with a retry; the error goes to the app's error handler. */
   private request(): Observable<FormDefinition> {
     return this.formsService.getProperties(this.tesselId).pipe(
-      map((form) => {
-        // an empty body is no form: it would leave the spinner for good
-        if (!form || typeof form !== 'object') throw new Error('the form answer was empty');
-        return form;
-      }),
       catchError((error: unknown) => {
         this.errorHandler.handleError(error);
         this.failed.set(true);

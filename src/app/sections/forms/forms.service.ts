@@ -43,7 +43,14 @@ export class FormsService extends TesselService {
         `${environment.formsApi.url}/forms/${encodeURIComponent(id)}?includes=fields&includes=fields.options`,
         { headers: this.defaultHeaders },
       )
-      .pipe(map(normalizeFormDefinition));
+      .pipe(
+        map((answer) => {
+          // an empty body is no form: it would leave the spinner for good
+          if (answer === null || typeof answer !== 'object')
+            throw new Error('the form answer was empty');
+          return normalizeFormDefinition(answer);
+        }),
+      );
   }
 
   /** Adds the signed-in user's id ("null" for nobody) as the last part and sends the answer. */
