@@ -13,6 +13,12 @@ function overlay(kind: string) {
 const fire = (element: HTMLElement, name: string) =>
   element.dispatchEvent(new CustomEvent(name, { bubbles: true }));
 const goBackTo = (state: unknown) => window.dispatchEvent(new PopStateEvent('popstate', { state }));
+/** An overlay's whole closing, and the task after it, where its entry is taken back off. */
+const close = async (element: HTMLElement, kind: string) => {
+  fire(element, `ion${kind}WillDismiss`);
+  fire(element, `ion${kind}DidDismiss`);
+  await new Promise((done) => setTimeout(done));
+};
 
 describe('the browser back and open overlays', () => {
   beforeAll(() => TestBed.inject(OverlayHistory).start());
@@ -21,7 +27,7 @@ describe('the browser back and open overlays', () => {
     document.body.replaceChildren();
   });
 
-  it('closes the overlays opened after the entry it returns to, the top one only for one step', () => {
+  it('closes the overlays opened after the entry it returns to, the top one only for one step', async () => {
     const start = window.history.length;
     const item = overlay('modal');
     fire(item, 'ionModalDidPresent');
@@ -35,18 +41,22 @@ describe('the browser back and open overlays', () => {
     expect(item.dismiss).not.toHaveBeenCalled();
     // the sheet's own closing follows: its entry is gone already, nothing more is undone
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
-    fire(sheet, 'ionActionSheetWillDismiss');
+    await close(sheet, 'ActionSheet');
     expect(back).not.toHaveBeenCalled();
 
     goBackTo(null);
     expect(item.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('an overlay closed by its own button takes its entry back off, and that step closes nothing', () => {
+  it('an overlay closed by its own button takes its entry back off once it is gone, and that step closes nothing', async () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
     const cart = overlay('modal');
     fire(cart, 'ionModalDidPresent');
     fire(cart, 'ionModalWillDismiss');
+    // what the closing starts (a page that opens after a sign-in) goes first
+    expect(back).not.toHaveBeenCalled();
+    fire(cart, 'ionModalDidDismiss');
+    await new Promise((done) => setTimeout(done));
     expect(back).toHaveBeenCalledTimes(1);
     const next = overlay('modal');
     fire(next, 'ionModalDidPresent');
@@ -55,12 +65,12 @@ describe('the browser back and open overlays', () => {
     expect(next.dismiss).not.toHaveBeenCalled();
   });
 
-  it('leaves the entry when a navigation came on top of the overlay', () => {
+  it('leaves the entry when a navigation came on top of the overlay', async () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
     const search = overlay('modal');
     fire(search, 'ionModalDidPresent');
     window.history.pushState({ navigationId: 9 }, '', '/podcast/2017');
-    fire(search, 'ionModalWillDismiss');
+    await close(search, 'Modal');
     expect(back).not.toHaveBeenCalled();
   });
 });

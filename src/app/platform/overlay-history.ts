@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
 /** The overlays a user reads as a screen of their own; toasts and loaders are not. */
 const OVERLAY_EVENTS = ['Modal', 'ActionSheet', 'Popover', 'Alert'];
@@ -23,7 +24,9 @@ interface OpenOverlay {
 @Injectable({ providedIn: 'root' })
 export class OverlayHistory {
   private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router, { optional: true });
   private readonly open: OpenOverlay[] = [];
+  private readonly closingMarks = new Map<Overlay, number>();
   private marks = 0;
   /** Our own steps back, whose history events are ours and not the user's. */
   private ownSteps = 0;
@@ -39,6 +42,9 @@ export class OverlayHistory {
       );
       this.document.addEventListener(`ion${kind}WillDismiss`, (event) =>
         this.closing(event.target as Overlay),
+      );
+      this.document.addEventListener(`ion${kind}DidDismiss`, (event) =>
+        this.closed(event.target as Overlay),
       );
     }
     view.addEventListener('popstate', (event) => this.wentBack(event.state));
@@ -60,11 +66,30 @@ export class OverlayHistory {
     const index = this.open.findIndex((entry) => entry.element === element);
     if (index < 0) return;
     const [{ mark }] = this.open.splice(index, 1);
-    const state: unknown = this.history.state;
-    if (isRecord(state) && state[MARK] === mark) {
+    this.closingMarks.set(element, mark);
+  }
+
+  /**
+   * Once the overlay is gone and what its closing started has begun (a sign-in's page opens as its
+   * modal closes), its entry is taken back off, if it is still the one shown.
+   */
+  private closed(element: Overlay): void {
+    const mark = this.closingMarks.get(element);
+    if (mark === undefined) return;
+    this.closingMarks.delete(element);
+    setTimeout(() => {
+      const state: unknown = this.history.state;
+      if (!isRecord(state) || state[MARK] !== mark) return;
+      if (this.router?.getCurrentNavigation()) {
+        // a step back now would reach the router as the user's back and cancel the page that is
+        // opening, so the entry only loses its mark
+        const { [MARK]: _mark, ...rest } = state;
+        this.history.replaceState(rest, '');
+        return;
+      }
       this.ownSteps += 1;
       this.history.back();
-    }
+    });
   }
 
   private wentBack(state: unknown): void {
