@@ -63,10 +63,9 @@ describe('appInitializer', () => {
 
     const start = appInitializer(store, screen)();
     http.expectOne(APP_DEF_URL).flush('down', { status: 500, statusText: 'Server Error' });
-    await vi.waitFor(() =>
-      http.expectOne(`${APP_DEF_URL}&attempt=2`).error(new ProgressEvent('error')),
-    );
-    await vi.waitFor(() => http.expectOne(`${APP_DEF_URL}&attempt=3`).flush(APP_DEF));
+    // a retry asks the service for the same address
+    await vi.waitFor(() => http.expectOne(APP_DEF_URL).error(new ProgressEvent('error')));
+    await vi.waitFor(() => http.expectOne(APP_DEF_URL).flush(APP_DEF));
     await start;
 
     expect(screen.waitForRetry).toHaveBeenCalledTimes(2);
