@@ -49,6 +49,9 @@ export default function register(stub) {
       holdSockets: false,
     });
     held = [];
+    // a journey's connections end with it: the next one counts only its own
+    for (const socket of sockets) socket.disconnect(true);
+    sockets.clear();
   });
 
   const orderRow = (shop, order) => {
