@@ -130,6 +130,13 @@ test('an account without CPF and e-mail is asked both before the card order goes
   await cart(page).getByRole('button', { name: 'Fazer pedido' }).click();
 
   await expect(sheet(page)).toContainText('Para realizar o pagamento pelo App, digite seu CPF');
+  // the browser's back closes the sheet and stays on the cart, sending nothing
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(cart(page).getByRole('button', { name: 'Fazer pedido' })).toBeVisible();
+  expect(await orderBodies(standIn)).toEqual([]);
+  await cart(page).getByRole('button', { name: 'Fazer pedido' }).click();
+  await expect(sheet(page)).toContainText('Para realizar o pagamento pelo App, digite seu CPF');
   const cpf = sheet(page).getByPlaceholder('Digite o CPF');
   const send = sheet(page).getByRole('button', { name: 'Fazer pedido' });
   await cpf.pressSequentially('11144477734');

@@ -73,4 +73,22 @@ describe('the browser back and open overlays', () => {
     await close(search, 'Modal');
     expect(back).not.toHaveBeenCalled();
   });
+
+  it("closes the app's own panel on back, and a panel closed by itself takes its entry off", async () => {
+    // each test has its own injector: this one's service starts here, after the others ran
+    const history = TestBed.inject(OverlayHistory);
+    history.start();
+    const sheet = { dismiss: vi.fn(async () => true) };
+    history.panelOpened(sheet);
+    goBackTo(null);
+    expect(sheet.dismiss).toHaveBeenCalledTimes(1);
+
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const other = { dismiss: vi.fn(async () => true) };
+    history.panelOpened(other);
+    history.panelClosed(other);
+    await new Promise((done) => setTimeout(done));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(other.dismiss).not.toHaveBeenCalled();
+  });
 });

@@ -6,7 +6,8 @@ import { Router } from '@angular/router';
 const OVERLAY_EVENTS = ['Modal', 'ActionSheet', 'Popover', 'Alert'];
 const MARK = 'kelvraOverlay';
 
-interface Overlay extends HTMLElement {
+/** What the back handling needs of an overlay: a way to close it. */
+export interface Overlay {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
@@ -38,16 +39,27 @@ export class OverlayHistory {
     this.started = true;
     for (const kind of OVERLAY_EVENTS) {
       this.document.addEventListener(`ion${kind}DidPresent`, (event) =>
-        this.presented(event.target as Overlay),
+        this.presented(event.target as unknown as Overlay),
       );
       this.document.addEventListener(`ion${kind}WillDismiss`, (event) =>
-        this.closing(event.target as Overlay),
+        this.closing(event.target as unknown as Overlay),
       );
       this.document.addEventListener(`ion${kind}DidDismiss`, (event) =>
-        this.closed(event.target as Overlay),
+        this.closed(event.target as unknown as Overlay),
       );
     }
     view.addEventListener('popstate', (event) => this.wentBack(event.state));
+  }
+
+  /** A panel of the app's own that reads as an overlay (a bottom sheet) joins the same back. */
+  panelOpened(panel: Overlay): void {
+    if (this.started) this.presented(panel);
+  }
+
+  /** The panel closed by its own means; its entry is taken back off as an overlay's would be. */
+  panelClosed(panel: Overlay): void {
+    this.closing(panel);
+    this.closed(panel);
   }
 
   private get history(): History {

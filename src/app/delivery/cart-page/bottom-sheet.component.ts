@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { OverlayHistory } from '../../platform';
 
 export enum SheetState {
   Expanded = 'expanded',
@@ -81,6 +82,14 @@ export class BottomSheetComponent {
   readonly sheetState = signal(SheetState.Closed);
   private error = false;
   private waiting: ((result: SheetResult) => void)[] = [];
+  private readonly overlayHistory = inject(OverlayHistory);
+  /** How the browser's back closes the sheet, as it closes a modal. */
+  private readonly panel = {
+    dismiss: async () => {
+      this.closeBottomSheet(true);
+      return true;
+    },
+  };
 
   /** Opens the sheet; resolves at its next close with that close's error flag. */
   openBottomSheet(): Promise<SheetResult> {
@@ -105,8 +114,13 @@ export class BottomSheetComponent {
   }
 
   private setState(state: SheetState): void {
+    const was = this.sheetState();
     this.sheetState.set(state);
-    if (state !== SheetState.Closed) return;
+    if (state !== SheetState.Closed) {
+      if (was === SheetState.Closed) this.overlayHistory.panelOpened(this.panel);
+      return;
+    }
+    if (was !== SheetState.Closed) this.overlayHistory.panelClosed(this.panel);
     const waiting = this.waiting;
     this.waiting = [];
     for (const resolve of waiting) resolve({ error: this.error });
