@@ -4,6 +4,7 @@ export * from './address/address.actions';
 export * from './orders/order.models';
 export * from './orders/delivery-socket.service';
 export * from './address/address.state';
+export { AddressModal } from './address/address-modal';
 /** The address page's component, loaded on demand for the screens that open it as a modal. */
 export const loadAddressPage = () =>
   import('./address/page/address.page').then(({ AddressPage }) => AddressPage);

@@ -17,7 +17,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
-import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
+import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import {
   cardOutline,
@@ -29,16 +29,14 @@ import {
   trash,
   wallet,
 } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { OrdersService } from '../../delivery';
-import { AddressState, RegisterAddress, UpdateAddress, loadPaymentMethodsPage } from '../../orders';
+import { AddressModal, loadPaymentMethodsPage } from '../../orders';
 import { AppDefState, CoreState, NavigationService, Overlays } from '../../shell';
 import { presentTopToast } from './top-toast';
 import { HeaderComponent, SubmitLock } from '../../ui';
 import { DeleteUser, Logout } from '../auth.actions';
 import { type SettingsEntry, shownEntries } from './settings-entries';
-
-type ModalHandle = Awaited<ReturnType<Overlays['modals']['create']>>;
 
 /** The signed-in user's own area: profile, orders, bookings, addresses, about, deletion, logout. */
 @Component({
@@ -60,7 +58,7 @@ type ModalHandle = Awaited<ReturnType<Overlays['modals']['create']>>;
 })
 export class SettingsPage implements OnInit {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
+  private readonly addressModal = inject(AddressModal);
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
   private readonly navigation = inject(NavigationService);
@@ -89,9 +87,6 @@ export class SettingsPage implements OnInit {
   private readonly scopeAndCurrentLang = `settings/${this.transloco.getActiveLang()}`;
   private readonly deleteLock = new SubmitLock();
 
-  private addressesModal: ModalHandle | undefined;
-  private addressListener: Subscription | undefined;
-
   constructor() {
     addIcons({
       person,
@@ -103,7 +98,6 @@ export class SettingsPage implements OnInit {
       trash,
       closeOutline,
     });
-    this.destroyRef.onDestroy(() => this.addressListener?.unsubscribe());
   }
 
   ngOnInit(): void {
@@ -149,20 +143,8 @@ export class SettingsPage implements OnInit {
     await modal.present();
   }
 
-  async openAddress(): Promise<void> {
-    const { AddressPage } = await import('../../orders/address/page/address.page');
-    this.addressesModal = await this.overlays.modals.create({ component: AddressPage });
-    this.setListenerAddress();
-    await this.addressesModal.present();
-  }
-
-  /** A registration (or, in edit mode, an update) made from the modal closes it. */
-  setListenerAddress(): void {
-    const editing = this.store.selectSnapshot(AddressState.getEditableAddress);
-    this.addressListener?.unsubscribe();
-    this.addressListener = this.actions$
-      .pipe(ofActionSuccessful(editing ? UpdateAddress : RegisterAddress))
-      .subscribe(() => void this.addressesModal?.dismiss());
+  openAddress(): Promise<void> {
+    return this.addressModal.open();
   }
 
   async presentAlertDeleteAccount(): Promise<void> {
