@@ -75,6 +75,7 @@ export interface PaymentFailureResult {
             <kelv-payment-method-item
               role="listitem"
               button-type="squared"
+              clickable
               [title]="card.nickname"
               [brandIcon]="card.brand"
               [code]="card.lastDigits"
@@ -84,6 +85,7 @@ export interface PaymentFailureResult {
             <kelv-payment-method-item
               role="listitem"
               button-type="squared"
+              clickable
               [title]="row.method.title"
               [brandIcon]="row.method.imagePath"
               (onClick)="savePaymentMethod(row.method)"

@@ -6,7 +6,7 @@ import { provideFake } from '../../platform/testing';
 import { CoreState, Overlays, PaymentMethodId, SetCurrentStore } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { PaymentMethodModal } from './payment-method-modal.component';
-import { brandImage } from './payment-method-item.component';
+import { brandImage } from '../payment-methods/brands';
 import { PixKeyModal } from './pix-key-modal.component';
 
 function fakeOverlays() {
