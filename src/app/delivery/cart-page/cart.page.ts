@@ -37,12 +37,7 @@ import {
   loadPaymentMethodModal,
 } from '../../orders';
 import { LoadStore, TesselState } from '../../sections';
-import {
-  CoreState,
-  DeliveryMethod,
-  NavigationService,
-  Overlays,
-} from '../../shell';
+import { CoreState, DeliveryMethod, NavigationService, Overlays } from '../../shell';
 import {
   ClearDeliveryCart,
   ClearPaymentMethod,
