@@ -185,7 +185,7 @@ async function openSavedCards(page: Page): Promise<void> {
   await expect(page.getByText('Delivery Serra Azul').first()).toBeVisible();
   await page.locator('ion-tab-button.settings-tab').click();
   await page.locator('app-settings').getByText('Formas de pagamento', { exact: true }).click();
-  await expect(savedCards(page).locator('kelv-saved-card-row')).toHaveCount(10);
+  await expect(savedCards(page).locator('kelv-payment-method-item')).toHaveCount(10);
 }
 
 async function newCard(page: Page): Promise<Locator> {
@@ -396,7 +396,7 @@ const ROWS: Row[] = [
     async reach(page) {
       await openSavedCards(page);
       await savedCards(page)
-        .locator('kelv-saved-card-row')
+        .locator('kelv-payment-method-item')
         .nth(1)
         .getByRole('button', { name: 'Opções do cartão' })
         .click();

@@ -19,7 +19,7 @@ async function openSavedCards(
 }
 
 const savedCards = (page: Page) => page.locator('ion-modal app-payment-methods');
-const rows = (page: Page) => savedCards(page).locator('kelv-saved-card-row');
+const rows = (page: Page) => savedCards(page).locator('kelv-payment-method-item');
 const cardModal = (page: Page) => page.locator('ion-modal app-payment-method');
 const field = (page: Page, name: string) => cardModal(page).locator(`ion-input.${name}`);
 const typeInto = async (page: Page, name: string, text: string) => {

@@ -14,6 +14,7 @@ export * from './shop/shop-format.pipes';
 export * from './shop/currency-format';
 export * from './shop/shop-money';
 export * from './address/address.state';
+export { AddressModal } from './address/address-modal';
 /** The address page's component, loaded on demand for the screens that open it as a modal. */
 export const loadAddressPage = () =>
   import('./address/page/address.page').then(({ AddressPage }) => AddressPage);

@@ -17,7 +17,6 @@ import { defineCustomElement as defineCheckbox } from '@ionic/core/components/io
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { MaskitoDirective } from '@maskito/angular';
-import { InAppBrowserService, environment } from '../../shell';
 import {
   ControlErrorComponent,
   CpfCnpjValidator,
@@ -26,8 +25,12 @@ import {
   ValidateDirective,
 } from '../../ui';
 import type { User } from '../../shell';
-import { PhoneEmailInputComponent } from '../phone/phone-email-input.component';
 import { PhoneField } from '../phone/phone-field';
+import {
+  UserFormHeadingComponent,
+  UserPhoneBlockComponent,
+  UserTermsBlockComponent,
+} from './user-form-blocks.component';
 import { phoneInputElement } from '../phone/phone-mask';
 import { documentMask } from './document-mask';
 import { deliveryFormValue } from './user-form.helpers';
@@ -60,7 +63,9 @@ export const FIELDS = {
     OutlineDirective,
     ControlErrorComponent,
     ValidateDirective,
-    PhoneEmailInputComponent,
+    UserFormHeadingComponent,
+    UserPhoneBlockComponent,
+    UserTermsBlockComponent,
   ],
   providers: [provideTranslocoScope({ scope: 'user-form', alias: 'userForm' })],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -132,22 +137,6 @@ export class DeliveryUserFormComponent implements OnInit {
       return;
     }
     this.kept = { ...user, phone_number: this.phone.national(user.phone_number) };
-  }
-
-  protected getCallingCode(code: string): void {
-    this.phone.pickCallingCode(code);
-    this.form.controls[FIELDS.DDI].setValue(code);
-  }
-
-  /** The terms box is the kit's own element, bound by hand: its value is `checked`. */
-  protected tickTerms(checked: boolean): void {
-    const terms = this.form.controls['terms'];
-    terms.setValue(checked);
-    terms.markAsTouched();
-  }
-
-  protected showUseTerms(): void {
-    InAppBrowserService.windowOpen(environment.useTermsUrl, '_system');
   }
 
   onSubmit(): void {

@@ -28,13 +28,7 @@ import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { MaskitoDirective } from '@maskito/angular';
 import { Store } from '@ngxs/store';
 import { filter, switchMap } from 'rxjs';
-import {
-  CoreState,
-  InAppBrowserService,
-  LoadSignupForm,
-  environment,
-  isPreview,
-} from '../../shell';
+import { CoreState, LoadSignupForm, isPreview } from '../../shell';
 import {
   ControlErrorComponent,
   KitValueAccessorDirective,
@@ -42,8 +36,12 @@ import {
   ValidateDirective,
 } from '../../ui';
 import type { User, UserFormField } from '../../shell';
-import { PhoneEmailInputComponent } from '../phone/phone-email-input.component';
 import { PhoneField } from '../phone/phone-field';
+import {
+  UserFormHeadingComponent,
+  UserPhoneBlockComponent,
+  UserTermsBlockComponent,
+} from './user-form-blocks.component';
 import { phoneInputElement } from '../phone/phone-mask';
 import { documentMask, numberMask, showDate, toLocalDate } from './document-mask';
 import { createUserForm, mergeUserInForm, selectValue, userFormValue } from './user-form.helpers';
@@ -82,7 +80,9 @@ const CHOICES = new Set(['checkbox', 'radio', 'select']);
     OutlineDirective,
     ControlErrorComponent,
     ValidateDirective,
-    PhoneEmailInputComponent,
+    UserFormHeadingComponent,
+    UserPhoneBlockComponent,
+    UserTermsBlockComponent,
   ],
   providers: [provideTranslocoScope({ scope: 'user-form', alias: 'userForm' })],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -206,22 +206,6 @@ export class UserFormComponent implements OnInit {
     const name = this.pickingDate();
     if (name) this.control(name)?.markAsTouched();
     this.pickingDate.set(null);
-  }
-
-  protected getCallingCode(code: string): void {
-    this.phone.pickCallingCode(code);
-    this.control('ddi').setValue(code);
-  }
-
-  /** The terms box is the kit's own element, bound by hand: its value is `checked`. */
-  protected tickTerms(checked: boolean): void {
-    const terms = this.form().controls['terms'];
-    terms.setValue(checked);
-    terms.markAsTouched();
-  }
-
-  protected showUseTerms(): void {
-    InAppBrowserService.windowOpen(environment.useTermsUrl, '_system');
   }
 
   formSubmit(): void {

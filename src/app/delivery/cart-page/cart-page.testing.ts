@@ -1,6 +1,9 @@
+import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import { Store, provideStates } from '@ngxs/store';
+import deliveryPtBR from '../../../../public/assets/i18n/kelvra-delivery/pt-BR.json';
 import { TesselState } from '../../sections';
 import { NavigationService, Overlays, SetCurrentStore } from '../../shell';
 import { DeliveryMethod } from '../../orders';
@@ -32,7 +35,7 @@ export function recordedToasts(
 
 /**
  * The cart page's world: a signed-in user with cart "c-7" holding `LINE`, to take away from
- * store 2001, over the delivery testing store.
+ * store 2001, over the delivery testing store, with the delivery texts in Portuguese.
  */
 export function setUpCartForTest(options: {
   overlays: Partial<Overlays>;
@@ -47,6 +50,14 @@ export function setUpCartForTest(options: {
       { provide: Overlays, useValue: options.overlays },
       { provide: NavigationService, useValue: {} },
       { provide: Router, useValue: options.router },
+      // the cart's own texts, as a customer in Brazil reads them
+      importProvidersFrom(
+        TranslocoTestingModule.forRoot({
+          langs: { 'pt-BR': {}, 'kelvra-delivery/pt-BR': deliveryPtBR },
+          translocoConfig: { defaultLang: 'pt-BR', availableLangs: ['pt-BR'] },
+        }),
+      ),
+      { provide: TranslocoService, useClass: TranslocoService },
     ],
   });
   const store = TestBed.inject(Store);

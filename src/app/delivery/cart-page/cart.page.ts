@@ -3,6 +3,7 @@ import {
   Component,
   Type,
   DEFAULT_CURRENCY_CODE,
+  LOCALE_ID,
   DestroyRef,
   OnDestroy,
   OnInit,
@@ -14,7 +15,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgComponentOutlet } from '@angular/common';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,27 +23,21 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
+import { TranslocoService } from '@jsverse/transloco';
+import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
-import { AuthState, CoreState, NavigationService, Overlays } from '../../shell';
-import { LoadFailureComponent } from '../../ui';
+import { firstValueFrom } from 'rxjs';
+import { LoadFailureComponent, SubmitLock } from '../../ui';
 import {
-  DeliveryMethod,
-  PaymentMethodId,
+  AddressModal,
   AddressState,
-  RegisterAddress,
-  UpdateAddress,
-  changeRefused,
-  loadAddressPage,
   loadPaymentFailureModal,
   loadPaymentMethodItem,
   loadPaymentMethodModal,
-  loadPixKeyModal,
-  OrdersService,
 } from '../../orders';
 import { LoadStore, TesselState } from '../../sections';
+import { CoreState, NavigationService, Overlays } from '../../shell';
 import {
   ClearDeliveryCart,
   ClearPaymentMethod,
@@ -51,11 +45,8 @@ import {
   LoadDeliveryCart,
 } from '../cart/delivery-cart.actions';
 import { KelvraDeliveryCartState } from '../cart/delivery-cart.state';
-import { ClearSelectedCoupon } from '../promotions/coupon.actions';
-import { shopErrorText } from '../promotions/coupon-code';
 import { PromotionsState } from '../promotions/promotions.state';
-import { readCents } from '../../orders';
-import type { CartItem } from '../../orders';
+import { DeliveryMethod, readCents, type CartItem } from '../../orders';
 import type { Store as ShopStore } from '../../shell';
 import { MoneyPipe } from '../store/money.pipe';
 import { TaxState } from '../stores/tax.state';
@@ -63,7 +54,9 @@ import { AskUserDocumentComponent, AskUserEmailComponent } from './ask-user-fiel
 import { BottomSheetComponent, NeededFields } from './bottom-sheet.component';
 import { CartDeliveryTypeComponent } from './cart-delivery-type.component';
 import { CartItemComponent } from './cart-item.component';
-import { belowMinimum, buildOrderRequest, knownFees } from './checkout';
+import { belowMinimum, knownFees } from './checkout';
+import { CheckoutService, type CheckoutOutcome } from './checkout.service';
+import { currencyFormatter } from '../../orders';
 import { PromotionInCartComponent } from './promotion-in-cart.component';
 
 type Position = 'top' | 'bottom';
@@ -100,10 +93,11 @@ export class CartPage implements OnInit, OnDestroy {
   readonly itCameFromResearch = input(false);
 
   private readonly ngxs = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly overlays = inject(Overlays);
-  private readonly orders = inject(OrdersService);
-  private readonly router = inject(Router);
+  private readonly checkout = inject(CheckoutService);
+  private readonly addressModal = inject(AddressModal);
+  private readonly transloco = inject(TranslocoService);
+  private readonly locale = inject(LOCALE_ID);
   private readonly navigation = inject(NavigationService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -112,7 +106,7 @@ export class CartPage implements OnInit, OnDestroy {
   protected readonly store = signal<ShopStore | null>(null);
   protected storeId: number | string | null = null;
   protected readonly minPurchaseAmount = signal<number | undefined>(undefined);
-  protected readonly placingOrder = signal(false);
+  protected readonly placing = new SubmitLock();
   protected readonly Fields = NeededFields;
   /** Which account field the sheet asks for; the last one shown stays. */
   readonly neededFields = signal(NeededFields.DOCUMENT);
@@ -132,6 +126,8 @@ export class CartPage implements OnInit, OnDestroy {
   protected readonly currency = computed(() => this.store()?.currencyId || 'BRL');
   /** Totals the shop refused or sent as no amounts: never shown as zeros. */
   protected readonly totalsFailed = computed(() => this.fees() !== null && !knownFees(this.fees()));
+  /** The total the change is checked against, live: new totals can arrive while a modal is open. */
+  private readonly knownTotal = computed(() => knownFees(this.fees())?.total ?? null);
   protected readonly belowMinimum = computed(() =>
     belowMinimum(this.fees(), this.minPurchaseAmount()),
   );
@@ -141,7 +137,12 @@ export class CartPage implements OnInit, OnDestroy {
     return {
       brandIcon: card?.brand ?? method.imagePath,
       title: card?.nickname ?? method.title,
-      code: card ? card.lastDigits : cashback != null ? this.cashText(cashback) : undefined,
+      code: card
+        ? card.lastDigits
+        : cashback != null
+          ? // the change amount is in currency units, not cents
+            currencyFormatter(this.locale, this.currency(), 'BRL').format(cashback)
+          : undefined,
       censorCode: !!card,
     };
   });
@@ -153,11 +154,6 @@ export class CartPage implements OnInit, OnDestroy {
     const common = { 'button-type': 'full', titleSize: 'small', iconSize: 'small' };
     return row ? { ...common, ...row } : { ...common, title: 'Escolha uma forma de pagamento' };
   });
-
-  /** The total the change is checked against, live: new totals can arrive while a modal is open. */
-  private readonly knownTotal = computed(() => knownFees(this.fees())?.total ?? null);
-
-  private addressListener?: Subscription;
 
   constructor() {
     addIcons({ arrowBackOutline, chevronForwardOutline });
@@ -192,7 +188,6 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.addressListener?.unsubscribe();
     this.ngxs.dispatch(new ClearPaymentMethod());
   }
 
@@ -200,85 +195,50 @@ export class CartPage implements OnInit, OnDestroy {
     return item.id ?? index;
   }
 
-  async placeOrder(): Promise<void> {
+  placeOrder(): Promise<void> {
     // the button's disabled state comes a frame late; a second tap must never post twice
-    if (this.placingOrder()) return;
-    this.placingOrder.set(true);
-    try {
-      await this.checkAndSend();
-    } finally {
-      this.placingOrder.set(false);
+    return this.placing.run(async () =>
+      this.show(
+        await this.checkout.place({
+          storeId: this.storeId,
+          askFields: (missing) => this.askFields(missing),
+        }),
+      ),
+    );
+  }
+
+  /** What the checkout came to, on screen. */
+  private async show(outcome: CheckoutOutcome): Promise<void> {
+    switch (outcome.kind) {
+      case 'choose-payment':
+        return this.openPaymentModal();
+      case 'empty-cart':
+        return this.feedbackToaster(await this.text('cart.empty'));
+      case 'below-minimum':
+        return this.feedbackToaster(await this.text('cart.belowMinimum'));
+      case 'change-refused':
+        // the totals grew since the change was entered
+        void this.feedbackToaster('Verifique o troco');
+        return this.openPaymentModal();
+      case 'needs-address':
+        return this.openAddress();
+      case 'refused':
+        void this.feedbackToaster(outcome.message);
+        if (outcome.card)
+          void this.openPaymentFailureModal().catch((error: unknown) =>
+            console.error('cart: could not show the payment failure', error),
+          );
+        return;
+      case 'placed':
+        void this.text('cart.orderPlaced').then((message) =>
+          this.feedbackToaster(message, 'success', outcome.pix ? 'top' : 'bottom'),
+        );
+        return this.checkout.openOrder(outcome);
     }
   }
 
-  private async checkAndSend(): Promise<void> {
-    const selected = this.ngxs.selectSnapshot(KelvraDeliveryCartState.getSelectedPaymentMethod);
-    if (!selected.method) return this.openPaymentModal();
-    const cart = this.ngxs.selectSnapshot(KelvraDeliveryCartState.getCart);
-    if (!cart.items?.length) return this.feedbackToaster('Seu carrinho esta vazio!');
-    const fees = this.ngxs.selectSnapshot(KelvraDeliveryCartState.getFees);
-    const known = knownFees(fees);
-    if (!known) {
-      // no totals yet, or failed ones: never send an order for 0; the totals are asked again
-      this.ngxs.dispatch(new GetFees());
-      return;
-    }
-    if (belowMinimum(known, this.minPurchaseAmount()))
-      return this.feedbackToaster('Você ainda nao atingiu o valor mínimo do pedido!');
-    // the totals may have grown since the change was entered
-    if (
-      selected.method.id === PaymentMethodId.MONEY &&
-      changeRefused(selected.cashback, selected.noCashBack === true, known.total)
-    ) {
-      void this.feedbackToaster('Verifique o troco');
-      return this.openPaymentModal();
-    }
-    const deliveryMethod =
-      this.ngxs.selectSnapshot(KelvraDeliveryCartState.getDeliveryMethod) ??
-      DeliveryMethod.DELIVERY;
-    const favorite = this.ngxs.selectSnapshot(AddressState.getFavoriteAddress);
-    if (deliveryMethod === DeliveryMethod.DELIVERY && !favorite) return this.openAddress();
-
-    const pix = selected.method.id === PaymentMethodId.PIX;
-    const onlineCard = selected.method.id === PaymentMethodId.ONLINE_CREDIT_CARD;
-    let storeId = this.storeId;
-    let orderId: number | string;
-    try {
-      if (onlineCard && !(await this.askMissingFields())) return;
-      storeId = this.ngxs.selectSnapshot(CoreState.currentStoreId) ?? this.storeId;
-      const body = buildOrderRequest({
-        cartId: cart.id as string,
-        selected,
-        deliveryMethod,
-        fees: known,
-        addressId: favorite?.id,
-      });
-      orderId = (await firstValueFrom(this.orders.placeOrder(body))).id;
-    } catch (failure) {
-      void this.feedbackToaster(shopErrorText(failure, ['error']) ?? '');
-      this.ngxs.dispatch(new LoadDeliveryCart());
-      if (onlineCard)
-        void this.openPaymentFailureModal().catch((error: unknown) =>
-          console.error('cart: could not show the payment failure', error),
-        );
-      return;
-    }
-    // The order exists: whatever fails from here on is logged and the customer still reaches it,
-    // so no one is led to pay twice.
-    await firstValueFrom(this.ngxs.dispatch([new LoadDeliveryCart(), new ClearSelectedCoupon()]), {
-      defaultValue: undefined,
-    }).catch((error: unknown) => console.error('cart: reload after the order failed', error));
-    void this.feedbackToaster('Pedido realizado com sucesso!', 'success', pix ? 'top' : 'bottom');
-    await this.overlays.modals
-      .dismiss({ order: orderId })
-      .catch((error: unknown) => console.error('cart: could not close', error));
-    await this.router
-      .navigate([`/order-history/${storeId}/order-detail`], { queryParams: { orderid: orderId } })
-      .catch((error: unknown) => console.error('cart: could not open the order', error));
-    if (pix)
-      await this.openModalPix().catch((error: unknown) =>
-        console.error('cart: could not show the PIX key', error),
-      );
+  private text(key: string): Promise<string> {
+    return firstValueFrom(this.transloco.selectTranslate(key, {}, 'kelvra-delivery'));
   }
 
   protected askFeesAgain(): void {
@@ -296,16 +256,8 @@ export class CartPage implements OnInit, OnDestroy {
     await modal.present();
   }
 
-  /**
-   * The in-app card payment needs the account's CPF and e-mail: each missing one is asked in the
-   * sheet, from the user record as it stood before either was asked. False when the user gave up.
-   */
-  private async askMissingFields(): Promise<boolean> {
-    const user = this.ngxs.selectSnapshot(AuthState.getUser);
-    const missing = [
-      ...(user?.document_number ? [] : [NeededFields.DOCUMENT]),
-      ...(user?.email ? [] : [NeededFields.EMAIL]),
-    ];
+  /** Each missing account field in the sheet, in turn; false when the user gave up. */
+  private async askFields(missing: NeededFields[]): Promise<boolean> {
     for (const field of missing) {
       this.neededFields.set(field);
       const { error } = await this.kelvraBottomSheet().openBottomSheet();
@@ -331,11 +283,6 @@ export class CartPage implements OnInit, OnDestroy {
     if (data?.openPaymentModal === true) await this.openPaymentModal();
   }
 
-  async openModalPix(): Promise<void> {
-    const modal = await this.overlays.modals.create({ component: await loadPixKeyModal() });
-    await modal.present();
-  }
-
   async openPromotions(): Promise<void> {
     const { default: PromotionsPage } = await import('../promotions/promotions.page');
     const modal = await this.overlays.modals.create({
@@ -345,14 +292,8 @@ export class CartPage implements OnInit, OnDestroy {
     await modal.present();
   }
 
-  async openAddress(): Promise<void> {
-    const modal = await this.overlays.modals.create({ component: await loadAddressPage() });
-    this.addressListener?.unsubscribe();
-    const editing = this.ngxs.selectSnapshot(AddressState.getEditableAddress);
-    this.addressListener = this.actions$
-      .pipe(ofActionSuccessful(editing ? UpdateAddress : RegisterAddress))
-      .subscribe(() => void modal.dismiss());
-    await modal.present();
+  openAddress(): Promise<void> {
+    return this.addressModal.open();
   }
 
   async clear(): Promise<void> {
@@ -390,15 +331,5 @@ export class CartPage implements OnInit, OnDestroy {
       buttons: [{ text: 'ok', role: 'cancel' }],
     });
     await toast.present();
-  }
-
-  /** The change amount is in currency units, not cents. */
-  private cashText(units: number): string {
-    const code = this.currency();
-    try {
-      return new Intl.NumberFormat('pt-BR', { style: 'currency', currency: code }).format(units);
-    } catch {
-      return new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(units);
-    }
   }
 }

@@ -1,4 +1,4 @@
-/** The brand images the saved cards' rows and the card modal show, by brand key. */
+/** The brand images the payment rows and the card modal show, by brand key. */
 export const BRAND_IMAGES: Readonly<Record<string, string>> = {
   mastercard: '/assets/images/kelvra-delivery/brands/mastercard.svg',
   visa: '/assets/images/kelvra-delivery/brands/visa.svg',
@@ -9,8 +9,8 @@ export const BRAND_IMAGES: Readonly<Record<string, string>> = {
 };
 
 /** An image address is used as it is (web addresses only); a key is looked up exactly. */
-export function brandImage(brand: string | null | undefined): string | undefined {
-  if (!brand) return undefined;
-  if (brand.includes('http')) return /^https?:\/\//i.test(brand) ? brand : undefined;
-  return Object.hasOwn(BRAND_IMAGES, brand) ? BRAND_IMAGES[brand] : undefined;
+export function brandImage(brand: string | null | undefined): string | null {
+  if (!brand) return null;
+  if (brand.includes('http')) return /^https?:\/\//i.test(brand) ? brand : null;
+  return Object.hasOwn(BRAND_IMAGES, brand) ? BRAND_IMAGES[brand] : null;
 }

@@ -1,24 +1,27 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { EmptyStateComponent } from '../../ui';
-import { SavedCardRowComponent } from './saved-card-row.component';
+import { PaymentMethodItemComponent } from '../payment/payment-method-item.component';
 import type { SavedCard } from './saved-card.models';
 
 /** The saved cards: a spinner while loading, the rows, or an empty state that says why. */
 @Component({
   selector: 'kelv-payment-method-list',
-  imports: [IonSpinner, EmptyStateComponent, SavedCardRowComponent],
+  imports: [IonSpinner, EmptyStateComponent, PaymentMethodItemComponent],
   template: `
     @if (loading()) {
       <div class="loading"><ion-spinner name="crescent" /></div>
     } @else if (methods().length > 0) {
       @for (card of methods(); track card.id) {
-        <kelv-saved-card-row
+        <kelv-payment-method-item
           [title]="card.nickname"
           [code]="card.lastDigits"
           [brandIcon]="card.brand"
-          (click)="edit.emit(card)"
-          (action)="action.emit(card)"
+          clickable
+          actionable
+          actionLabel="Opções do cartão"
+          (onClick)="edit.emit(card)"
+          (onAction)="action.emit(card)"
         />
       }
     } @else {

@@ -72,6 +72,7 @@ export interface PaymentFailureResult {
             <kelv-payment-method-item
               role="listitem"
               button-type="squared"
+              clickable
               [title]="card.nickname"
               [brandIcon]="card.brand"
               [code]="card.lastDigits"
@@ -81,6 +82,7 @@ export interface PaymentFailureResult {
             <kelv-payment-method-item
               role="listitem"
               button-type="squared"
+              clickable
               [title]="row.method.title"
               [brandIcon]="row.method.imagePath"
               (onClick)="savePaymentMethod(row.method)"

@@ -1,33 +1,17 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnInit,
+  booleanAttribute,
   computed,
   input,
   output,
-  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
-
-const BRANDS: Record<string, string> = {
-  mastercard: '/assets/images/kelvra-delivery/brands/mastercard.svg',
-  visa: '/assets/images/kelvra-delivery/brands/visa.svg',
-  elo: '/assets/images/kelvra-delivery/brands/elo.svg',
-  hipercard: '/assets/images/kelvra-delivery/brands/hipercard.svg',
-  amex: '/assets/images/kelvra-delivery/brands/amex.svg',
-  diners: '/assets/images/kelvra-delivery/brands/diners.svg',
-};
-
-/** An image address (http or https only) as given, a known brand key as its image, else none. */
-export function brandImage(brandIcon: string | null | undefined): string | null {
-  if (!brandIcon) return null;
-  if (brandIcon.includes('http')) return /^https?:\/\//i.test(brandIcon) ? brandIcon : null;
-  return Object.hasOwn(BRANDS, brandIcon) ? BRANDS[brandIcon] : null;
-}
+import { brandImage } from '../payment-methods/brands';
 
 /** One payment method or saved card: brand image, title, masked code and an action button. */
 @Component({
@@ -64,7 +48,7 @@ export function brandImage(brandIcon: string | null | undefined): string | null 
         fill="clear"
         color="dark"
         [class.small]="iconSize() === 'small'"
-        aria-label="Opções"
+        [attr.aria-label]="actionLabel()"
         (click)="act($event)"
       >
         <ion-icon slot="icon-only" [name]="icon()" />
@@ -147,7 +131,7 @@ export function brandImage(brandIcon: string | null | undefined): string | null 
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PaymentMethodItemComponent implements OnInit {
+export class PaymentMethodItemComponent {
   readonly title = input<string | null | undefined>(undefined);
   readonly code = input<string | null | undefined>(undefined);
   readonly censorCode = input(true);
@@ -159,6 +143,11 @@ export class PaymentMethodItemComponent implements OnInit {
   readonly icon = input('ellipsis-vertical');
   readonly titleSize = input<'normal' | 'small'>('normal');
   readonly iconSize = input<'normal' | 'small'>('normal');
+  /** The row itself answers a tap (ripple, pointer, `onClick`); off for a row that only shows. */
+  readonly clickable = input(false, { transform: booleanAttribute });
+  /** The row carries its action button (`onAction`). */
+  readonly actionable = input(false, { transform: booleanAttribute });
+  readonly actionLabel = input('Opções');
   // The names hosts bind; the row emits no value.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onAction = output<void>();
@@ -166,17 +155,9 @@ export class PaymentMethodItemComponent implements OnInit {
   readonly onClick = output<void>();
 
   protected readonly image = computed(() => brandImage(this.brandIcon()));
-  /** Whether the host listens, decided once at start. */
-  protected readonly clickable = signal(false);
-  protected readonly actionable = signal(false);
 
   constructor() {
     addIcons({ ellipsisHorizontal, ellipsisVertical, chevronForwardOutline });
-  }
-
-  ngOnInit(): void {
-    this.clickable.set(listened(this.onClick));
-    this.actionable.set(listened(this.onAction));
   }
 
   protected press(): void {
@@ -187,10 +168,4 @@ export class PaymentMethodItemComponent implements OnInit {
     event.stopPropagation();
     this.onAction.emit();
   }
-}
-
-/** Whether a template bound the output: the emitter holds its listeners from creation on. */
-function listened(emitter: unknown): boolean {
-  const listeners = (emitter as { listeners?: unknown[] | null }).listeners;
-  return Array.isArray(listeners) && listeners.length > 0;
 }

@@ -7,7 +7,7 @@ import { CoreState, Overlays, SetCurrentStore } from '../../shell';
 import { PaymentMethodId } from '../shop/shop.enums';
 import { provideShellTesting } from '../../shell/testing';
 import { PaymentMethodModal } from './payment-method-modal.component';
-import { brandImage } from './payment-method-item.component';
+import { brandImage } from '../payment-methods/brands';
 import { PixKeyModal } from './pix-key-modal.component';
 
 function fakeOverlays() {

@@ -13,15 +13,10 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { star, starOutline } from 'ionicons/icons';
+import { StarRowComponent } from '../../ui';
 import { RatingFeedbackPartComponent } from './feedback-part.component';
 import { RatingTag, toggleTag } from './rating.models';
 import { TagRatingService } from './rating.service';
-
-const STARS = [1, 2, 3, 4, 5] as const;
 
 /** A count of stars from the parent: a numeric text counts, anything else is none. */
 const starCount = (value: unknown): number => {
@@ -32,7 +27,7 @@ const starCount = (value: unknown): number => {
 /** The order's own rating: one to five stars, the order tags and a comment. */
 @Component({
   selector: 'app-rating-feedback',
-  imports: [IonButton, IonIcon, RatingFeedbackPartComponent],
+  imports: [StarRowComponent, RatingFeedbackPartComponent],
   host: { '[class]': 'styleType()' },
   template: `
     <div class="tile">
@@ -42,25 +37,12 @@ const starCount = (value: unknown): number => {
       @if (subtitle() && styleType() !== 'inline') {
         <div class="subtitle">{{ subtitle() }}</div>
       }
-      <div class="stars">
-        @for (n of stars; track n) {
-          <ion-button
-            mode="md"
-            fill="clear"
-            class="star"
-            [attr.aria-label]="n + (n === 1 ? ' estrela' : ' estrelas')"
-            [attr.aria-pressed]="n <= current()"
-            [disabled]="locked()"
-            (click)="tapStar($event, n)"
-          >
-            <ion-icon
-              slot="icon-only"
-              [class.lit]="n <= current()"
-              [name]="n <= current() ? 'star' : 'star-outline'"
-            />
-          </ion-button>
-        }
-      </div>
+      <app-star-row
+        class="stars"
+        [lit]="current()"
+        [disabled]="locked()"
+        (tapStar)="setStars($event)"
+      />
     </div>
     @if (haveFeedback() && !locked()) {
       <app-rating-feedback-part
@@ -89,31 +71,20 @@ const starCount = (value: unknown): number => {
       text-align: center;
     }
     .stars {
-      display: flex;
-      justify-content: center;
-      gap: 2px;
+      --star-gap: 2px;
+      --star-size: 48px;
+      --star-font-size: 20px;
+      --star-disabled-opacity: 1;
       margin-top: 6px;
-    }
-    .star {
-      --color: #f5a623;
-      --padding-start: 4px;
-      --padding-end: 4px;
-      width: 48px;
-      height: 48px;
-      font-size: 20px;
-    }
-    .star.button-disabled {
-      opacity: 1;
     }
     :host(.inline) .tile {
       display: flex;
       align-items: center;
       justify-content: space-between;
     }
-    :host(.inline) .star {
-      width: 32px;
-      height: 32px;
-      font-size: 14px;
+    :host(.inline) .stars {
+      --star-size: 32px;
+      --star-font-size: 14px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -131,7 +102,6 @@ export class RatingFeedbackComponent {
   readonly feedbackOrderOptionsUpdate = output<number[]>();
   readonly updateComment = output<string>();
 
-  protected readonly stars = STARS;
   protected readonly locked = computed(() => !!this.disabled());
   protected readonly current = signal(0);
   protected readonly tagOrder = signal<RatingTag[]>([]);
@@ -141,7 +111,6 @@ export class RatingFeedbackComponent {
   private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
-    addIcons({ star, starOutline });
     inject(TagRatingService)
       .getTagOrder()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
@@ -157,12 +126,6 @@ export class RatingFeedbackComponent {
     });
   }
 
-  protected tapStar(event: Event, n: number): void {
-    // the block decides what a tap on a star means; what lies under it must not react too
-    event.stopPropagation();
-    this.setStars(n);
-  }
-
   protected chooseTag(index: number): void {
     const next = toggleTag(this.tagOrder(), this.feedbackOrderOptions, index);
     this.tagOrder.set(next.tags);
@@ -175,7 +138,7 @@ export class RatingFeedbackComponent {
     this.updateComment.emit(text);
   }
 
-  private setStars(n: number): void {
+  protected setStars(n: number): void {
     this.current.set(n);
     this.changes.markForCheck();
     this.rate.emit(n);

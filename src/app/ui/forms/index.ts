@@ -5,4 +5,5 @@ export * from './submit-lock';
 export * from './outline.directive';
 export * from './input-quantity.component';
 export * from './make-rating.component';
+export * from './star-row.component';
 export * from './kit-value-accessor.directive';

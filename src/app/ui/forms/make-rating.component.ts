@@ -9,17 +9,12 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { addIcons } from 'ionicons';
-import { startUpIcons } from '../../shell';
+import { StarRowComponent } from './star-row.component';
 
 export interface FeedbackOption {
   label: string;
 }
-
-const STARS = [1, 2, 3, 4, 5] as const;
 
 /**
  * The feedback block's chips and input, loaded when a tile first shows one: the shared kit is
@@ -38,7 +33,7 @@ const defineFeedbackElements = (): Promise<unknown> =>
 /** Five stars to give or show a rating of 1 to 5. */
 @Component({
   selector: 'app-make-rating',
-  imports: [IonButton, IonIcon, IonLabel],
+  imports: [IonLabel, StarRowComponent],
   // The feedback block's chips and input are registered when it first shows.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { '[class]': 'styleType()' },
@@ -50,21 +45,12 @@ const defineFeedbackElements = (): Promise<unknown> =>
       @if (subtitle() && styleType() !== 'inline') {
         <div class="subtitle">{{ subtitle() }}</div>
       }
-      <div class="stars">
-        @for (n of stars; track n) {
-          <ion-button
-            mode="md"
-            fill="clear"
-            class="star"
-            [attr.aria-label]="n"
-            [attr.aria-pressed]="n <= lit()"
-            [disabled]="disabled()"
-            (click)="tap($event, n)"
-          >
-            <ion-icon slot="icon-only" [name]="n <= lit() ? 'star' : 'star-outline'" />
-          </ion-button>
-        }
-      </div>
+      <app-star-row
+        class="stars"
+        [lit]="lit()"
+        [disabled]="disabled()"
+        (tapStar)="toRate($event)"
+      />
     </div>
     @if (haveFeedback()) {
       <div class="feedback">
@@ -90,29 +76,13 @@ const defineFeedbackElements = (): Promise<unknown> =>
       font-size: 0.9rem;
       color: var(--ion-color-medium, #666);
     }
-    .stars {
-      display: flex;
-      justify-content: center;
-    }
-    .star {
-      --color: #e7a839;
-      transition: transform 0.1s;
-    }
-    .star:active {
-      transform: scale(1.1);
-    }
     :host(.inline) .tile {
       display: flex;
       align-items: center;
       justify-content: space-between;
     }
-    :host(.inline) .star {
-      width: 34px;
-      height: 34px;
-      transform: scale(0.8);
-    }
-    :host(.inline) .star:active {
-      transform: scale(1);
+    :host(.inline) .stars {
+      --star-size: 28px;
     }
     .feedback-label {
       display: block;
@@ -132,12 +102,10 @@ export class MakeRatingComponent {
   readonly rate = output<number>();
 
   private readonly changes = inject(ChangeDetectorRef);
-  protected readonly stars = STARS;
   /** Follows the input (a numeric text counts as its number); taps change it too. */
   protected readonly lit = linkedSignal(() => Number(this.initialRatingInStars() ?? 0) || 0);
 
   constructor() {
-    addIcons({ star: startUpIcons.star, starOutline: startUpIcons.starOutline });
     effect(() => {
       if (this.haveFeedback()) void defineFeedbackElements();
     });
@@ -147,11 +115,5 @@ export class MakeRatingComponent {
     this.lit.set(n);
     this.changes.detectChanges();
     this.rate.emit(n);
-  }
-
-  protected tap(event: Event, n: number): void {
-    // The tile decides what a tap on a star means; the rows around it must not also react.
-    event.stopPropagation();
-    this.toRate(n);
   }
 }

@@ -6,20 +6,17 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { MaskitoDirective } from '@maskito/angular';
 import { BrinState, CoreState } from '../../../shell';
-import { ControlErrorComponent, HeaderComponent } from '../../../ui';
+import { ControlErrorComponent } from '../../../ui';
 import { PhoneEmailInputComponent } from '../../phone/phone-email-input.component';
 import { phoneInputElement } from '../../phone/phone-mask';
 import { UsernameField } from '../username-field';
 import { ResetPasswordCodeRequest } from './reset-password.actions';
-import { ResetStep, StepActionComponent } from './reset-step';
+import { ResetStep, ResetStepLayoutComponent } from './reset-step';
 
 export type ResetKind = 'email' | 'emailOrPhone' | 'phone';
 
@@ -41,22 +38,21 @@ const SCOPE = 'code-request';
     ReactiveFormsModule,
     TranslocoPipe,
     MaskitoDirective,
-    IonHeader,
-    IonContent,
-    IonFooter,
     IonItem,
     IonLabel,
-    HeaderComponent,
     ControlErrorComponent,
     PhoneEmailInputComponent,
-    StepActionComponent,
+    ResetStepLayoutComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <ion-header class="ion-no-border">
-      <kelvra-header color="transparent" [isModal]="isModal()" />
-    </ion-header>
-    <ion-content class="ion-padding">
+    <kelvra-reset-step-layout
+      [isModal]="isModal()"
+      [form]="form"
+      [busy]="isSubmitting()"
+      [action]="'codeRequest.buttons.continue' | transloco"
+      (act)="resetPassword()"
+    >
       <form class="step" [formGroup]="form" (ngSubmit)="$event.preventDefault()">
         <h1 class="title">{{ 'codeRequest.title' | transloco }}</h1>
         <p class="message">{{ 'codeRequest.' + typeReset + '.message' | transloco }}</p>
@@ -76,12 +72,7 @@ const SCOPE = 'code-request';
         </ion-item>
         <control-error [label]="labelKey | transloco" [control]="form.controls.username" />
       </form>
-    </ion-content>
-    <ion-footer class="ion-no-border">
-      <kelvra-step-action [form]="form" [busy]="isSubmitting()" (act)="resetPassword()">
-        {{ 'codeRequest.buttons.continue' | transloco }}
-      </kelvra-step-action>
-    </ion-footer>
+    </kelvra-reset-step-layout>
   `,
   styleUrl: './reset-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,9 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
@@ -17,15 +14,10 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { TranslocoPipe } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 import { escapeHtml } from '../../../shell';
-import {
-  HeaderComponent,
-  KitValueAccessorDirective,
-  OutlineDirective,
-  SubmitLock,
-} from '../../../ui';
+import { KitValueAccessorDirective, OutlineDirective, SubmitLock } from '../../../ui';
 import { ResetPasswordCodeRequest, ResetPasswordConfirmationCode } from './reset-password.actions';
 import { ResetPasswordState } from './reset-password.state';
-import { ResetStep, StepActionComponent } from './reset-step';
+import { ResetStep, ResetStepLayoutComponent } from './reset-step';
 
 const SCOPE = 'confirmation-code';
 export const CODE_REQUEST = '/reset-password/code-request';
@@ -36,22 +28,21 @@ export const CODE_REQUEST = '/reset-password/code-request';
   imports: [
     ReactiveFormsModule,
     TranslocoPipe,
-    IonHeader,
-    IonContent,
-    IonFooter,
     IonItem,
     IonLabel,
-    HeaderComponent,
     KitValueAccessorDirective,
     OutlineDirective,
-    StepActionComponent,
+    ResetStepLayoutComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <ion-header class="ion-no-border">
-      <kelvra-header color="transparent" [isModal]="isModal()" />
-    </ion-header>
-    <ion-content class="ion-padding">
+    <kelvra-reset-step-layout
+      [isModal]="isModal()"
+      [form]="form"
+      [busy]="isSubmitting()"
+      [action]="'confirmationCode.buttons.verify' | transloco"
+      (act)="confimCode()"
+    >
       <form class="step" [formGroup]="form" (ngSubmit)="$event.preventDefault()">
         <h1 class="title">{{ 'confirmationCode.' + resetType + '.title' | transloco }}</h1>
         <p
@@ -86,12 +77,7 @@ export const CODE_REQUEST = '/reset-password/code-request';
           }
         </button>
       </form>
-    </ion-content>
-    <ion-footer class="ion-no-border">
-      <kelvra-step-action [form]="form" [busy]="isSubmitting()" (act)="confimCode()">
-        {{ 'confirmationCode.buttons.verify' | transloco }}
-      </kelvra-step-action>
-    </ion-footer>
+    </kelvra-reset-step-layout>
   `,
   styleUrl: './reset-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,9 +7,6 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -17,11 +14,11 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
-import { HeaderComponent, KitValueAccessorDirective, OutlineDirective } from '../../../ui';
+import { KitValueAccessorDirective, OutlineDirective } from '../../../ui';
 import { CODE_REQUEST } from './confirmation-code.page';
 import { ResetPassword } from './reset-password.actions';
 import { ResetPasswordState } from './reset-password.state';
-import { ResetStep, StepActionComponent } from './reset-step';
+import { ResetStep, ResetStepLayoutComponent } from './reset-step';
 
 const SCOPE = 'reset-password';
 const MAX_LENGTH = 20;
@@ -32,24 +29,23 @@ const MAX_LENGTH = 20;
   imports: [
     ReactiveFormsModule,
     TranslocoPipe,
-    IonHeader,
-    IonContent,
-    IonFooter,
     IonItem,
     IonLabel,
     IonButton,
     IonIcon,
-    HeaderComponent,
     KitValueAccessorDirective,
     OutlineDirective,
-    StepActionComponent,
+    ResetStepLayoutComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <ion-header class="ion-no-border">
-      <kelvra-header color="transparent" [isModal]="isModal()" />
-    </ion-header>
-    <ion-content class="ion-padding">
+    <kelvra-reset-step-layout
+      [isModal]="isModal()"
+      [form]="form"
+      [busy]="isSubmitting()"
+      [action]="'resetPassword.buttons.save' | transloco"
+      (act)="resetPass()"
+    >
       <form class="step" [formGroup]="form" (ngSubmit)="$event.preventDefault()">
         <h1 class="title">{{ 'resetPassword.title' | transloco }}</h1>
         <p class="message">{{ 'resetPassword.message' | transloco }}</p>
@@ -76,12 +72,7 @@ const MAX_LENGTH = 20;
           </ion-item>
         }
       </form>
-    </ion-content>
-    <ion-footer class="ion-no-border">
-      <kelvra-step-action [form]="form" [busy]="isSubmitting()" (act)="resetPass()">
-        {{ 'resetPassword.buttons.save' | transloco }}
-      </kelvra-step-action>
-    </ion-footer>
+    </kelvra-reset-step-layout>
   `,
   styleUrl: './reset-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

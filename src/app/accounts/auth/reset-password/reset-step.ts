@@ -8,12 +8,15 @@ import {
 } from '@angular/core';
 import type { FormArray, FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { Overlays } from '../../../shell';
-import { SubmitLock, ValidateDirective } from '../../../ui';
+import { HeaderComponent, SubmitLock, ValidateDirective } from '../../../ui';
 import { failureKey, resetToast } from './reset-toast';
 
 /** Where a step leads once its request went through. */
@@ -109,5 +112,36 @@ export abstract class ResetStep {
 export class StepActionComponent {
   readonly form = input.required<FormGroup | FormArray>();
   readonly busy = input(false);
+  readonly act = output();
+}
+
+/**
+ * A form step's screen: the header with its back or close button, the step's form (the content)
+ * and the main button at the foot, labelled `action`.
+ */
+@Component({
+  selector: 'kelvra-reset-step-layout',
+  imports: [IonHeader, IonContent, IonFooter, HeaderComponent, StepActionComponent],
+  host: { class: 'ion-page' },
+  template: `
+    <ion-header class="ion-no-border">
+      <kelvra-header color="transparent" [isModal]="isModal()" />
+    </ion-header>
+    <ion-content class="ion-padding">
+      <ng-content />
+    </ion-content>
+    <ion-footer class="ion-no-border">
+      <kelvra-step-action [form]="form()" [busy]="busy()" (act)="act.emit()">
+        {{ action() }}
+      </kelvra-step-action>
+    </ion-footer>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResetStepLayoutComponent {
+  readonly isModal = input(false);
+  readonly form = input.required<FormGroup | FormArray>();
+  readonly busy = input(false);
+  readonly action = input('');
   readonly act = output();
 }
