@@ -159,6 +159,7 @@ test.describe('banner strip', () => {
     await openApp(page, { path: '/home' });
     const image = banner(page).getByRole('img');
     await expect(image).toHaveAttribute('alt', free.banner[0].title);
+    // a window: the free banner must not rotate within it
     await page.waitForTimeout(3000);
     await expect(image).toHaveAttribute('alt', free.banner[0].title);
     expect(await interactions(page)).toEqual([`${free.banner[0].id}:view`]);
@@ -247,6 +248,7 @@ test.describe('home carousel', () => {
     await expect(page.locator('kelvra-ad-carousel .dot')).toHaveCount(0);
     const box = (await slide.boundingBox())!;
     expect(box.width / box.height).toBeCloseTo(750 / 600, 1);
+    // a window: a single slide must not move within it
     await page.waitForTimeout(1500);
     expect((await slide.boundingBox())!.x).toBeCloseTo(0, 0);
     expect(await interactions(page)).toEqual([]);
@@ -367,6 +369,7 @@ test.describe('interstitial modal', () => {
       await page.waitForTimeout(150);
     }
     await expect(modal).toHaveCount(1);
+    // a window: no second interstitial may open over the first
     await page.waitForTimeout(500);
     await expect(page.locator('ion-modal')).toHaveCount(1);
 
@@ -393,6 +396,7 @@ test.describe('interstitial modal', () => {
     await expect(page.locator('kelvra-ad-carousel .slide')).toHaveCount(3);
     await roundTrip(page);
     await roundTrip(page);
+    // a window: the preview opens no interstitial and reports nothing
     await page.waitForTimeout(1500);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await standIn.log({ method: 'POST', path: /\/interaction$/ })).toEqual([]);

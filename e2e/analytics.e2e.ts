@@ -110,6 +110,7 @@ test('without an analytics project nothing is asked of the analytics services', 
   await openApp(page);
   await expectDemoHome(page);
   await page.locator('app-home .tile').filter({ hasText: 'Notícias da Serra' }).click();
+  // a window: no analytics request may leave within it
   await page.waitForTimeout(1500);
 
   expect(asked).toEqual([]);
@@ -136,6 +137,7 @@ test('the demo asks no outside host', async ({ page, standIn }) => {
   await expect(page).toHaveURL(/\/2011$/);
   await page.goBack();
   await expectDemoHome(page);
+  // a window: no outside request may leave within it
   await page.waitForTimeout(1500);
   expect(outside).toEqual([]);
 });

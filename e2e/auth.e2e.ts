@@ -104,6 +104,7 @@ test.describe('a stored sign-in', () => {
         async () => (await standIn.log({ method: 'GET', path: '/applications/124.json' })).length,
       )
       .toBe(1);
+    // a window: the user must not be reloaded within it
     await page.waitForTimeout(500);
     expect(await userReloads(standIn)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('auth_124'))).toContain(

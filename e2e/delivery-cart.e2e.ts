@@ -265,6 +265,7 @@ test('a PIX take-away order sends no address and shows the PIX key to copy', asy
   await expect(pix).toHaveCount(0);
   // paid to the store's own key: no online charge follows on the order's page
   await settled(page);
+  // a window: no online charge may open within it
   await page.waitForTimeout(500);
   await expect(page.locator('app-pix-payment')).toHaveCount(0);
   await expect(page).toHaveURL(/\/order-history\/2001\/order-detail\?orderid=\d+$/);

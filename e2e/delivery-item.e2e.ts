@@ -173,6 +173,7 @@ test.describe('the item page', () => {
     });
     await addButton(item).dblclick();
     await expect(itemModal(page)).toHaveCount(0);
+    // a window: the double tap must not send a third add within it
     await page.waitForTimeout(500);
     expect(await addRequests(standIn)).toHaveLength(2); // the refused one and one line
     const cart = await (await page.request.get(`${STAND_IN}/__control/state`)).json();

@@ -172,8 +172,8 @@ test.describe('the delivery store', () => {
     await signInOnLogin(login, 'ana@serraazul.com.br', 'serra123');
     await expect(page.locator('ion-modal kelvra-login')).toHaveCount(0);
     await expect(methodBox(page)).toContainText(/R\$\s5,00/);
-    await page.waitForTimeout(1_000);
-    expect(await storeLoads(standIn)).toBe(2);
+    // signing in reloads the store once
+    await expect.poll(() => storeLoads(standIn)).toBe(2);
     await expect(page).toHaveURL(/\/kelvra-delivery\/2001$/);
   });
 });

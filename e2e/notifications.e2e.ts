@@ -56,6 +56,7 @@ test.describe('the notifications page', () => {
     // the second page closed the entry opened before it
     await expect(long.locator('.message')).toHaveText(LONG_TEXT.slice(0, 56) + '...');
     await scrollToEnd(page);
+    // windows: the last page reached asks for no further page
     await page.waitForTimeout(600);
     await scrollToEnd(page);
     await page.waitForTimeout(600);

@@ -138,6 +138,7 @@ test.describe('the saved cards', () => {
     await expect(field(page, 'expiry')).toHaveClass(/ng-invalid/);
     await expect(field(page, 'expiry')).toHaveClass(/ng-touched/);
     await expect(field(page, 'number')).not.toHaveClass(/ng-invalid/);
+    // a window: the invalid form must not be sent within it
     await page.waitForTimeout(500);
     expect(await cardRequests(standIn, 'POST')).toEqual([]);
     await expect(cardModal(page)).toBeVisible();

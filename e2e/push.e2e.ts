@@ -140,6 +140,7 @@ test('worker messages that are not notifications, or lead nowhere, open nothing'
       ),
     )
     .toEqual(['/pellan/notifications/push-notifications/78/read']);
+  // a window: the read notification must not navigate within it
   await page.waitForTimeout(1300);
   await expect(page).toHaveURL(/\/home$/);
   await expectDemoHome(page);

@@ -76,6 +76,7 @@ test.describe('searching', () => {
     await expect(search.locator('ion-searchbar input')).toBeFocused();
     // typing alone sends nothing
     await search.locator('ion-searchbar input').fill('canastra');
+    // a window: typing alone must not search within it
     await page.waitForTimeout(1000);
     expect(await queries(standIn)).toEqual([]);
     await search.locator('ion-searchbar input').press('Enter');
@@ -164,6 +165,7 @@ test.describe('searching', () => {
     await openApp(page, { path: '/home' });
     await page.locator('.home-search ion-searchbar').click();
     await searchModal(page).locator('ion-searchbar input').press('Enter');
+    // a window: an empty bar must not search within it
     await page.waitForTimeout(500);
     expect(await queries(standIn)).toEqual([]);
     await expect(searchModal(page).locator('.empty, ion-item.result')).toHaveCount(0);

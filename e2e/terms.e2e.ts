@@ -45,6 +45,7 @@ test.describe('terms waiting for acceptance', () => {
 
     // a tap outside the card leaves it where it is
     await page.mouse.click(12, 12);
+    // a window: the card must stay within it
     await page.waitForTimeout(400);
     await expect(card(page)).toBeVisible();
 
@@ -108,6 +109,7 @@ test.describe('terms waiting for acceptance', () => {
         timeout: 10_000,
       })
       .toBe(1);
+    // a window: no acceptance card may open within it
     await page.waitForTimeout(500);
     await expect(page.locator('app-alert-about-new-term-accept')).toHaveCount(0);
     await expectDemoHome(page);

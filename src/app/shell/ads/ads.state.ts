@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext, Store } from '@ngxs/store';
 import { EMPTY, Observable, catchError, tap } from 'rxjs';
-import { AdMobPlugin, AppPlugin, PlatformService, type ListenerHandle } from '../../platform';
+import { AdMobPlugin, PlatformService } from '../../platform';
 import { AppDefState } from '../app-def/app-def.state';
 import type { AppInfo } from '../app-def/app-def.models';
 import {
@@ -13,7 +13,8 @@ import {
   ShowBanner,
   ShowModalKelvra,
 } from './ads.actions';
-import { Ad, AdCampaign, AdKind, AdsResponse, BannerData, isVideoAddress } from './ads.models';
+import { AdCampaign, AdKind, AdsResponse, BannerData, isVideoAddress } from './ads.models';
+import { AdsRotation } from './ads-rotation.service';
 import { KelvraAdsService } from './kelvra-ads.service';
 import { Overlays } from '../overlays/overlays';
 
@@ -42,9 +43,6 @@ export const ADS_DEFAULTS: AdsStateModel = {
   adInterstitialCampaign: null,
 };
 
-const hasAds = (campaign: AdCampaign | null | undefined): campaign is AdCampaign =>
-  Array.isArray(campaign?.ads) && campaign.ads.length > 0;
-
 /** Whether the AdMob banner is set up for this system in the app information. */
 export function admobBannerConfigured(
   info: AppInfo | undefined,
@@ -59,6 +57,7 @@ export function admobBannerConfigured(
 /**
  * The platform's ads for the run: loaded once, the banner rotated on a timer while the app is in
  * the foreground, the interstitials stepped through, and every exhibition and click reported.
+ * The rotation's place and timer live in `AdsRotation`; the state holds what pages read.
  */
 @State<AdsStateModel>({ name: 'ads', defaults: ADS_DEFAULTS })
 @Injectable()
@@ -67,22 +66,9 @@ export class AdsState {
   private readonly overlays = inject(Overlays);
   private readonly platform = inject(PlatformService);
   private readonly admob = inject(AdMobPlugin);
-  private readonly appPlugin = inject(AppPlugin);
+  private readonly rotation = inject(AdsRotation);
   private readonly client = new KelvraAdsService();
 
-  static readonly INTERVAL = 15000;
-
-  private bannerCampaign: AdCampaign | null = null;
-  private interstitialCampaign: AdCampaign | null = null;
-  private currentAdBanner: Ad | null = null;
-  private currentAdInterstitial: Ad | null = null;
-  private currentAdBannerIndex: number | null = null;
-  private currentAdInterstitialIndex: number | null = null;
-  private isFree = false;
-  /** From the interstitial's creation to its closing: another one never opens over it. */
-  private interstitialOpen = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private appStateListener: ListenerHandle | undefined;
   /** Subscriptions the footer's "[app] Remove Listeners" would end; nothing is kept in it. */
   private readonly subscriptions: { unsubscribe(): void }[] = [];
 
@@ -131,51 +117,46 @@ export class AdsState {
       this.enterFreeMode(ctx, answer);
       return;
     }
-    this.interstitialCampaign = answer.interstitial ?? null;
-    ctx.patchState({ adInterstitialCampaign: this.interstitialCampaign });
-    this.currentAdInterstitialIndex = null;
-    if (hasAds(this.interstitialCampaign)) ctx.dispatch(new NextAd.Interstitial());
+    const interstitial = answer.interstitial ?? null;
+    this.rotation.useCampaigns(answer.banner ?? null, interstitial);
+    ctx.patchState({ adInterstitialCampaign: interstitial });
+    if (this.rotation.hasInterstitials()) ctx.dispatch(new NextAd.Interstitial());
 
-    this.bannerCampaign = answer.banner ?? null;
-    this.currentAdBannerIndex = null;
-    if (hasAds(this.bannerCampaign)) {
-      ctx.dispatch([new NextAd.Banner(), new SetAdsAsViewed(AdKind.BANNER)]);
-      this.startRotation(ctx);
+    if (this.rotation.hasBanners()) {
+      const showNext = () => ctx.dispatch([new NextAd.Banner(), new SetAdsAsViewed(AdKind.BANNER)]);
+      showNext();
+      this.rotation.start(showNext);
     }
   }
 
   private enterFreeMode(ctx: StateContext<AdsStateModel>, answer: AdsResponse): void {
-    this.isFree = true;
-    const banners = Array.isArray(answer.banner) ? answer.banner : [];
-    const interstitials = Array.isArray(answer.interstitial) ? answer.interstitial : [];
-    if (banners.length) {
-      const ad = { ...banners[0] };
-      this.currentAdBanner = ad;
+    const banner = Array.isArray(answer.banner) ? answer.banner[0] : undefined;
+    const interstitial = Array.isArray(answer.interstitial) ? answer.interstitial[0] : undefined;
+    this.rotation.keepForRun(banner, interstitial);
+    if (banner) {
       ctx.patchState({
         banner: {
           ...ctx.getState().banner,
-          link: ad.link,
-          image: ad.imagePath ?? '',
-          imageTitle: ad.title ?? '',
+          link: banner.link,
+          image: banner.imagePath ?? '',
+          imageTitle: banner.title ?? '',
           adRedirectId: undefined,
           showCustomBanner: true,
         },
       });
-      if (ad.imagePath) {
+      if (banner.imagePath) {
         ctx.dispatch([new SetAdsAsViewed(AdKind.BANNER), new ShowBanner(true)]);
       } else {
         ctx.dispatch(new ShowBanner(false));
       }
     }
-    if (interstitials.length) {
-      const ad = { ...interstitials[0] };
-      this.currentAdInterstitial = ad;
+    if (interstitial) {
       ctx.patchState({
         interstitial: {
           ...ctx.getState().interstitial,
-          link: ad.link,
-          image: ad.imagePath ?? '',
-          imageTitle: ad.title ?? '',
+          link: interstitial.link,
+          image: interstitial.imagePath ?? '',
+          imageTitle: interstitial.title ?? '',
           adRedirectId: undefined,
         },
       });
@@ -184,10 +165,8 @@ export class AdsState {
 
   @Action(NextAd.Banner)
   nextAdBanner(ctx: StateContext<AdsStateModel>): void {
-    if (this.isFree || !hasAds(this.bannerCampaign)) return;
-    this.currentAdBannerIndex = nextIndex(this.currentAdBannerIndex, this.bannerCampaign.ads);
-    const ad = { ...this.bannerCampaign.ads[this.currentAdBannerIndex] };
-    this.currentAdBanner = ad;
+    const ad = this.rotation.nextBanner();
+    if (!ad) return;
     const image = ad.imagePath?.includes('http') ? ad.imagePath : '';
     const showCustomBanner = !this.admobReplacesBanner();
     ctx.dispatch(new ShowBanner(showCustomBanner && !!image));
@@ -205,13 +184,8 @@ export class AdsState {
 
   @Action(NextAd.Interstitial)
   nextAdInterstitial(ctx: StateContext<AdsStateModel>): void {
-    if (this.isFree || !hasAds(this.interstitialCampaign)) return;
-    this.currentAdInterstitialIndex = nextIndex(
-      this.currentAdInterstitialIndex,
-      this.interstitialCampaign.ads,
-    );
-    const ad = { ...this.interstitialCampaign.ads[this.currentAdInterstitialIndex] };
-    this.currentAdInterstitial = ad;
+    const ad = this.rotation.nextInterstitial();
+    if (!ad) return;
     ctx.patchState({
       interstitial: {
         ...ctx.getState().interstitial,
@@ -225,12 +199,16 @@ export class AdsState {
 
   @Action(SetAdsAsViewed)
   setAdAsViewed(_ctx: StateContext<AdsStateModel>, { ad, adData }: SetAdsAsViewed) {
-    return this.client.setAdAsViewed(this.adOfKind(ad, adData)).pipe(catchError(reportFailed));
+    return this.client
+      .setAdAsViewed(this.rotation.shown(ad, adData))
+      .pipe(catchError(reportFailed));
   }
 
   @Action(SetAdsAsClicked)
   setAdAsClicked(_ctx: StateContext<AdsStateModel>, { ad, adData }: SetAdsAsClicked) {
-    return this.client.setAdAsClicked(this.adOfKind(ad, adData)).pipe(catchError(reportFailed));
+    return this.client
+      .setAdAsClicked(this.rotation.shown(ad, adData))
+      .pipe(catchError(reportFailed));
   }
 
   @Action(RemoveListeners)
@@ -240,14 +218,13 @@ export class AdsState {
 
   @Action(ShowModalKelvra)
   async showModal(ctx: StateContext<AdsStateModel>, { component }: ShowModalKelvra) {
-    if (!ctx.getState().interstitial.image || this.interstitialOpen) return;
-    this.interstitialOpen = true;
+    if (!ctx.getState().interstitial.image || !this.rotation.claimInterstitial()) return;
     try {
       const modal = await (await this.overlays.modal()).create({ component });
       await modal.present();
-      void modal.onDidDismiss().finally(() => (this.interstitialOpen = false));
+      void modal.onDidDismiss().finally(() => this.rotation.releaseInterstitial());
     } catch (error) {
-      this.interstitialOpen = false;
+      this.rotation.releaseInterstitial();
       throw error;
     }
   }
@@ -257,49 +234,12 @@ export class AdsState {
     ctx.patchState({ isShowingBanner: isShow });
   }
 
-  private adOfKind(kind: AdKind, adData?: Ad): Ad | null | undefined {
-    if (kind === AdKind.BANNER) return this.currentAdBanner;
-    if (kind === AdKind.INTERSTITIAL) return this.currentAdInterstitial;
-    return adData;
-  }
-
   /** AdMob shows its own banner in the shell when the app information sets it up. */
   private admobReplacesBanner(): boolean {
     if (!this.platform.isNative()) return false;
     const info = this.store.selectSnapshot(AppDefState.getInfo);
     return admobBannerConfigured(info, this.platform.platformName()) && this.admob.isAvailable();
   }
-
-  private startRotation(ctx: StateContext<AdsStateModel>): void {
-    this.startTimer(ctx);
-    // one listener for the run, however often the rotation starts
-    this.appStateListener ??= this.appPlugin.onStateChange(({ isActive }) => {
-      if (isActive) this.startTimer(ctx);
-      else this.stopTimer();
-    });
-  }
-
-  private startTimer(ctx: StateContext<AdsStateModel>): void {
-    this.stopTimer();
-    const campaign = this.bannerCampaign;
-    if (!campaign || campaign.ads.length < 2) return;
-    const period = campaign.exhibitionTime || AdsState.INTERVAL;
-    this.timer = setInterval(
-      () => ctx.dispatch([new NextAd.Banner(), new SetAdsAsViewed(AdKind.BANNER)]),
-      period,
-    );
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-}
-
-/** 0, 1, ..., n-1, then 0 again. */
-function nextIndex(current: number | null, ads: readonly Ad[]): number {
-  const from = current === null || current >= ads.length - 1 ? -1 : current;
-  return from + 1;
 }
 
 function reportFailed(error: unknown): Observable<never> {

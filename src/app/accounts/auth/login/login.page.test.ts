@@ -1,11 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, UrlTree, convertToParamMap, provideRouter } from '@angular/router';
+import { UrlTree } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController, NavController, ToastController } from '@ionic/angular';
-import { TranslocoService } from '@jsverse/transloco';
 import { ActionStatus, Actions, Store, provideStore } from '@ngxs/store';
-import { filter, of } from 'rxjs';
+import { filter } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideFake, provideFakePlatform } from '../../../platform/testing';
 import {
@@ -19,6 +19,9 @@ import {
   AuthState,
   environment,
 } from '../../../shell';
+import { provideShellTesting } from '../../../shell/testing';
+import { HeaderComponent } from '../../../ui';
+import loginTexts from '../../../../../public/assets/i18n/login/pt-BR.json';
 import { PushState } from '../../push/push.state';
 import { AppleSignInService } from '../../social/apple-sign-in.service';
 import { FacebookLoginService } from '../../social/facebook-login.service';
@@ -42,7 +45,7 @@ interface SetUp {
 
 const VORTA = environment.vorta.url;
 
-function setUp(options: SetUp = {}) {
+async function setUp(options: SetUp = {}) {
   const events: string[] = [];
   const dispatched: unknown[] = [];
   const nav = {
@@ -57,14 +60,12 @@ function setUp(options: SetUp = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
-      provideFakePlatform(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideStore([AuthState, BrinState, CoreState, AppDefState, PushState]),
-      provideFake(ActivatedRoute, {
-        snapshot: { queryParamMap: convertToParamMap(options.query ?? {}) },
+      provideShellTesting({
+        langs: { 'pt-BR': {}, 'login/pt-BR': loginTexts },
+        routes: [{ path: 'auth', loadChildren: () => import('../auth.routes') }],
       }),
+      provideFakePlatform(),
+      provideStore([AuthState, BrinState, CoreState, AppDefState, PushState]),
       provideFake(NavController, nav),
       provideFake(NavigationService, {
         returnToHomePage: async () => void events.push('home'),
@@ -77,17 +78,23 @@ function setUp(options: SetUp = {}) {
           present: async () => void events.push(`toast ${message}`),
         }),
       }),
-      provideFake(TranslocoService, {
-        getActiveLang: () => 'pt-BR',
-        selectTranslate: (key: string) => of(key),
-      }),
       provideFake(FacebookLoginService, { init: () => undefined }),
       provideFake(AppleSignInService, {}),
       provideFake(GoogleSignInService, {}),
     ],
   });
+  TestBed.overrideComponent(LoginPage, {
+    remove: { imports: [HeaderComponent] },
+    add: { imports: [HeaderStub] },
+  });
   const store = TestBed.inject(Store);
-  if (options.deviceRefused) store.reset({ ...store.snapshot(), push: { token: 'push-1' } });
+  const snapshot = store.snapshot();
+  store.reset({
+    ...snapshot,
+    // the page waits for the app information before it shows its form
+    appdef: { ...snapshot.appdef, info: {} },
+    ...(options.deviceRefused ? { push: { token: 'push-1' } } : {}),
+  });
   TestBed.inject(Actions)
     .pipe(filter(({ status }) => status === ActionStatus.Dispatched))
     .subscribe(({ action }) => dispatched.push(action));
@@ -116,9 +123,50 @@ function setUp(options: SetUp = {}) {
     await work;
     http.verify();
   };
-  const page = TestBed.runInInjectionContext(() => new LoginPage());
-  page.ngOnInit();
-  return { page, events, dispatched, served, store, router: TestBed.inject(Router) };
+  const harness = await RouterTestingHarness.create();
+  const query = new URLSearchParams(options.query ?? {}).toString();
+  const page = await harness.navigateByUrl(`/auth/login${query ? `?${query}` : ''}`, LoginPage);
+  const host = harness.routeNativeElement as HTMLElement;
+  const settle = async () => {
+    harness.detectChanges();
+    await harness.fixture.whenStable();
+  };
+  await settle();
+  return {
+    page,
+    host,
+    settle,
+    /**
+     * Taps the form's main button ("Avançar" before the password step, then the sign-in) and
+     * settles once the work it started is over.
+     */
+    tap: async () => {
+      (host.querySelector('ion-button.main-button') as HTMLElement).click();
+      await vi.waitFor(() => expect(page.isSubmitting()).toBe(false));
+      await settle();
+    },
+    typePassword: async (text: string) => {
+      const field = host.querySelector('.password ion-input') as HTMLElement & { value: string };
+      field.value = text;
+      field.dispatchEvent(new CustomEvent('ionInput'));
+      await settle();
+    },
+    passwordOpen: () => !!host.querySelector('.password-block.open'),
+    events,
+    dispatched,
+    served,
+    store,
+  };
+}
+
+@Component({
+  selector: 'kelvra-header',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HeaderStub {
+  readonly color = input<string>();
+  readonly isModal = input(false);
 }
 
 const refused = (status: number, body: unknown): Answer => ({ status, body });
@@ -127,8 +175,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('LoginPage', () => {
   describe('typing the user name', () => {
-    it('follows what is typed: two digits make a phone number, fewer than two an e-mail', () => {
-      const { page } = setUp();
+    it('follows what is typed: two digits make a phone number, fewer than two an e-mail', async () => {
+      const { page } = await setUp();
       const control = page.form.controls.email;
       // typed text → e-mail mode, mask, what the field then holds (null: left as typed)
       const steps: [string, boolean, string, string | null][] = [
@@ -154,8 +202,8 @@ describe('LoginPage', () => {
       }
     });
 
-    it('judges the e-mail in e-mail mode and only presence in phone mode', () => {
-      const { page } = setUp();
+    it('judges the e-mail in e-mail mode and only presence in phone mode', async () => {
+      const { page } = await setUp();
       const control = page.form.controls.email;
       control.setValue('ab');
       page.onInputUsername('ab');
@@ -165,8 +213,8 @@ describe('LoginPage', () => {
       expect(control.errors).toBeNull();
     });
 
-    it('a country picked in phone mode keeps its mask until the mode changes', () => {
-      const { page } = setUp();
+    it('a country picked in phone mode keeps its mask until the mode changes', async () => {
+      const { page } = await setUp();
       page.onInputUsername('35');
       (page as unknown as { setCountryMask(mask: string): void }).setCountryMask('999 999 999');
       page.onInputUsername('351 912');
@@ -176,14 +224,19 @@ describe('LoginPage', () => {
 
   describe('the account check', () => {
     it('opens the password step when the account has a password; a change closes it', async () => {
-      const { page, served } = setUp();
+      const { page, served, tap, settle, passwordOpen } = await setUp();
       page.form.controls.email.setValue('ana@exemplo.com');
-      await served(page.checkEmailOrPassword());
+      await settle();
+      expect(passwordOpen()).toBe(false);
+      await served(tap());
       expect(page.showPassword()).toBe(true);
       expect(page.checkEmailExist()).toBe(true);
+      expect(passwordOpen()).toBe(true);
       page.form.controls.email.setValue('ana@exemplo.co');
+      await settle();
       expect(page.showPassword()).toBe(false);
       expect(page.checkEmailExist()).toBe(false);
+      expect(passwordOpen()).toBe(false);
     });
 
     it.each([
@@ -192,7 +245,7 @@ describe('LoginPage', () => {
     ])(
       'a first access (e-mail mode %s) records the user name and opens the check',
       async (isEmail, text, record) => {
-        const { page, events, dispatched, served } = setUp({
+        const { page, events, dispatched, served } = await setUp({
           check: { body: { completed: false } },
         });
         if (!isEmail) page.onInputUsername('11');
@@ -204,10 +257,10 @@ describe('LoginPage', () => {
     );
 
     it.each([
-      [404, ['toast messages.emailNotFound']],
+      [404, ['toast  Email não encontrado.']],
       [500, []],
     ])('a check answered %i shows %j', async (status, expected) => {
-      const { page, events, served } = setUp({ check: refused(status, {}) });
+      const { page, events, served } = await setUp({ check: refused(status, {}) });
       await served(page.checkEmailOrPassword());
       expect(events).toEqual(expected);
       expect(page.isSubmitting()).toBe(false);
@@ -215,24 +268,29 @@ describe('LoginPage', () => {
   });
 
   describe('signing in', () => {
+    /** Types the e-mail, taps on to the password step, types the password and taps to sign in. */
     const signIn = async (options: SetUp) => {
-      const context = setUp(options);
-      context.page.form.setValue({ email: 'ana@exemplo.com', password: 'serra123' });
-      await context.served(context.page.login());
+      const context = await setUp(options);
+      context.page.form.controls.email.setValue('ana@exemplo.com');
+      await context.served(context.tap());
+      expect(context.passwordOpen()).toBe(true);
+      await context.typePassword('serra123');
+      expect(context.page.form.controls.password.value).toBe('serra123');
+      await context.served(context.tap());
       return context;
     };
 
     it.each([
-      ['invalid_credentials', {}, 'toast messages.invalidCredentials'],
-      ['user_suspended', {}, 'toast messages.userSuspended'],
-      ['user_closed', {}, 'toast messages.userRemoved'],
+      ['invalid_credentials', {}, 'toast Usuário ou senha inválidos.'],
+      ['user_suspended', {}, 'toast Sua conta foi suspensa temporariamente.'],
+      ['user_closed', {}, 'toast Sua conta foi excluída permanentemente.'],
       [
         undefined,
         { error_code: 'provider_not_configured' },
-        'toast messages.providerNotConfigured',
+        'toast Aconteceu um erro, login não está configurado',
       ],
-      ['constructor', {}, 'toast messages.genericError'],
-      [undefined, null, 'toast messages.genericError'],
+      ['constructor', {}, 'toast Aconteceu um erro, tente novamente mais tarde.'],
+      [undefined, null, 'toast Aconteceu um erro, tente novamente mais tarde.'],
       ['user_waiting', {}, 'root "/auth/user-awaiting-approval"'],
     ])('a refusal %s %j gives %s', async (code, body, expected) => {
       const { events } = await signIn({
@@ -251,7 +309,7 @@ describe('LoginPage', () => {
       const { events, store } = await signIn({ deviceRefused: true });
       expect(warn).toHaveBeenCalledWith('device registration failed', expect.any(String));
       expect(store.selectSnapshot(AuthState.getUser)?.id).toBe(507);
-      expect(events).toEqual(['toast messages.loginSuccess', 'home']);
+      expect(events).toEqual(['toast Login efetuado com sucesso!', 'home']);
     });
 
     it.each([
@@ -261,29 +319,29 @@ describe('LoginPage', () => {
       ['/rss/2011?x=1', ['root /rss/2011?x=1']],
     ])('after signing in with intentUrl %s the page goes %j', async (intentUrl, expected) => {
       const { events } = await signIn({ query: { intentUrl } });
-      expect(events).toEqual(['toast messages.loginSuccess', ...expected]);
+      expect(events).toEqual(['toast Login efetuado com sucesso!', ...expected]);
     });
 
     it('an intentUrl whose navigation is refused ends at home', async () => {
-      const context = setUp({ query: { intentUrl: '/settings/profile' } });
+      const context = await setUp({ query: { intentUrl: '/settings/profile' } });
       const nav = TestBed.inject(NavController) as unknown as {
         navigateRoot: ReturnType<typeof vi.fn>;
       };
       nav.navigateRoot.mockResolvedValueOnce(false);
       context.page.form.setValue({ email: 'ana@exemplo.com', password: 'serra123' });
       await context.served(context.page.login());
-      expect(context.events).toEqual(['toast messages.loginSuccess', 'home']);
+      expect(context.events).toEqual(['toast Login efetuado com sucesso!', 'home']);
     });
 
     it.each([
-      ['an approved user', {}, ['toast messages.loginSuccess', 'dismiss {"navigate":true}']],
+      ['an approved user', {}, ['toast Login efetuado com sucesso!', 'dismiss {"navigate":true}']],
       [
         'a waiting user',
         { status: UserStatus.Waiting },
         ['dismiss undefined', 'root "/auth/user-awaiting-approval"'],
       ],
     ])('in a modal, %s ends with %j', async (_case, options, expected) => {
-      const context = setUp(options);
+      const context = await setUp(options);
       vi.spyOn(context.page, 'isModal').mockReturnValue(true);
       context.page.form.setValue({ email: 'ana@exemplo.com', password: 'serra123' });
       await context.served(context.page.login());
@@ -292,7 +350,7 @@ describe('LoginPage', () => {
   });
 
   it('the code login sends the national digits and the dial code', async () => {
-    const { page, events } = setUp();
+    const { page, events } = await setUp();
     page.onInputUsername('11');
     page.form.controls.email.setValue('11 98765-4321');
     await page.loginByToken();

@@ -1,15 +1,16 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { IonModalToken } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular';
-import { TranslocoService } from '@jsverse/transloco';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
-import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideFake } from '../../../platform/testing';
 import { NavigationService, Overlays, environment } from '../../../shell';
 import { provideShellTesting } from '../../../shell/testing';
+import { HeaderComponent } from '../../../ui';
+import confirmationTexts from '../../../../../public/assets/i18n/confirmation-code/pt-BR.json';
 import { ConfirmationCodePage } from './confirmation-code.page';
 import { ResetPasswordCodeRequest } from './reset-password.actions';
 import { ResetPasswordSuccessPage } from './reset-password-success.page';
@@ -19,12 +20,25 @@ const FORGOT = `${environment.vorta.url}/app/auth/forgot`;
 
 afterEach(() => vi.useRealTimers());
 
-function confirmationStep(username: string | null) {
+@Component({
+  selector: 'kelvra-header',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HeaderStub {
+  readonly color = input<string>();
+  readonly isModal = input(false);
+}
+
+/** Opens the confirmation step through the reset routes, with `username` kept from step 1. */
+async function confirmationStep(username: string | null) {
   const events: string[] = [];
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      provideShellTesting({
+        langs: { 'pt-BR': {}, 'confirmation-code/pt-BR': confirmationTexts },
+        routes: [{ path: 'reset-password', loadChildren: () => import('./reset-password.routes') }],
+      }),
       provideStore([ResetPasswordState]),
       provideFake(NavController, {
         navigateRoot: async (target: unknown) => !!events.push(`root ${String(target)}`),
@@ -37,11 +51,11 @@ function confirmationStep(username: string | null) {
           }),
         }),
       } as unknown as Overlays),
-      provideFake(TranslocoService, {
-        getActiveLang: () => 'pt-BR',
-        selectTranslate: (key: string) => of(key),
-      }),
     ],
+  });
+  TestBed.overrideComponent(ConfirmationCodePage, {
+    remove: { imports: [HeaderComponent] },
+    add: { imports: [HeaderStub] },
   });
   const store = TestBed.inject(Store);
   store.reset({
@@ -51,55 +65,87 @@ function confirmationStep(username: string | null) {
   TestBed.inject(Actions)
     .pipe(ofActionDispatched(ResetPasswordCodeRequest))
     .subscribe(({ username }: ResetPasswordCodeRequest) => events.push(`resend ${username}`));
-  const page = TestBed.runInInjectionContext(() => new ConfirmationCodePage());
-  return { page, events, http: TestBed.inject(HttpTestingController) };
+  const harness = await RouterTestingHarness.create();
+  const page = await harness.navigateByUrl(
+    '/reset-password/confirmation-code',
+    ConfirmationCodePage,
+  );
+  const host = harness.routeNativeElement as HTMLElement;
+  const settle = async () => {
+    harness.detectChanges();
+    await harness.fixture.whenStable();
+  };
+  await settle();
+  return {
+    page,
+    events,
+    http: TestBed.inject(HttpTestingController),
+    host,
+    settle,
+    title: () => host.querySelector('.title')?.textContent?.trim(),
+    message: () => host.querySelector('.message') as HTMLElement,
+    resend: () => host.querySelector('button.resend') as HTMLButtonElement,
+  };
 }
 
 describe('the confirmation-code step', () => {
-  it('escapes the user name it shows inside its rich message', () => {
-    const { page } = confirmationStep('<img src=x onerror=alert(1)>@exemplo.com');
-    expect(page['shownUsername']).toBe('&lt;img src=x onerror=alert(1)&gt;@exemplo.com');
-    expect(page.resetType).toBe('email');
+  it('escapes the user name it shows inside its rich message', async () => {
+    const t = await confirmationStep('<img src=x onerror=alert(1)>@exemplo.com');
+    expect(t.title()).toBe('Verifique seu e-mail');
+    expect(t.message().querySelector('img')).toBeNull();
+    expect(t.message().querySelector('b')?.textContent).toBe(
+      '<img src=x onerror=alert(1)>@exemplo.com',
+    );
+    expect(t.page.resetType).toBe('email');
   });
 
-  it('reads a user name of digits as a phone number', () => {
-    expect(confirmationStep('5535999110001').page.resetType).toBe('phone');
+  it('reads a user name of digits as a phone number', async () => {
+    const t = await confirmationStep('5535999110001');
+    expect(t.page.resetType).toBe('phone');
+    expect(t.title()).toBe('Verifique seu celular');
+    expect(t.message().querySelector('b')?.textContent).toBe('+5535999110001');
   });
 
   it('goes back to the first step when it has no user name', async () => {
-    const { page, events } = confirmationStep(null);
-    await page.ionViewWillEnter();
-    expect(events).toEqual(['root /reset-password/code-request']);
-    expect(page.timeToResend()).toBe(0);
+    const t = await confirmationStep(null);
+    await t.page.ionViewWillEnter();
+    expect(t.events).toEqual(['root /reset-password/code-request']);
+    expect(t.page.timeToResend()).toBe(0);
   });
 
   it('waits 30 s before a resend, then twice as long after each one', async () => {
     vi.useFakeTimers();
-    const { page, events, http } = confirmationStep('ana@exemplo.com');
-    await page.ionViewWillEnter();
-    expect(page.timeToResend()).toBe(30);
+    const t = await confirmationStep('ana@exemplo.com');
+    await t.page.ionViewWillEnter();
+    await t.settle();
+    expect(t.resend().disabled).toBe(true);
+    expect(t.resend().textContent?.trim()).toBe('Reenviar em 30 segundos');
 
-    await page.presentLoading();
-    expect(events).toEqual([]);
+    // a resend asked for during the wait sends nothing
+    await t.page.presentLoading();
+    expect(t.events).toEqual([]);
 
     for (const wait of [60, 120, 240]) {
-      await vi.advanceTimersByTimeAsync(page.timeToResend() * 1000);
-      expect(page.timeToResend()).toBe(0);
-      const resend = page.presentLoading();
+      await vi.advanceTimersByTimeAsync(t.page.timeToResend() * 1000);
+      await t.settle();
+      expect(t.resend().disabled).toBe(false);
+      expect(t.resend().textContent?.trim()).toBe('Reenviar código');
+      t.resend().click();
       await vi.advanceTimersByTimeAsync(2000);
-      await resend;
-      expect(page.timeToResend()).toBe(wait);
-      const sent = http.expectOne(FORGOT);
+      await t.settle();
+      expect(t.resend().textContent?.trim()).toBe(`Reenviar em ${wait} segundos`);
+      const sent = t.http.expectOne(FORGOT);
       expect(sent.request.body).toEqual({ email: 'ana@exemplo.com' });
       sent.flush({});
     }
-    expect(events.filter((event) => event.startsWith('resend'))).toHaveLength(3);
+    expect(t.events.filter((event) => event.startsWith('resend'))).toHaveLength(3);
     // the request goes out first, unawaited; the overlay then runs its own time
-    expect(events.slice(0, 2)).toEqual([
+    expect(t.events.slice(0, 2)).toEqual([
       'resend ana@exemplo.com',
-      'overlay messages.resendingCode 2000',
+      'overlay Reenviando código 2000',
     ]);
-    page.ionViewDidLeave();
+    t.page.ionViewDidLeave();
+    t.http.verify();
   });
 });
 
