@@ -12,6 +12,7 @@ import { provideShellTesting } from '../../../shell/testing';
 import { HeaderComponent } from '../../../ui';
 import confirmationTexts from '../../../../../public/assets/i18n/confirmation-code/pt-BR.json';
 import { ConfirmationCodePage } from './confirmation-code.page';
+import { ResetStepLayoutComponent } from './reset-step';
 import { ResetPasswordCodeRequest } from './reset-password.actions';
 import { ResetPasswordSuccessPage } from './reset-password-success.page';
 import { ResetPasswordState } from './reset-password.state';
@@ -53,7 +54,8 @@ async function confirmationStep(username: string | null) {
       } as unknown as Overlays),
     ],
   });
-  TestBed.overrideComponent(ConfirmationCodePage, {
+  // the steps' shared layout carries the header
+  TestBed.overrideComponent(ResetStepLayoutComponent, {
     remove: { imports: [HeaderComponent] },
     add: { imports: [HeaderStub] },
   });
