@@ -61,7 +61,8 @@ export const VALIDATION_TOAST = 'validation';
 interface ShownToast {
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
-  onDidDismiss(): Promise<unknown>;
+  /** Missing from the plainer test doubles. */
+  onDidDismiss?(): Promise<unknown>;
 }
 
 /**
@@ -76,6 +77,62 @@ function retried<T>(load: () => Promise<T>, fallback: () => T, what: string): ()
       console.warn(`overlays: the ${what} code did not load, shown by the app itself`, error);
       return fallback();
     });
+}
+
+/**
+ * Toasts by kind: a newer toast of a kind replaces the one on screen, and a kind can be taken off
+ * (a page that reached its success state takes its validation toast off).
+ */
+export class Toasts {
+  /** The toasts on screen, or on their way there, by kind. */
+  private readonly shownToasts = new Map<string, Promise<ShownToast>>();
+  /** When each kind was last dismissed, counted in toast calls, for toasts still finding their words. */
+  private readonly dismissedAt = new Map<string, number>();
+  private toastCalls = 0;
+
+  constructor(
+    private readonly controller: () => Promise<Pick<ToastController, 'create'>>,
+    private readonly transloco: () => TranslocoService | null = () => null,
+  ) {}
+
+  readonly show = (request: ToastRequest): Promise<void> => this.showToast(request);
+
+  readonly dismiss = async (kind: string): Promise<void> => {
+    const shown = this.shownToasts.get(kind);
+    this.shownToasts.delete(kind);
+    this.dismissedAt.set(kind, ++this.toastCalls);
+    await (await shown?.catch(() => undefined))?.dismiss();
+  };
+
+  private async showToast({ kind, color, position, duration, buttons, ...words }: ToastRequest) {
+    const asked = ++this.toastCalls;
+    const message = await this.wordsOf(words);
+    const key = kind ?? message;
+    if ((this.dismissedAt.get(key) ?? 0) > asked) return;
+    const created = this.controller().then(
+      (controller) =>
+        controller.create({ message, color, position, duration, buttons }) as Promise<ShownToast>,
+    );
+    const previous = this.shownToasts.get(key);
+    this.shownToasts.set(key, created);
+    void previous?.then((toast) => toast.dismiss()).catch(() => undefined);
+    const toast = await created;
+    // a newer toast of its kind, or a dismissal, came while this one was being made
+    if (this.shownToasts.get(key) !== created) return;
+    await toast.present();
+    void toast.onDidDismiss?.().then(() => {
+      if (this.shownToasts.get(key) === created) this.shownToasts.delete(key);
+    });
+  }
+
+  private async wordsOf(words: ToastText): Promise<string> {
+    if ('text' in words) return words.text;
+    const transloco = this.transloco();
+    if (!transloco) return words.key;
+    return firstValueFrom(
+      transloco.selectTranslate<string>(words.key, words.params ?? {}, words.lang).pipe(take(1)),
+    );
+  }
 }
 
 /**
@@ -137,53 +194,11 @@ export class Overlays {
     getTop: async () => (await this.modal()).getTop(),
   };
 
-  /** The toasts on screen, or on their way there, by kind. */
-  private readonly shownToasts = new Map<string, Promise<ShownToast>>();
-  /** When each kind was last dismissed, counted in toast calls, for toasts still finding their words. */
-  private readonly dismissedAt = new Map<string, number>();
-  private toastCalls = 0;
-
   /** Every toast of the app: shown with `show`, taken off by kind with `dismiss`. */
-  readonly toasts = {
-    show: (request: ToastRequest): Promise<void> => this.showToast(request),
-    dismiss: async (kind: string): Promise<void> => {
-      const shown = this.shownToasts.get(kind);
-      this.shownToasts.delete(kind);
-      this.dismissedAt.set(kind, ++this.toastCalls);
-      await (await shown?.catch(() => undefined))?.dismiss();
-    },
-  };
-
-  private async showToast({ kind, color, position, duration, buttons, ...words }: ToastRequest) {
-    const asked = ++this.toastCalls;
-    const message = await this.wordsOf(words);
-    const key = kind ?? message;
-    if ((this.dismissedAt.get(key) ?? 0) > asked) return;
-    const created = this.toast().then(
-      (controller) =>
-        controller.create({ message, color, position, duration, buttons }) as Promise<ShownToast>,
-    );
-    const previous = this.shownToasts.get(key);
-    this.shownToasts.set(key, created);
-    void previous?.then((toast) => toast.dismiss()).catch(() => undefined);
-    const toast = await created;
-    // a newer toast of its kind, or a dismissal, came while this one was being made
-    if (this.shownToasts.get(key) !== created) return;
-    await toast.present();
-    void toast.onDidDismiss().then(() => {
-      if (this.shownToasts.get(key) === created) this.shownToasts.delete(key);
-    });
-  }
-
-  private async wordsOf(words: ToastText): Promise<string> {
-    if ('text' in words) return words.text;
-    if (!this.transloco) return words.key;
-    return firstValueFrom(
-      this.transloco
-        .selectTranslate<string>(words.key, words.params ?? {}, words.lang)
-        .pipe(take(1)),
-    );
-  }
+  readonly toasts = new Toasts(
+    () => this.toast(),
+    () => this.transloco,
+  );
 
   private own<T>(controller: Type<T>): T {
     return (
