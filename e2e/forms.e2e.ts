@@ -107,6 +107,9 @@ test.describe('forms section', () => {
     page,
   }) => {
     await openForm(page);
+    // sent once too early: the warning goes when the answer goes through
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Preencha todos os campos corretamente!');
     await fillText(page, 'Nome completo', 'Joana Prado');
     await fillText(page, 'Número de pessoas', '4a0');
     await expect(textbox(page, 'Número de pessoas')).toHaveValue('40');
@@ -126,6 +129,7 @@ test.describe('forms section', () => {
 
     await expect(page.getByRole('heading', { name: 'Muito obrigado!' })).toBeVisible();
     await expect(page.getByText('Sua resposta foi submetida com sucesso.')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     const answers = await receivedAnswers(page);
     expect(answers).toHaveLength(1);
     expect(answers[0].appId).toBe('123');

@@ -72,6 +72,23 @@ test.describe('the profile page', () => {
     expect(await standIn.log({ method: 'PUT', path: '/vorta/app/users/me' })).toHaveLength(1);
   });
 
+  test('a name first left empty, then filled in: the saved toast shows alone', async ({
+    page,
+    standIn,
+  }) => {
+    await openProfile(page);
+    await nameField(page).fill('');
+    await profile(page).getByRole('button', { name: 'Salvar' }).click();
+    await expect(toast(page, 'Preencha todos os campos corretamente!')).toBeVisible();
+    expect(await standIn.log({ method: 'PUT', path: '/vorta/app/users/me' })).toEqual([]);
+
+    await nameField(page).fill('Ana Beatriz Lima');
+    await profile(page).getByRole('button', { name: 'Salvar' }).click();
+    await expect(toast(page, 'Dados alterados com sucesso!')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    expect(await standIn.log({ method: 'PUT', path: '/vorta/app/users/me' })).toHaveLength(1);
+  });
+
   test('a refused update says so and keeps the stored user', async ({ page, standIn }) => {
     await standIn.script({ method: 'PUT', path: '/vorta/app/users/me', status: 500, body: {} });
     await openProfile(page);

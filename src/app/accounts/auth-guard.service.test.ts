@@ -18,6 +18,7 @@ import {
   type Page,
   AuthState,
 } from '../shell';
+import { toastFakes } from '../shell/testing';
 import { AuthHelperService } from './auth-helper.service';
 import { authGuard, loginGuard } from './auth-guard.service';
 
@@ -73,11 +74,11 @@ describe('the sign-in guard on the shell, through the router', () => {
           goToLogin: async (url?: string) => !!chains.push(url),
         }),
         provideFake(Overlays, {
-          toast: async () => ({
+          ...toastFakes(async () => ({
             create: async ({ message }: { message: string }) => ({
               present: async () => void toasts.push(message),
             }),
-          }),
+          })),
         } as unknown as Overlays),
         provideFake(TranslocoService, {
           getActiveLang: () => 'pt-BR',

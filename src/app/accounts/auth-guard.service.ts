@@ -10,7 +10,6 @@ import {
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
-import { firstValueFrom } from 'rxjs';
 import {
   AppDefState,
   BrinConfig,
@@ -93,13 +92,13 @@ export class AuthGuardService {
 
   private async showIncomplete(): Promise<void> {
     try {
-      const message = await firstValueFrom(
-        this.transloco.selectTranslate<string>('validations.userIncomplete', {}, this.language),
-      );
-      const toast = await (
-        await this.overlays.toast()
-      ).create({ message, color: 'danger', position: 'top', buttons: ['ok'] });
-      await toast.present();
+      await this.overlays.toasts.show({
+        key: 'validations.userIncomplete',
+        lang: this.language,
+        color: 'danger',
+        position: 'top',
+        buttons: ['ok'],
+      });
     } catch (error) {
       console.error('incomplete registration notice failed', error);
     }

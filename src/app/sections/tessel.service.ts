@@ -174,10 +174,8 @@ export abstract class TesselService<T = TesselContent> implements OnDestroy {
   }
 
   async showUpdateToast(): Promise<void> {
-    const toast = await (
-      await this.overlays.toast()
-    ).create({
-      message: 'Novo conteúdo encontrado',
+    await this.overlays.toasts.show({
+      text: 'Novo conteúdo encontrado',
       buttons: [
         {
           text: 'Atualizar',
@@ -188,7 +186,6 @@ export abstract class TesselService<T = TesselContent> implements OnDestroy {
         },
       ],
     });
-    await toast.present();
   }
 
   flatTessel(entries: readonly TesselEntry[] | null | undefined): TesselItem[] {

@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Translation, TranslocoTestingModule } from '@jsverse/transloco';
+import { Translation, TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import { AppColors } from './app-def/app-def.models';
+import { Overlays, Toasts } from './overlays/overlays';
 
 export interface ShellTestingOptions {
   /** Texts by language ("pt-BR" is the default language); keys of scopes are "scope/key" paths. */
@@ -64,4 +66,13 @@ export function stubMatchMedia(matches = false): void {
     removeListener: () => undefined,
     dispatchEvent: () => false,
   })) as typeof window.matchMedia;
+}
+
+/** A fake `Overlays` part whose toasts all go through `toast`, read in the test's texts. */
+export function toastFakes(toast: () => Promise<unknown>): Pick<Overlays, 'toast' | 'toasts'> {
+  const controller = toast as Overlays['toast'];
+  return {
+    toast: controller,
+    toasts: new Toasts(controller, () => TestBed.inject(TranslocoService, null)),
+  };
 }

@@ -8,6 +8,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import {
   CoreState,
   Overlays,
+  VALIDATION_TOAST,
   DeleteAvatar,
   ReloadUser,
   UpdateUser,
@@ -95,6 +96,7 @@ export class ProfilePage implements OnInit {
     const updateSuccessful = this.text('updateSuccessful');
     try {
       await this.run(this.store.dispatch(new UpdateUser(profileUpdate(value) as Partial<User>)));
+      void this.overlays.toasts.dismiss(VALIDATION_TOAST);
       await this.feedbackToaster(updateSuccessful, 'success');
     } catch (error) {
       console.error('profile update', error);

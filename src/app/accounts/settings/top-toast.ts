@@ -7,14 +7,11 @@ export async function presentTopToast(
   color: string,
   duration: number,
 ): Promise<void> {
-  const toast = await (
-    await overlays.toast()
-  ).create({
-    message,
+  await overlays.toasts.show({
+    text: message,
     color,
     duration,
     position: 'top',
     buttons: [{ text: 'ok', role: 'cancel' }],
   });
-  await toast.present();
 }

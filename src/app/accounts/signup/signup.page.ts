@@ -7,7 +7,6 @@ import {
   input,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -82,7 +81,7 @@ export class SignupPage {
 
   private readonly store = inject(Store);
   private readonly modals = inject(Overlays).modals;
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Overlays).toasts;
   private readonly transloco = inject(TranslocoService);
   private readonly navigation = inject(NavigationService);
 
@@ -133,12 +132,11 @@ export class SignupPage {
   }
 
   private async feedbackToaster(key: string, color: Color): Promise<void> {
-    const toast = await this.toasts.create({
-      message: textOf(this.translations(), key) ?? this.transloco.translate(`signup.${key}`),
+    await this.toasts.show({
+      text: textOf(this.translations(), key) ?? this.transloco.translate(`signup.${key}`),
       color,
       position: 'top',
       duration: 1000,
     });
-    await toast.present();
   }
 }

@@ -7,7 +7,7 @@ import { AuthHelperService } from '../../accounts';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CoreState, Overlays, environment } from '../../shell';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
-import { provideShellTesting } from '../../shell/testing';
+import { provideShellTesting, toastFakes } from '../../shell/testing';
 import { KelvraDeliveryItemState } from '../item/delivery-item.state';
 import { Product, ProductStatus } from '../../orders';
 import { provideDeliveryTesting, signInForTest } from '../testing';
@@ -51,12 +51,12 @@ async function open({
       })),
       dismiss: vi.fn(async () => true),
     },
-    toast: async () => ({
+    ...toastFakes(async () => ({
       create: async (options: { message?: string; color?: string }) => (
         toasts.push(options),
         { present: async () => undefined }
       ),
-    }),
+    })),
   };
   const login = { goToLogin: vi.fn(async () => true) };
   const nav = { navigateBack: vi.fn(async () => true), navigateRoot: async () => true };

@@ -289,16 +289,13 @@ export class KelvraDeliveryItemPage implements OnInit {
   }
 
   async feedbackToaster(message: string, color: string): Promise<void> {
-    const toast = await (
-      await this.overlays.toast()
-    ).create({
-      message,
+    await this.overlays.toasts.show({
+      text: message,
       color,
       duration: 3000,
       position: 'bottom',
       buttons: [{ text: 'ok', role: 'cancel' }],
     });
-    await toast.present();
   }
 }
 

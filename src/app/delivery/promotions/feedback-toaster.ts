@@ -6,14 +6,11 @@ export async function feedbackToaster(
   message: string,
   color = 'danger',
 ): Promise<void> {
-  const toast = await (
-    await overlays.toast()
-  ).create({
-    message,
+  await overlays.toasts.show({
+    text: message,
     color,
     duration: 3000,
     position: 'top',
     buttons: [{ text: 'ok', role: 'cancel' }],
   });
-  await toast.present();
 }

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Overlays, environment } from '../../shell';
-import { provideShellTesting } from '../../shell/testing';
+import { provideShellTesting, toastFakes } from '../../shell/testing';
 import { InsertCouponComponent } from './insert-coupon.component';
 
 const VALIDATIONS = {
@@ -21,12 +21,12 @@ function render() {
       dismiss: async (data?: unknown) => (dismissed.push(data), true),
       getTop: async () => undefined,
     },
-    toast: (async () => ({
+    ...toastFakes((async () => ({
       create: async (options: { message?: string; color?: string }) => {
         toasts.push(options);
         return { present: async () => undefined };
       },
-    })) as unknown as Overlays['toast'],
+    })) as unknown as Overlays['toast']),
   };
   TestBed.configureTestingModule({
     providers: [

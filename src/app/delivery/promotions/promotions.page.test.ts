@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngxs/store';
 import { CoreState, Overlays, SetCurrentStore, environment } from '../../shell';
+import { toastFakes } from '../../shell/testing';
 import { DeliveryMethod } from '../../orders';
 import { SetDeliveryMethod } from '../cart/delivery-cart.actions';
 import { EMPTY_CART } from '../cart/delivery-cart.state';
@@ -23,12 +24,12 @@ async function render() {
       dismiss: async (data?: unknown) => (dismissed.push(data), true),
       getTop: async () => undefined,
     },
-    toast: (async () => ({
+    ...toastFakes((async () => ({
       create: async (options: { message?: string; color?: string }) => {
         toasts.push(options);
         return { present: async () => undefined };
       },
-    })) as unknown as Overlays['toast'],
+    })) as unknown as Overlays['toast']),
   };
   TestBed.configureTestingModule({
     providers: [

@@ -21,6 +21,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -158,6 +159,7 @@ export default class PromotionsPage implements OnInit {
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly nav = inject(NavController);
   private readonly overlays = inject(Overlays);
+  private readonly transloco = inject(TranslocoService);
 
   /** Set by the cart when it opens the page as its modal. */
   @Input() inCart = false;
@@ -246,7 +248,7 @@ export default class PromotionsPage implements OnInit {
     } catch (failure) {
       // the shop words its refusals in `error`; `message` is the older field
       const text = shopErrorText(failure, ['error', 'message']);
-      await this.feedbackToaster(text || 'Não foi possível atualizar o cupom');
+      await this.feedbackToaster(text || this.transloco.translate('notices.couponNotUpdated'));
     }
   }
 }

@@ -42,13 +42,10 @@ export class DeliveryModalService {
 
   /** Until the item and cart pages are part of the store. */
   private async comingSoon(): Promise<void> {
-    const toast = await (
-      await this.overlays.toast()
-    ).create({
-      message: 'Em breve',
+    await this.overlays.toasts.show({
+      key: 'notices.comingSoon',
       duration: 2000,
       position: 'bottom',
     });
-    await toast.present();
   }
 }

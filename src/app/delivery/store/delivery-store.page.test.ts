@@ -6,7 +6,7 @@ import { Store, provideStates } from '@ngxs/store';
 import { Logout, AdsState, NavigationService, Overlays, environment } from '../../shell';
 import { TesselState } from '../../sections';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
-import { provideShellTesting } from '../../shell/testing';
+import { provideShellTesting, toastFakes } from '../../shell/testing';
 import { provideDeliveryTesting, signInForTest } from '../testing';
 import { loadAddressPage } from '../../orders';
 import { KelvraDeliveryPage } from './delivery-store.page';
@@ -30,7 +30,7 @@ async function open({ signedIn = true, hasDelivery = true, addresses = [] as unk
         };
       }),
     },
-    toast: async () => ({ create: async () => ({ present: async () => undefined }) }),
+    ...toastFakes(async () => ({ create: async () => ({ present: async () => undefined }) })),
   };
   TestBed.configureTestingModule({
     providers: [

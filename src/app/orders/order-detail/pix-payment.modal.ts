@@ -231,7 +231,7 @@ export class PixPaymentModal implements OnInit, OnDestroy {
   }
 
   protected copyCode(): void {
-    void copyText(this.code, this.clipboard, this.overlays, 'Copiado para área de transfêrencia');
+    void copyText(this.code, this.clipboard, this.overlays);
   }
 
   protected replicateOrder(): void {

@@ -212,15 +212,12 @@ export class OrderStatusProgressComponent implements OnInit, OnDestroy {
     } finally {
       this.confirming.set(false);
     }
-    const toast = await (
-      await this.overlays.toast()
-    ).create({
-      message: 'Pedido confirmado',
+    await this.overlays.toasts.show({
+      key: 'notices.orderConfirmed',
       position: 'top',
       duration: 3000,
       buttons: [{ text: 'Ok', role: 'cancel' }],
     });
-    await toast.present();
     this.currentStatusEvent(StatusDelivery.DELIVERED);
   }
 }

@@ -99,28 +99,19 @@ export class OrderSummaryComponent implements OnInit, OnDestroy {
   protected copyPixKey(): void {
     // nothing to copy until the store's key is known
     if (!this.pixKey()) return;
-    void copyText(
-      this.pixKey(),
-      this.clipboard,
-      this.overlays,
-      'Copiado para área de transferência',
-    );
+    void copyText(this.pixKey(), this.clipboard, this.overlays);
   }
 
   protected async askForHelp(): Promise<void> {
     const store = this.storeInfo();
     const phone = store?.phone?.trim();
     if (!store?.ddi || !phone) {
-      const toast = await (
-        await this.overlays.toast()
-      ).create({
-        message: 'Esta loja não tem telefone cadastrado!',
+      return this.overlays.toasts.show({
+        text: 'Esta loja não tem telefone cadastrado!',
         position: 'top',
         duration: 3000,
         buttons: [{ text: 'Ok', role: 'cancel' }],
       });
-      await toast.present();
-      return;
     }
     InAppBrowserService.windowOpen(
       `${environment.wppApi.url}?phone=${encodeURIComponent(`${store.ddi}${phone}`)}`,

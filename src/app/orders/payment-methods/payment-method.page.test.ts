@@ -3,8 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { provideFake } from '../../platform/testing';
 import { AUTH_STATE_NAME, AuthState, Overlays, environment } from '../../shell';
-import { provideShellTesting } from '../../shell/testing';
+import { provideShellTesting, toastFakes } from '../../shell/testing';
 import { PaymentMethodPage } from './payment-method.page';
+import rootTexts from '../../../../public/assets/i18n/pt-BR.json';
 
 const CARDS = `${environment.shop.url}/app/users/credit-card`;
 const ME = `${environment.vorta.url}/app/users/me`;
@@ -27,15 +28,18 @@ describe('PaymentMethodPage', () => {
     TestBed.configureTestingModule({
       providers: [
         // shown on its route, a saved card goes back to the list
-        provideShellTesting({ routes: [{ path: '**', children: [] }] }),
+        provideShellTesting({
+          langs: { 'pt-BR': rootTexts },
+          routes: [{ path: '**', children: [] }],
+        }),
         provideStore([AuthState]),
         provideFake(Overlays, {
-          toast: (async () => ({
+          ...toastFakes((async () => ({
             create: async (options: { message: string; color: string }) => {
               toasts.push({ message: options.message, color: options.color });
               return { present: async () => undefined };
             },
-          })) as unknown as Overlays['toast'],
+          })) as unknown as Overlays['toast']),
         }),
       ],
     });

@@ -23,7 +23,7 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { AuthState, UpdateUser, Overlays } from '../../shell';
+import { AuthState, UpdateUser, Overlays, type ToastText } from '../../shell';
 import { ControlErrorComponent, KitValueAccessorDirective, SubmitLock } from '../../ui';
 import { BRAND_IMAGES } from './brands';
 import { CreditCardService } from './credit-card.service';
@@ -123,11 +123,15 @@ export class PaymentMethodPage implements AfterViewInit {
       }
     } catch (error) {
       console.error('Error for create payment method: ', describeFailure(error));
-      await this.toast('Algo deu errado, tente novamente.', 'warning');
+      await this.toast({ key: 'notices.somethingWentWrong' }, 'warning');
       return;
     }
     await this.toast(
-      this.editing ? 'Alteração salva com sucesso !' : 'Forma de pagamento salva com sucesso !',
+      {
+        text: this.editing
+          ? 'Alteração salva com sucesso !'
+          : 'Forma de pagamento salva com sucesso !',
+      },
       'success',
     );
     await this.close({ reload: true });
@@ -140,7 +144,7 @@ export class PaymentMethodPage implements AfterViewInit {
     if (email.invalid) {
       email.markAsTouched();
       await this.toast(
-        'O Email é necessário para que o antifraude funcione corretamente',
+        { text: 'O Email é necessário para que o antifraude funcione corretamente' },
         'warning',
       );
       return false;
@@ -151,22 +155,22 @@ export class PaymentMethodPage implements AfterViewInit {
       });
     } catch (error) {
       console.error('Error to save email: ', describeFailure(error));
-      await this.toast('Aconteceu um erro ao salvar o e-mail, tente novamente', 'warning');
+      await this.toast(
+        { text: 'Aconteceu um erro ao salvar o e-mail, tente novamente' },
+        'warning',
+      );
       return false;
     }
     return true;
   }
 
-  private async toast(message: string, color: string): Promise<void> {
-    const toast = await (
-      await this.overlays.toast()
-    ).create({
-      message,
+  private toast(message: ToastText, color: string): Promise<void> {
+    return this.overlays.toasts.show({
+      ...message,
       color,
       position: 'top',
       duration: 1000,
       buttons: [{ icon: 'close', role: 'cancel', side: 'end' }],
     });
-    await toast.present();
   }
 }

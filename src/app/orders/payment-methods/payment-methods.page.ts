@@ -26,7 +26,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline, pencil, trash } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 import { StoreService } from '../shop/store.service';
-import { type Store as ShopStore, Overlays } from '../../shell';
+import { type Store as ShopStore, Overlays, type ToastText } from '../../shell';
 import { LoadFailureComponent } from '../../ui';
 import { confirmCardDeletion, offerCardActions } from './card-actions';
 import { PaymentMethodListComponent } from './payment-method-list.component';
@@ -165,7 +165,7 @@ export class PaymentMethodsPage implements OnInit {
     const still = this.store
       .selectSnapshot(KDPaymentMethodsState.paymentMethods)
       .some((kept) => kept.id === card.id);
-    if (still) await this.toast('Não foi possível remover o cartão, tente novamente.');
+    if (still) await this.toast({ key: 'notices.cardNotRemoved' });
   }
 
   protected async loadMore(event: Event): Promise<void> {
@@ -188,10 +188,12 @@ export class PaymentMethodsPage implements OnInit {
     await trigger.complete();
   }
 
-  private async toast(message: string): Promise<void> {
-    const toast = await (
-      await this.overlays.toast()
-    ).create({ message, color: 'warning', position: 'top', duration: 2000 });
-    await toast.present();
+  private toast(message: ToastText): Promise<void> {
+    return this.overlays.toasts.show({
+      ...message,
+      color: 'warning',
+      position: 'top',
+      duration: 2000,
+    });
   }
 }

@@ -279,14 +279,11 @@ export class PaymentMethodModal implements OnInit {
   }
 
   async feedbackToaster(message: string): Promise<void> {
-    const toast = await (
-      await this.overlays.toast()
-    ).create({
-      message,
+    await this.overlays.toasts.show({
+      text: message,
       duration: 3000,
       position: 'top',
       buttons: [{ text: 'ok', role: 'cancel' }],
     });
-    await toast.present();
   }
 }

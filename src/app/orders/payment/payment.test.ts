@@ -5,10 +5,11 @@ import { SetPaymentMethod } from './payment.actions';
 import { CLIPBOARD } from '../../platform';
 import { CoreState, Overlays, SetCurrentStore } from '../../shell';
 import { PaymentMethodId } from '../shop/shop.enums';
-import { provideShellTesting } from '../../shell/testing';
+import { provideShellTesting, toastFakes } from '../../shell/testing';
 import { PaymentMethodModal } from './payment-method-modal.component';
 import { brandImage } from '../payment-methods/brands';
 import { PixKeyModal } from './pix-key-modal.component';
+import rootTexts from '../../../../public/assets/i18n/pt-BR.json';
 
 function fakeOverlays() {
   const toasts: string[] = [];
@@ -19,12 +20,12 @@ function fakeOverlays() {
       dismiss: async (data?: unknown) => (dismissed.push(data), true),
       getTop: async () => undefined,
     },
-    toast: (async () => ({
+    ...toastFakes((async () => ({
       create: async (options: { message: string }) => {
         toasts.push(options.message);
         return { present: async () => undefined };
       },
-    })) as unknown as Overlays['toast'],
+    })) as unknown as Overlays['toast']),
   };
   return { overlays, toasts, dismissed };
 }
@@ -50,7 +51,7 @@ describe('cash change in the payment choice', () => {
     const fake = fakeOverlays();
     TestBed.configureTestingModule({
       providers: [
-        ...provideShellTesting(),
+        ...provideShellTesting({ langs: { 'pt-BR': rootTexts } }),
         provideStore([CoreState]),
         { provide: Overlays, useValue: fake.overlays },
       ],
@@ -109,7 +110,7 @@ describe('PIX key modal', () => {
     const written: string[] = [];
     TestBed.configureTestingModule({
       providers: [
-        ...provideShellTesting(),
+        ...provideShellTesting({ langs: { 'pt-BR': rootTexts } }),
         provideStore([CoreState]),
         { provide: Overlays, useValue: fake.overlays },
         {

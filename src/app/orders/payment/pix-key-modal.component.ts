@@ -167,7 +167,7 @@ export class PixKeyModal implements OnInit {
 
   async copy(text: string): Promise<void> {
     if (!text) return;
-    await copyText(text, this.clipboard, this.overlays, 'Copiado para área de transferência');
+    await copyText(text, this.clipboard, this.overlays);
   }
 
   closeModal(): Promise<boolean> {

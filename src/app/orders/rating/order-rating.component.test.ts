@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Overlays, environment } from '../../shell';
-import { provideShellTesting } from '../../shell/testing';
+import { provideShellTesting, toastFakes } from '../../shell/testing';
 import { provideFake } from '../../platform/testing';
 import type { Order } from '../orders/order.models';
 import { OrderRatingComponent } from './order-rating.component';
+import rootTexts from '../../../../public/assets/i18n/pt-BR.json';
 
 const RATINGS = `${environment.shop.url}/app/ratings`;
 
@@ -12,15 +13,17 @@ function render(rating: Order['rating'] = null) {
   const toasts: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
-      ...provideShellTesting(),
+      ...provideShellTesting({ langs: { 'pt-BR': rootTexts } }),
       provideFake(Overlays, {
-        toast: async () =>
-          ({
-            create: async (options: unknown) => {
-              toasts.push(options);
-              return { present: async () => undefined };
-            },
-          }) as never,
+        ...toastFakes(
+          async () =>
+            ({
+              create: async (options: unknown) => {
+                toasts.push(options);
+                return { present: async () => undefined };
+              },
+            }) as never,
+        ),
       }),
     ],
   });

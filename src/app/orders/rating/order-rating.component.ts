@@ -10,7 +10,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { firstValueFrom } from 'rxjs';
-import { Overlays } from '../../shell';
+import { Overlays, VALIDATION_TOAST } from '../../shell';
 import { SubmitLock } from '../../ui';
 import type { Order } from '../orders/order.models';
 import { EvaluateDeliveryComponent } from './evaluate-delivery.component';
@@ -131,13 +131,11 @@ export class OrderRatingComponent {
   }
 
   private async noStarsToast(): Promise<void> {
-    const toast = await (
-      await this.overlays.toast()
-    ).create({
-      message: 'Indique o número de estrelas que deseja avaliar!',
+    await this.overlays.toasts.show({
+      key: 'notices.chooseStars',
+      kind: VALIDATION_TOAST,
       duration: 2000,
       position: 'top',
     });
-    await toast.present();
   }
 }

@@ -44,7 +44,7 @@ import { FormSuccessComponent } from './form-success.component';
 import { FormAnswerData, FormDefinition, FormStatus } from './forms.models';
 import { normalizeFormDefinition } from './forms.normalizer';
 import { FormsService } from './forms.service';
-import { Overlays } from '../../shell';
+import { Overlays, VALIDATION_TOAST } from '../../shell';
 
 /** A form of the forms service: cover, headline and the dynamic form; answers go back as multipart. */
 @Component({
@@ -70,6 +70,7 @@ export class FormsPage implements OnInit, OnDestroy {
   readonly formsService = inject(FormsService);
   private readonly store = inject(Store);
   private readonly modals = inject(Overlays).modals;
+  private readonly toasts = inject(Overlays).toasts;
   private readonly errorHandler = inject(ErrorHandler);
 
   readonly tesselId = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
@@ -154,6 +155,8 @@ export class FormsPage implements OnInit, OnDestroy {
   }
 
   async successModal(): Promise<void> {
+    // the form was sent: a warning about how it was filled in no longer holds
+    void this.toasts.dismiss(VALIDATION_TOAST);
     const modal = await this.modals.create({ component: FormSuccessComponent });
     await modal.present();
   }

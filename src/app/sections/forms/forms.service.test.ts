@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController, ToastController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import {
   AUTH_STATE_NAME,
   AuthState,
@@ -36,6 +36,7 @@ function setUp() {
       provideFake(TranslocoService, {
         getActiveLang: () => 'pt-BR',
         translate: (key: string, _params: object, lang: string) => `${lang}:${key}`,
+        selectTranslate: (key: string, _params: object, lang: string) => of(`${lang}:${key}`),
       }),
       provideFake(NavController, { navigateRoot: vi.fn() }),
       provideFake(ToastController, toasts),

@@ -69,14 +69,12 @@ export class FormsService extends TesselService {
   }
 
   async genericError(): Promise<void> {
-    const toast = await (
-      await this.overlays.toast()
-    ).create({
-      message: this.transloco.translate('genericError', {}, this.scopeAndCurrentLang),
+    await this.overlays.toasts.show({
+      key: 'genericError',
+      lang: this.scopeAndCurrentLang,
       color: 'danger',
       duration: 6000,
       position: 'top',
     });
-    await toast.present();
   }
 }

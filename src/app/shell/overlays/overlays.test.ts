@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { Translation, TranslocoLoader, provideTransloco } from '@jsverse/transloco';
+import { of } from 'rxjs';
 import { provideFake } from '../../platform/testing';
 import { provideIonic } from './ionic.providers';
-import { OVERLAY_CODE, OverlayCode, Overlays } from './overlays';
+import { OVERLAY_CODE, OverlayCode, Overlays, ToastRequest, VALIDATION_TOAST } from './overlays';
 
 /** Overlay code that cannot be fetched the first `failures` times it is asked for. */
 function flakyCode(failures: number) {
@@ -137,6 +139,133 @@ describe('Overlays', () => {
       expect(notices()).toEqual(['Aguarde…']);
       await loading.dismiss();
       expect(notices()).toEqual([]);
+    });
+  });
+
+  describe('toasts', () => {
+    const TEXTS: Record<string, Translation> = {
+      'pt-BR': { validations: { all: 'Preencha todos os campos corretamente!' } },
+      'settings/pt-BR': { updateSuccessful: 'Dados atualizados, {{name}}!' },
+    };
+    class Loader implements TranslocoLoader {
+      getTranslation = (lang: string) => of(TEXTS[lang] ?? {});
+    }
+
+    /** Toasts drawn by the app itself, as when the kit's code is out of reach, so the screen shows them. */
+    function setUp() {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      TestBed.configureTestingModule({
+        providers: [
+          provideIonic(),
+          provideTransloco({
+            config: { availableLangs: ['pt-BR'], defaultLang: 'pt-BR' },
+            loader: Loader,
+          }),
+          { provide: OVERLAY_CODE, useValue: flakyCode(Infinity) },
+        ],
+      });
+      return TestBed.inject(Overlays);
+    }
+
+    afterEach(() => {
+      document.querySelectorAll('.kelvra-fallback-notice').forEach((n) => n.remove());
+      vi.restoreAllMocks();
+    });
+
+    it('hands the toast on as asked, the words read from a key in its scope or taken as they are', async () => {
+      const toasts = {
+        create: vi.fn(async () => ({
+          present: vi.fn(),
+          onDidDismiss: () => new Promise(() => undefined),
+        })),
+      };
+      TestBed.configureTestingModule({
+        providers: [
+          provideFake(ToastController, toasts),
+          provideTransloco({
+            config: { availableLangs: ['pt-BR'], defaultLang: 'pt-BR' },
+            loader: Loader,
+          }),
+        ],
+      });
+      const overlays = TestBed.inject(Overlays);
+      const buttons = [{ text: 'ok', role: 'cancel' }];
+      await overlays.toasts.show({
+        key: 'validations.all',
+        color: 'danger',
+        position: 'top',
+        buttons,
+      });
+      await overlays.toasts.show({
+        key: 'updateSuccessful',
+        params: { name: 'Ana' },
+        lang: 'settings/pt-BR',
+        duration: 6000,
+      });
+      await overlays.toasts.show({ text: 'validations.all', duration: 2000 });
+      expect(toasts.create.mock.calls).toEqual(
+        [
+          [
+            {
+              message: 'Preencha todos os campos corretamente!',
+              color: 'danger',
+              position: 'top',
+              buttons,
+            },
+          ],
+          [{ message: 'Dados atualizados, Ana!', duration: 6000 }],
+          [{ message: 'validations.all', duration: 2000 }],
+        ].map(([options]) => [expect.objectContaining(options)]),
+      );
+    });
+
+    const empty = { text: 'Seu carrinho está vazio' };
+    const invalid = { key: 'validations.all' };
+    it.each<[string, ToastRequest, ToastRequest, string[]]>([
+      [
+        'the same kind',
+        { ...invalid, kind: VALIDATION_TOAST },
+        { ...empty, kind: VALIDATION_TOAST },
+        [empty.text],
+      ],
+      ['the same text, when neither names a kind', empty, empty, [empty.text]],
+      [
+        'another kind',
+        { ...invalid, kind: VALIDATION_TOAST },
+        { ...empty, kind: 'cart' },
+        ['Preencha todos os campos corretamente!', empty.text],
+      ],
+      ['another text', invalid, empty, ['Preencha todos os campos corretamente!', empty.text]],
+    ])('a newer toast of %s replaces the one on screen or not', async (_, first, second, shown) => {
+      const overlays = setUp();
+      await overlays.toasts.show(first);
+      await overlays.toasts.show(second);
+      expect(notices()).toEqual(shown);
+    });
+
+    it('takes a kind off the screen, also one still on its way, and leaves the others', async () => {
+      const overlays = setUp();
+      await overlays.toasts.show({ text: 'Endereço alterado!', kind: 'saved' });
+      await overlays.toasts.show({ key: 'validations.all', kind: VALIDATION_TOAST });
+      await overlays.toasts.dismiss(VALIDATION_TOAST);
+      expect(notices()).toEqual(['Endereço alterado!']);
+
+      const coming = overlays.toasts.show({ key: 'validations.all', kind: VALIDATION_TOAST });
+      await overlays.toasts.dismiss(VALIDATION_TOAST);
+      await coming;
+      expect(notices()).toEqual(['Endereço alterado!']);
+      await overlays.toasts.dismiss('nothing shown');
+    });
+
+    it('lets a toast go once its time is up, so the next one of its kind shows', async () => {
+      vi.useFakeTimers();
+      const overlays = setUp();
+      await overlays.toasts.show({ text: 'Pedido confirmado', duration: 3000 });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(notices()).toEqual([]);
+      await overlays.toasts.show({ text: 'Pedido confirmado', duration: 3000 });
+      expect(notices()).toEqual(['Pedido confirmado']);
+      vi.useRealTimers();
     });
   });
 });

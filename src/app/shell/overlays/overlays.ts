@@ -11,7 +11,9 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastButton } from '@ionic/core/components';
 import { TranslocoService } from '@jsverse/transloco';
+import { firstValueFrom, take } from 'rxjs';
 import {
   fallbackAlerts,
   fallbackLoadings,
@@ -39,6 +41,30 @@ export const OVERLAY_CODE = new InjectionToken<OverlayCode>('OVERLAY_CODE', {
   }),
 });
 
+/** A toast's words: a text as it stands, or a key read in `lang` (a language or a scope). */
+export type ToastText =
+  { text: string } | { key: string; params?: Record<string, unknown>; lang?: string };
+
+export type ToastRequest = ToastText & {
+  color?: string;
+  position?: 'top' | 'middle' | 'bottom';
+  /** In ms; without one the toast stays until a button or a newer toast of its kind closes it. */
+  duration?: number;
+  buttons?: (ToastButton | string)[];
+  /** A newer toast of the same kind replaces the one on screen; the text is the kind by default. */
+  kind?: string;
+};
+
+/** The kind of the toast that says a form cannot be sent as it is filled in. */
+export const VALIDATION_TOAST = 'validation';
+
+interface ShownToast {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+  /** Missing from the plainer test doubles. */
+  onDidDismiss?(): Promise<unknown>;
+}
+
 /**
  * Kept once it succeeds; a failed load (offline, say) is tried again at the next use, and that
  * use gets the built-in stand-in, so the message still reaches the user and nothing throws.
@@ -51,6 +77,62 @@ function retried<T>(load: () => Promise<T>, fallback: () => T, what: string): ()
       console.warn(`overlays: the ${what} code did not load, shown by the app itself`, error);
       return fallback();
     });
+}
+
+/**
+ * Toasts by kind: a newer toast of a kind replaces the one on screen, and a kind can be taken off
+ * (a page that reached its success state takes its validation toast off).
+ */
+export class Toasts {
+  /** The toasts on screen, or on their way there, by kind. */
+  private readonly shownToasts = new Map<string, Promise<ShownToast>>();
+  /** When each kind was last dismissed, counted in toast calls, for toasts still finding their words. */
+  private readonly dismissedAt = new Map<string, number>();
+  private toastCalls = 0;
+
+  constructor(
+    private readonly controller: () => Promise<Pick<ToastController, 'create'>>,
+    private readonly transloco: () => TranslocoService | null = () => null,
+  ) {}
+
+  readonly show = (request: ToastRequest): Promise<void> => this.showToast(request);
+
+  readonly dismiss = async (kind: string): Promise<void> => {
+    const shown = this.shownToasts.get(kind);
+    this.shownToasts.delete(kind);
+    this.dismissedAt.set(kind, ++this.toastCalls);
+    await (await shown?.catch(() => undefined))?.dismiss();
+  };
+
+  private async showToast({ kind, color, position, duration, buttons, ...words }: ToastRequest) {
+    const asked = ++this.toastCalls;
+    const message = await this.wordsOf(words);
+    const key = kind ?? message;
+    if ((this.dismissedAt.get(key) ?? 0) > asked) return;
+    const created = this.controller().then(
+      (controller) =>
+        controller.create({ message, color, position, duration, buttons }) as Promise<ShownToast>,
+    );
+    const previous = this.shownToasts.get(key);
+    this.shownToasts.set(key, created);
+    void previous?.then((toast) => toast.dismiss()).catch(() => undefined);
+    const toast = await created;
+    // a newer toast of its kind, or a dismissal, came while this one was being made
+    if (this.shownToasts.get(key) !== created) return;
+    await toast.present();
+    void toast.onDidDismiss?.().then(() => {
+      if (this.shownToasts.get(key) === created) this.shownToasts.delete(key);
+    });
+  }
+
+  private async wordsOf(words: ToastText): Promise<string> {
+    if ('text' in words) return words.text;
+    const transloco = this.transloco();
+    if (!transloco) return words.key;
+    return firstValueFrom(
+      transloco.selectTranslate<string>(words.key, words.params ?? {}, words.lang).pipe(take(1)),
+    );
+  }
 }
 
 /**
@@ -111,6 +193,12 @@ export class Overlays {
     dismiss: async (...args) => (await this.modal()).dismiss(...args),
     getTop: async () => (await this.modal()).getTop(),
   };
+
+  /** Every toast of the app: shown with `show`, taken off by kind with `dismiss`. */
+  readonly toasts = new Toasts(
+    () => this.toast(),
+    () => this.transloco,
+  );
 
   private own<T>(controller: Type<T>): T {
     return (

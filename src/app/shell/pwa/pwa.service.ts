@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ToastPlugin } from '../../platform';
 
@@ -12,6 +13,7 @@ export interface BeforeInstallPromptEvent extends Event {
 @Injectable({ providedIn: 'root' })
 export class PwaService {
   private readonly toast = inject(ToastPlugin);
+  private readonly transloco = inject(TranslocoService, { optional: true });
   private readonly canShowPopup = new BehaviorSubject<boolean>(false);
   deferredPrompt: BeforeInstallPromptEvent | undefined;
 
@@ -30,7 +32,7 @@ export class PwaService {
   async addToHomeScreen(): Promise<void> {
     const offer = this.deferredPrompt;
     if (!offer) return;
-    void this.showToast('Preparando o app...');
+    void this.showToast(this.transloco?.translate('notices.preparingApp') ?? 'Preparando o app...');
     // dropped before the dialog opens, so a second tap meanwhile cannot reuse a spent offer
     this.deferredPrompt = undefined;
     await offer.prompt();

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateChildFn, Router } from '@angular/router';
-import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
-import { firstValueFrom, take } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { isPreview } from '../config/host-globals';
 import { NavigationService } from '../navigation/navigation.service';
 import { Overlays } from '../overlays/overlays';
@@ -23,7 +22,6 @@ export class RestrictedPageGuard {
   private readonly router = inject(Router);
   private readonly navigation = inject(NavigationService);
   private readonly overlays = inject(Overlays);
-  private readonly transloco = inject(TranslocoService);
 
   async canActivateChild(route: ActivatedRouteSnapshot): Promise<boolean> {
     const id = route.paramMap.get('id');
@@ -38,7 +36,7 @@ export class RestrictedPageGuard {
       // after the answer, so the refusal never holds the navigation up
       setTimeout(() => {
         if (isFirstNavigation) void this.navigation.returnToHomePage();
-        void showNoAccess(this.overlays, this.transloco);
+        void showNoAccess(this.overlays);
       });
     }
     return allowed;
@@ -48,21 +46,14 @@ export class RestrictedPageGuard {
 export const restrictedPageGuard: CanActivateChildFn = (route) =>
   inject(RestrictedPageGuard).canActivateChild(route);
 
-async function showNoAccess(overlays: Overlays, transloco: TranslocoService): Promise<void> {
+async function showNoAccess(overlays: Overlays): Promise<void> {
   try {
-    const message = await firstValueFrom(
-      transloco
-        .selectTranslate<string>('authSegmentedRestriction.noAccess', {}, 'settings')
-        .pipe(take(1)),
-    );
-    const toast = await (
-      await overlays.toast()
-    ).create({
-      message,
+    await overlays.toasts.show({
+      key: 'authSegmentedRestriction.noAccess',
+      lang: 'settings',
       duration: 5000,
       buttons: [{ icon: 'close', side: 'end', role: 'cancel' }],
     });
-    await toast.present();
   } catch (error) {
     console.error('restricted page notice failed', error);
   }

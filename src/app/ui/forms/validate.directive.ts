@@ -1,7 +1,6 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { AbstractControl, FormArray, FormGroup } from '@angular/forms';
-import { TranslocoService } from '@jsverse/transloco';
-import { Overlays } from '../../shell';
+import { Overlays, VALIDATION_TOAST } from '../../shell';
 
 /** Marks a form and every control under it touched and runs their validators again. */
 export function touchAndRevalidate(form: AbstractControl): void {
@@ -31,7 +30,6 @@ export class ValidateDirective implements OnInit, OnDestroy {
 
   private readonly button = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly overlays = inject(Overlays);
-  private readonly transloco = inject(TranslocoService);
   private readonly intercept = (event: Event): void => {
     const form = this.validate();
     touchAndRevalidate(form);
@@ -50,14 +48,12 @@ export class ValidateDirective implements OnInit, OnDestroy {
   }
 
   private async showInvalid(): Promise<void> {
-    const toast = await (
-      await this.overlays.toast()
-    ).create({
-      message: this.transloco.translate('validations.all'),
+    await this.overlays.toasts.show({
+      key: 'validations.all',
+      kind: VALIDATION_TOAST,
       color: 'danger',
       position: 'top',
       buttons: ['ok'],
     });
-    await toast.present();
   }
 }

@@ -14,14 +14,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { closeCircle, eye, eyeOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { AppDefState, SetAuthToken, AuthState, VortaService } from '../../../shell';
+import { AppDefState, SetAuthToken, AuthState, Overlays, VortaService } from '../../../shell';
 import { KitValueAccessorDirective, OutlineDirective, SubmitLock } from '../../../ui';
 import { PhoneHelper } from '../../phone/phone-helper';
 
@@ -58,7 +57,7 @@ export class CheckIdentifyPage implements OnInit {
   private readonly store = inject(Store);
   private readonly vorta = inject(VortaService);
   private readonly navCtrl = inject(NavController);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Overlays).toasts;
   private readonly transloco = inject(TranslocoService);
 
   protected readonly Step = StepCreateNewPassword;
@@ -210,12 +209,8 @@ export class CheckIdentifyPage implements OnInit {
     return failure instanceof HttpErrorResponse && failure.status === 404;
   }
 
-  private async toast(key: string): Promise<void> {
-    const message = await firstValueFrom(
-      this.transloco.selectTranslate<string>(key, {}, 'check-identify'),
-    );
-    const toast = await this.toasts.create({ message, duration: 2000 });
-    await toast.present();
+  private toast(key: string): Promise<void> {
+    return this.toasts.show({ key, lang: 'check-identify', duration: 2000 });
   }
 }
 

@@ -15,7 +15,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
@@ -76,7 +75,7 @@ export class LoginByTokenPage implements ViewWillEnter, ViewDidLeave {
   private readonly navCtrl = inject(NavController);
   private readonly navigation = inject(NavigationService);
   private readonly modals = inject(Overlays).modals;
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Overlays).toasts;
   private readonly loading = inject(LoadingController);
   private readonly transloco = inject(TranslocoService);
 
@@ -207,13 +206,7 @@ export class LoginByTokenPage implements ViewWillEnter, ViewDidLeave {
   }
 
   private async toast(key: string, color = 'danger'): Promise<void> {
-    const toast = await this.toasts.create({
-      message: await this.text(key),
-      color,
-      position: 'top',
-      buttons: ['ok'],
-    });
-    await toast.present();
+    await this.toasts.show({ text: await this.text(key), color, position: 'top', buttons: ['ok'] });
   }
 }
 

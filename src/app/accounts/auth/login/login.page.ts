@@ -20,7 +20,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { MaskitoDirective } from '@maskito/angular';
@@ -112,7 +111,7 @@ export class LoginPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly navigation = inject(NavigationService);
   private readonly modals = inject(Overlays).modals;
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Overlays).toasts;
   private readonly transloco = inject(TranslocoService);
   private readonly platform = inject(PlatformService);
   private readonly sanitizer = inject(DomSanitizer);
@@ -354,10 +353,8 @@ export class LoginPage implements OnInit {
     await this.modals.dismiss(data).catch(() => undefined);
   }
 
-  private async toast(key: string): Promise<void> {
-    const message = await firstValueFrom(this.transloco.selectTranslate<string>(key, {}, 'login'));
-    const toast = await this.toasts.create({ message, duration: 2000 });
-    await toast.present();
+  private toast(key: string): Promise<void> {
+    return this.toasts.show({ key, lang: 'login', duration: 2000 });
   }
 }
 

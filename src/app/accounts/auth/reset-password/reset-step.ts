@@ -69,7 +69,7 @@ export abstract class ResetStep {
   }
 
   protected toast(key: string): Promise<void> {
-    return resetToast(this.overlays, this.transloco, this.scope, this.language, key);
+    return resetToast(this.overlays, this.scope, this.language, key);
   }
 }
 

@@ -1,6 +1,4 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TranslocoService } from '@jsverse/transloco';
-import { firstValueFrom } from 'rxjs';
 import type { Overlays } from '../../../shell';
 
 /** 404 has its own text in every step; any other failure the generic one. */
@@ -15,16 +13,15 @@ export const failureKey = (failure: unknown): string =>
  */
 export async function resetToast(
   overlays: Overlays,
-  transloco: TranslocoService,
   scope: string,
   language: string,
   key: string,
 ): Promise<void> {
-  const message = await firstValueFrom(
-    transloco.selectTranslate<string>(key, {}, `${scope}/${language}`),
-  );
-  const toast = await (
-    await overlays.toast()
-  ).create({ message, color: 'danger', position: 'top', buttons: ['ok'] });
-  await toast.present();
+  await overlays.toasts.show({
+    key,
+    lang: `${scope}/${language}`,
+    color: 'danger',
+    position: 'top',
+    buttons: ['ok'],
+  });
 }

@@ -19,11 +19,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { firstValueFrom, map, startWith } from 'rxjs';
+import { Overlays, type ToastText } from '../../../shell';
 import { KitValueAccessorDirective, OutlineDirective, SubmitLock } from '../../../ui';
 import { RegisterAddress, UpdateAddress } from '../address.actions';
 import type { Address } from '../address.models';
@@ -86,7 +86,7 @@ export function confirmationMessage(values: Partial<Record<Field, unknown>>): st
 export class InformationsAddressPage {
   private readonly store = inject(Store);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Overlays).toasts;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly mapElement = viewChild<ElementRef<HTMLElement>>('map');
 
@@ -208,12 +208,12 @@ export class InformationsAddressPage {
             defaultValue: undefined,
           },
         );
-        await this.toast('Endereço atualizado!');
+        await this.toast({ key: 'notices.addressUpdated' });
       } else {
         await firstValueFrom(this.store.dispatch(new RegisterAddress(values)), {
           defaultValue: undefined,
         });
-        await this.toast('Endereço cadastrado!');
+        await this.toast({ text: 'Endereço cadastrado!' });
       }
     } catch (error) {
       // the screen stays with what was typed, and "Salvar" can be pressed again
@@ -221,14 +221,8 @@ export class InformationsAddressPage {
     }
   }
 
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message,
-      color: 'success',
-      position: 'top',
-      duration: 1000,
-    });
-    await toast.present();
+  private toast(message: ToastText): Promise<void> {
+    return this.toasts.show({ ...message, color: 'success', position: 'top', duration: 1000 });
   }
 }
 

@@ -70,9 +70,11 @@ describe('FileFieldHelper', () => {
       file('image/png', 5_000_001),
       'O tamanho máximo para o upload é de 5 MB',
     ],
-  ])('%s', (_case, rules, chosen, message) => {
+  ])('%s', async (_case, rules, chosen, message) => {
     const fileHelper = helper();
     expect(fileHelper.isInvalid(rules, chosen)).toBe(message !== null);
+    // the toast comes once its controller has loaded
+    await new Promise((settled) => setTimeout(settled));
     if (message === null) expect(toasts.create).not.toHaveBeenCalled();
     else expect(toasts.create).toHaveBeenCalledWith({ message, duration: 6000 });
   });

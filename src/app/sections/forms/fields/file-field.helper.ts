@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslocoService } from '@jsverse/transloco';
+import { Overlays } from '../../../shell';
 import { FormFieldRules } from '../forms.models';
 
 /** The type and size checks of one file field. */
 @Injectable()
 export class FileFieldHelper {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Overlays).toasts;
   private readonly transloco = inject(TranslocoService);
 
   /** Bytes in one megabyte of `fileSize`. */
@@ -62,7 +62,6 @@ export class FileFieldHelper {
   }
 
   async presentToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 6000 });
-    await toast.present();
+    await this.toasts.show({ text: message, duration: 6000 });
   }
 }
