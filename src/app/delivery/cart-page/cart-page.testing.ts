@@ -5,7 +5,7 @@ import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import { Store, provideStates } from '@ngxs/store';
 import deliveryPtBR from '../../../../public/assets/i18n/kelvra-delivery/pt-BR.json';
 import { TesselState } from '../../sections';
-import { NavigationService, Overlays, SetCurrentStore } from '../../shell';
+import { NavigationService, Overlays, SetCurrentStore, Toasts } from '../../shell';
 import { DeliveryMethod } from '../../orders';
 import type { User } from '../../shell';
 import { SetDeliveryMethod } from '../cart/delivery-cart.actions';
@@ -47,7 +47,20 @@ export function setUpCartForTest(options: {
     providers: [
       ...provideDeliveryTesting(),
       provideStates([TesselState]),
-      { provide: Overlays, useValue: options.overlays },
+      {
+        provide: Overlays,
+        // a page's toasts go through the toast API, over the recorded controller
+        useValue: {
+          ...options.overlays,
+          ...(options.overlays.toast && !options.overlays.toasts
+            ? {
+                toasts: new Toasts(options.overlays.toast, () =>
+                  TestBed.inject(TranslocoService, null),
+                ),
+              }
+            : {}),
+        },
+      },
       { provide: NavigationService, useValue: {} },
       { provide: Router, useValue: options.router },
       // the cart's own texts, as a customer in Brazil reads them

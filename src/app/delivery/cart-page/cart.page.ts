@@ -320,16 +320,13 @@ export class CartPage implements OnInit, OnDestroy {
     return this.overlays.modals.dismiss();
   }
 
-  async feedbackToaster(message: string, color = 'danger', position: Position = 'top') {
-    const toast = await (
-      await this.overlays.toast()
-    ).create({
-      message,
+  feedbackToaster(message: string, color = 'danger', position: Position = 'top'): Promise<void> {
+    return this.overlays.toasts.show({
+      text: message,
       color,
       position,
       duration: 3000,
       buttons: [{ text: 'ok', role: 'cancel' }],
     });
-    await toast.present();
   }
 }
