@@ -150,6 +150,7 @@ export async function settled(page: Page): Promise<void> {
       (p) => p.classList.contains('ion-page-hidden') || !p.classList.contains('ion-page-invisible'),
     );
   });
+  // the transition's last frames run on after the classes change; screenshots wait them out
   await page.waitForTimeout(350);
 }
 
