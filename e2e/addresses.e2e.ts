@@ -257,12 +257,12 @@ test.describe('the delivery addresses', () => {
       body: {},
       times: 1,
     });
-    await page.waitForTimeout(1200);
+    await expect(toast).toHaveCount(0);
     await remove('Estrada da Ponte Alta');
     await expect(toast.getByText('Endereço não pode ser removido.')).toBeAttached();
     await expect(rows(page)).toHaveCount(2);
 
-    await page.waitForTimeout(1200);
+    await expect(toast).toHaveCount(0);
     await remove('Estrada da Ponte Alta');
     await expect(toast.getByText('Endereço removido com sucesso.')).toBeAttached();
     await expect(rows(page)).toHaveCount(1);

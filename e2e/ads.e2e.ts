@@ -366,7 +366,7 @@ test.describe('interstitial modal', () => {
       );
     for (const id of ['2002', '2008', '2009', '3101', '3102', '3103', '2002', '2008']) {
       await navigate(id);
-      await page.waitForTimeout(150);
+      await expect(page).toHaveURL(new RegExp(`/${id}$`));
     }
     await expect(modal).toHaveCount(1);
     // a window: no second interstitial may open over the first

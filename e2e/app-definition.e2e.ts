@@ -55,6 +55,7 @@ test.describe('the app definition', () => {
     expect(flatIds).toContain('2018');
     expect(layout).toBeNull();
     // the demo names no analytics project, so it calls no outside analytics service
+    // a window: analytics must not be configured within it
     await page.waitForTimeout(300);
     expect(await analyticsConfigured(page)).toBe(false);
   });
@@ -71,6 +72,7 @@ test.describe('the app definition', () => {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
       document.dispatchEvent(new Event('visibilitychange'));
     });
+    // a window: no usage ping may leave within it
     await page.waitForTimeout(1500);
     expect(await pings(standIn)).toEqual([]);
     expect(await analyticsConfigured(page)).toBe(false);
@@ -99,10 +101,12 @@ test.describe('the usage ping', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.kd_device_id')))
       .toBe(deviceId);
 
+    // a window: the start must not ping a second time within it
     await page.waitForTimeout(1000);
     expect(await pings(standIn)).toHaveLength(1);
 
     await goTo(page, true);
+    // a window: going to the background must not ping within it
     await page.waitForTimeout(500);
     expect(await pings(standIn)).toHaveLength(1);
     await goTo(page, false);

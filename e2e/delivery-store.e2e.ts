@@ -89,6 +89,7 @@ test.describe('the delivery store', () => {
     expect(
       Math.round((await blocks(page).nth(1).boundingBox())!.y - (await barBottom())),
     ).toBeGreaterThanOrEqual(-2);
+    // a window: the scroll must not check another category within it
     await page.waitForTimeout(400);
     await expect(buttons.nth(1)).toHaveClass(/segment-button-checked/);
     await shot(page, 'store-category-bar');

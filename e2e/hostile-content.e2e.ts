@@ -108,6 +108,7 @@ for (const [place, path, boxOf] of PLACES) {
 
     // Its outside link opens outside the app, which stays where it was.
     const url = page.url();
+    // the content box's one-second link delay, an app timer the journey cannot observe
     await page.waitForTimeout(1100);
     await box.locator('#fora').click();
     await expect

@@ -14,6 +14,7 @@ import {
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
 /** Links inside owner HTML answer once the content has been up for a second. */
+// the content box's one-second link delay is an app timer the journey cannot observe
 const linksReady = (page: Page) => page.waitForTimeout(1100);
 
 test.describe('blank page', () => {
@@ -98,6 +99,7 @@ test.describe('blank page', () => {
     await box.locator('#js').click();
     await box.locator('#js-entidade').click();
     await box.locator('#svg text').click();
+    // a window: none of the hostile links may run, prompt or navigate within it
     await page.waitForTimeout(300);
     expect(
       await page.evaluate(() => (window as { __hostile?: unknown }).__hostile),

@@ -74,6 +74,7 @@ test.describe('live preview in the editor', () => {
     // later navigations do not repeat it
     await post(page, 'openTessel', { tesselId: 2003 });
     await expect(shown(frame, 'group-tessel ion-title')).toHaveText('Produtos da Serra');
+    // a window: the navigation must not report the load again within it
     await page.waitForTimeout(3000);
     expect(await page.evaluate(() => window.editor.received)).toEqual(['appDefLoaded']);
   });
@@ -149,6 +150,7 @@ test.describe('live preview in the editor', () => {
     for (const layout of [{ layout_type: 'carrossel' }, { layout_type: 7 }, { layout_type: null }])
       await post(page, 'layout', { layout });
     await post(page, 'setHomePage', { layout_type: 'xadrez' });
+    // a window: the layouts the app cannot show must not blank the home within it
     await page.waitForTimeout(500);
     await expect(shown(frame, 'app-home kelvra-home-grid-layout .tile').first()).toBeVisible();
     await expect(shown(frame, 'app-home ion-spinner').filter({ visible: true })).toHaveCount(0);
@@ -207,6 +209,7 @@ test.describe('live preview in the editor', () => {
       for (const [event, data] of list) window.postMessage({ for: 'kelvra', event, data }, '*');
       window.postMessage({ for: 'test', method: 'colorsTest' }, '*');
     }, messages);
+    // a window: none of the messages may be accepted within it
     await page.waitForTimeout(1500);
     expect(await headerColor(frame)).toBe('#1f5f8b');
     expect(await frame.locator('html').evaluate(() => location.pathname)).toBe('/home');

@@ -69,7 +69,14 @@ test.describe('installing the web app', () => {
     await page.evaluate(() =>
       (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open(),
     );
-    await page.waitForTimeout(400);
+    // the menu says it is open only once its animation has ended
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-menu')
+          .evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
+      )
+      .toBe(true);
     await expect(menuBox(page)).toBeVisible();
     await expect(menuBox(page).getByRole('button', { name: 'Agora não' })).toBeVisible();
     // the last menu entry still scrolls clear of the box
@@ -92,6 +99,7 @@ test.describe('installing the web app', () => {
     await offerInstall(page, 'dismissed');
     await bar(page).getByRole('button', { name: 'Instalar' }).click();
     await expect.poll(() => installDialogs(page)).toBe(1);
+    // windows: the spent offer must not prompt again on a second tap within them
     await page.waitForTimeout(100);
     await bar(page).getByRole('button', { name: 'Instalar' }).click();
     await page.waitForTimeout(100);

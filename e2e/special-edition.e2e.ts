@@ -38,6 +38,7 @@ test.describe('the special edition', () => {
     test(`${name} loads no analytics script`, async ({ page }) => {
       await openApp(page, options);
       await expect(page.locator('kelvra-header')).toBeVisible();
+      // a window: no analytics script may load within it
       await page.waitForTimeout(500);
       await expect(heapScript(page)).toHaveCount(0);
       expect(await heapGlobal(page)).toBeNull();

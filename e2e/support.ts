@@ -123,6 +123,7 @@ export async function pullDown(page: Page, content: Locator): Promise<void> {
   await touch('touchStart', 0);
   for (let dy = 10; dy <= 320; dy += 10) {
     await touch('touchMove', dy);
+    // one move a frame, as a finger: the refresher reads the pull frame by frame
     await page.waitForTimeout(16);
   }
   await touch('touchEnd', 320);
@@ -149,6 +150,7 @@ export async function settled(page: Page): Promise<void> {
       (p) => p.classList.contains('ion-page-hidden') || !p.classList.contains('ion-page-invisible'),
     );
   });
+  // the transition's last frames run on after the classes change; screenshots wait them out
   await page.waitForTimeout(350);
 }
 
