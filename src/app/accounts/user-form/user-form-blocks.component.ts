@@ -11,7 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { MaskitoDirective } from '@maskito/angular';
 import { InAppBrowserService, environment } from '../../shell';
-import { KitValueAccessorDirective, OutlineDirective } from '../../ui';
+import { OutlineDirective } from '../../ui';
 import { PhoneEmailInputComponent } from '../phone/phone-email-input.component';
 import { PhoneField } from '../phone/phone-field';
 
@@ -45,7 +45,6 @@ export class UserFormHeadingComponent {}
     IonItem,
     IonLabel,
     MaskitoDirective,
-    KitValueAccessorDirective,
     OutlineDirective,
     PhoneEmailInputComponent,
   ],

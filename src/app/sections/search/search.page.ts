@@ -67,7 +67,6 @@ export const SEARCH_FOCUS_DELAY_MS = 300;
     IonThumbnail,
     IonLabel,
     TranslocoPipe,
-    CurrencyFormatPipe,
     ContentEncapsulatorComponent,
     SanitizeHtmlPipe,
     BannerFooterComponent,
