@@ -196,6 +196,15 @@ test('after the token expires, a refused reconnection renews the token once and 
 
   await expireTokens(page);
   await dropSockets(page);
+  // the dropped connection may still be listed a moment: the renewal shows the new one came
+  await expect
+    .poll(
+      async () => (await standIn.log({ method: 'POST', path: '/vorta/app/auth/refresh' })).length,
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBe(1);
   await expect.poll(async () => (await sockets(page)).length, { timeout: 15_000 }).toBe(1);
   expect(await standIn.log({ method: 'POST', path: '/vorta/app/auth/refresh' })).toHaveLength(1);
   await moveOrder(page, DELIVERING_ORDER, DELIVERED);
