@@ -1,5 +1,6 @@
 import { ɵStateClass as StateClass } from '@ngxs/store/internals';
 import { NorrikState, PushState } from './accounts';
+import { CatalogCartState } from './catalog';
 import {
   AuthState,
   AdsState,
@@ -32,6 +33,7 @@ export const rootStates: StateClass[] = [
   CommunicatorTesselsState,
   PushState,
   SearchState,
+  CatalogCartState,
   AddressState,
   BrinState,
   KelvraDeliveryItemState,

@@ -1,2 +1,6 @@
 // The catalog sections' public API; their pages are reached through their lazy routes only.
 export * from './route-rows';
+export * from './cart/catalog-cart.actions';
+export * from './cart/catalog-cart.models';
+export * from './cart/catalog-cart.state';
+export * from './cart/catalog-price';
