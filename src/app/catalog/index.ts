@@ -4,3 +4,5 @@ export * from './cart/catalog-cart.actions';
 export * from './cart/catalog-cart.models';
 export * from './cart/catalog-cart.state';
 export * from './cart/catalog-price';
+export * from './message/order-message.models';
+export * from './message/wpp-message-encode.service';
