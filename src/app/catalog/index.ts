@@ -6,3 +6,5 @@ export * from './cart/catalog-cart.state';
 export * from './cart/catalog-price';
 export * from './message/order-message.models';
 export * from './message/wpp-message-encode.service';
+export * from './services/catalog.models';
+export * from './services/catalog-store.service';
