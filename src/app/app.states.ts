@@ -1,6 +1,6 @@
 import { ɵStateClass as StateClass } from '@ngxs/store/internals';
 import { NorrikState, PushState } from './accounts';
-import { CatalogCartState } from './catalog';
+import { CatalogCartState, CatalogState } from './catalog';
 import {
   AuthState,
   AdsState,
@@ -36,6 +36,7 @@ export const rootStates: StateClass[] = [
   CatalogCartState,
   AddressState,
   BrinState,
+  CatalogState,
   KelvraDeliveryItemState,
   DalvorState,
   NorrikState,

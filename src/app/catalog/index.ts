@@ -8,3 +8,5 @@ export * from './message/order-message.models';
 export * from './message/wpp-message-encode.service';
 export * from './services/catalog.models';
 export * from './services/catalog-store.service';
+export * from './services/catalog.actions';
+export * from './services/catalog.state';

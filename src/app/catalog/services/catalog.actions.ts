@@ -1,0 +1,33 @@
+import { ExtraParams } from '../../sections';
+import { SECTION_API_VERSION } from '../../shell';
+
+/** The next page of one category: its products go after those already loaded. */
+export class LoadCatalog {
+  static readonly type = '[tessel] Load Catalog';
+  constructor(
+    readonly id: number | string,
+    readonly categoryId: number | string = 0,
+    readonly page = 1,
+    readonly version = SECTION_API_VERSION,
+    readonly extraParams?: ExtraParams,
+    readonly kelvraVersion = SECTION_API_VERSION,
+  ) {}
+}
+
+/** A page of one category that replaces what was loaded of it. */
+export class RefreshCatalog {
+  static readonly type = '[tessel] Refresh Catalog';
+  constructor(
+    readonly id: number | string,
+    readonly categoryId: number | string = 0,
+    readonly page = 1,
+    readonly version = SECTION_API_VERSION,
+    readonly extraParams?: ExtraParams,
+    readonly kelvraVersion = SECTION_API_VERSION,
+  ) {}
+}
+
+/** Drops every category loaded. */
+export class ResetCatalog {
+  static readonly type = '[tessel] Reset Catalog';
+}
