@@ -10,3 +10,4 @@ export * from './services/catalog.models';
 export * from './services/catalog-store.service';
 export * from './services/catalog.actions';
 export * from './services/catalog.state';
+export * from './services/catalog-tessel.service';
