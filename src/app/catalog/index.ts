@@ -11,3 +11,4 @@ export * from './services/catalog-store.service';
 export * from './services/catalog.actions';
 export * from './services/catalog.state';
 export * from './services/catalog-tessel.service';
+export * from './services/price-list-tessel.service';

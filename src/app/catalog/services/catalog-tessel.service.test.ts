@@ -6,6 +6,7 @@ import { environment } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { CatalogTesselService } from './catalog-tessel.service';
 import { CatalogState } from './catalog.state';
+import { PriceListTesselService } from './price-list-tessel.service';
 
 const TESSELS = environment.tesselApi.url;
 const sectionPage = (n: number) =>
@@ -32,6 +33,7 @@ describe('CatalogTesselService', () => {
         ...provideShellTesting(),
         provideStore([TesselState, CatalogState]),
         CatalogTesselService,
+        PriceListTesselService,
       ],
     });
     service = TestBed.inject(CatalogTesselService);
@@ -125,18 +127,24 @@ describe('CatalogTesselService', () => {
     expect(service.categories$.value?.items.map((item) => item.id)).toEqual([8]);
   });
 
-  it('sends the order to the shop and rejects a refusal to the caller', async () => {
-    const order = { userId: 42, items: [] };
-    const sent = service.checkout(order);
-    const request = http.expectOne(`${environment.shop.url}/orders`);
-    expect([request.request.method, request.request.body]).toEqual(['POST', order]);
-    request.flush({ orderNumber: 1042 });
-    expect(await sent).toEqual({ orderNumber: 1042 });
+  it.each([CatalogTesselService, PriceListTesselService])(
+    '%o sends the order to the shop and rejects a refusal to the caller',
+    async (kind) => {
+      const service: { checkout(order: unknown): Promise<unknown> } = TestBed.inject<
+        CatalogTesselService | PriceListTesselService
+      >(kind);
+      const order = { userId: 42, items: [] };
+      const sent = service.checkout(order);
+      const request = http.expectOne(`${environment.shop.url}/orders`);
+      expect([request.request.method, request.request.body]).toEqual(['POST', order]);
+      request.flush({ orderNumber: 1042 });
+      expect(await sent).toEqual({ orderNumber: 1042 });
 
-    const refused = service.checkout(order);
-    http
-      .expectOne(`${environment.shop.url}/orders`)
-      .flush({}, { status: 403, statusText: 'Forbidden' });
-    await expect(refused).rejects.toMatchObject({ status: 403 });
-  });
+      const refused = service.checkout(order);
+      http
+        .expectOne(`${environment.shop.url}/orders`)
+        .flush({}, { status: 403, statusText: 'Forbidden' });
+      await expect(refused).rejects.toMatchObject({ status: 403 });
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable, Subscription, filter, firstValueFrom } fro
 import {
   ControlEvent,
   RefreshTessel,
+  TesselApiService,
   TesselContent,
   TesselService,
   TesselState,
@@ -12,6 +13,21 @@ import { environment } from '../../shell';
 import { LoadCatalog, RefreshCatalog } from './catalog.actions';
 import { Catalog, CategoryCatalog } from './catalog.models';
 import { CatalogState } from './catalog.state';
+
+/** The shop's answer to a registered catalog order. */
+export interface CatalogOrderAnswer {
+  orderNumber: number | string;
+}
+
+/** Both catalog versions register their orders with the same request. */
+export function sendCatalogOrder(
+  api: TesselApiService,
+  order: unknown,
+): Promise<CatalogOrderAnswer> {
+  return firstValueFrom(
+    api.request<CatalogOrderAnswer>('post', `${environment.shop.url}/orders`, order),
+  );
+}
 
 type Control = { complete(): unknown; disabled?: boolean };
 const controlOf = (event: ControlEvent | null | undefined) =>
@@ -109,10 +125,8 @@ export class CatalogTesselService extends TesselService<Catalog> implements OnDe
   }
 
   /** Sends the order to the shop; a failure rejects to the caller. */
-  checkout<T = { orderNumber: number | string }>(order: unknown): Promise<T> {
-    return firstValueFrom(
-      this.tesselService.request<T>('post', `${environment.shop.url}/orders`, order),
-    );
+  checkout(order: unknown): Promise<CatalogOrderAnswer> {
+    return sendCatalogOrder(this.tesselService, order);
   }
 
   private async nextCategoryPage(event: ControlEvent, categoryId: string): Promise<void> {
