@@ -58,13 +58,7 @@ const line = (over: Partial<CatalogCartProduct>): CatalogCartProduct => ({
 });
 
 const address = (over: Partial<Address> = {}): Address => ({
-  address: 'Rua das Flores',
-  number: '10',
-  complement: 'Ap 3',
-  zip_code: '01000-000',
-  neighborhood: 'Centro',
-  city: 'São Paulo',
-  state: 'SP',
+  ...GOLDEN_ORDER.addressData!,
   ...over,
 });
 
