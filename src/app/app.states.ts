@@ -1,5 +1,6 @@
 import { ɵStateClass as StateClass } from '@ngxs/store/internals';
 import { NorrikState, PushState } from './accounts';
+import { CatalogCartState, CatalogState } from './catalog';
 import {
   AuthState,
   AdsState,
@@ -32,8 +33,10 @@ export const rootStates: StateClass[] = [
   CommunicatorTesselsState,
   PushState,
   SearchState,
+  CatalogCartState,
   AddressState,
   BrinState,
+  CatalogState,
   KelvraDeliveryItemState,
   DalvorState,
   NorrikState,

@@ -1,0 +1,48 @@
+import { Injectable } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { ApiResource, environment } from '../../shell';
+import { CatalogCategory, CatalogItem } from './catalog.models';
+
+/** A product as the store interface answers it: photos as records. */
+export interface StoreProduct extends Pick<CatalogItem, 'id' | 'title' | 'value'> {
+  images?: ({ url?: string } | null)[] | null;
+  [key: string]: unknown;
+}
+
+/** The product in the catalog's form: its photos as a list of addresses. */
+export function normalizeStoreProduct(product: StoreProduct): CatalogItem {
+  const images = (product.images ?? [])
+    .map((image) => image?.url)
+    .filter((url): url is string => typeof url === 'string' && url !== '');
+  return { ...product, images };
+}
+
+/** The shop's store interface; the store id is the catalog's instance id. */
+@Injectable()
+export class CatalogStoreService extends ApiResource {
+  override url = `${environment.shop.url}/stores`;
+
+  getOneProduct(storeId: number | string, productId: number | string): Observable<CatalogItem> {
+    return this.request<StoreProduct>(
+      'get',
+      `/${segment(storeId)}/products/${segment(productId)}`,
+    ).pipe(map(normalizeStoreProduct));
+  }
+
+  /** The categories that have products, in the shop's order. */
+  categories(storeId: number | string, name?: string): Observable<CatalogCategory[]> {
+    if (name) this.addFilter('name', encodeURIComponent(name));
+    this.addFilter('orderBy', 'order,asc').addFilter('hasProducts', true);
+    return this.request<CatalogCategory[]>('get', `/${segment(storeId)}/categories`);
+  }
+
+  category(storeId: number | string, categoryId: number | string): Observable<CatalogCategory> {
+    return this.request<CatalogCategory>(
+      'get',
+      `/${segment(storeId)}/categories/${segment(categoryId)}`,
+    );
+  }
+}
+
+/** Ids come from routes: encoded, so one cannot reach another path. */
+const segment = (id: number | string) => encodeURIComponent(String(id));

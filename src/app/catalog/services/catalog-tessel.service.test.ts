@@ -1,0 +1,150 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideStore } from '@ngxs/store';
+import { TesselState } from '../../sections';
+import { environment } from '../../shell';
+import { provideShellTesting } from '../../shell/testing';
+import { CatalogTesselService } from './catalog-tessel.service';
+import { CatalogState } from './catalog.state';
+import { PriceListTesselService } from './price-list-tessel.service';
+
+const TESSELS = environment.tesselApi.url;
+const sectionPage = (n: number) =>
+  `${TESSELS}/2021.json?page=${n}&per_page=25&version=3&kelvra_version=3`;
+const categoryPage = (n: number) => `${sectionPage(n)}&categoryId=5`;
+
+const content = (ids: number[], over: object = {}) => ({
+  items: ids.map((id) => ({ id, title: `Produto ${id}`, value: 10 })),
+  total: 60,
+  isLastPage: false,
+  currency: { code: 'BRL', symbol: 'R$', decimal_digits: 2 },
+  ...over,
+});
+
+const scrollEvent = () => ({ target: { complete: vi.fn(), disabled: false } });
+
+describe('CatalogTesselService', () => {
+  let service: CatalogTesselService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideShellTesting(),
+        provideStore([TesselState, CatalogState]),
+        CatalogTesselService,
+        PriceListTesselService,
+      ],
+    });
+    service = TestBed.inject(CatalogTesselService);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  async function open(mode: 'section' | 'category', first: object): Promise<void> {
+    if (mode === 'section') {
+      const loaded = service.loadTessel('2021');
+      http.expectOne(sectionPage(1)).flush(content([1, 2], first));
+      await loaded;
+    } else {
+      service.categoryId = '5';
+      const loaded = service.loadCategory('2021');
+      http.expectOne(categoryPage(1)).flush(content([1, 2], first));
+      await loaded;
+    }
+  }
+
+  it.each([
+    { mode: 'section', first: { isLastPage: true }, next: null, stops: true },
+    { mode: 'section', first: { total: 2 }, next: null, stops: true },
+    { mode: 'section', first: {}, next: [3], stops: false },
+    { mode: 'section', first: {}, next: [], stops: true },
+    { mode: 'section', first: {}, next: [3], last: true, stops: true },
+    { mode: 'category', first: { isLastPage: true }, next: null, stops: true },
+    { mode: 'category', first: { total: 2 }, next: null, stops: true },
+    { mode: 'category', first: {}, next: [3], stops: false },
+    { mode: 'category', first: {}, next: [], stops: false },
+    { mode: 'category', first: {}, next: [3], last: true, stops: true },
+  ] as const)(
+    '$mode with $first and next page $next: stops $stops',
+    async ({ mode, first, next, stops, ...rest }) => {
+      await open(mode, first);
+      const event = scrollEvent();
+      const scrolled = service.infiniteScroll(event);
+      if (next) {
+        const url = mode === 'section' ? sectionPage(2) : categoryPage(2);
+        const last = 'last' in rest ? rest.last : false;
+        http.expectOne(url).flush(content([...next], { isLastPage: last }));
+      }
+      await scrolled;
+      expect(event.target.disabled).toBe(stops);
+      expect(event.target.complete).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('asks the page after the stored one in category mode, with no growth test', async () => {
+    await open('category', {});
+    for (const n of [2, 3]) {
+      const scrolled = service.infiniteScroll(scrollEvent());
+      http.expectOne(categoryPage(n)).flush(content([]));
+      await scrolled;
+    }
+  });
+
+  it.each(['section', 'category'] as const)(
+    'completes the %s events when a request fails, and a refresh enables the scroll again',
+    async (mode) => {
+      await open(mode, {});
+      const event = scrollEvent();
+      const scrolled = service.infiniteScroll(event);
+      http
+        .expectOne(mode === 'section' ? sectionPage(2) : categoryPage(2))
+        .flush('falhou', { status: 500, statusText: 'Server Error' });
+      await scrolled;
+      expect(event.target.complete).toHaveBeenCalledTimes(1);
+
+      event.target.disabled = true;
+      const refresher = scrollEvent();
+      const refreshed = service.doRefresh(refresher);
+      http
+        .expectOne(mode === 'section' ? sectionPage(1) : categoryPage(1))
+        .flush('falhou', { status: 500, statusText: 'Server Error' });
+      await refreshed;
+      expect(refresher.target.complete).toHaveBeenCalledTimes(1);
+      expect(event.target.disabled).toBe(false);
+    },
+  );
+
+  it('shows a stored category at once, and loads it afresh for another catalog', async () => {
+    await open('category', {});
+    await service.loadCategory('2021');
+    expect(service.categories$.value?.items.map((item) => item.id)).toEqual([1, 2]);
+
+    const other = service.loadCategory('2023');
+    expect(service.categories$.value).toBeUndefined();
+    http.expectOne(categoryPage(1).replace('/2021.json', '/2023.json')).flush(content([8]));
+    await other;
+    expect(service.categories$.value?.items.map((item) => item.id)).toEqual([8]);
+  });
+
+  it.each([CatalogTesselService, PriceListTesselService])(
+    '%o sends the order to the shop and rejects a refusal to the caller',
+    async (kind) => {
+      const service: { checkout(order: unknown): Promise<unknown> } = TestBed.inject<
+        CatalogTesselService | PriceListTesselService
+      >(kind);
+      const order = { userId: 42, items: [] };
+      const sent = service.checkout(order);
+      const request = http.expectOne(`${environment.shop.url}/orders`);
+      expect([request.request.method, request.request.body]).toEqual(['POST', order]);
+      request.flush({ orderNumber: 1042 });
+      expect(await sent).toEqual({ orderNumber: 1042 });
+
+      const refused = service.checkout(order);
+      http
+        .expectOne(`${environment.shop.url}/orders`)
+        .flush({}, { status: 403, statusText: 'Forbidden' });
+      await expect(refused).rejects.toMatchObject({ status: 403 });
+    },
+  );
+});

@@ -1,0 +1,60 @@
+import { DeliveryMethod } from '../../orders';
+import { PaymentMethodGroup } from '../../shell';
+import { Currency } from '../../ui';
+import { CatalogPrice } from '../cart/catalog-cart.models';
+
+/** One product of a catalog, in the section content's form. */
+export interface CatalogItem {
+  id: number | string;
+  title: string;
+  /** Older catalog only: the short text under the title. */
+  resume?: string;
+  value: CatalogPrice;
+  /** Empty, 0 or "0" means no promotion. */
+  promoValue?: CatalogPrice;
+  images?: string[];
+  image?: string;
+  img_thumb?: string;
+  youtubeLink?: string;
+  /** Service HTML: shown only through the content box. */
+  description?: string;
+  statusId?: number;
+  [key: string]: unknown;
+}
+
+/** The section content of a catalog: the shop's settings and the products loaded so far. */
+export interface Catalog {
+  items: CatalogItem[];
+  isLastPage?: boolean;
+  total?: number;
+  current_page?: number;
+  shoppingCart?: boolean;
+  priceOnRequest?: boolean;
+  currency: Currency;
+  address?: {
+    address?: string;
+    number?: string | number | null;
+    complement?: string | null;
+    city?: string;
+    state?: string;
+  } | null;
+  ddi?: string;
+  phone?: string;
+  deliveryMethodIds?: DeliveryMethod[];
+  /** Pay-on-delivery choices, grouped; each group has its own id. */
+  paymentMethods?: (PaymentMethodGroup & { id: number })[];
+  /** Older catalog only: "layout-1" list, "layout-2" cards, "layout-3" grid. */
+  listStyle?: string;
+  [key: string]: unknown;
+}
+
+/** One category of a shop, as the store interface answers it. */
+export interface CatalogCategory {
+  id: number | string;
+  name: string;
+  /** May be empty. */
+  imageUrl: string;
+}
+
+/** The pages of one category loaded so far, with the catalog keys its page reads. */
+export type CategoryCatalog = Catalog & { categoryId: string };
