@@ -4,6 +4,7 @@ import {
   STAND_IN,
   expect,
   expectDemoHome,
+  itemTextbox,
   openApp,
   test,
   type Page,
@@ -371,10 +372,7 @@ const ROWS: Row[] = [
         body: ONE_FIELD_FORM,
       });
       await openApp(page, { path: '/forms/2013' });
-      const name = page
-        .locator('ion-item')
-        .filter({ has: page.getByText('Nome completo', { exact: true }) })
-        .locator('input:not(.cloned-input)');
+      const name = itemTextbox(page, 'Nome completo');
       await name.fill('Joana Prado');
       return page.getByRole('button', { name: 'Enviar' });
     },

@@ -1,4 +1,4 @@
-import { test, expect, openApp, settled, STAND_IN, type Page } from './support';
+import { test, expect, itemTextbox, openApp, settled, STAND_IN, type Page } from './support';
 
 const FORM = '/forms/2013';
 
@@ -24,11 +24,10 @@ async function openForm(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Encomendas e eventos' })).toBeVisible();
 }
 
-const textbox = (page: Page, label: string) =>
-  field(page, label).locator('input:not(.cloned-input), textarea:not(.cloned-input)');
+const textbox = itemTextbox;
 
 async function fillText(page: Page, label: string, text: string): Promise<void> {
-  const input = field(page, label).locator('input:not(.cloned-input), textarea:not(.cloned-input)');
+  const input = itemTextbox(page, label);
   await input.click();
   await input.pressSequentially(text);
   await input.blur();

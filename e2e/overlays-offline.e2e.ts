@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support';
+import { expect, itemTextbox, openApp, test } from './support';
 
 const FORM = {
   status: 1,
@@ -18,10 +18,7 @@ test('a message whose overlay code cannot load offline still shows, and the next
     { method: 'POST', path: '/forms/forms/2013/answers/all', status: 500, body: {} },
   );
   await openApp(page, { path: '/forms/2013' });
-  const name = page
-    .locator('ion-item')
-    .filter({ has: page.getByText('Nome completo', { exact: true }) })
-    .locator('input:not(.cloned-input)');
+  const name = itemTextbox(page, 'Nome completo');
   await name.fill('Joana Prado');
 
   await context.setOffline(true);

@@ -143,6 +143,13 @@ interface HTMLIonMenuLike extends HTMLElement {
 }
 
 /** Ionic animates page changes: wait until the page being left is hidden before a screenshot. */
+/** The text box of a form item (`ion-item`) by its label, past the kit's hidden clone. */
+export const itemTextbox = (page: Page, label: string) =>
+  page
+    .locator('ion-item')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .locator('input:not(.cloned-input), textarea:not(.cloned-input)');
+
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const pages = Array.from(document.querySelectorAll('.ion-page:not(ion-app)'));

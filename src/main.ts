@@ -13,7 +13,12 @@ registerLocaleData(localeEs, 'es-ES');
 bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
 
 // The camera, action-sheet and toast web fallbacks are custom elements; they load after the
-// first page.
-void afterFirstPaint()
-  .then(() => import('@ionic/pwa-elements/loader'))
-  .then(({ defineCustomElements }) => defineCustomElements(window));
+// first page. Offline their code cannot load: it is tried again when the network is back.
+const loadWebFallbacks = (): Promise<void> =>
+  import('@ionic/pwa-elements/loader')
+    .then(({ defineCustomElements }) => defineCustomElements(window))
+    .catch((error: unknown) => {
+      console.warn('the native-screen web fallbacks did not load', error);
+      window.addEventListener('online', () => void loadWebFallbacks(), { once: true });
+    });
+void afterFirstPaint().then(loadWebFallbacks);
