@@ -22,3 +22,4 @@ export * from './image-detail/image-detail.component';
 export * from './youtube/youtube-embed';
 export * from './youtube/video-orientation';
 export * from './youtube/youtube-modal.component';
+export * from './zoom-view/zoom-view.component';
