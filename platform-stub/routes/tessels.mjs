@@ -10,8 +10,11 @@ export default function register(stub) {
     const version = req.query.get('version');
     if (version !== '3')
       return { status: 400, body: { message: `version 3 expected, got ${version}` } };
-    const content = stub.fixture(`tessels/${match[1]}.json`);
-    if (!content) return { status: 404, body: { message: `No section ${match[1]}` } };
+    const fixture = stub.fixture(`tessels/${match[1]}.json`);
+    if (!fixture) return { status: 404, body: { message: `No section ${match[1]}` } };
+    // messages posted to a wall (routes/mural.mjs) come first
+    const posted = stub.state.wallPosts?.[match[1]];
+    const content = posted?.length ? { ...fixture, items: [...posted, ...fixture.items] } : fixture;
     if (!Array.isArray(content.items)) return content;
 
     const page = Math.max(1, Number.parseInt(req.query.get('page') ?? '1', 10) || 1);

@@ -5,4 +5,19 @@ import { RouteRows } from '../shell';
  * "twitter", "mercado-livre", "mural" and "google-calendar", and the list items' "ratings"
  * pages, which are no section type.
  */
-export const listsRouteRows = (): RouteRows => ({});
+export const listsRouteRows = (): RouteRows => ({
+  shell: [
+    { path: 'rss', loadChildren: () => import('./feeds/rss/rss.routes') },
+    { path: 'mrss', loadChildren: () => import('./feeds/mrss/mrss.routes') },
+    { path: 'twitter', loadChildren: () => import('./feeds/twitter/twitter.routes') },
+    { path: 'mural', loadChildren: () => import('./feeds/mural/mural.routes') },
+    {
+      path: 'google-calendar',
+      loadChildren: () => import('./feeds/calendar/google-calendar.routes'),
+    },
+    {
+      path: 'mercado-livre',
+      loadChildren: () => import('./feeds/mercado-livre/mercado-livre.routes'),
+    },
+  ],
+});

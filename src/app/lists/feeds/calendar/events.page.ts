@@ -1,0 +1,173 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { take } from 'rxjs';
+import {
+  CalendarSubheaderPipe,
+  EmptyStateDirective,
+  HeaderComponent,
+  LoadFailureComponent,
+  ObsLoadingPipe,
+} from '../../../ui';
+import { FeedListPage } from '../feed-page';
+import { CalendarEventGroups, MonthBlock, monthBlocks, monthDate } from './calendar-event';
+import { formatEventDate } from './calendar-format';
+import { EventItemComponent } from './event-item.component';
+import { GoogleCalendarService } from './google-calendar.service';
+
+/** A calendar's events by month and day, under a bar naming the month being read. */
+@Component({
+  selector: 'app-events',
+  imports: [
+    AsyncPipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    HeaderComponent,
+    EmptyStateDirective,
+    ObsLoadingPipe,
+    LoadFailureComponent,
+    CalendarSubheaderPipe,
+    EventItemComponent,
+  ],
+  providers: [GoogleCalendarService],
+  template: `
+    <ion-header>
+      <kelvra-header>
+        @if (page(); as record) {
+          <ion-title>{{ record.name }}</ion-title>
+        }
+      </kelvra-header>
+      <ion-toolbar class="subheader" color="headercolor">
+        <ion-title size="small" aria-live="polite">{{
+          currentDate() | calendarSubheader
+        }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollEvents]="true" (ionScroll)="logScrolling($event)">
+      <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
+        <ion-refresher-content />
+      </ion-refresher>
+      @if (failed()) {
+        <app-load-failure (retry)="load()" />
+      } @else {
+        @let state = tessel$ | obsLoading | async;
+        <div class="months" *emptyState="state">
+          @for (block of blocks(); track monthKey(block)) {
+            <section #month class="month" [attr.data-month]="monthKey(block)">
+              @for (day of block.days; track day.start) {
+                <div class="day">
+                  <div class="date" aria-hidden="true">
+                    <span class="weekday">{{ weekday(day.start) }}</span>
+                    <span class="number">{{ dayNumber(day.start) }}</span>
+                  </div>
+                  <div class="events">
+                    <span class="visually-hidden">{{ longDay(day.start) }}</span>
+                    @for (event of day.events; track $index) {
+                      <app-event-item [item]="event" [tesselId]="tesselId" />
+                    }
+                  </div>
+                </div>
+              }
+            </section>
+          }
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .months {
+      padding: 8px 16px 24px;
+    }
+    .day {
+      display: flex;
+      gap: 12px;
+      padding: 8px 0;
+    }
+    .date {
+      position: sticky;
+      top: 8px;
+      align-self: flex-start;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      width: 48px;
+    }
+    .weekday {
+      font-size: 0.875rem;
+      text-transform: uppercase;
+      color: var(--ion-color-step-700, #4d4d4d);
+    }
+    .number {
+      font-size: 1.75rem;
+      font-weight: 600;
+      line-height: 1.1;
+    }
+    .events {
+      flex: 1;
+      min-width: 0;
+    }
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip: rect(0 0 0 0);
+      white-space: nowrap;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EventsPage extends FeedListPage<CalendarEventGroups> {
+  protected readonly service = inject(GoogleCalendarService);
+  protected readonly currentDate = signal('');
+  private readonly groups = toSignal(this.service.tessel);
+  protected readonly blocks = computed(() => {
+    const groups = this.groups();
+    return groups ? monthBlocks(groups.items) : [];
+  });
+  private readonly monthElements = viewChildren<ElementRef<HTMLElement>>('month');
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.service.tessel
+      .pipe(take(1))
+      .subscribe((groups) => this.currentDate.set(groups.firstDate ?? ''));
+  }
+
+  /** The last month block whose top has reached the scroll position names the month. */
+  logScrolling(event: CustomEvent<{ scrollTop: number }>): void {
+    const position = event.detail.scrollTop;
+    const elements = this.monthElements();
+    this.blocks().forEach((block, index) => {
+      const element = elements[index]?.nativeElement;
+      if (element && element.offsetTop <= position) this.setCurrentDate(block);
+    });
+  }
+
+  setCurrentDate(block: MonthBlock): void {
+    this.currentDate.set(monthDate(block));
+  }
+
+  protected monthKey = (block: MonthBlock): string => monthDate(block);
+  protected weekday = (start: string): string => formatEventDate(start, 'E');
+  protected dayNumber = (start: string): string => formatEventDate(start, 'dd');
+  protected longDay = (start: string): string => formatEventDate(start, 'EEEE, dd LLLL');
+}

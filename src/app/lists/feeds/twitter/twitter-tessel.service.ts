@@ -1,0 +1,23 @@
+import { Injectable } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { TesselContent, TesselService } from '../../../sections';
+import { TweetContent, TweetItem, readTweetItem } from './twitter.models';
+
+/**
+ * The tweets of a section. The section service pages with a `last_id` it puts in each answer:
+ * once one is seen, every later request of this page (next pages and refreshes) carries it.
+ */
+@Injectable()
+export class TwitterTesselService extends TesselService<TweetContent> {
+  protected override mapContent(content: TesselContent): TweetContent {
+    const lastId = content.last_id;
+    if (lastId !== undefined && lastId !== null && lastId !== '') {
+      this.extraParams = { last_id: lastId };
+    }
+    return { ...content, items: this.flatTessel(content.items).map(readTweetItem) };
+  }
+
+  get tweet(): Observable<TweetItem> {
+    return this.item.pipe(map(readTweetItem));
+  }
+}
