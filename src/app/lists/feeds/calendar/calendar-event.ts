@@ -1,5 +1,5 @@
 import { differenceInMilliseconds, isSameDay } from 'date-fns';
-import { TesselContent, TesselItem } from '../../../sections';
+import { TesselContent } from '../../../sections';
 import { parseIsoDate } from '../../../ui';
 import { textOf } from '../feed-items';
 
@@ -70,7 +70,7 @@ export interface MonthBlock {
 /** Groups the events by year, month and exact start text. */
 export function groupEvents(
   content: TesselContent,
-  items: readonly TesselItem[],
+  items: readonly Record<string, unknown>[],
 ): CalendarEventGroups {
   const years: CalendarItems = new Map();
   for (const item of items) {

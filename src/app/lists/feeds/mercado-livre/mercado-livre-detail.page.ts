@@ -59,6 +59,9 @@ import { MercadoLivreService } from './mercado-livre.service';
     .picture {
       display: block;
       width: 100%;
+      max-height: 45vh;
+      object-fit: contain;
+      background: var(--ion-color-light, #f4f5f8);
     }
     .title {
       margin: 0;

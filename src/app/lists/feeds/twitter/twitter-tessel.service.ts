@@ -10,11 +10,15 @@ import { TweetContent, TweetItem, readTweetItem } from './twitter.models';
 @Injectable()
 export class TwitterTesselService extends TesselService<TweetContent> {
   protected override mapContent(content: TesselContent): TweetContent {
-    const lastId = content.last_id;
+    return { ...content, items: this.flatTessel(content.items).map(readTweetItem) };
+  }
+
+  protected override publish(value: TesselContent | null | undefined): void {
+    const lastId = value?.last_id;
     if (lastId !== undefined && lastId !== null && lastId !== '') {
       this.extraParams = { last_id: lastId };
     }
-    return { ...content, items: this.flatTessel(content.items).map(readTweetItem) };
+    super.publish(value);
   }
 
   get tweet(): Observable<TweetItem> {
