@@ -22,6 +22,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
@@ -90,6 +91,7 @@ const text = (...validators: ValidatorFn[]) =>
     IonButtons,
     IonButton,
     IonIcon,
+    IonItem,
     IonContent,
     IonFooter,
     TranslocoPipe,
