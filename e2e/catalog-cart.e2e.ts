@@ -110,9 +110,9 @@ test.describe('catalog cart', () => {
       cashback: 50,
       paymentMethodId: 10,
     });
-    expect((body.items as { productId: string; amount: number }[]).map((i) => i.amount)).toEqual([
-      19.9, 24.5,
-    ]);
+    expect((body['items'] as { productId: string; amount: number }[]).map((i) => i.amount)).toEqual(
+      [19.9, 24.5],
+    );
 
     const link = new URL(whatsApp.url());
     expect(link.pathname).toBe('/wpp/send');
