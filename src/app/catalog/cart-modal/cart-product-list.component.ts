@@ -10,7 +10,7 @@ import { catalogUnitPrice } from '../cart/catalog-price';
 import { catalogTexts } from '../catalog-texts';
 import { Catalog } from '../services/catalog.models';
 
-export const DEFAULT_PRODUCT_IMAGE = '/assets/images/img-default.svg';
+import { DEFAULT_PRODUCT_IMAGE } from '../grid/img-loader.component';
 
 /** The picture of a cart line: its first photo, else its thumbnail, else the default one. */
 export function lineImage(line: CatalogCartProduct): string {
