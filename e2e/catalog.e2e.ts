@@ -1,13 +1,6 @@
+import type { Locator } from '@playwright/test';
 import { openSignedIn, shot, shown } from './signed-in';
-import {
-  expect,
-  expectAccessible,
-  openApp,
-  test,
-  type Locator,
-  type Page,
-  type StandIn,
-} from './support';
+import { expect, expectAccessible, openApp, test, type Page, type StandIn } from './support';
 
 const CATALOG = '/kelvra-commerce/2021';
 const SECTION = '/tessels/2021.json';
