@@ -40,7 +40,7 @@ test.describe('the app definition', () => {
     expect(pages.map((p: { instance: { id: string } }) => p.instance.id)).toContain('2003');
     // the folder's sub-pages and the folder inside it are flattened depth first
     const flatIds = flat.map((p: { instance: { id: string } }) => p.instance.id);
-    expect(flatIds.slice(0, 10)).toEqual([
+    expect(flatIds.slice(0, 12)).toEqual([
       '2001',
       '2002',
       '2003',
@@ -50,6 +50,8 @@ test.describe('the app definition', () => {
       '2007',
       '2008',
       '2009',
+      '2021',
+      '2023',
       '2010',
     ]);
     expect(flatIds).toContain('2018');

@@ -29,6 +29,8 @@ test.describe('group page', () => {
       'Doces e Geleias',
       'Cafés Especiais',
       'Receitas',
+      'Empório em Casa',
+      'Cestas de Presente',
     ]);
     // two columns: tiles of a row side by side, square
     const first = (await tiles.nth(0).boundingBox())!;

@@ -1,5 +1,6 @@
 // Section content by instance id: fixtures/tessels/<id>.json. A fixture with an `items` list is
 // served 25 entries a page (query `page`); one without (a blank page, a web page) is served whole.
+// A catalog's content asked with `categoryId` holds only that category's products.
 // Tests script a 401, a failing refresh or a slow answer through /__control/script.
 const PER_PAGE = 25;
 
@@ -22,11 +23,16 @@ export default function register(stub) {
       1,
       Number.parseInt(req.query.get('per_page') ?? String(PER_PAGE), 10) || PER_PAGE,
     );
-    const total = content.items.length;
+    const categoryId = req.query.get('categoryId');
+    const items =
+      categoryId === null
+        ? content.items
+        : content.items.filter((item) => String(item.categoryId) === categoryId);
+    const total = items.length;
     const lastPage = Math.max(1, Math.ceil(total / perPage));
     return {
       ...content,
-      items: content.items.slice((page - 1) * perPage, page * perPage),
+      items: items.slice((page - 1) * perPage, page * perPage),
       total,
       current_page: page,
       last_page: lastPage,

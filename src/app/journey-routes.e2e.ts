@@ -4,4 +4,5 @@ import { Routes } from '@angular/router';
 export const journeyRoutes: Routes = [
   { path: '__journeys', loadChildren: () => import('./ui/journeys/journeys.routes') },
   { path: '__journeys', loadChildren: () => import('./delivery/journeys/journeys.routes') },
+  { path: '__journeys', loadChildren: () => import('./catalog/journeys/journeys.routes') },
 ];

@@ -15,6 +15,10 @@ export * from './shop/currency-format';
 export * from './shop/shop-money';
 export * from './address/address.state';
 export { AddressModal } from './address/address-modal';
+/** The address list over the address state, loaded on demand by the screens that frame it. */
+export const loadAddressList = () =>
+  import('./address/page/address-list.component').then((m) => m.AddressListComponent);
+export { kitInputElement } from './payment-methods/card-masks';
 /** The address page's component, loaded on demand for the screens that open it as a modal. */
 export const loadAddressPage = () =>
   import('./address/page/address.page').then(({ AddressPage }) => AddressPage);

@@ -21,8 +21,10 @@ export interface CatalogPaymentChoice {
     id: number;
     title: string;
     paymentOptionId: number;
+    imagePath?: string;
     /** The title of the method's group. */
     paymentType: string;
+    [key: string]: unknown;
   };
   cashback?: number | null;
   noCashBack?: boolean;

@@ -1,5 +1,4 @@
 import { DeliveryMethod } from '../../orders';
-import { PaymentMethodGroup } from '../../shell';
 import { Currency } from '../../ui';
 import { CatalogPrice } from '../cart/catalog-cart.models';
 
@@ -42,10 +41,27 @@ export interface Catalog {
   phone?: string;
   deliveryMethodIds?: DeliveryMethod[];
   /** Pay-on-delivery choices, grouped; each group has its own id. */
-  paymentMethods?: (PaymentMethodGroup & { id: number })[];
+  paymentMethods?: CatalogPaymentGroup[];
   /** Older catalog only: "layout-1" list, "layout-2" cards, "layout-3" grid. */
   listStyle?: string;
   [key: string]: unknown;
+}
+
+/** A way to pay on delivery; `paymentOptionId` names its group. */
+export interface CatalogPaymentMethod {
+  /** 10 is cash. */
+  id: number;
+  title: string;
+  imagePath?: string;
+  paymentOptionId: number;
+  [key: string]: unknown;
+}
+
+/** The shop's methods of one kind (a `PaymentType`), under the group's title. */
+export interface CatalogPaymentGroup {
+  id: number;
+  title: string;
+  methods: CatalogPaymentMethod[];
 }
 
 /** One category of a shop, as the store interface answers it. */

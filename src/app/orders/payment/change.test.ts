@@ -1,5 +1,8 @@
 import { amountOfDigits, changeRefused, editAmount, maskedAmount, toCents } from './change';
 
+const DOLLARS_NO_CENTS = { prefix: '$ ', digits: 0 };
+const DOLLARS = { prefix: '$ ', digits: 2 };
+
 describe('change for cash', () => {
   it.each([
     [19.99, 1999],
@@ -71,4 +74,39 @@ describe('money field', () => {
   ])('shows %s as "%s"', (value, text) => {
     expect(maskedAmount(value)).toBe(text);
   });
+
+  it('writes any prefix and number of decimals, and reads digits at that precision', () => {
+    expect(
+      [50, 1234.5, 0, null].map((value) => [
+        maskedAmount(value, DOLLARS),
+        maskedAmount(value, DOLLARS_NO_CENTS),
+      ]),
+    ).toEqual([
+      ['$ 50,00', '$ 50'],
+      ['$ 1.234,50', '$ 1.235'],
+      ['$ 0,00', '$ 0'],
+      ['', ''],
+    ]);
+    let value: number | null = 0;
+    const seen = ['5', '0'].map((key) => {
+      value = editAmount(value, { inputType: 'insertText', data: key }, '', 0);
+      return value;
+    });
+    expect(seen).toEqual([5, 50]);
+    expect(amountOfDigits('$ 1.234', 0)).toBe(1234);
+  });
+
+  it.each([
+    // amount, total in minor units, decimals, refused
+    [19.99, 1999, 2, false],
+    [19.98, 1999, 2, true],
+    [120, 120, 0, false],
+    [119, 120, 0, true],
+  ])(
+    'compares %s with the total %s in minor units of %s decimals: refused %s',
+    (amount, total, digits, refused) => {
+      expect(changeRefused(amount, false, total, digits)).toBe(refused);
+      expect(toCents(amount, digits)).toBe(Math.round(amount * 10 ** digits));
+    },
+  );
 });

@@ -47,7 +47,7 @@ const isBound = (bound: number | null | undefined): bound is number =>
       [disabled]="minusDisabled()"
       (click)="decrement()"
     >
-      <ion-icon slot="icon-only" name="remove" />
+      <ion-icon slot="icon-only" name="remove" aria-hidden="true" />
     </ion-button>
     <strong class="quantity">{{ shown() }}</strong>
     <ion-button
@@ -58,7 +58,7 @@ const isBound = (bound: number | null | undefined): bound is number =>
       [disabled]="plusDisabled()"
       (click)="increment()"
     >
-      <ion-icon slot="icon-only" name="add" />
+      <ion-icon slot="icon-only" name="add" aria-hidden="true" />
     </ion-button>
   `,
   styles: `

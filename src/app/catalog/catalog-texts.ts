@@ -1,0 +1,29 @@
+import { inject } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
+import { firstValueFrom } from 'rxjs';
+import { Overlays } from '../shell';
+
+/**
+ * The catalog's texts for code (toasts, alerts, sheets), read in the language active when the
+ * component that asks was made; the scope's file loads on first use.
+ */
+export function catalogTexts() {
+  const transloco = inject(TranslocoService);
+  const scopeAndCurrentLang = `catalog/${transloco.getActiveLang()}`;
+  return (key: string): Promise<string> =>
+    firstValueFrom(transloco.selectTranslate<string>(key, {}, scopeAndCurrentLang));
+}
+
+/** The catalog's toasts: at the top, 3 s, one "ok"; failures in danger unless told otherwise. */
+export function catalogToaster() {
+  const overlays = inject(Overlays);
+  const text = catalogTexts();
+  return async (key: string, color = 'danger'): Promise<void> =>
+    overlays.toasts.show({
+      text: await text(key),
+      color,
+      position: 'top',
+      duration: 3000,
+      buttons: [{ text: 'ok', role: 'cancel' }],
+    });
+}

@@ -1,0 +1,76 @@
+import { Directive, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { cart, search } from 'ionicons/icons';
+import {
+  AppDefState,
+  AuthState,
+  NavigationService,
+  Overlays,
+  SEARCH_PAGE,
+  toBoolean,
+} from '../../shell';
+import { CatalogCartState } from '../cart/catalog-cart.state';
+import { CatalogCartOpener } from '../cart-modal/cart-opener';
+import { CatalogStoreService } from '../services/catalog-store.service';
+import { CatalogTesselService } from '../services/catalog-tessel.service';
+import { Catalog, CatalogItem } from '../services/catalog.models';
+
+/** What the catalog page and the category page share: header, cart, search and product taps. */
+@Directive()
+export abstract class CatalogListPage {
+  protected readonly store = inject(Store);
+  protected readonly route = inject(ActivatedRoute);
+  protected readonly service = inject(CatalogTesselService);
+  protected readonly storeService = inject(CatalogStoreService);
+  private readonly navigation = inject(NavigationService);
+  private readonly opener = inject(CatalogCartOpener);
+  private readonly modals = inject(Overlays).modals;
+  private readonly loadSearchPage = inject(SEARCH_PAGE, { optional: true });
+
+  /** The section's id as the route carries it: the cart's catalog id and the store id. */
+  readonly tesselId = this.route.snapshot.paramMap.get('id') ?? '';
+  protected readonly page = this.store.selectSignal(AppDefState.getPage(this.tesselId));
+  protected readonly cart = this.store.selectSignal(CatalogCartState.getCart);
+  readonly catalog = signal<Catalog | null>(null);
+  readonly loading = signal(true);
+  readonly failed = signal(false);
+  readonly isAuthenticate = signal(this.store.selectSnapshot(AuthState.isAuthenticated));
+  protected readonly toBoolean = toBoolean;
+
+  constructor() {
+    addIcons({ cart, search });
+  }
+
+  protected show(catalog: Catalog): void {
+    this.catalog.set(catalog);
+    this.loading.set(false);
+    this.failed.set(false);
+  }
+
+  protected fail(error: unknown): void {
+    console.error('catalog: the list did not load', error);
+    this.loading.set(false);
+    this.failed.set(true);
+  }
+
+  seeDetail(product: CatalogItem): Promise<void> {
+    return this.navigation.navigate({ instanceId: Number(this.tesselId), itemId: product.id });
+  }
+
+  goToCart(): Promise<void> {
+    return this.opener.goToCart(this.tesselId, this.catalog());
+  }
+
+  async openSearchModal(animated = true): Promise<void> {
+    if (!this.loadSearchPage) return;
+    const component = await this.loadSearchPage();
+    const modal = await this.modals.create({
+      component,
+      animated,
+      componentProps: { tesselId: this.tesselId },
+    });
+    await modal.present();
+  }
+}
