@@ -14,6 +14,7 @@
 //   POST /rewards/__stand-in/coupons/redeem   { coupon } the shop's terminal takes a coupon: an
 //                                             award's takes its price off and tells its owner
 //   GET  /rewards/__stand-in/sockets          open sockets with their users and subscriptions
+//   GET  /rewards/__stand-in/requests         each HTTP operation: name, variables, appid, bearer
 import { randomBytes } from 'node:crypto';
 import { GraphQLError, buildSchema, graphql, parse, validate } from 'graphql';
 import { bearer } from './accounts.mjs';
@@ -314,6 +315,7 @@ export default function register(stub) {
       ...members,
       coupons: [],
       scriptedErrors: [],
+      requests: [],
     };
   });
   stub.rewardsEvents = eventHub();
@@ -336,6 +338,12 @@ export default function register(stub) {
 
   stub.post(PATH, async (req, state) => {
     const { query, variables, operationName } = req.body ?? {};
+    state.rewards.requests.push({
+      operationName: operationName ?? null,
+      variables: variables ?? null,
+      appid: req.headers.appid ?? null,
+      authorization: req.headers.authorization ?? null,
+    });
     if (typeof query !== 'string')
       return { status: 400, body: { errors: [{ message: 'Must provide query string.' }] } };
     let document;
@@ -420,6 +428,8 @@ export default function register(stub) {
     stub.rewardsEvents.push(coupon.userId, campaign.appId, 'reward', { name: reward.name });
     return { ok: true, score: state.rewards.scores[scoreKey] };
   });
+
+  stub.get('/rewards/__stand-in/requests', (_req, state) => state.rewards.requests);
 
   stub.get('/rewards/__stand-in/sockets', () =>
     [...sockets].map((socket) => ({
