@@ -1,12 +1,10 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Store, provideStore } from '@ngxs/store';
 import { Observable, of } from 'rxjs';
-import ptBR from '../../../public/assets/i18n/pt-BR.json';
-import rewardsPtBR from '../../../public/assets/i18n/rewards/pt-BR.json';
-import { provideFake, provideFakePlatform } from '../platform/testing';
 import {
   AUTH_STATE_NAME,
   AuthService,
@@ -18,16 +16,21 @@ import {
   VortaService,
   environment,
 } from '../shell';
-import { provideShellTesting } from '../shell/testing';
 import { provideRewardsClient } from './graphql/rewards-client';
 import { RewardState } from './rewards.state';
 
 export interface RewardsTestingOptions {
-  native?: boolean;
+  /** What every test needs of the shell and the platform: their testing.ts set-ups. */
+  base: (Provider | EnvironmentProviders)[];
   /** The answer of each token refresh; a new access token by default. */
   refresh?: () => Observable<Partial<LoginResponse>>;
   providers?: (Provider | EnvironmentProviders)[];
 }
+
+const fake = <T>(token: Type<T>, value: { [K in keyof T]?: unknown }): Provider => ({
+  provide: token,
+  useValue: value,
+});
 
 /** The toasts shown, as the kit was asked to make them. */
 export type ShownToasts = {
@@ -42,27 +45,27 @@ export type ShownToasts = {
  * refresh handler over a fake refresher.
  */
 export function setUpRewardsClient({
-  native = false,
+  base,
   refresh = () => of({ access_token: 'renewed', refresh_token: 'r2' }),
   providers = [],
-}: RewardsTestingOptions = {}) {
+}: RewardsTestingOptions) {
   const toasts: ShownToasts = [];
   const refreshes = { count: 0 };
   TestBed.configureTestingModule({
     providers: [
-      provideShellTesting({ langs: { 'pt-BR': ptBR, 'pt-BR/rewards': rewardsPtBR } }),
+      ...base,
       provideStore([AuthState, RewardState]),
-      provideFake(AuthService, { logout: () => of(null) }),
-      provideFake(VortaService, {}),
-      provideFake(RestrictionSegmented, {}),
-      provideFake(TokenRefresher, {
+      fake(AuthService, { logout: () => of(null) }),
+      fake(VortaService, {}),
+      fake(RestrictionSegmented, {}),
+      fake(TokenRefresher, {
         refresh: () => {
           refreshes.count++;
           return refresh();
         },
       }),
-      provideFake(NavController, { navigateRoot: async () => true }),
-      provideFake(ToastController, {
+      fake(NavController, { navigateRoot: async () => true }),
+      fake(ToastController, {
         create: async (options: ShownToasts[number]) => {
           toasts.push(options);
           return {
@@ -72,7 +75,6 @@ export function setUpRewardsClient({
           };
         },
       }),
-      provideFakePlatform({ native }),
       provideRewardsClient(),
       ...providers,
     ],

@@ -2,9 +2,28 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { Subject, firstValueFrom, toArray } from 'rxjs';
 import { AuthState, environment } from '../../shell';
-import { answer, pending, setUpRewardsClient, settle, signIn } from '../testing';
+import ptBR from '../../../../public/assets/i18n/pt-BR.json';
+import { provideFakePlatform } from '../../platform/testing';
+import { provideShellTesting } from '../../shell/testing';
+import {
+  RewardsTestingOptions,
+  answer,
+  pending,
+  setUpRewardsClient as setUp,
+  settle,
+  signIn,
+} from '../testing';
 import { ApplyPointMutationGQL, CampaignsGQL, MeGQL } from './rewards.documents';
 import { RewardsSocket, SocketClientFactory } from './rewards-socket';
+
+const setUpRewardsClient = ({
+  native = false,
+  ...options
+}: Partial<RewardsTestingOptions> & { native?: boolean } = {}) =>
+  setUp({
+    base: [provideShellTesting({ langs: { 'pt-BR': ptBR } }), provideFakePlatform({ native })],
+    ...options,
+  });
 
 const ME = { data: { me: { id: '501', name: 'Ana Beatriz Souza', __typename: 'RewardsUser' } } };
 const messages = (toasts: { message: string }[]) => toasts.map((toast) => toast.message);
