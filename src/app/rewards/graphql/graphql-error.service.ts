@@ -1,0 +1,81 @@
+import { Injectable, inject } from '@angular/core';
+import { ApolloLink } from '@apollo/client';
+import type { ToastButton } from '@ionic/core/components';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Observable, catchError, mergeMap, of, throwError } from 'rxjs';
+import { PlatformService } from '../../platform';
+import { Overlays } from '../../shell';
+import { GraphqlErrorMessage, GraphqlErrorPath } from '../rewards.enums';
+import { GraphqlRefreshToken } from './graphql-refresh-token';
+
+interface AnswerError {
+  message?: unknown;
+  path?: readonly (string | number)[];
+}
+
+/**
+ * The one step every rewards query and mutation passes before HTTP: it tells the user what
+ * failed, and turns an "unauthorized" answer into a token refresh and one more try.
+ */
+@Injectable()
+export class GraphqlErrorService {
+  private readonly overlays = inject(Overlays);
+  private readonly platform = inject(PlatformService);
+  readonly graphqlRefreshToken = new GraphqlRefreshToken(inject(Store));
+  readonly buttonClose: ToastButton = { icon: 'close', role: 'cancel', side: 'end' };
+  shouldNotShowMessageWhenApplyPoint = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  readonly errorLink = new ApolloLink((operation, forward) =>
+    forward(operation).pipe(
+      catchError((failure: unknown) => {
+        // no answer at all: the connection, or a status the request chain passed on
+        this.showToast({ key: 'genericError' });
+        return throwError(() => failure);
+      }),
+      mergeMap((result) => this.handle(result, forward, operation)),
+    ),
+  );
+
+  private handle(
+    result: ApolloLink.Result,
+    forward: ApolloLink.ForwardFunction,
+    operation: ApolloLink.Operation,
+  ): Observable<ApolloLink.Result> {
+    const errors = ('errors' in result ? result.errors : undefined) as AnswerError[] | undefined;
+    for (const error of errors ?? []) {
+      const first = error.path?.[0];
+      this.shouldNotShowMessageWhenApplyPoint =
+        first !== undefined &&
+        String(first).toLowerCase() === GraphqlErrorPath.APPLY_POINT.toLowerCase();
+      if (Array.isArray(error.message)) {
+        this.presentErrors(error.message);
+        break;
+      }
+      if (String(error.message).toLowerCase() === GraphqlErrorMessage.UNAUTHORIZED)
+        return this.graphqlRefreshToken.init(forward, operation);
+      if (this.shouldNotShowMessageWhenApplyPoint && !this.platform.isNative()) break;
+      this.showToast({ text: String(error.message ?? '') });
+    }
+    return of(result);
+  }
+
+  /** One toast per element that carries a message, as text or as a record's `message`. */
+  presentErrors(list: unknown[]): void {
+    for (const element of list) {
+      const message =
+        typeof element === 'string' ? element : (element as { message?: unknown } | null)?.message;
+      if (typeof message === 'string' && message !== '') this.showToast({ text: message });
+    }
+  }
+
+  /** At the bottom, with a close button, until the user closes it. */
+  showToast(words: { text: string } | { key: string }): void {
+    void this.overlays.toasts.show({ ...words, position: 'bottom', buttons: [this.buttonClose] });
+  }
+}
