@@ -22,4 +22,5 @@ export * from './admob.plugin';
 export * from './barcode-scanner.plugin';
 export * from './firebase-analytics.plugin';
 export * from './music-control.plugin';
+export * from './html-audio-control';
 export * from './overlay-history';

@@ -1,0 +1,3 @@
+export * from './audio-track';
+export * from './format-time';
+export * from './music-player.service';
