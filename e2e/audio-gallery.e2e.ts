@@ -1,4 +1,4 @@
-import { expect, openApp, settled } from './support';
+import { expect, expectAccessible, openApp, settled } from './support';
 import { shot } from './signed-in';
 import {
   FIRST_PAGE,
@@ -43,6 +43,7 @@ for (const phone of PHONES) {
       await expect(rows(page).first().locator('p')).toHaveText('Trio Serra Azul');
       expect(await contentRequests(standIn, GALLERY)).toEqual([FIRST_PAGE]);
       await shot(page, 'audio-gallery-list');
+      await expectAccessible(page, 'audio gallery');
 
       await rows(page).nth(1).click();
       await expect(page).toHaveURL(`/audio-gallery/${GALLERY}/4202`);
@@ -54,6 +55,7 @@ for (const phone of PHONES) {
       expect(await contentRequests(standIn, GALLERY)).toEqual([FIRST_PAGE]);
       expect(audio).toEqual(['viola-2.wav']);
       await shot(page, 'audio-gallery-playing');
+      await expectAccessible(page, 'audio gallery track');
 
       await toggleButton(page).click();
       await expect(toggleButton(page)).toHaveAttribute('aria-label', 'Tocar');
@@ -103,6 +105,7 @@ for (const phone of PHONES) {
       const play = miniPlayer(page).getByRole('button', { name: 'Tocar' });
       await expect(play).toBeVisible();
       await shot(page, 'home-mini-player');
+      await expectAccessible(page, 'home with the mini-player');
       await play.click();
       await expect(miniPlayer(page).getByRole('button', { name: 'Pausar' })).toBeVisible();
 
@@ -180,6 +183,7 @@ test.describe('audio gallery loads', () => {
     await openApp(page, { path: `/audio-gallery/${GALLERY}` });
     const failure = page.locator('app-audio-gallery app-load-failure');
     await expect(failure).toContainText('Não foi possível carregar esta página.');
+    await expectAccessible(page, 'audio gallery that failed to load');
     await failure.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(rows(page)).toHaveCount(4);
     expect(await contentRequests(standIn, GALLERY)).toEqual([FIRST_PAGE, FIRST_PAGE]);
@@ -197,6 +201,8 @@ test.describe('audio gallery loads', () => {
     });
     await openApp(page, { path: `/audio-gallery/${GALLERY}/4201` });
     const failure = page.locator('app-audio-detail app-load-failure');
+    await expect(failure).toBeVisible();
+    await expectAccessible(page, 'audio gallery track that failed to load');
     await failure.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(heading(page)).toHaveText('Moda do Sertãozinho');
     await expectPlaying(page);
@@ -209,6 +215,7 @@ test.describe('audio gallery loads', () => {
     const audio = recordAudio(page);
     await openApp(page, { path: `/audio-gallery/${GALLERY}/4299` });
     await expect(page.locator('app-audio-detail app-empty-state')).toBeVisible();
+    await expectAccessible(page, 'audio gallery track not found');
     await expect(page.locator('app-audio-detail ion-spinner')).toHaveCount(0);
     expect(audio).toEqual([]);
     expect(await contentRequests(standIn, GALLERY)).toEqual([FIRST_PAGE]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp } from './support';
+import { expect, expectAccessible, openApp } from './support';
 import { shot } from './signed-in';
 import {
   FIRST_PAGE,
@@ -44,6 +44,7 @@ for (const phone of PHONES) {
       );
       expect(await contentRequests(standIn, PODCAST)).toEqual([FIRST_PAGE]);
       await shot(page, 'podcast-list');
+      await expectAccessible(page, 'podcast');
 
       // a tap on the text is a tap on the card (the text itself takes no taps)
       await cards(page).nth(2).locator('.description').click({ force: true });
@@ -57,6 +58,7 @@ for (const phone of PHONES) {
       expect(audio).toEqual(['sabores-3.wav']);
       expect(await contentRequests(standIn, PODCAST)).toEqual([FIRST_PAGE]);
       await shot(page, 'podcast-episode');
+      await expectAccessible(page, 'podcast episode');
     });
 
     test("a section link in the episode's text opens that section while the episode plays on", async ({

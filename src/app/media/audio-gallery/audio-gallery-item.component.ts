@@ -29,6 +29,9 @@ import { AudioTrack } from '../player';
     h2 {
       font-weight: 600;
     }
+    p {
+      color: var(--ion-color-step-650, #595959);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
+import { TranslocoDirective, provideTranslocoScope } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { pauseSharp, playSharp, playSkipBackSharp, playSkipForwardSharp } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -31,16 +31,21 @@ const valueOf = (event: Event): number => {
  */
 @Component({
   selector: 'kelvra-audio-player',
-  imports: [IonIcon, TranslocoPipe],
+  imports: [IonIcon, TranslocoDirective],
   providers: [provideTranslocoScope({ scope: 'audio-player', alias: 'audioPlayer' })],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="content"><ng-content /></div>
-    <div class="bar" role="group" [attr.aria-label]="'audioPlayer.player' | transloco">
+    <div
+      class="bar"
+      role="group"
+      *transloco="let t; prefix: 'audioPlayer'"
+      [attr.aria-label]="t('player')"
+    >
       <div class="seek">
         <span class="time current">{{ currentTime() }}</span>
         <ion-range
-          [attr.aria-label]="'audioPlayer.position' | transloco"
+          [label]="t('position')"
           [min]="0"
           [max]="max()"
           [step]="1"
@@ -58,7 +63,7 @@ const valueOf = (event: Event): number => {
           type="button"
           class="previous"
           [disabled]="!showPrevious()"
-          [attr.aria-label]="'audioPlayer.previous' | transloco"
+          [attr.aria-label]="t('previous')"
           (click)="musicPlayerService.previous()"
         >
           <ion-icon name="play-skip-back-sharp" aria-hidden="true" />
@@ -66,7 +71,7 @@ const valueOf = (event: Event): number => {
         <button
           type="button"
           class="toggle"
-          [attr.aria-label]="(isPlaying() ? 'audioPlayer.pause' : 'audioPlayer.play') | transloco"
+          [attr.aria-label]="t(isPlaying() ? 'pause' : 'play')"
           (click)="musicPlayerService.toggle()"
         >
           <ion-icon [name]="isPlaying() ? 'pause-sharp' : 'play-sharp'" aria-hidden="true" />
@@ -75,7 +80,7 @@ const valueOf = (event: Event): number => {
           type="button"
           class="next"
           [disabled]="!showNext()"
-          [attr.aria-label]="'audioPlayer.next' | transloco"
+          [attr.aria-label]="t('next')"
           (click)="musicPlayerService.next()"
         >
           <ion-icon name="play-skip-forward-sharp" aria-hidden="true" />
@@ -122,6 +127,16 @@ const valueOf = (event: Event): number => {
       --pin-background: var(--primarycolor-or-black, #000);
       --pin-color: #fff;
       padding-top: 0;
+    }
+    /* the slider's name, for screen readers only */
+    ion-range::part(label) {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      margin: 0;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
     .buttons {
       display: flex;
