@@ -1,12 +1,4 @@
-import {
-  STAND_IN,
-  expect,
-  expectNotFoundPage,
-  openApp,
-  settled,
-  test,
-  type StandIn,
-} from './support';
+import { STAND_IN, expect, openApp, settled, test, type StandIn } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 const APP_DEF = '/applications/123.json';
@@ -95,8 +87,9 @@ test.describe('searching', () => {
     await rows.filter({ hasText: 'Episódio 1 – O queijo canastra' }).click();
     await expect(page).toHaveURL(/\/podcast\/2017\/17001$/);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    // the podcast section arrives with the media sections
-    await expectNotFoundPage(page);
+    await expect(
+      page.getByRole('heading', { name: 'Episódio 1 – O queijo canastra', level: 1 }),
+    ).toBeVisible();
   });
 
   test("store products carry the store's prices, a promotion struck through and 0 shown, and open", async ({

@@ -23,6 +23,7 @@ const MIME = {
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',
   '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
   // script endpoints without an extension, such as the maps API's "js"
   '': 'text/javascript; charset=utf-8',
@@ -170,12 +171,28 @@ function serveStatic(req, res, path) {
   const file = normalize(join(staticDir, decodeURIComponent(path.slice('/static/'.length))));
   if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile())
     return send(res, 404, { message: 'Not found' }, corsHeaders(req));
-  res.writeHead(200, {
+  const body = readFileSync(file);
+  const headers = {
     'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
+    'Accept-Ranges': 'bytes',
     ...corsHeaders(req),
-  });
-  res.end(readFileSync(file));
+  };
+  // media players ask for parts of a file to seek in it
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (range && (range[1] || range[2])) {
+    const start = range[1] ? Number(range[1]) : Math.max(0, body.length - Number(range[2]));
+    const end =
+      range[1] && range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+    if (start > end || start >= body.length) {
+      res.writeHead(416, { ...headers, 'Content-Range': `bytes */${body.length}` });
+      return res.end();
+    }
+    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${body.length}` });
+    return res.end(body.subarray(start, end + 1));
+  }
+  res.writeHead(200, headers);
+  res.end(body);
 }
 
 /** Every area in routes/, in the order of their file names: a new file needs no line here. */

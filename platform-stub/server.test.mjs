@@ -64,3 +64,30 @@ describe('the shop', () => {
     assert.deepEqual([await cartOf('2001'), await cartOf('2601')], [123, 124]);
   });
 });
+
+describe('static files', () => {
+  it('serves an audio file whole or in the parts a media player asks for', async () => {
+    const [{ port }] = standIns;
+    const url = `http://localhost:${port}/static/audio/viola-4.wav`;
+    const whole = await fetch(url);
+    const bytes = Buffer.from(await whole.arrayBuffer());
+    assert.equal(whole.status, 200);
+    assert.equal(whole.headers.get('content-type'), 'audio/wav');
+    assert.equal(whole.headers.get('accept-ranges'), 'bytes');
+    assert.equal(bytes.subarray(0, 4).toString(), 'RIFF');
+
+    for (const [range, start, end] of [
+      ['bytes=0-3', 0, 3],
+      ['bytes=40-', 40, bytes.length - 1],
+      ['bytes=-4', bytes.length - 4, bytes.length - 1],
+    ]) {
+      const part = await fetch(url, { headers: { Range: range } });
+      assert.equal(part.status, 206, range);
+      assert.equal(part.headers.get('content-range'), `bytes ${start}-${end}/${bytes.length}`);
+      assert.deepEqual(Buffer.from(await part.arrayBuffer()), bytes.subarray(start, end + 1));
+    }
+    const beyond = await fetch(url, { headers: { Range: `bytes=${bytes.length}-` } });
+    assert.equal(beyond.status, 416);
+    await beyond.arrayBuffer();
+  });
+});

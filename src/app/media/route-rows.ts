@@ -4,4 +4,9 @@ import { RouteRows } from '../shell';
  * The media sections' rows, under the shell: "album", "audio-gallery", "podcast", "videos",
  * "youtube" and "flickr".
  */
-export const mediaRouteRows = (): RouteRows => ({});
+export const mediaRouteRows = (): RouteRows => ({
+  shell: [
+    { path: 'audio-gallery', loadChildren: () => import('./audio-gallery/audio-gallery.routes') },
+    { path: 'podcast', loadChildren: () => import('./podcast/podcast.routes') },
+  ],
+});

@@ -22,5 +22,6 @@ export * from './admob.plugin';
 export * from './barcode-scanner.plugin';
 export * from './firebase-analytics.plugin';
 export * from './music-control.plugin';
+export * from './html-audio-control';
 export * from './overlay-history';
 export * from './qr-camera';

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { HtmlAudioControl } from './html-audio-control';
 import { MusicControlPlugin, type MusicControlEventName } from './music-control.plugin';
 
 const elements = new Set<HTMLMediaElement>();
@@ -61,7 +62,7 @@ describe('MusicControlPlugin in a browser', () => {
     );
     await music.destroy(); // loads the web side, so the listeners are in place
     onTestFinished(async () => {
-      await Promise.all(handles.map((handle) => handle.remove()));
+      await Promise.all((await Promise.all(handles)).map((handle) => handle.remove()));
     });
   });
   afterEach(() => vi.restoreAllMocks());
@@ -141,5 +142,110 @@ describe('MusicControlWeb', () => {
       code: 'UNIMPLEMENTED',
       message,
     });
+  });
+});
+
+describe('HtmlAudioControl', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('plays through an audio element and tells only the first listener of an event', async () => {
+    const audio = fakeMediaElements();
+    const control = new HtmlAudioControl();
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    await control.addListener('isPlaying', (payload) => first.push(payload));
+    await control.addListener('isPlaying', (payload) => second.push(payload));
+    await control.addListener('musicLoaded', (payload) => first.push(payload));
+
+    await control.create({ url: 'https://cdn.example.com/ponteio.wav', autoPlay: true });
+    audio().dispatchEvent(new Event('loadeddata'));
+    expect(await control.togglePlayPause()).toEqual({ isPlaying: false });
+
+    expect(first).toEqual([{ duration: 245.5 }, { isPlaying: true }, { isPlaying: false }]);
+    expect(second).toEqual([]);
+    expect(control.registeredListeners.map((entry) => entry.eventName)).toEqual([
+      'isPlaying',
+      'isPlaying',
+      'musicLoaded',
+    ]);
+  });
+
+  it('logs a start the browser refuses and stays paused', async () => {
+    const audio = fakeMediaElements();
+    const refusal = new DOMException('play() needs a tap first', 'NotAllowedError');
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(refusal);
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const control = new HtmlAudioControl();
+    const heard: unknown[] = [];
+    await control.addListener('isPlaying', (payload) => heard.push(payload));
+
+    await control.create({ url: 'https://cdn.example.com/ponteio.wav', autoPlay: true });
+    audio().dispatchEvent(new Event('loadeddata'));
+    await vi.waitFor(() => expect(warned).toHaveBeenCalledWith(expect.any(String), refusal));
+    expect(audio().paused).toBe(true);
+    expect(heard).toEqual([]);
+  });
+});
+
+describe("MusicControlWeb and the browser's media controls", () => {
+  const handlers = new Map<string, () => void>();
+  let session: { metadata: unknown; playbackState: string; setActionHandler: unknown };
+
+  beforeEach(() => {
+    handlers.clear();
+    session = {
+      metadata: null,
+      playbackState: 'none',
+      setActionHandler: (name: string, handler: () => void) => handlers.set(name, handler),
+    };
+    vi.stubGlobal(
+      'MediaMetadata',
+      class {
+        constructor(readonly init: unknown) {}
+      },
+    );
+    Object.defineProperty(navigator, 'mediaSession', { value: session, configurable: true });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    delete (navigator as { mediaSession?: unknown }).mediaSession;
+  });
+
+  it('describes the track and reports the controls as media actions', async () => {
+    const audio = fakeMediaElements();
+    const { MusicControlWeb } = await import('./music-control.web');
+    const web = new MusicControlWeb();
+    const actions: unknown[] = [];
+    await web.addListener('mediaActions', (payload) => actions.push(payload));
+
+    await web.create({
+      url: 'https://cdn.example.com/ponteio.wav',
+      track: 'Ponteio do Sertãozinho',
+      album: 'Viola caipira',
+      cover: 'https://cdn.example.com/ponteio.jpg',
+      artist: 4203,
+      autoPlay: true,
+    });
+    expect(session.metadata).toEqual({
+      init: {
+        title: 'Ponteio do Sertãozinho',
+        album: 'Viola caipira',
+        artwork: [{ src: 'https://cdn.example.com/ponteio.jpg' }],
+      },
+    });
+    audio().dispatchEvent(new Event('loadeddata'));
+    expect(session.playbackState).toBe('playing');
+
+    for (const name of ['pause', 'nexttrack', 'previoustrack', 'play', 'stop'])
+      handlers.get(name)!();
+    expect(actions).toEqual(
+      ['pause', 'next', 'previous', 'play', 'destroy'].map((action) => ({ action })),
+    );
+    // play and pause act at once, as the native controls do
+    expect(audio().paused).toBe(false);
+
+    await web.destroy();
+    expect([session.metadata, session.playbackState]).toEqual([null, 'none']);
   });
 });

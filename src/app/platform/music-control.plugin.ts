@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { listenerHandle, type ListenerHandle } from './listener';
+import type { ListenerHandle } from './listener';
 import { lazyWeb } from './lazy-web';
 
 /** What `create` takes, filled from an audio track. */
@@ -50,13 +50,26 @@ export interface MusicControlNative {
   ): Promise<PluginListenerHandle>;
 }
 
+/** What the music player drives: the plugin, or the in-app audio control on iOS. */
+export interface MusicBackend {
+  create(options: MusicCreateOptions): Promise<void>;
+  togglePlayPause(): Promise<{ isPlaying: boolean }>;
+  jumpTo(time: number): Promise<void>;
+  destroy(): Promise<void>;
+  /** Settles once the listener is in place, so a caller can register before it creates. */
+  addListener<E extends MusicControlEventName>(
+    event: E,
+    callback: (payload: MusicControlEvents[E]) => void,
+  ): Promise<unknown>;
+}
+
 const MusicControl = registerPlugin<MusicControlNative>('MusicControl', {
   web: lazyWeb(() => import('./music-control.web').then((m) => new m.MusicControlWeb())),
 });
 
 /** The app's own audio plugin: native media controls in the shell, one audio element in browsers. */
 @Injectable({ providedIn: 'root' })
-export class MusicControlPlugin {
+export class MusicControlPlugin implements MusicBackend {
   /** Replaces any track that plays. */
   create(options: MusicCreateOptions): Promise<void> {
     return MusicControl.create(options);
@@ -75,10 +88,11 @@ export class MusicControlPlugin {
     return MusicControl.destroy();
   }
 
+  /** Settles once registered; a native side without the event fails it. */
   addListener<E extends MusicControlEventName>(
     event: E,
     callback: (payload: MusicControlEvents[E]) => void,
-  ): ListenerHandle {
-    return listenerHandle(() => MusicControl.addListener(event, callback));
+  ): Promise<ListenerHandle> {
+    return MusicControl.addListener(event, callback);
   }
 }

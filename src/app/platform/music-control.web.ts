@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { MediaSessionControls } from './media-session';
 import type {
   MusicControlEventName,
   MusicControlEvents,
@@ -45,6 +46,14 @@ export class AudioElementPlayer {
     if (this.audio && this.hasTrack) this.audio.currentTime = time;
   }
 
+  /** For controls outside the page, which know the state they ask for. */
+  setPaused(paused: boolean): void {
+    const audio = this.audio;
+    if (!audio || !this.hasTrack || audio.paused === paused) return;
+    if (paused) audio.pause();
+    else this.play(audio);
+  }
+
   destroy(): void {
     const audio = this.audio;
     if (!audio || !this.hasTrack) return;
@@ -74,17 +83,31 @@ export class AudioElementPlayer {
 
   /** A refused start (autoplay policy) leaves the track paused; "isPlaying" simply never comes. */
   private play(audio: HTMLAudioElement): void {
-    void audio.play()?.catch(() => undefined);
+    void audio
+      .play()
+      ?.catch((error: unknown) => console.warn('the browser did not start the track', error));
   }
 }
 
+/**
+ * The plugin in browsers. Where the browser has media controls of its own (notification, lock
+ * screen, headset keys), they stand in for the native side's: they describe the track and report
+ * their taps as "mediaActions", playing and pausing by themselves as the native controls do.
+ */
 export class MusicControlWeb extends WebPlugin implements Omit<MusicControlNative, 'addListener'> {
-  private readonly player = new AudioElementPlayer((event, payload) =>
-    this.notifyListeners(event, payload),
-  );
+  private readonly player: AudioElementPlayer = new AudioElementPlayer((event, payload) => {
+    if (event === 'isPlaying')
+      this.controls.showPlaying((payload as { isPlaying: boolean }).isPlaying);
+    this.notifyListeners(event, payload);
+  });
+  private readonly controls = new MediaSessionControls((action) => {
+    if (action === 'play' || action === 'pause') this.player.setPaused(action === 'pause');
+    this.notifyListeners('mediaActions', { action });
+  });
 
   async create(options: MusicCreateOptions): Promise<void> {
     this.player.create(options);
+    this.controls.describe(options);
   }
 
   async togglePlayPause(): Promise<{ isPlaying: boolean }> {
@@ -97,6 +120,7 @@ export class MusicControlWeb extends WebPlugin implements Omit<MusicControlNativ
 
   async destroy(): Promise<void> {
     this.player.destroy();
+    this.controls.clear();
   }
 
   async checkPermissions(): Promise<never> {

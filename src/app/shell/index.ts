@@ -45,6 +45,7 @@ export * from './session/restricted-pages.guard';
 export * from './navigation/route-prefixes';
 export * from './navigation/search-page.token';
 export * from './navigation/section-contents';
+export * from './now-playing/now-playing';
 export * from './navigation/template-parser';
 export * from './navigation/safe-url';
 export * from './navigation/navigation.service';

@@ -28,6 +28,7 @@ import {
   toBoolean,
   isLanguage,
   NavigationService,
+  NowPlaying,
   startUpIcons,
 } from '../../shell';
 import {
@@ -41,6 +42,7 @@ import {
 import { afterFirstPaint } from '../../platform';
 import { HomeGridLayoutComponent } from './home-grid-layout.component';
 import { HomeListLayoutComponent } from './home-list-layout.component';
+import { MiniPlayerComponent } from './mini-player.component';
 import { marginTopOf } from './home-layout';
 import { Overlays } from '../../shell';
 
@@ -67,6 +69,7 @@ interface RefresherEvent {
     HomeListLayoutComponent,
     AdCarouselComponent,
     BannerFooterComponent,
+    MiniPlayerComponent,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -85,6 +88,8 @@ export default class HomePage implements OnInit {
   );
   protected readonly layout = this.store.selectSignal(AppDefState.getLayout);
   protected readonly search = this.store.selectSignal(AppDefState.getSearch);
+  /** A track is current: the mini-player's code loads only then. */
+  protected readonly nowPlaying = inject(NowPlaying).track;
   protected readonly searchPlaceholder;
 
   protected readonly marginTop = computed(() => marginTopOf(this.layout()));

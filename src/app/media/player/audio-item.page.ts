@@ -1,0 +1,127 @@
+import { Directive, OnDestroy, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Store } from '@ngxs/store';
+import { Subscription, takeWhile } from 'rxjs';
+import { AppDefState, NavigationService } from '../../shell';
+import { TesselState } from '../../sections';
+import { AudioSectionService } from './audio-section.service';
+import { AudioTrack } from './audio-track';
+import { MusicPlayerService } from './music-player.service';
+
+/** Where a detail page is: waiting for its item, its section failed, or the item is not in it. */
+export type AudioItemState = 'waiting' | 'failed' | 'missing';
+
+/**
+ * What the audio gallery's and the podcast's detail pages share: the item the route names is
+ * played unless it already plays, then the page follows the player (previous, next, the next
+ * track after an end). Leaving drops a track that does not play.
+ *
+ * The page starts when it is about to show, not when it is made: opening a detail page from
+ * another one makes the new page before the old one hears it is left, and the old one's
+ * `quitIfNotPlaying` must not drop the new one's track.
+ */
+@Directive()
+export abstract class AudioItemPage implements OnDestroy {
+  protected readonly musicPlayerService = inject(MusicPlayerService);
+  private readonly service = inject(AudioSectionService);
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navigation = inject(NavigationService);
+  protected readonly tesselId = Number(this.route.snapshot.paramMap.get('id'));
+  protected readonly itemId = String(this.route.snapshot.paramMap.get('itemId'));
+  protected readonly page = this.store.selectSignal(AppDefState.getPage(this.tesselId));
+  protected readonly item = signal<AudioTrack | null>(null);
+  protected readonly state = signal<AudioItemState>('waiting');
+  private following?: Subscription;
+  private sectionAsked = false;
+
+  ionViewWillEnter(): void {
+    this.start();
+  }
+
+  ionViewWillLeave(): void {
+    this.following?.unsubscribe();
+    this.musicPlayerService.quitIfNotPlaying();
+  }
+
+  ngOnDestroy(): void {
+    this.following?.unsubscribe();
+  }
+
+  /**
+   * A tap in the item's text follows its link inside the app (`data-tessel`, `data-root`) or
+   * opens another site outside it; taps elsewhere on the page (the bar's buttons) are left alone.
+   */
+  protected followLink(event: Event): void {
+    const target = (event.target as Element | null)?.closest?.(
+      '[data-tessel], [data-root], [href]',
+    );
+    if (!target?.closest('.audio-text')) return;
+    void this.navigation.handleLinkClick({ target, preventDefault: () => event.preventDefault() });
+  }
+
+  /** The cover's text for screen readers: none, as the title follows it. */
+  protected coverText(_item: AudioTrack): string {
+    return '';
+  }
+
+  protected retry(): void {
+    void this.loadSection();
+  }
+
+  private start(): void {
+    this.following?.unsubscribe();
+    this.following = new Subscription();
+    this.sectionAsked = false;
+    this.musicPlayerService.setTessel(this.tesselId);
+    const current = this.musicPlayerService.currentItem;
+    // the id compared as text: the route's "12" is the item 12
+    if (current && String(current.id) === this.itemId) {
+      this.followPlayer();
+      return;
+    }
+    const lookup$ = this.store.select(TesselState.getTesselItem(this.tesselId, this.itemId));
+    this.following.add(
+      // once found, later values of the section (a refresh, a new page) never restart the track
+      lookup$.pipe(takeWhile((found) => !found, true)).subscribe((found) => {
+        if (found) {
+          void this.play(found as unknown as AudioTrack);
+          return;
+        }
+        void this.musicPlayerService.setItem(null);
+        if (!this.sectionAsked) void this.loadSection();
+      }),
+    );
+  }
+
+  private async loadSection(): Promise<void> {
+    this.sectionAsked = true;
+    this.state.set('waiting');
+    try {
+      await this.service.loadTessel(this.tesselId);
+    } catch (error) {
+      console.error('section', this.tesselId, 'did not load:', error);
+      this.state.set('failed');
+      return;
+    }
+    if (!this.item()) this.state.set('missing');
+  }
+
+  private async play(track: AudioTrack): Promise<void> {
+    this.item.set(track);
+    try {
+      await this.musicPlayerService.setItem(track);
+    } catch (error) {
+      console.error('the track', track.id, 'did not start:', error);
+    }
+    this.followPlayer();
+  }
+
+  private followPlayer(): void {
+    this.following?.add(
+      this.musicPlayerService.currentItem$.subscribe((item) => {
+        if (item) this.item.set(item);
+      }),
+    );
+  }
+}

@@ -1,0 +1,28 @@
+import type { MusicCreateOptions } from '../../platform';
+
+/** One item of an audio gallery or podcast, as the section content delivers it. */
+export interface AudioTrack {
+  id: number | string;
+  title?: string;
+  description?: string;
+  /** The audio file. */
+  audio: string;
+  thumb?: string;
+  image?: string;
+  description_html?: string;
+  /** Podcast rows only, shown as delivered. */
+  date?: string;
+  footer?: string;
+}
+
+/** What the player's backend is given to start a track. */
+export function createOptionsOf(track: AudioTrack): MusicCreateOptions {
+  return {
+    url: track.audio,
+    track: track.title,
+    cover: track.thumb,
+    album: track.description,
+    artist: track.id,
+    autoPlay: true,
+  };
+}

@@ -1,0 +1,204 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { NavController, ToastController } from '@ionic/angular';
+import { Store, provideStore } from '@ngxs/store';
+import { Observable, of, throwError } from 'rxjs';
+import ptBR from '../../../../public/assets/i18n/audio-player/pt-BR.json';
+import { HtmlAudioControl, MusicControlPlugin } from '../../platform';
+import { provideFake, provideFakePlatform } from '../../platform/testing';
+import {
+  AdsState,
+  AnalyticsService,
+  AppDefService,
+  AppDefState,
+  AuthState,
+  NavigationService,
+  Page,
+} from '../../shell';
+import { provideShellTesting } from '../../shell/testing';
+import { RefreshTessel, TesselApiService, TesselContent, TesselState } from '../../sections';
+import { HeaderComponent } from '../../ui';
+import { AudioTrack, MusicPlayerService } from '../player';
+import { FakeMusicBackend } from '../player/testing';
+import { DetailPage } from './detail.page';
+import { PodcastPage } from './podcast.page';
+
+const PAGE: Page = {
+  instance: { id: '2017' },
+  tessel_name: 'podcast',
+  name: 'Sabores da Mantiqueira',
+};
+
+const episode = (id: number, extra: Partial<AudioTrack> = {}): AudioTrack => ({
+  id,
+  title: `Episódio ${id}`,
+  description: 'Conversa na cozinha',
+  description_html: '<p>Conversa na cozinha</p>',
+  audio: `http://localhost/static/audio/${id}.wav`,
+  ...extra,
+});
+
+@Component({
+  selector: 'kelvra-header',
+  template: '<ng-content select="ion-title" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HeaderStub {}
+
+/** Opens a podcast address through the section's own lazy routes, on a real store. */
+async function setup(items: AudioTrack[] | Error) {
+  const loadTessel = vi.fn((): Observable<TesselContent> => {
+    if (items instanceof Error) return throwError(() => items);
+    const entries = structuredClone(items).map((item) => ({ item: { ...item } }));
+    return of({ items: entries, isLastPage: true });
+  });
+  const handleLinkClick = vi.fn(async () => undefined);
+  const backend = new FakeMusicBackend();
+  TestBed.configureTestingModule({
+    providers: [
+      provideShellTesting({
+        langs: { 'pt-BR': {}, 'audio-player/pt-BR': ptBR },
+        routes: [{ path: 'podcast', loadChildren: () => import('./podcast.routes') }],
+      }),
+      provideStore([AppDefState, TesselState, AuthState, AdsState]),
+      provideFake(NavController, {}),
+      provideFake(TesselApiService, { loadTessel }),
+      provideFake(AppDefService, {}),
+      provideFake(AnalyticsService, {}),
+      provideFake(NavigationService, {
+        handleLinkClick,
+        navigate: vi.fn(async () => undefined),
+        getHomeRoute: () => ['/home'],
+      }),
+      provideFake(ToastController, {}),
+      provideFakePlatform(),
+      { provide: MusicControlPlugin, useValue: backend },
+      { provide: HtmlAudioControl, useValue: backend },
+    ],
+  });
+  for (const page of [PodcastPage, DetailPage]) {
+    TestBed.overrideComponent(page, {
+      remove: { imports: [HeaderComponent] },
+      add: { imports: [HeaderStub] },
+    });
+  }
+  const store = TestBed.inject(Store);
+  store.reset({ ...store.snapshot(), appdef: { pages: [PAGE], flattened_pages: [PAGE] } });
+  const harness = await RouterTestingHarness.create();
+  const open = async (url: string) => {
+    const component = await harness.navigateByUrl(url);
+    // the kit's outlet says when a page is about to show; the test harness has none
+    (component as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
+    await harness.fixture.whenStable();
+    harness.detectChanges();
+    return { component, view: harness.routeNativeElement as HTMLElement };
+  };
+  return { open, harness, backend, loadTessel, handleLinkClick, store };
+}
+
+describe('podcast section', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['date and footer', { date: '05/11/2026', footer: 'Sabores' }, '05/11/2026 · Sabores'],
+    ['neither', {}, '·'],
+    ['a footer only', { footer: 'Sabores' }, '· Sabores'],
+  ])('shows a card with %s as "date · footer"', async (_case, extra, meta) => {
+    const { open } = await setup([episode(17001, extra)]);
+    const { view } = await open('/podcast/2017');
+    expect(view.querySelector('app-podcast-item .meta')?.textContent?.trim()).toBe(meta);
+  });
+
+  it("cleans the cards' and episodes' HTML, keeping section links that a tap follows", async () => {
+    const html =
+      '<p onclick="window.hacked=1">Ouça <a data-tessel="4200">as modas</a></p><script>window.hacked=1</script>';
+    const { open, handleLinkClick } = await setup([
+      episode(17002, { description: html, description_html: html }),
+    ]);
+    const { view: list } = await open('/podcast/2017');
+    expect(list.querySelector('app-podcast-item .description')?.innerHTML).toBe(
+      '<p>Ouça <a data-tessel="4200">as modas</a></p>',
+    );
+
+    const { view } = await open('/podcast/2017/17002');
+    const text = view.querySelector('.audio-text')!;
+    expect(text.querySelector('script, [onclick]')).toBeNull();
+    const link = text.querySelector('a[data-tessel="4200"]') as HTMLElement;
+    link.click();
+    expect(handleLinkClick).toHaveBeenCalledWith(expect.objectContaining({ target: link }));
+
+    // the bar's own buttons are not links
+    (view.querySelector('button.toggle') as HTMLElement).click();
+    expect(handleLinkClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the track that plays when its page opens, by its id as text', async () => {
+    const { open, backend, loadTessel } = await setup([episode(17001), episode(17002)]);
+    const player = TestBed.inject(MusicPlayerService);
+    await player.setItem(episode(17002, { title: 'O que toca' }));
+    backend.emit('isPlaying', { isPlaying: true });
+    const created = backend.created.length;
+
+    const { view } = await open('/podcast/2017/17002');
+    expect(view.querySelector('.audio-title')?.textContent).toBe('O que toca');
+    expect(backend.created).toHaveLength(created);
+    expect(loadTessel).not.toHaveBeenCalled();
+  });
+
+  it('loads the section for a deep link, plays the episode once, and a refresh does not restart it', async () => {
+    const { open, backend, loadTessel, store, harness } = await setup([
+      episode(17001),
+      episode(17002),
+    ]);
+    const { view } = await open('/podcast/2017/17002');
+    expect(loadTessel).toHaveBeenCalledTimes(1);
+    expect(view.querySelector('.audio-title')?.textContent).toBe('Episódio 17002');
+    expect(backend.created.map((options) => options.url)).toEqual([
+      'http://localhost/static/audio/17002.wav',
+    ]);
+
+    store.dispatch(new RefreshTessel(2017));
+    await harness.fixture.whenStable();
+    expect(loadTessel).toHaveBeenCalledTimes(2);
+    expect(backend.created).toHaveLength(1);
+
+    // next in the bar: the page follows the player
+    (view.querySelector('button.next') as HTMLElement).click();
+    await harness.fixture.whenStable();
+    harness.detectChanges();
+    expect(view.querySelector('.audio-title')?.textContent).toBe('Episódio 17001');
+  });
+
+  it('leaves a paused episode behind, and keeps one that plays', async () => {
+    const { open, backend } = await setup([episode(17001)]);
+    const { component } = await open('/podcast/2017/17001');
+    const player = TestBed.inject(MusicPlayerService);
+    const page = component as unknown as { ionViewWillLeave(): void; ionViewWillEnter(): void };
+
+    backend.emit('isPlaying', { isPlaying: true });
+    page.ionViewWillLeave();
+    expect(player.currentItem?.id).toBe(17001);
+
+    page.ionViewWillEnter();
+    backend.emit('isPlaying', { isPlaying: false });
+    page.ionViewWillLeave();
+    expect(player.currentItem).toBeNull();
+    expect(backend.calls.at(-1)).toBe('destroy');
+  });
+
+  it.each([
+    ['a failed load', new Error('503'), 'app-load-failure'],
+    ['an episode the podcast does not hold', [episode(17001)], 'app-empty-state'],
+  ])('shows %s in place of an endless spinner', async (_case, items, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { open, backend, harness } = await setup(items as AudioTrack[] | Error);
+    const { view } = await open('/podcast/2017/17099');
+    await vi.waitFor(() => {
+      harness.detectChanges();
+      expect(view.querySelector(shown)).not.toBeNull();
+    });
+    expect(view.querySelector('.audio-waiting')).toBeNull();
+    expect(backend.created).toEqual([]);
+  });
+});
