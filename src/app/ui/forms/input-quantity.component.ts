@@ -20,6 +20,7 @@ import {
 } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { startUpIcons } from '../../shell';
 
@@ -29,7 +30,7 @@ const isBound = (bound: number | null | undefined): bound is number =>
 /** Minus, the quantity and plus in one box; also a form control with its range as validator. */
 @Component({
   selector: 'kelvra-input-quantity',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslocoPipe],
   providers: [
     {
       provide: NG_VALUE_ACCESSOR,
@@ -43,22 +44,26 @@ const isBound = (bound: number | null | undefined): bound is number =>
       class="decrement"
       fill="clear"
       color="dark"
-      aria-label="-"
+      [attr.aria-label]="
+        (itemName() ? 'a11y.decreaseOf' : 'a11y.decrease') | transloco: { name: itemName() }
+      "
       [disabled]="minusDisabled()"
       (click)="decrement()"
     >
-      <ion-icon slot="icon-only" name="remove" />
+      <ion-icon slot="icon-only" name="remove" aria-hidden="true" />
     </ion-button>
     <strong class="quantity">{{ shown() }}</strong>
     <ion-button
       class="increment"
       fill="clear"
       color="dark"
-      aria-label="+"
+      [attr.aria-label]="
+        (itemName() ? 'a11y.increaseOf' : 'a11y.increase') | transloco: { name: itemName() }
+      "
       [disabled]="plusDisabled()"
       (click)="increment()"
     >
-      <ion-icon slot="icon-only" name="add" />
+      <ion-icon slot="icon-only" name="add" aria-hidden="true" />
     </ion-button>
   `,
   styles: `
@@ -93,6 +98,8 @@ export class InputQuantityComponent implements ControlValueAccessor, Validator, 
   readonly counterRangeMax = input<number | null | undefined>(undefined);
   readonly canAddMore = input(true);
   readonly disabled = input(false);
+  /** What the stepper counts, in its buttons' names ("Aumentar quantidade de Café"). */
+  readonly itemName = input<string | null | undefined>(undefined);
   // The pages bind (change); the stepper holds no input whose native change could bubble.
   // eslint-disable-next-line @angular-eslint/no-output-native
   readonly change = output<number>();
