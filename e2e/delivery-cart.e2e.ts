@@ -94,7 +94,10 @@ test('the cart bar opens the cart over the store with its lines, options and tot
   await shot(page, 'cart.png');
 
   // one more coffee: one request, and the totals follow
-  await lines.nth(1).getByRole('button', { name: '+' }).click();
+  await lines
+    .nth(1)
+    .getByRole('button', { name: /^Aumentar quantidade de Café/ })
+    .click();
   await expect(totals.locator('.row.total')).toHaveText('TotalR$ 54,60');
   expect(await standIn.log({ method: 'POST', path: /\/increment$/ })).toHaveLength(1);
 });
@@ -106,7 +109,9 @@ test('quantity 1 and "−" shows "Remover" without a request; removing the last 
   await openStore(page, [{ productId: 102, quantity: 1 }]);
   await openCart(page);
   const line = cart(page).locator('kelvra-cart-item');
-  await line.getByRole('button', { name: '-' }).click();
+  await line
+    .getByRole('button', { name: 'Diminuir quantidade de Queijo Minas Frescal (500 g)' })
+    .click();
   await expect(line.getByRole('button', { name: 'Remover' })).toBeVisible();
   expect(await standIn.log({ method: 'POST', path: /\/decrement$/ })).toHaveLength(0);
   await line.getByRole('button', { name: 'Remover' }).click();

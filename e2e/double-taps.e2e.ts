@@ -429,7 +429,9 @@ const ROWS: Row[] = [
     requests: [{ method: 'PUT', path: `${ADDRESSES}/9002` }],
     async reach(page) {
       await openAddresses(page);
-      return addressRow(page, 'Estrada da Ponte Alta');
+      return addressRow(page, 'Estrada da Ponte Alta').getByRole('button', {
+        name: /Estrada da Ponte Alta/,
+      });
     },
     answered: (page) => expect(toast(page, 'Endereço alterado!')).toBeAttached(),
   },

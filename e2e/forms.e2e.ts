@@ -287,8 +287,8 @@ test.describe('quantity stepper', () => {
       }),
     );
     const stepper = page.locator('.test-quantity-stepper');
-    const plus = stepper.getByRole('button', { name: '+' });
-    const minus = stepper.getByRole('button', { name: '-' });
+    const plus = stepper.getByRole('button', { name: 'Aumentar quantidade' });
+    const minus = stepper.getByRole('button', { name: 'Diminuir quantidade' });
     const quantity = stepper.locator('.quantity');
     await expect(quantity).toHaveText('2');
 

@@ -50,6 +50,7 @@ import { lineTotal, unitPrice } from './checkout';
             <kelvra-input-quantity
               class="minor"
               [value]="item().quantity"
+              [itemName]="item().product.title"
               [defaultValue]="0"
               [counterRangeMin]="0"
               [counterRangeMax]="inventoryControl() ? (item().product.inventory ?? null) : null"

@@ -62,7 +62,7 @@ import { couponCountText } from './checkout';
       color: var(--ion-color-medium-shade, #5f5f64);
     }
     .sub.applied {
-      color: var(--ion-color-success-shade, #28ba62);
+      color: var(--kelvra-success-text);
       font-weight: 600;
     }
   `,

@@ -9,7 +9,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
   template: `
     <div class="texts">
       @if (title()) {
-        <h3 class="title">{{ title() }}</h3>
+        <h2 class="title">{{ title() }}</h2>
       }
       @if (subtitle()) {
         <p class="subtitle">{{ subtitle() }}</p>

@@ -42,12 +42,13 @@ import { ComplementFormService } from './complement-form.service';
         [disabled]="addDisabled()"
         (click)="add()"
       >
-        <ion-icon slot="icon-only" name="add-circle" />
+        <ion-icon slot="icon-only" name="add-circle" aria-hidden="true" />
       </ion-button>
     } @else {
       <kelvra-input-quantity
         class="minor"
         [value]="quantity()"
+        [itemName]="label()"
         [counterRangeMax]="counterRangeMax()"
         [counterRangeMin]="counterRangeMin()"
         [canAddMore]="canAddMore()"
@@ -82,7 +83,7 @@ import { ComplementFormService } from './complement-form.service';
     .price {
       font-size: 0.88rem;
       font-weight: 600;
-      color: var(--ion-color-success-shade, #1f8a4c);
+      color: var(--kelvra-success-text);
     }
     ion-button.add {
       --color: var(--ion-color-primary);

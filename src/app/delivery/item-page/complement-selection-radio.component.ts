@@ -43,7 +43,7 @@ import { MoneyPipe } from '../store/money.pipe';
     .price {
       font-size: 0.88rem;
       font-weight: 600;
-      color: var(--ion-color-success-shade, #1f8a4c);
+      color: var(--kelvra-success-text);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -24,7 +24,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Overlays } from '../../shell';
-import { OutlineDirective } from '../../ui';
+import { InnerAriaLabelDirective, OutlineDirective } from '../../ui';
 
 /** The note's limit, the same as the cart line's. */
 export const NOTE_MAX_LENGTH = 150;
@@ -47,6 +47,7 @@ type KitTextarea = HTMLElement & { value?: string | null; setFocus(): Promise<vo
     IonItem,
     IonFooter,
     TranslocoPipe,
+    InnerAriaLabelDirective,
     OutlineDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -55,8 +56,8 @@ type KitTextarea = HTMLElement & { value?: string | null; setFocus(): Promise<vo
       <ion-toolbar color="primary">
         <ion-title>{{ 'kelvraDelivery.anyObservations' | transloco }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()">
-            <ion-icon slot="icon-only" name="close" />
+          <ion-button class="close" kelvraAriaLabel="a11y.close" (click)="close()">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -55,7 +55,7 @@ import { PromotionsState } from './promotions.state';
     }
     .ticket {
       font-size: 20px;
-      color: var(--ion-color-success-shade, #28ba62);
+      color: var(--kelvra-success-text);
     }
     .label {
       flex: 1;

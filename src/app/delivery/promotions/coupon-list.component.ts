@@ -91,7 +91,7 @@ export function couponAction(
       height: 34px;
       border-radius: 50%;
       background: rgba(var(--ion-color-success-rgb, 45, 211, 111), 0.12);
-      color: var(--ion-color-success-shade, #28ba62);
+      color: var(--kelvra-success-text);
       font-size: 18px;
     }
     .code {

@@ -40,7 +40,7 @@ import { feedbackToaster } from './feedback-toaster';
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button aria-label="Voltar" (click)="closeModal()">
-            <ion-icon slot="icon-only" name="arrow-back" />
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>Inserir código promocional</ion-title>

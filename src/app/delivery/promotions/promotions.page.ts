@@ -67,7 +67,7 @@ import { PromotionsState } from './promotions.state';
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button aria-label="Voltar" (click)="back()">
-            <ion-icon slot="icon-only" name="arrow-back" />
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>Promoções disponíveis</ion-title>

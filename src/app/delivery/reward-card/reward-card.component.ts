@@ -39,6 +39,7 @@ export function rewardHeadline(reward: StoreReward, punctuation: number): string
         <div
           class="track"
           role="progressbar"
+          aria-label="Progresso da recompensa"
           aria-valuemin="0"
           aria-valuemax="100"
           [attr.aria-valuenow]="progress() ?? 0"

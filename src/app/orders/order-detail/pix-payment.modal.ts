@@ -49,7 +49,7 @@ export type PixPaymentClose = { replicate: true } | { goToOrder: true } | undefi
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button aria-label="Fechar" (click)="close()">
-            <ion-icon slot="icon-only" name="close" />
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ (currentTime() | date: 'dd LLL yyyy - HH:mm')?.toUpperCase() }}</ion-title>
@@ -73,7 +73,7 @@ export type PixPaymentClose = { replicate: true } | { goToOrder: true } | undefi
           <p class="caption">PIX copia e cola:</p>
           <button type="button" class="code" (click)="copyCode()">
             <span>{{ code }}</span>
-            <ion-icon name="link-outline" color="primary" />
+            <ion-icon name="link-outline" color="primary" aria-hidden="true" />
           </button>
           <p class="counter">O código irá expirar em:</p>
           <p class="time">{{ format(seconds) }}</p>

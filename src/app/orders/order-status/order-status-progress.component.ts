@@ -47,6 +47,7 @@ import { entryTime, isDelivery, stageOf } from './order-stages';
         }
         <ion-progress-bar
           type="indeterminate"
+          [attr.aria-label]="label()"
           [style.flex-basis]="animatedWidth()"
           [style.max-width]="animatedWidth()"
         />

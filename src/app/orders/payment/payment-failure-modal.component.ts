@@ -43,7 +43,7 @@ export interface PaymentFailureResult {
       <ion-toolbar class="bar">
         <ion-buttons slot="start">
           <ion-button aria-label="Voltar" (click)="close()">
-            <ion-icon slot="icon-only" name="arrow-back-outline" />
+            <ion-icon slot="icon-only" name="arrow-back-outline" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>Falha no pagamento</ion-title>

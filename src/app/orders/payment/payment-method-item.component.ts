@@ -51,7 +51,7 @@ import { brandImage } from '../payment-methods/brands';
         [attr.aria-label]="actionLabel()"
         (click)="act($event)"
       >
-        <ion-icon slot="icon-only" [name]="icon()" />
+        <ion-icon slot="icon-only" [name]="icon()" aria-hidden="true" />
       </ion-button>
     }
   `,

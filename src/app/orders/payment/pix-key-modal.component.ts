@@ -33,7 +33,7 @@ export function pixDate(date: Date): string {
     <ion-content class="ion-padding">
       <div class="top">
         <ion-button fill="clear" color="dark" aria-label="Fechar" (click)="closeModal()">
-          <ion-icon slot="icon-only" name="close-outline" />
+          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
         </ion-button>
         <span class="date">{{ currentDate }}</span>
         <span class="spacer"></span>
@@ -53,7 +53,7 @@ export function pixDate(date: Date): string {
           [disabled]="!pixKey()"
           (click)="copy(pixKey()!)"
         >
-          <ion-icon slot="icon-only" name="link-outline" />
+          <ion-icon slot="icon-only" name="link-outline" aria-hidden="true" />
         </ion-button>
       </div>
       <p class="notice">

@@ -36,7 +36,7 @@ import { TagRatingService } from './rating.service';
           [class.chosen]="deliverySatisfaction() === thumb.value"
           (click)="satisfied(thumb.value)"
         >
-          <ion-icon slot="icon-only" [name]="'thumbs-' + thumb.name" />
+          <ion-icon slot="icon-only" [name]="'thumbs-' + thumb.name" aria-hidden="true" />
         </ion-button>
       }
     </div>

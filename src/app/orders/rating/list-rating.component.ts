@@ -43,7 +43,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button class="back" aria-label="Voltar" (click)="close()">
-            <ion-icon slot="icon-only" name="chevron-back-outline" />
+            <ion-icon slot="icon-only" name="chevron-back-outline" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>Avaliações</ion-title>

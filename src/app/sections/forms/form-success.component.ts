@@ -14,7 +14,7 @@ import { Overlays } from '../../shell';
   template: `
     <ion-content class="ion-padding">
       <div class="success">
-        <ion-icon name="checkmark-circle-outline" />
+        <ion-icon name="checkmark-circle-outline" aria-hidden="true" />
         <h2>{{ 'forms.successTitle' | transloco }}</h2>
         <p>{{ 'forms.successMessage' | transloco }}</p>
         <ion-button expand="block" (click)="dismiss()">{{

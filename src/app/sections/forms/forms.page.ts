@@ -88,6 +88,12 @@ export class FormsPage implements OnInit, OnDestroy {
   private sectionLoaded = false;
   protected readonly formStatus = FormStatus;
   protected readonly cover = computed(() => cssUrl(this.form()?.cover_url));
+  protected readonly coverLabel = toSignal(
+    inject(TranslocoService).selectTranslate<string>('a11y.cover'),
+    {
+      initialValue: '',
+    },
+  );
   // Read here: a pipe on the empty state would see that component's own text scope.
   protected readonly inactiveMessage = toSignal(
     inject(TranslocoService).selectTranslate<string>(

@@ -33,6 +33,7 @@ import {
   BannerFooterComponent,
   EmptyStateDirective,
   HeaderComponent,
+  InnerAriaLabelDirective,
   ObsLoadingPipe,
   SEARCH_PAGE,
 } from '../../ui';
@@ -63,6 +64,7 @@ interface RefresherEvent {
     IonRefresher,
     IonRefresherContent,
     HeaderComponent,
+    InnerAriaLabelDirective,
     EmptyStateDirective,
     ObsLoadingPipe,
     GroupGridLayoutComponent,

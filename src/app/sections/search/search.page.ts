@@ -37,6 +37,7 @@ import {
   SanitizeHtmlPipe,
   excerptContent,
   formatAmount,
+  InnerAriaLabelDirective,
   provideHtmlCleaner,
   type Currency,
 } from '../../ui';
@@ -67,6 +68,7 @@ export const SEARCH_FOCUS_DELAY_MS = 300;
     IonThumbnail,
     IonLabel,
     TranslocoPipe,
+    InnerAriaLabelDirective,
     ContentEncapsulatorComponent,
     SanitizeHtmlPipe,
     BannerFooterComponent,

@@ -136,6 +136,50 @@ export class Toasts {
 }
 
 /**
+ * A modal as assistive technology should meet it. Its dialog is named after the title it shows:
+ * the kit's dialog, in its own shadow tree, takes no name from the page inside it, and that page's
+ * texts may arrive after it opens (a name given when it was made, `htmlAttributes`, stays). And
+ * while it is open, the modals under it are out of reach, as the kit puts the page under it: one
+ * header, one footer, one dialog at a time.
+ */
+function asDialog<T>(created: T): T {
+  if (!(created instanceof HTMLElement)) return created;
+  const modal: HTMLElement = created;
+  modal.addEventListener('ionModalWillPresent', () => {
+    const under = Array.from(document.querySelectorAll('ion-modal')).filter(
+      (other) => other !== modal && !other.hasAttribute('inert'),
+    );
+    for (const other of under) {
+      other.setAttribute('aria-hidden', 'true');
+      other.setAttribute('inert', '');
+    }
+    modal.addEventListener(
+      'ionModalWillDismiss',
+      () => {
+        for (const other of under) {
+          other.removeAttribute('aria-hidden');
+          other.removeAttribute('inert');
+        }
+      },
+      { once: true },
+    );
+  });
+  if (modal.hasAttribute('aria-label')) return created;
+  const name = () => {
+    const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+    const title = modal.querySelector('ion-title, h1, h2')?.textContent?.trim();
+    if (dialog && title && dialog.getAttribute('aria-label') !== title) {
+      dialog.setAttribute('aria-label', title);
+    }
+  };
+  const titles = new MutationObserver(name);
+  titles.observe(modal, { subtree: true, childList: true, characterData: true });
+  modal.addEventListener('ionModalWillPresent', name);
+  modal.addEventListener('ionModalDidDismiss', () => titles.disconnect(), { once: true });
+  return created;
+}
+
+/**
  * The UI kit's overlay controllers, each loaded on its first use: a controller brings its overlay
  * component's code, which the start of the app never needs. A controller provided by the app (or
  * a test) is the one used; the modal and popover ones, which the kit leaves unprovided, are made
@@ -189,7 +233,7 @@ export class Overlays {
 
   /** The modal controller's calls, each loading the controller first. */
   readonly modals: Pick<ModalController, 'create' | 'dismiss' | 'getTop'> = {
-    create: async (options) => (await this.modal()).create(options),
+    create: async (options) => asDialog(await (await this.modal()).create(options)),
     dismiss: async (...args) => (await this.modal()).dismiss(...args),
     getTop: async () => (await this.modal()).getTop(),
   };

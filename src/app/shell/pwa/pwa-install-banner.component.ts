@@ -20,8 +20,13 @@ export const PWA_INSTALL_SCOPE = { scope: 'pwa-install', alias: 'pwaInstall' };
   template: `
     @if (canShowPopup()) {
       <div class="bar" [class.visible]="!hide()" role="region" [attr.aria-hidden]="hide()">
-        <ion-button fill="clear" class="close" (click)="hide.set(true)">
-          <ion-icon slot="icon-only" name="close" />
+        <ion-button
+          fill="clear"
+          class="close"
+          [attr.aria-label]="'a11y.close' | transloco"
+          (click)="hide.set(true)"
+        >
+          <ion-icon slot="icon-only" name="close" aria-hidden="true" />
         </ion-button>
         <div class="text">
           @if (info().info; as appInfo) {

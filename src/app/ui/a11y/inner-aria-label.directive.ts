@@ -16,7 +16,7 @@ type IonicHost = HTMLElement & {
  */
 @Directive({
   selector:
-    'ion-searchbar[kelvraAriaLabel], ion-menu-button[kelvraAriaLabel], ion-back-button[kelvraAriaLabel], ion-button[kelvraAriaLabel]',
+    'ion-searchbar[kelvraAriaLabel], ion-menu-button[kelvraAriaLabel], ion-back-button[kelvraAriaLabel], ion-button[kelvraAriaLabel], ion-fab-button[kelvraAriaLabel]',
 })
 export class InnerAriaLabelDirective {
   /** A root translation key. */

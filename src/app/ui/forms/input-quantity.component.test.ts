@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import ptBR from '../../../../public/assets/i18n/pt-BR.json';
 import { provideShellTesting } from '../../shell/testing';
 import { InputQuantityComponent } from './input-quantity.component';
 
@@ -132,5 +133,27 @@ describe('kelvra-input-quantity', () => {
     control.setValue(3);
     expect(control.errors).toBeNull();
     expect(control.touched).toBe(false);
+  });
+
+  it.each([
+    [
+      'with what it counts',
+      'Café coado',
+      'Diminuir quantidade de Café coado',
+      'Aumentar quantidade de Café coado',
+    ],
+    ['without it', undefined, 'Diminuir quantidade', 'Aumentar quantidade'],
+  ])('its buttons say what they do, %s', (_case, itemName, minus, plus) => {
+    TestBed.configureTestingModule({
+      providers: provideShellTesting({ langs: { 'pt-BR': ptBR } }),
+    });
+    const fixture = TestBed.createComponent(InputQuantityComponent);
+    fixture.componentRef.setInput('itemName', itemName);
+    fixture.detectChanges();
+    const label = (name: string) =>
+      (fixture.nativeElement as HTMLElement)
+        .querySelector(`ion-button.${name}`)!
+        .getAttribute('aria-label');
+    expect([label('decrement'), label('increment')]).toEqual([minus, plus]);
   });
 });

@@ -20,6 +20,7 @@ import {
 } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { startUpIcons } from '../../shell';
 
@@ -29,7 +30,7 @@ const isBound = (bound: number | null | undefined): bound is number =>
 /** Minus, the quantity and plus in one box; also a form control with its range as validator. */
 @Component({
   selector: 'kelvra-input-quantity',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslocoPipe],
   providers: [
     {
       provide: NG_VALUE_ACCESSOR,
@@ -43,7 +44,9 @@ const isBound = (bound: number | null | undefined): bound is number =>
       class="decrement"
       fill="clear"
       color="dark"
-      aria-label="-"
+      [attr.aria-label]="
+        (itemName() ? 'a11y.decreaseOf' : 'a11y.decrease') | transloco: { name: itemName() }
+      "
       [disabled]="minusDisabled()"
       (click)="decrement()"
     >
@@ -54,7 +57,9 @@ const isBound = (bound: number | null | undefined): bound is number =>
       class="increment"
       fill="clear"
       color="dark"
-      aria-label="+"
+      [attr.aria-label]="
+        (itemName() ? 'a11y.increaseOf' : 'a11y.increase') | transloco: { name: itemName() }
+      "
       [disabled]="plusDisabled()"
       (click)="increment()"
     >
@@ -93,6 +98,8 @@ export class InputQuantityComponent implements ControlValueAccessor, Validator, 
   readonly counterRangeMax = input<number | null | undefined>(undefined);
   readonly canAddMore = input(true);
   readonly disabled = input(false);
+  /** What the stepper counts, in its buttons' names ("Aumentar quantidade de Café"). */
+  readonly itemName = input<string | null | undefined>(undefined);
   // The pages bind (change); the stepper holds no input whose native change could bubble.
   // eslint-disable-next-line @angular-eslint/no-output-native
   readonly change = output<number>();

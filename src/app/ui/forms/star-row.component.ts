@@ -29,6 +29,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
           slot="icon-only"
           [class.lit]="n <= lit()"
           [name]="n <= lit() ? 'star' : 'star-outline'"
+          aria-hidden="true"
         />
       </ion-button>
     }

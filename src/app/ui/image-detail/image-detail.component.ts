@@ -19,6 +19,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { Overlays, startUpIcons } from '../../shell';
+import { InnerAriaLabelDirective } from '../a11y/inner-aria-label.directive';
 
 /** The slides appear this long after the modal opens, once its entry has started. */
 export const SHOW_SLIDES_AFTER_MS = 100;
@@ -30,14 +31,22 @@ interface SlideSet extends HTMLElement {
 /** The full-screen picture viewer galleries open: swipeable slides, pinch and double-tap zoom. */
 @Component({
   selector: 'app-image-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    InnerAriaLabelDirective,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar color="dark">
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close" mode="md" />
+          <ion-button class="close" kelvraAriaLabel="a11y.close" (click)="dismiss()">
+            <ion-icon slot="icon-only" name="close" mode="md" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

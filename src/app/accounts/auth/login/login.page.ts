@@ -2,11 +2,15 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse } from '@angular/common/http';
@@ -127,6 +131,10 @@ export class LoginPage implements OnInit {
   readonly showPassword = signal(false);
   readonly checkEmailExist = signal(false);
   readonly passwordType = signal<'password' | 'text'>('password');
+  private readonly injector = inject(Injector);
+  private readonly mainButton = viewChild('mainButton', { read: ElementRef<HTMLElement> });
+  private readonly passwordInput =
+    viewChild<ElementRef<HTMLElement & { setFocus(): Promise<void> }>>('passwordInput');
   protected deliveryEnabled = false;
   protected currentStore: { name?: string; logo?: { url?: string } | null } | null = null;
   protected readonly userNameTranslationKey = 'login.fields.username.label';
@@ -221,6 +229,12 @@ export class LoginPage implements OnInit {
     this.passwordType.update((type) => (type === 'password' ? 'text' : 'password'));
   }
 
+  /** Enter in a field does what the step's button does, through it, so its checks run too. */
+  protected pressMainButton(event: Event): void {
+    event.preventDefault();
+    this.mainButton()?.nativeElement.click();
+  }
+
   checkEmailOrPassword(): Promise<void> {
     return this.submitLock.run(() => this.checkAccount());
   }
@@ -232,6 +246,10 @@ export class LoginPage implements OnInit {
       if (answer?.completed) {
         this.showPassword.set(true);
         this.checkEmailExist.set(true);
+        // the password field is reachable once the step has opened
+        afterNextRender(() => void this.passwordInput()?.nativeElement.setFocus(), {
+          injector: this.injector,
+        });
         return;
       }
       const record = this.isEmail()

@@ -67,7 +67,11 @@ const MAX_LENGTH = 20;
               [attr.aria-label]="field.label | transloco"
               (click)="field.toggle()"
             >
-              <ion-icon slot="icon-only" [name]="field.type() === 'password' ? 'eye' : 'eye-off'" />
+              <ion-icon
+                slot="icon-only"
+                [name]="field.type() === 'password' ? 'eye' : 'eye-off'"
+                aria-hidden="true"
+              />
             </ion-button>
           </ion-item>
         }

@@ -66,13 +66,13 @@ export const cropperOptions: Cropper.Options = {
       <ion-toolbar class="cropper-bar">
         <ion-buttons slot="start">
           <ion-button class="close" aria-label="Fechar" (click)="close()">
-            <ion-icon slot="icon-only" name="close" />
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title }}</ion-title>
         <ion-buttons slot="end">
           <ion-button class="save" aria-label="Confirmar" (click)="save()">
-            <ion-icon slot="icon-only" name="checkmark" />
+            <ion-icon slot="icon-only" name="checkmark" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -93,7 +93,7 @@ export const cropperOptions: Cropper.Options = {
           <ion-buttons class="tool-row">
             @for (tool of tools; track tool.icon) {
               <ion-button [attr.aria-label]="tool.label" (click)="tool.use()">
-                <ion-icon slot="icon-only" [name]="tool.icon" />
+                <ion-icon slot="icon-only" [name]="tool.icon" aria-hidden="true" />
               </ion-button>
             }
           </ion-buttons>

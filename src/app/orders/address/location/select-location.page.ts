@@ -56,7 +56,7 @@ const mapsApi = (): typeof google.maps | undefined =>
       }
       <div class="top-bar">
         <ion-button fill="clear" color="dark" aria-label="Voltar" (click)="closeModal()">
-          <ion-icon slot="icon-only" name="chevron-back-outline" />
+          <ion-icon slot="icon-only" name="chevron-back-outline" aria-hidden="true" />
         </ion-button>
         <span class="street">{{ currentStreet() }}</span>
       </div>

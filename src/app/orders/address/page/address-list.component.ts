@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslocoService, provideTranslocoScope } from '@jsverse/transloco';
@@ -26,7 +26,7 @@ export function streetOf(address: Address): string {
 
 @Component({
   selector: 'kelvra-address-list',
-  imports: [IonList, IonItem, IonLabel, IonIcon, IonButton, IonSpinner, EmptyStateComponent],
+  imports: [IonList, IonItem, IonIcon, IonButton, IonRippleEffect, IonSpinner, EmptyStateComponent],
   providers: [provideTranslocoScope('settings')],
   template: `
     @let addresses = list();
@@ -37,26 +37,24 @@ export function streetOf(address: Address): string {
     } @else {
       <ion-list lines="full">
         @for (address of addresses; track address.id) {
-          <ion-item
-            button
-            [detail]="false"
-            [class.favorite]="address.favorite === true"
-            [attr.aria-current]="address.favorite === true ? 'true' : null"
-            (click)="choose(address)"
-          >
-            <img slot="start" src="/assets/entrega-icon.svg" alt="" />
-            <ion-label>
-              <h2 class="street">{{ streetOf(address) }}</h2>
-              <p>{{ address.city }} - {{ address.state }}</p>
-            </ion-label>
-            @if (address.favorite === true) {
-              <ion-icon
-                slot="end"
-                name="checkmark-circle"
-                color="success"
-                aria-label="Endereço em uso"
-              />
-            }
+          <!-- the row's choice and its options are two buttons side by side, not one in another -->
+          <ion-item [class.favorite]="address.favorite === true">
+            <button
+              type="button"
+              class="choose ion-activatable"
+              [attr.aria-current]="address.favorite === true ? 'true' : null"
+              (click)="choose(address)"
+            >
+              <img src="/assets/entrega-icon.svg" alt="" />
+              <span class="texts">
+                <span class="street">{{ streetOf(address) }}</span>
+                <span class="city">{{ address.city }} - {{ address.state }}</span>
+              </span>
+              @if (address.favorite === true) {
+                <ion-icon name="checkmark-circle" color="success" aria-label="Endereço em uso" />
+              }
+              <ion-ripple-effect />
+            </button>
             <ion-button
               class="menu"
               slot="end"
@@ -65,7 +63,7 @@ export function streetOf(address: Address): string {
               aria-label="Opções do endereço"
               (click)="openActions($event, address)"
             >
-              <ion-icon slot="icon-only" name="ellipsis-vertical" />
+              <ion-icon slot="icon-only" name="ellipsis-vertical" aria-hidden="true" />
             </ion-button>
           </ion-item>
         }
@@ -78,15 +76,53 @@ export function streetOf(address: Address): string {
       justify-content: center;
       padding: 48px 0;
     }
-    ion-item img {
+    ion-item {
+      --padding-start: 0;
+      --inner-padding-end: 4px;
+    }
+    .choose {
+      position: relative;
+      overflow: hidden;
+      flex: 1;
+      min-width: 0;
+      min-height: 64px;
+      display: flex;
+      align-items: center;
+      gap: 16px;
+      padding: 10px 8px 10px 16px;
+      border: 0;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
+    .choose img {
       width: 32px;
       height: 32px;
+      flex-shrink: 0;
+    }
+    .texts {
+      flex: 1;
+      min-width: 0;
+      display: flex;
+      flex-direction: column;
+      gap: 2px;
+    }
+    .city {
+      color: var(--ion-color-step-600, #666);
+      font-size: 0.875rem;
+    }
+    .choose ion-icon {
+      flex-shrink: 0;
+      font-size: 1.4rem;
     }
     ion-item.favorite {
       --background: rgba(var(--ion-color-success-rgb, 45, 211, 111), 0.08);
     }
     .street {
       font-weight: 700;
+      font-size: 1rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

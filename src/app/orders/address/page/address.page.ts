@@ -61,7 +61,7 @@ import { AddressState } from '../address.state';
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button aria-label="Voltar" (click)="closeModal()">
-            <ion-icon slot="icon-only" name="chevron-back-outline" />
+            <ion-icon slot="icon-only" name="chevron-back-outline" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>Endereços</ion-title>

@@ -68,7 +68,7 @@ const ADDRESS_TYPES = ['route', 'geocode', 'street_address', 'premise', 'subprem
       <ion-toolbar>
         <div class="search-row">
           <ion-button fill="clear" color="dark" aria-label="Voltar" (click)="closeModal()">
-            <ion-icon slot="icon-only" name="chevron-back-outline" />
+            <ion-icon slot="icon-only" name="chevron-back-outline" aria-hidden="true" />
           </ion-button>
           <kelvra-address-autocomplete
             placeholder="Digite o nome da rua e número "
@@ -85,7 +85,7 @@ const ADDRESS_TYPES = ['route', 'geocode', 'street_address', 'premise', 'subprem
           <ion-list-header>Selecione o seu endereço</ion-list-header>
           @for (suggestion of suggestions(); track suggestion.place_id) {
             <ion-item button [detail]="false" (click)="selectAddress(suggestion)">
-              <ion-icon slot="start" name="location-sharp" />
+              <ion-icon slot="start" name="location-sharp" aria-hidden="true" />
               <ion-label>
                 <h2>{{ suggestion.structured_formatting.main_text }}</h2>
                 <p>{{ suggestion.structured_formatting.secondary_text }}</p>

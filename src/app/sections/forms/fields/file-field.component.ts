@@ -40,12 +40,12 @@ import { FileFieldHelper } from './file-field.helper';
     <div class="file-actions">
       @if (!filename()) {
         <ion-button fill="outline" (click)="onClick()">
-          <ion-icon slot="start" name="attach" />
+          <ion-icon slot="start" name="attach" aria-hidden="true" />
           {{ 'forms.file.choose' | transloco }}
         </ion-button>
       } @else {
         <ion-button fill="outline" color="medium" (click)="remove()">
-          <ion-icon slot="start" name="attach" />
+          <ion-icon slot="start" name="attach" aria-hidden="true" />
           {{ 'forms.file.remove' | transloco }}
         </ion-button>
       }
