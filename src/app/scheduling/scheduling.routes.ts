@@ -15,6 +15,21 @@ export default [
     providers: [provideStates([SchedulingState]), provideTranslocoScope('scheduling')],
     children: [
       {
+        path: 'bookings',
+        children: [
+          {
+            path: '',
+            loadComponent: () =>
+              import('./bookings/my-schedules.page').then((m) => m.MySchedulesPage),
+          },
+          {
+            path: 'detail/:id',
+            loadComponent: () =>
+              import('./bookings/booking-detail.page').then((m) => m.BookingDetailPage),
+          },
+        ],
+      },
+      {
         path: ':id',
         children: [
           {

@@ -20,11 +20,7 @@ import { firstValueFrom } from 'rxjs';
 import { HeaderComponent, LoadFailureComponent } from '../../ui';
 import { baseCalendarSettings } from '../calendar/calendar-labels';
 import { MonthCalendarComponent } from '../calendar/month-calendar.component';
-import {
-  CalendarDayConfig,
-  CalendarMonthChange,
-  MonthCalendarSettings,
-} from '../calendar/month-calendar.models';
+import { CalendarMonthChange, MonthCalendarSettings } from '../calendar/month-calendar.models';
 import {
   LoadServiceWithSettings,
   ResetServiceWithSettings,
@@ -37,18 +33,7 @@ import { AddressPipe, priceText, zoneLabel } from '../shared/booking-format';
 import { ChargeType, ServiceType } from '../shared/scheduling.enums';
 import { toDayText, toMonthText } from '../shared/scheduling-dates';
 import { HighlightInfoItem, HighlightsInfo } from '../summary/highlights.component';
-
-/**
- * One calendar entry per day of the answer: tappable when available and today or later, against
- * the clock when the answer came.
- */
-export function dayConfigs(days: DayAvailability[], now = new Date()): CalendarDayConfig[] {
-  const today = toDayText(now);
-  return days.map((entry) => {
-    const date = new Date(entry.year, entry.month - 1, entry.day);
-    return { date, disable: !entry.available || toDayText(date) < today };
-  });
-}
+import { dayConfigs } from '../calendar/day-configs';
 
 /** The day step of a booking: what is booked, and a month of the member's free days. */
 @Component({
