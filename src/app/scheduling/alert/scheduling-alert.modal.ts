@@ -27,7 +27,7 @@ export interface SchedulingAlertResult {
           class="close"
           fill="clear"
           color="dark"
-          [attr.aria-label]="'a11y.closeAlert' | transloco"
+          [attr.aria-label]="'a11y.close' | transloco"
           (click)="dismiss()"
         >
           <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />

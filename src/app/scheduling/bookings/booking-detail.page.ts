@@ -60,7 +60,7 @@ type AlertTexts = Record<string, string>;
           <ion-buttons slot="end">
             <ion-button
               class="options"
-              [attr.aria-label]="'a11y.bookingOptions' | transloco"
+              [attr.aria-label]="'a11y.options' | transloco"
               (click)="presentPopover($event)"
             >
               <ion-icon slot="icon-only" name="ellipsis-vertical" aria-hidden="true" />

@@ -58,11 +58,7 @@ import { bookingStartText, toDayText, toMonthText } from '../shared/scheduling-d
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button
-            class="back"
-            [attr.aria-label]="'a11y.closeAlert' | transloco"
-            (click)="dismiss()"
-          >
+          <ion-button class="back" [attr.aria-label]="'a11y.back' | transloco" (click)="dismiss()">
             <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
