@@ -1,9 +1,15 @@
-import { expect, openApp, test, type Page } from './support';
+import { expect, expectAccessible, openApp, test, type Page } from './support';
 import { ANA, shot, shown, signInOnLogin, signedIn } from './signed-in';
 
 /** 10:00 in São Paulo on Thursday, 5 March 2026. */
 const NOW = new Date('2026-03-05T10:00:00-03:00');
 const MIRAXO = '/miraxo/app';
+
+/** A screen as the user sees it: its screenshot, and no serious accessibility fault. */
+async function look(page: Page, screen: string) {
+  await shot(page, screen);
+  await expectAccessible(page, screen);
+}
 
 async function openAt(page: Page, path: string, localStorage?: Record<string, string>) {
   await page.clock.setFixedTime(NOW);
@@ -55,7 +61,7 @@ for (const zone of ['America/Sao_Paulo', 'Asia/Tokyo']) {
           .locator('kelvra-service-item', { hasText: 'Aula Online de Café' })
           .locator('.price'),
       ).toHaveText(/R\$\s60,00/);
-      await shot(page, 'services');
+      await look(page, 'services');
 
       await tasting.click();
       const members = shown(page, 'kelvra-members');
@@ -66,7 +72,7 @@ for (const zone of ['America/Sao_Paulo', 'Asia/Tokyo']) {
       await expect(
         members.locator('kelvra-member-item', { hasText: 'Beatriz Campos' }).locator('.badge'),
       ).toHaveText('BC');
-      await shot(page, 'members');
+      await look(page, 'members');
 
       await members.locator('kelvra-member-item', { hasText: 'Mariana Alves' }).click();
       const dayPage = shown(page, 'kelvra-booking');
@@ -78,7 +84,7 @@ for (const zone of ['America/Sao_Paulo', 'Asia/Tokyo']) {
       ]);
       await expect(dayPage.locator('kelvra-month-calendar .title')).toHaveText('MAR 2026');
       await expect(day(page, '2026-03-10')).toHaveClass(/enabled/);
-      await shot(page, 'day');
+      await look(page, 'day');
       // a past day is refused
       // a finger taps it all the same
       await day(page, '2026-03-03').click({ force: true });
@@ -102,7 +108,7 @@ for (const zone of ['America/Sao_Paulo', 'Asia/Tokyo']) {
         '16:00',
         '17:00',
       ]);
-      await shot(page, 'hour');
+      await look(page, 'hour');
       await hourPage.locator('.hour', { hasText: '14:30' }).click();
 
       await expect(page).toHaveURL(
@@ -114,7 +120,7 @@ for (const zone of ['America/Sao_Paulo', 'Asia/Tokyo']) {
         '14:30 - 15:30 GMT-03:00',
         'Avenida Frei Orestes Girardi, 1200 - Capivari, Campos do Jordão - SP, 12460-000',
       ]);
-      await shot(page, 'confirmation');
+      await look(page, 'confirmation');
 
       // signed out: sign-in opens and nothing is sent
       await confirmation.locator('ion-button.confirm').click();
@@ -182,7 +188,7 @@ for (const zone of ['America/Sao_Paulo', 'Asia/Tokyo']) {
           `${MIRAXO}/availabilities/3?memberId=9&yearMonth=2026-03`,
         ]),
       );
-      await shot(page, 'success');
+      await look(page, 'success');
     });
   });
 }
@@ -229,7 +235,7 @@ test.describe('booking, the device in America/Sao_Paulo', () => {
       'O valor máximo para este campo é 99999',
     ]);
     await expect(page).toHaveURL(/\/booking-register-address\?/);
-    await shot(page, 'address-refused');
+    await look(page, 'address-refused');
 
     await input('Número').fill('215');
     await input('Complemento').fill('Casa 2');
@@ -238,7 +244,7 @@ test.describe('booking, the device in America/Sao_Paulo', () => {
     await expect(confirmation.locator('kelvra-service-highlight-info-item').nth(2)).toHaveText(
       'Rua Djalma Forjaz, 215 - Vila Capivari, Campos do Jordão - SP, 12460-000',
     );
-    await shot(page, 'address-confirmation');
+    await look(page, 'address-confirmation');
     await confirmation.locator('ion-button.confirm').click();
     await expect(
       shown(page, 'kelvra-scheduled-successfully')
@@ -273,7 +279,7 @@ test.describe('booking, the device in America/Sao_Paulo', () => {
     );
     await expect(confirm).not.toHaveAttribute('disabled');
     await expect(page).toHaveURL(/\/booking-confirmation\?/);
-    await shot(page, 'refused');
+    await look(page, 'refused');
   });
 
   test('a double tap on "Confirmar" books once', async ({ page, standIn }) => {

@@ -1,9 +1,15 @@
-import { expect, openApp, test, type Page } from './support';
+import { expect, expectAccessible, openApp, test, type Page } from './support';
 import { openSignedIn, shot, shown } from './signed-in';
 
 /** 10:00 in São Paulo on Thursday, 5 March 2026. */
 const NOW = new Date('2026-03-05T10:00:00-03:00');
 const MIRAXO = '/miraxo/app';
+
+/** A screen as the user sees it: its screenshot, and no serious accessibility fault. */
+async function look(page: Page, screen: string) {
+  await shot(page, screen);
+  await expectAccessible(page, screen);
+}
 
 const mySchedules = (page: Page) => shown(page, 'kelvra-bookings');
 const calendarDay = (page: Page, key: string) =>
@@ -47,7 +53,7 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
     await expect(rows(page).nth(1)).toHaveClass(/ahead/);
     await expect(rows(page).nth(1)).toContainText('Presença confirmada');
     await expect(rows(page).nth(1).locator('.time')).toHaveText('16:00');
-    await shot(page, 'my-schedules');
+    await look(page, 'my-schedules');
 
     await calendarDay(page, '2026-03-09').click();
     await expect(schedules.locator('.day-bar')).toHaveText('segunda-feira - 9 MAR 2026');
@@ -66,17 +72,17 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
       '14:00 - 15:00',
       'Avenida Frei Orestes Girardi, 1200 - Capivari, Campos do Jordão - SP, 12460-000',
     ]);
-    await shot(page, 'detail');
+    await look(page, 'detail');
 
     await page2.locator('ion-button.options').click();
     const popover = page.locator('ion-popover app-orderer');
     await expect(popover.getByRole('button')).toHaveText(['Reagendar', 'Cancelar']);
-    await shot(page, 'popover');
+    await look(page, 'popover');
     await popover.getByRole('button', { name: 'Cancelar' }).click();
 
     const alert = page.locator('ion-modal app-alert-scheduling');
     await expect(alert.locator('.title')).toHaveText('Não vai poder comparecer?');
-    await shot(page, 'cancel-alert');
+    await look(page, 'cancel-alert');
     await alert.getByRole('button', { name: 'Cancelar meu agendamento' }).click();
 
     const final = page.locator('ion-modal app-alert-scheduling', {
@@ -94,7 +100,7 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
     expect(days[0].query).toBe(
       'page=1&perPage=20&orderBy=bookingStartDate,asc&userId=501&bookingStartDate=2026-03-05',
     );
-    await shot(page, 'cancelled');
+    await look(page, 'cancelled');
   });
 
   test('a refused cancel keeps the detail with the toast; the cross sends nothing', async ({
@@ -146,10 +152,10 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
       'Escolha a nova data ou cancele seu agendamento caso não possa comparecer',
     );
     await modal.locator('kelvra-month-calendar button[data-day="2026-03-12"]').click();
-    await shot(page, 'reschedule-day');
+    await look(page, 'reschedule-day');
     await modal.getByRole('button', { name: 'Confirmar Data' }).click();
     await modal.locator('.hour', { hasText: '15:00' }).click();
-    await shot(page, 'reschedule-hour');
+    await look(page, 'reschedule-hour');
     await standIn.script({
       method: 'POST',
       path: `${MIRAXO}/bookings/7004/reschedule`,
@@ -159,7 +165,7 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
 
     const alert = page.locator('ion-modal app-alert-scheduling');
     await expect(alert.locator('.title')).toHaveText('Reagendado com sucesso!');
-    await shot(page, 'rescheduled');
+    await look(page, 'rescheduled');
     const posts = await standIn.log({ method: 'POST', path: `${MIRAXO}/bookings/7004/reschedule` });
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({

@@ -189,7 +189,12 @@ export class BookingDetailPage {
   protected async presentPopover(event: Event): Promise<void> {
     const popover = await (
       await this.overlays.popover()
-    ).create({ component: BookingOptionsPopover, event, translucent: true });
+    ).create({
+      component: BookingOptionsPopover,
+      event,
+      translucent: true,
+      htmlAttributes: { role: 'dialog', 'aria-label': this.transloco.translate('a11y.options') },
+    });
     await popover.present();
     const { data } = await popover.onWillDismiss<BookingOptionChoice>();
     if (!data) return;
@@ -207,6 +212,7 @@ export class BookingDetailPage {
     const texts = await this.alerts();
     const modal = await this.overlays.modals.create({
       component: SchedulingAlertModal,
+      htmlAttributes: { 'aria-label': texts['titleCancelSchedule'] },
       componentProps: {
         pathImage: ALERT_IMAGE,
         title: texts['titleCancelSchedule'],
@@ -238,6 +244,7 @@ export class BookingDetailPage {
     }
     const modal = await this.overlays.modals.create({
       component: SchedulingAlertModal,
+      htmlAttributes: { 'aria-label': texts['titleCancelScheduleFinal'] },
       componentProps: { pathImage: ALERT_IMAGE, title: texts['titleCancelScheduleFinal'] },
     });
     await modal.present();
@@ -250,6 +257,9 @@ export class BookingDetailPage {
     const { RescheduleModal } = await import('./reschedule.modal');
     const modal = await this.overlays.modals.create({
       component: RescheduleModal,
+      htmlAttributes: {
+        'aria-label': this.transloco.translate('reschedule', {}, 'scheduling'),
+      },
       componentProps: {
         memberId: booking.memberId,
         serviceId: booking.serviceId,

@@ -256,6 +256,7 @@ export class RescheduleModal implements OnInit, OnDestroy {
     const texts = await this.alerts();
     const alert = await this.overlays.modals.create({
       component: SchedulingAlertModal,
+      htmlAttributes: { 'aria-label': texts['titleReschedule'] },
       componentProps: {
         pathImage: ALERT_IMAGE,
         title: texts['titleReschedule'],
