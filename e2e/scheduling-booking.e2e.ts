@@ -1,4 +1,4 @@
-import { expect, expectAccessible, openApp, test, type Page } from './support';
+import { STAND_IN, expect, expectAccessible, openApp, test, type Page } from './support';
 import { ANA, shot, shown, signInOnLogin, signedIn } from './signed-in';
 
 /** 10:00 in São Paulo on Thursday, 5 March 2026. */
@@ -332,5 +332,83 @@ test.describe('booking, the device in America/Sao_Paulo', () => {
       /\/booking-register-address\?yearMonthDay=2026-03-10&hourMinutes=09:00$/,
     );
     expect(await standIn.log({ method: 'POST', path: `${MIRAXO}/bookings` })).toEqual([]);
+  });
+
+  test('an establishment in Lisbon: today GMTZ, a booking after the change to summer time GMT+01:00', async ({
+    page,
+    standIn,
+  }) => {
+    const real = await (
+      await page.request.get(`${STAND_IN}${MIRAXO}/services/3/with-settings?memberId=9`)
+    ).json();
+    await standIn.script({
+      method: 'GET',
+      path: `${MIRAXO}/services/3/with-settings`,
+      times: 0,
+      body: { ...real, settings: { ...real.settings, timezone: 'Europe/Lisbon' } },
+    });
+    await openAt(page, '/scheduling/2014/3', await signedIn(page));
+    await shown(page, 'kelvra-members')
+      .locator('kelvra-member-item', { hasText: 'Mariana Alves' })
+      .click();
+    await expect(shown(page, 'kelvra-booking').locator('.zone')).toHaveText('Fuso horário: GMTZ');
+    await day(page, '2026-03-31').click();
+    await shown(page, 'kelvra-booking-hour').locator('.hour', { hasText: '10:00' }).click();
+    await expect(
+      shown(page, 'app-booking-confirmation').locator('kelvra-service-highlight-info-item').nth(1),
+    ).toHaveText('10:00 - 11:00 GMT+01:00');
+    await shown(page, 'app-booking-confirmation').locator('ion-button.confirm').click();
+    await expect(
+      shown(page, 'kelvra-scheduled-successfully')
+        .locator('kelvra-service-highlight-info-item')
+        .nth(1),
+    ).toHaveText('10:00 - 11:00 GMT+01:00');
+    const [post] = await standIn.log({ method: 'POST', path: `${MIRAXO}/bookings` });
+    expect(post.body).toMatchObject({
+      bookingStartDate: '2026-03-31T10:00:00',
+      timezone: 'Europe/Lisbon',
+    });
+  });
+
+  test('the day page takes taps only once the service with its settings is in', async ({
+    page,
+  }) => {
+    await openAt(page, '/scheduling/2014/3', await signedIn(page));
+    await page.route('**/miraxo/app/services/3/with-settings*', async (route) => {
+      await new Promise((done) => setTimeout(done, 1500));
+      await route.continue();
+    });
+    await shown(page, 'kelvra-members')
+      .locator('kelvra-member-item', { hasText: 'Mariana Alves' })
+      .click();
+    await expect(day(page, '2026-03-10')).toHaveClass(/enabled/);
+    await expect(shown(page, 'kelvra-booking').locator('ion-progress-bar')).toBeVisible();
+    await day(page, '2026-03-10').click({ force: true });
+    await expect(day(page, '2026-03-10')).toHaveAttribute('aria-pressed', 'false');
+    await expect(page).toHaveURL(/\/scheduling\/2014\/3\/9$/);
+    await expect(shown(page, 'kelvra-booking').locator('.zone')).toBeVisible();
+    await day(page, '2026-03-10').click();
+    await expect(page).toHaveURL(/\/booking-hour\?yearMonthDay=2026-03-10$/);
+  });
+
+  test('a late answer for a month no longer shown is dropped', async ({ page, standIn }) => {
+    await openAt(page, '/scheduling/2014/3/9');
+    await expect(day(page, '2026-03-10')).toHaveClass(/enabled/);
+    await standIn.script({
+      method: 'GET',
+      path: `${MIRAXO}/availabilities/3`,
+      query: 'yearMonth=2026-04',
+      delayMs: 1500,
+    });
+    const calendar = shown(page, 'kelvra-booking').locator('kelvra-month-calendar');
+    await calendar.getByRole('button', { name: 'Próximo mês' }).click();
+    await calendar.getByRole('button', { name: 'Mês anterior' }).click();
+    await expect(calendar.locator('.title')).toHaveText('MAR 2026');
+    await expect
+      .poll(async () => (await standIn.log({ path: `${MIRAXO}/availabilities/3` })).length)
+      .toBe(3);
+    // April's answer has come and gone; March keeps its days
+    await page.waitForTimeout(1700);
+    await expect(day(page, '2026-03-10')).toHaveClass(/enabled/);
   });
 });

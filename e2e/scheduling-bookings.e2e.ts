@@ -1,4 +1,4 @@
-import { expect, expectAccessible, openApp, test, type Page } from './support';
+import { STAND_IN, expect, expectAccessible, openApp, test, type Page } from './support';
 import { openSignedIn, shot, shown } from './signed-in';
 
 /** 10:00 in São Paulo on Thursday, 5 March 2026. */
@@ -194,6 +194,88 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
     await rows(page).first().click();
     await expect(detail(page).locator('.status')).toHaveText('Este agendamento foi remarcado');
     await expect(detail(page).locator('ion-button.options')).toHaveCount(0);
+  });
+
+  test('a date that names no day shows today', async ({ page }) => {
+    await openSchedules(page, '/scheduling/bookings?date=2026-13-40');
+    await expect(mySchedules(page).locator('.day-bar')).toHaveText('quinta-feira - 5 MAR 2026');
+    await expect(rows(page)).toHaveCount(2);
+  });
+
+  test('the detail shows only the booking of its own address', async ({ page, standIn }) => {
+    await openSchedules(page, '/scheduling/bookings/detail/7004');
+    await expect(detail(page).locator('.status')).toHaveText('Aguardando Confirmação');
+    await standIn.script({ method: 'GET', path: `${MIRAXO}/bookings/7003`, delayMs: 1500 });
+    await page.evaluate(() => {
+      history.pushState(null, '', '/scheduling/bookings/detail/7003');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page).toHaveURL(/\/detail\/7003$/);
+    // while 7003 loads, nothing of 7004 is shown or offered
+    await expect(detail(page).locator('ion-spinner')).toBeVisible();
+    await expect(detail(page).locator('.box, ion-button.options')).toHaveCount(0);
+    await expect(detail(page).locator('.status')).toHaveText('Seu agendamento está confirmado');
+    await expect(detail(page).locator('kelvra-service-highlight-info-item').nth(1)).toHaveText(
+      '16:00 - 17:00',
+    );
+  });
+
+  test('a day answered in two pages loads the second on scrolling', async ({ page, standIn }) => {
+    const issued = await (
+      await page.request.post(`${STAND_IN}/vorta/__stand-in/tokens/501`)
+    ).json();
+    const day = await (
+      await page.request.get(
+        `${STAND_IN}${MIRAXO}/bookings?userId=501&bookingStartDate=2026-03-05`,
+        {
+          headers: { authorization: `Bearer ${issued.access_token}` },
+        },
+      )
+    ).json();
+    const template = day.data[1];
+    const copies = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({ ...template, id: from + i }));
+    const meta = (page: number) => ({ current_page: page, total: 25, per_page: 20, last_page: 2 });
+    await standIn.script(
+      {
+        method: 'GET',
+        path: `${MIRAXO}/bookings`,
+        query: 'page=1&',
+        body: { data: copies(8000, 20), meta: meta(1) },
+      },
+      {
+        method: 'GET',
+        path: `${MIRAXO}/bookings`,
+        query: 'page=2&',
+        body: { data: copies(8020, 5), meta: meta(2) },
+      },
+    );
+    await page.clock.setFixedTime(NOW);
+    await openSignedIn(page, '/scheduling/bookings', { issued });
+    await expect(rows(page)).toHaveCount(20);
+    await mySchedules(page)
+      .locator('ion-content')
+      .evaluate((content) =>
+        (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+    await expect(rows(page)).toHaveCount(25);
+    // the app's requests, past the journey's own look at the day
+    const appPages = async () =>
+      (await standIn.log({ method: 'GET', path: `${MIRAXO}/bookings` }))
+        .map((r) => r.query)
+        .filter((query) => query.startsWith('page='));
+    expect(await appPages()).toEqual([
+      'page=1&perPage=20&orderBy=bookingStartDate,asc&userId=501&bookingStartDate=2026-03-05',
+      'page=2&perPage=20&orderBy=bookingStartDate,asc&userId=501&bookingStartDate=2026-03-05',
+    ]);
+    // the last page is in: scrolling further asks for nothing
+    await mySchedules(page)
+      .locator('ion-content')
+      .evaluate((content) =>
+        (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+    await page.waitForTimeout(500);
+    expect(await appPages()).toHaveLength(2);
   });
 
   test('signed out, my schedules opens sign-in and asks for no bookings', async ({
