@@ -77,11 +77,15 @@ export default function register(stub) {
   const settingsFor = (m, service) => ({ ...m.settings, serviceTypesId: service.serviceTypesId });
   const findService = (m, id) => m.services.find((s) => String(s.id) === id);
 
-  function makeBooking(m, { id, userId, serviceId, memberId, statusId, start, bookingAddress }) {
+  /** A booking as the service answers it; its times in `timezone`, the establishment's by default. */
+  function makeBooking(
+    m,
+    { id, userId, serviceId, memberId, statusId, start, bookingAddress, timezone },
+  ) {
     const service = m.services.find((s) => s.id === Number(serviceId));
     const member = memberOf(m, Number(memberId));
-    const settings = settingsFor(m, service);
-    const zone = settings.timezone;
+    const zone = timezone ?? m.settings.timezone;
+    const settings = { ...settingsFor(m, service), timezone: zone };
     const instant = wallToInstant(start, zone);
     const end = instant + service.sessionTime * 1000;
     return {
@@ -262,23 +266,12 @@ export default function register(stub) {
       statusId: PENDING,
       start,
       bookingAddress: service.serviceTypesId === 2 ? (req.body.bookingAddress ?? null) : null,
+      // the zone the app named is the one the start is meant in
+      timezone: req.body.timezone,
     });
-    // the zone the app named is the one the start is meant in
-    Object.assign(booking, rezoned(booking, start, req.body.timezone, service));
     m.bookings.push(booking);
     return { status: 201, body: publicBooking(booking) };
   });
-
-  const rezoned = (booking, start, zone, service) => {
-    const instant = wallToInstant(start, zone);
-    return {
-      bookingStartDate: writeInZone(instant, zone),
-      bookingEndDate: writeInZone(instant + service.sessionTime * 1000, zone),
-      gmt: offsetText(offsetMinutes(zone, instant)),
-      timezone: zone,
-      settings: { ...booking.settings, timezone: zone },
-    };
-  };
 
   stub.post(`${BASE}/bookings/:id/reschedule`, (req, state) => {
     const { refusal, booking, user } = ownBooking(req, state);
@@ -298,8 +291,8 @@ export default function register(stub) {
       statusId: PENDING,
       start: check.start,
       bookingAddress: booking.bookingAddress,
+      timezone: req.body.timezone,
     });
-    Object.assign(moved, rezoned(moved, check.start, req.body.timezone, check.service));
     m.bookings.push(moved);
     return { status: 201, body: publicBooking(moved) };
   });

@@ -65,6 +65,34 @@ const field = (key: keyof AddressFormValue, ...more: ValidatorFn[]) => {
   });
 };
 
+interface FieldRow {
+  name: keyof AddressFormValue;
+  /** Fixed Portuguese labels, in every language. */
+  label: string;
+  /** The most characters the field takes as typed. */
+  typed?: number;
+  /** 40 % of its row. */
+  narrow?: boolean;
+}
+
+/** The form's rows, top to bottom. */
+const ROWS: FieldRow[][] = [
+  [{ name: 'addressZipCode', label: 'CEP' }],
+  [
+    { name: 'addressCity', label: 'Cidade', typed: 160 },
+    { name: 'addressState', label: 'UF', typed: 2, narrow: true },
+  ],
+  [{ name: 'addressNeighborhood', label: 'Bairro', typed: 160 }],
+  [
+    { name: 'addressStreet', label: 'Endereço do atendimento', typed: 160 },
+    { name: 'addressNumber', label: 'Número', narrow: true },
+  ],
+  [
+    { name: 'addressComplement', label: 'Complemento', typed: 160 },
+    { name: 'addressReference', label: 'Ponto de referência', typed: 160 },
+  ],
+];
+
 /** A home service's address: eight fields, a postal-code look-up, then the confirmation. */
 @Component({
   selector: 'kelvra-booking-register-address',
@@ -97,6 +125,7 @@ export class BookingAddressPage extends BookingStep {
   private readonly nav = inject(NavController);
   private readonly vorta = inject(VortaService);
   protected readonly fields = REGISTER_FIELDS;
+  protected readonly rows = ROWS;
   protected readonly postalCodeMask = postalCodeMask;
   protected readonly kitInputElement = kitInputElement;
   protected readonly isSubmitting = signal(false);

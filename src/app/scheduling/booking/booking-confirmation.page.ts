@@ -17,9 +17,9 @@ import { SetLastScheduleCreated } from '../data/scheduling.actions';
 import { Booking, BookingAddress, BookingRequest } from '../data/scheduling.models';
 import { SchedulingService } from '../data/scheduling.service';
 import { AddressPipe } from '../shared/booking-format';
+import { failureToast } from '../shared/feedback';
 import { ServiceType } from '../shared/scheduling.enums';
-import { bookingStartText } from '../shared/scheduling-dates';
-import { fromDayText } from '../shared/scheduling-dates';
+import { bookingStartText, fromDayText } from '../shared/scheduling-dates';
 import { HighlightInfoItem, HighlightsInfo } from '../summary/highlights.component';
 import { parseAddressKey } from './address-fields';
 import { bookingFields, bookingRequest } from './booking-request';
@@ -95,7 +95,7 @@ export class BookingConfirmationPage extends BookingStep implements OnInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly auth = inject(AuthGuardService);
-  private readonly toasts = inject(Overlays).toasts;
+  private readonly overlays = inject(Overlays);
   protected readonly lock = new SubmitLock();
 
   private readonly homeService =
@@ -171,14 +171,7 @@ export class BookingConfirmationPage extends BookingStep implements OnInit {
     }
   }
 
-  private feedbackToaster(key: string, color = 'danger'): Promise<void> {
-    return this.toasts.show({
-      key,
-      lang: this.scopeAndCurrentLang,
-      color,
-      position: 'top',
-      duration: 6000,
-      buttons: ['ok'],
-    });
+  private feedbackToaster(key: string): Promise<void> {
+    return failureToast(this.overlays, { key, lang: this.scopeAndCurrentLang });
   }
 }

@@ -26,6 +26,7 @@ import { Booking } from '../data/scheduling.models';
 import { SchedulingService } from '../data/scheduling.service';
 import { SchedulingState } from '../data/scheduling.state';
 import { AddressPipe, inZone } from '../shared/booking-format';
+import { alertTexts, failureToast } from '../shared/feedback';
 import { BookingStatus, SchedulingModalOption, ServiceType } from '../shared/scheduling.enums';
 import { HighlightInfoItem } from '../summary/highlights.component';
 import { BookingOptionChoice, BookingOptionsPopover } from './booking-options.popover';
@@ -203,9 +204,7 @@ export class BookingDetailPage {
   }
 
   private alerts(): Promise<AlertTexts> {
-    return firstValueFrom(
-      this.transloco.selectTranslateObject<AlertTexts>('alerts', {}, 'scheduling'),
-    );
+    return alertTexts(this.transloco);
   }
 
   private async openModalConfirmCancel(): Promise<void> {
@@ -233,13 +232,7 @@ export class BookingDetailPage {
       );
     } catch (error) {
       console.error('the booking was not cancelled', error);
-      await this.overlays.toasts.show({
-        text: texts['errorMessageException'],
-        color: 'danger',
-        position: 'top',
-        duration: 6000,
-        buttons: ['ok'],
-      });
+      await failureToast(this.overlays, { text: texts['errorMessageException'] });
       return;
     }
     const modal = await this.overlays.modals.create({

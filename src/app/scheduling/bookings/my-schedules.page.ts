@@ -40,10 +40,7 @@ import { SchedulingState } from '../data/scheduling.state';
 import { fromDayText, toDayText } from '../shared/scheduling-dates';
 import { bookingTime, endsAhead, rowStatus } from './booking-status';
 import { whenSignedIn } from './signed-in-user';
-
-interface Completable {
-  complete(): unknown;
-}
+import { Completable } from '../shared/feedback';
 
 /** One entry per day of the month's answer: "Ver" and tappable where the user has a booking. */
 export function markConfigs(

@@ -36,6 +36,7 @@ import { LoadServiceWithSettings, ResetServiceWithSettings } from '../data/sched
 import { DayAvailability, RescheduleRequest } from '../data/scheduling.models';
 import { SchedulingService } from '../data/scheduling.service';
 import { SchedulingState } from '../data/scheduling.state';
+import { alertTexts, failureToast } from '../shared/feedback';
 import { bookingStartText, toDayText, toMonthText } from '../shared/scheduling-dates';
 
 /** Moves a booking to another free day and hour of its service and member, in two steps. */
@@ -234,21 +235,13 @@ export class RescheduleModal implements OnInit, OnDestroy {
     } catch (error) {
       console.error('the booking was not moved', error);
       const texts = await this.alerts();
-      await this.overlays.toasts.show({
-        text: texts['errorMessageException'],
-        color: 'danger',
-        position: 'top',
-        duration: 6000,
-        buttons: ['ok'],
-      });
+      await failureToast(this.overlays, { text: texts['errorMessageException'] });
       return false;
     }
   }
 
   private alerts(): Promise<Record<string, string>> {
-    return firstValueFrom(
-      this.transloco.selectTranslateObject<Record<string, string>>('alerts', {}, 'scheduling'),
-    );
+    return alertTexts(this.transloco);
   }
 
   private async openModalReschedule(day: Date): Promise<void> {

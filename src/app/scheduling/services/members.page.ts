@@ -13,10 +13,7 @@ import { HeaderComponent, LoadFailureComponent } from '../../ui';
 import { BookableService, Member } from '../data/scheduling.models';
 import { SchedulingService } from '../data/scheduling.service';
 import { MemberItemComponent } from './member-item.component';
-
-interface Completable {
-  complete(): unknown;
-}
+import { Completable } from '../shared/feedback';
 
 /** One service with its members; a tap on a member opens the day calendar. */
 @Component({

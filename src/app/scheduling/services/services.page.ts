@@ -26,10 +26,7 @@ import { LoadMoreServices, LoadServices, ResetServices } from '../data/schedulin
 import { BookableService } from '../data/scheduling.models';
 import { SchedulingState } from '../data/scheduling.state';
 import { ServiceItemComponent } from './service-item.component';
-
-interface Completable {
-  complete(): unknown;
-}
+import { Completable } from '../shared/feedback';
 
 /** The section's bookable services, page by page; a tap opens the service's members. */
 @Component({
