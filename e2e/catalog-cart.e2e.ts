@@ -186,13 +186,13 @@ test.describe('catalog cart', () => {
     await expect(form.getByText('Adicionar endereço')).toBeVisible();
     const field = (label: string) =>
       form.locator('ion-input').filter({ hasText: label }).locator('input');
-    await field('CEP').fill('12460000');
-    await expect(field('CEP')).toHaveValue('12460-000');
+    await field('CEP').fill('12460340');
+    await expect(field('CEP')).toHaveValue('12460-340');
     await field('Cidade').click();
     await expect(field('Cidade')).toHaveValue('Campos do Jordão');
     await expect(field('Endereço')).toHaveValue('Avenida Frei Orestes Girardi');
     await expect(field('Bairro')).toHaveValue('Capivari');
-    expect((await standIn.log({ path: '/viacep/ws/12460-000/json/' })).length).toBe(1);
+    expect((await standIn.log({ path: '/viacep/ws/12460-340/json/' })).length).toBe(1);
 
     await field('Número').fill('S/N');
     await form.locator('ion-button.save').click();
@@ -211,7 +211,7 @@ test.describe('catalog cart', () => {
       path: `/vorta/app/users/${ELISA}/addresses`,
     });
     expect(saved.body).toMatchObject({
-      zip_code: '12460-000',
+      zip_code: '12460-340',
       number: '120',
       city: 'Campos do Jordão',
       country: 'BR',

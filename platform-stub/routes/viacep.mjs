@@ -1,36 +1,13 @@
-// Postal-code look-up: GET /viacep/ws/<cep>/json/ with eight digits, with or without the hyphen.
-// A few real codes answer their address; an unknown one answers { erro: true } and a malformed one
-// 400, as the service does.
-const ADDRESSES = {
-  12460000: {
-    logradouro: 'Avenida Frei Orestes Girardi',
-    bairro: 'Capivari',
-    localidade: 'Campos do Jordão',
-    uf: 'SP',
-  },
-  37680000: { logradouro: '', bairro: 'Centro', localidade: 'Gonçalves', uf: 'MG' },
-  '01001000': { logradouro: 'Praça da Sé', bairro: 'Sé', localidade: 'São Paulo', uf: 'SP' },
-  37701000: {
-    logradouro: 'Rua Pernambuco',
-    bairro: 'Centro',
-    localidade: 'Poços de Caldas',
-    uf: 'MG',
-  },
-};
-
+// The public postal-code service (viacep): the few codes of fixtures/viacep/postal-codes.json, and
+// `erro` for any other well-formed code, as the service answers.
 export default function register(stub) {
-  stub.get('/viacep/ws/:cep/json/', (req) => {
-    const { cep } = req.params;
-    if (!/^\d{5}-?\d{3}$/.test(cep)) return { status: 400, body: { erro: 'CEP inválido' } };
-    const digits = cep.replace('-', '');
-    const address = ADDRESSES[digits];
-    if (!address) return { erro: true };
-    return {
-      cep: `${digits.slice(0, 5)}-${digits.slice(5)}`,
-      complemento: '',
-      ...address,
-      ibge: '',
-      ddd: '',
-    };
+  stub.onReset((state) => {
+    state.postalCodes = stub.fixture('viacep/postal-codes.json');
+  });
+
+  stub.get('/viacep/ws/:code/json/', (req, state) => {
+    const digits = /^(\d{5})-?(\d{3})$/.exec(req.params.code);
+    if (!digits) return { status: 400, body: 'Bad Request' };
+    return state.postalCodes[`${digits[1]}-${digits[2]}`] ?? { erro: true };
   });
 }

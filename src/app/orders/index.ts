@@ -13,6 +13,7 @@ export * from './shop/promotions.service';
 export * from './shop/shop-format.pipes';
 export * from './shop/currency-format';
 export * from './shop/shop-money';
+export { kitInputElement } from './payment-methods/card-masks';
 export * from './address/address.state';
 export { AddressModal } from './address/address-modal';
 /** The address list over the address state, loaded on demand by the screens that frame it. */

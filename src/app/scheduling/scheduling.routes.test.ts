@@ -10,7 +10,7 @@ import { schedulingRouteRows } from './route-rows';
 class NotFound {}
 
 describe('the scheduling routes', () => {
-  it.each(['/scheduling', '/scheduling/7', '/scheduling/bookings/detail/3'])(
+  it.each(['/scheduling', '/scheduling/7/3/9/booking-day', '/scheduling/7/3/9/10/11'])(
     '%s, with no page of its own, falls to the not-found page',
     async (path) => {
       TestBed.configureTestingModule({

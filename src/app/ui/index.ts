@@ -12,6 +12,7 @@ export * from './pipes/convert-to-boolean.pipe';
 export * from './pipes/currency-format.pipe';
 export * from './pipes/relative-time.pipe';
 export * from './pipes/truncate.pipe';
+export * from './pipes/time-by-seconds.pipe';
 export * from './ads/ad-carousel.component';
 export * from './ads/banner-footer.component';
 export * from './forms';

@@ -2,9 +2,13 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Overlays } from '../../shell';
+
+/** The picture every scheduling alert shows. */
+export const ALERT_IMAGE = '/assets/icons/scheduling/alert-approval.svg';
 
 /** What the confirm button hands the opener; the cross hands false, a tap outside nothing. */
 export interface SchedulingAlertResult {
@@ -15,12 +19,18 @@ export interface SchedulingAlertResult {
 @Component({
   selector: 'app-alert-scheduling',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, TranslocoPipe],
   template: `
     <ion-content class="ion-padding">
       <div class="alert">
-        <ion-button class="close" fill="clear" color="dark" aria-label="Fechar" (click)="dismiss()">
-          <ion-icon slot="icon-only" name="close-outline" />
+        <ion-button
+          class="close"
+          fill="clear"
+          color="dark"
+          [attr.aria-label]="'a11y.close' | transloco"
+          (click)="dismiss()"
+        >
+          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
         </ion-button>
         @if (pathImage()) {
           <img class="picture" [src]="pathImage()" alt="" />

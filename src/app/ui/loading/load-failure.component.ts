@@ -15,7 +15,12 @@ export type LoadFailureSubject =
   | 'form'
   | 'cards'
   | 'totals'
-  | 'liveStatus';
+  | 'liveStatus'
+  | 'services'
+  | 'service'
+  | 'days'
+  | 'bookings'
+  | 'booking';
 
 /** In place of a page's content whose load failed: what failed, and a way to try again. */
 @Component({

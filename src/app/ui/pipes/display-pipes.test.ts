@@ -1,6 +1,7 @@
 import { CalendarSubheaderPipe } from './calendar-subheader.pipe';
 import { ConvertToBooleanPipe } from './convert-to-boolean.pipe';
 import { Currency, CurrencyFormatPipe } from './currency-format.pipe';
+import { TimeBySecondsPipe } from './time-by-seconds.pipe';
 import { TruncatePipe } from './truncate.pipe';
 
 const BRL: Currency = { code: 'BRL', symbol: 'R$', decimal_digits: 2 };
@@ -156,5 +157,21 @@ describe('ConvertToBooleanPipe', () => {
     [undefined, false],
   ])('%s gives %s', (value, out) => {
     expect(new ConvertToBooleanPipe().transform(value)).toBe(out);
+  });
+});
+
+describe('timeBySeconds', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [3600, '1h'],
+    [5400, '1h30min'],
+    [2700, '45min'],
+    [7260, '2h01min'],
+    ['1800', '30min'],
+    [0, '0min'],
+    [null, ''],
+    [undefined, ''],
+    ['uma hora', ''],
+  ])('%j seconds read %j', (seconds, text) => {
+    expect(new TimeBySecondsPipe().transform(seconds)).toBe(text);
   });
 });

@@ -1,0 +1,143 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { firstValueFrom } from 'rxjs';
+import { HeaderComponent, LoadFailureComponent } from '../../ui';
+import { BookableService, Member } from '../data/scheduling.models';
+import { SchedulingService } from '../data/scheduling.service';
+import { MemberItemComponent } from './member-item.component';
+import { Completable } from '../shared/feedback';
+
+/** One service with its members; a tap on a member opens the day calendar. */
+@Component({
+  selector: 'kelvra-members',
+  imports: [
+    IonHeader,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    TranslocoPipe,
+    HeaderComponent,
+    LoadFailureComponent,
+    MemberItemComponent,
+  ],
+  template: `
+    <ion-header>
+      <kelvra-header [defaultHref]="['/scheduling/', tesselId]">
+        <ion-title>{{ 'scheduling.service' | transloco }}</ion-title>
+      </kelvra-header>
+    </ion-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="refresh($event.target)">
+        <ion-refresher-content />
+      </ion-refresher>
+      @if (service(); as service) {
+        <section class="service">
+          @if (service.coverUrl) {
+            <img class="cover" [src]="service.coverUrl" [alt]="service.name" />
+          }
+          @if (service.name) {
+            <h1 class="name">{{ service.name }}</h1>
+          }
+          @if (service.description) {
+            <p class="description">{{ service.description }}</p>
+          }
+        </section>
+      }
+      @if (members().length > 0) {
+        <h2 class="heading">{{ 'scheduling.schedules' | transloco }}</h2>
+        @for (member of members(); track member.id ?? $index) {
+          <kelvra-member-item [member]="member" (clicked)="open($event)" />
+        }
+      } @else if (failed()) {
+        <app-load-failure subject="service" (retry)="load()" />
+      } @else {
+        <div class="loading"><ion-spinner /></div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .service {
+      padding: 16px 16px 0;
+    }
+    .cover {
+      display: block;
+      width: 100%;
+      aspect-ratio: 341 / 160;
+      object-fit: cover;
+      border-radius: 12px;
+    }
+    .name {
+      margin: 16px 0 4px;
+      font-size: 1.35rem;
+      font-weight: 700;
+    }
+    .description {
+      margin: 0;
+      color: var(--ion-color-medium-shade, #5f5f64);
+    }
+    .heading {
+      margin: 24px 16px 8px;
+      font-size: 1.05rem;
+      font-weight: 700;
+    }
+    .loading {
+      display: flex;
+      justify-content: center;
+      padding: 32px 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MembersPage implements OnInit {
+  private readonly client = inject(SchedulingService);
+  private readonly nav = inject(NavController);
+  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
+  protected readonly tesselId = this.params.get('id') ?? '';
+  private readonly serviceId = this.params.get('serviceId') ?? '';
+
+  protected readonly service = signal<BookableService | null>(null);
+  protected readonly members = signal<Member[]>([]);
+  protected readonly failed = signal(false);
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  protected async load(): Promise<void> {
+    this.failed.set(false);
+    try {
+      const service = await firstValueFrom(
+        this.client.include('members,id,avatarUrl,name').getOneService(this.serviceId),
+      );
+      this.service.set(service);
+      this.members.set(service.members ?? []);
+    } catch (error) {
+      console.error('Error to load service with members: ', error);
+      this.failed.set(true);
+    }
+  }
+
+  protected async refresh(refresher: EventTarget | null): Promise<void> {
+    await this.load();
+    (refresher as Completable | null)?.complete();
+  }
+
+  protected open(member: Member): void {
+    void this.nav.navigateForward([
+      '/scheduling',
+      this.tesselId,
+      this.serviceId,
+      String(member.id),
+    ]);
+  }
+}
