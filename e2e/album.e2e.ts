@@ -12,7 +12,7 @@ test.describe('the photo album', () => {
     const grid = shown(page, 'album-tessel');
     await expect(grid.locator('ion-title')).toHaveText('Galeria de Fotos');
     await expect(grid.locator('.grid-album .box')).toHaveCount(8);
-    await expect(grid.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
+    await expect(grid.getByRole('button', { name: 'Buscar' })).toBeVisible();
     await shot(page, 'album-grid');
     expect((await standIn.log({ path: '/tessels/2010.json' })).length).toBe(1);
 
