@@ -1,4 +1,4 @@
-import { expect, openApp, settled, test } from './support';
+import { expect, expectAccessible, openApp, settled, test } from './support';
 import { ANA, issueTokens, openSignedIn, shot, shown } from './signed-in';
 
 const KRETT = '/krett/app/123/album-item';
@@ -14,6 +14,7 @@ test.describe('the photo album', () => {
     await expect(grid.locator('.grid-album .box')).toHaveCount(8);
     await expect(grid.getByRole('button', { name: 'Buscar' })).toBeVisible();
     await shot(page, 'album-grid');
+    await expectAccessible(page, 'album grid');
     expect((await standIn.log({ path: '/tessels/2010.json' })).length).toBe(1);
 
     await grid.getByRole('button', { name: 'Vista da serra ao amanhecer' }).click();
@@ -25,6 +26,7 @@ test.describe('the photo album', () => {
     // opened from the grid: the back button, no extra way home
     await expect(photo.locator('.home-arrow')).toHaveCount(0);
     await shot(page, 'album-photo');
+    await expectAccessible(page, 'album photo');
     const krett = await standIn.log({ path: new RegExp(`^${KRETT}/10001/`) });
     expect(krett.map((r) => `${r.method} ${r.path}?${r.query}`).sort()).toEqual([
       `GET ${KRETT}/10001/comments?page=1&perPage=25`,
@@ -70,6 +72,7 @@ test.describe('the photo album', () => {
     // markup in a comment stays text
     await expect(modal.getByText('<b>negrito?</b> não, só texto')).toBeVisible();
     await shot(page, 'album-comments');
+    await expectAccessible(page, 'album comments');
 
     const box = modal.locator('ion-textarea textarea');
     const send = modal.getByRole('button', { name: 'Enviar comentário' });

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support';
+import { expect, expectAccessible, openApp, test } from './support';
 import { shot, shown } from './signed-in';
 
 test.describe('the Flickr section', () => {
@@ -9,6 +9,7 @@ test.describe('the Flickr section', () => {
     // an entry without an item, and one whose item has no id, are left out
     await expect(grid.locator('.grid-album .box')).toHaveCount(6);
     await shot(page, 'flickr-grid');
+    await expectAccessible(page, 'flickr grid');
     expect((await standIn.log({ path: '/tessels/4302.json' })).length).toBe(1);
 
     await grid.getByRole('button', { name: 'Apiário do Sítio Boa Vista' }).click();
@@ -24,6 +25,7 @@ test.describe('the Flickr section', () => {
     expect(box!.height).toBeLessThanOrEqual(200);
     expect(await info.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await shot(page, 'flickr-photo');
+    await expectAccessible(page, 'flickr photo');
 
     await photo.locator('kelvra-zoom-view img').click();
     await expect(info).toHaveClass(/faded/);

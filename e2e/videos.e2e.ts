@@ -1,4 +1,4 @@
-import { expect, openApp, settled, test } from './support';
+import { expect, expectAccessible, openApp, settled, test } from './support';
 import { shot, shown } from './signed-in';
 
 test.describe('the videos section', () => {
@@ -20,6 +20,7 @@ test.describe('the videos section', () => {
       list.locator('app-video-item', { hasText: 'Café coado no pano' }).locator('ion-thumbnail'),
     ).toHaveCount(0);
     await shot(page, 'videos-list');
+    await expectAccessible(page, 'videos list');
 
     await list.getByText('Pão de queijo da vovó').click();
     const detail = shown(page, 'app-video-detail');
@@ -31,6 +32,7 @@ test.describe('the videos section', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
     await expect(detail.locator('.vjs-picture-in-picture-control:visible')).toHaveCount(0);
     await shot(page, 'video-playing');
+    await expectAccessible(page, 'video page');
     expect((await standIn.log({ path: '/tessels/4301.json' })).length).toBe(1);
     expect([...hosts]).toEqual(['localhost']);
   });

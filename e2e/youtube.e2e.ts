@@ -1,4 +1,4 @@
-import { expect, openApp, pullDown, settled, test, type Page } from './support';
+import { expect, expectAccessible, openApp, pullDown, settled, test, type Page } from './support';
 import { shot, shown } from './signed-in';
 import { STAND_IN } from './support';
 
@@ -31,6 +31,7 @@ test.describe('the YouTube section', () => {
     const radio = list.locator('ion-item.video', { hasText: 'Entrevista na rádio da cidade' });
     await expect(radio.locator('ion-thumbnail')).toHaveCount(0);
     await shot(page, 'youtube-list');
+    await expectAccessible(page, 'youtube list');
 
     await list.locator('ion-item.video').last().scrollIntoViewIfNeeded();
     await expect(list.locator('ion-item.video')).toHaveCount(29);
@@ -77,6 +78,7 @@ test.describe('the YouTube section', () => {
     });
     expect(message?.origin).toMatch(/^http:\/\/localhost:\d+$/);
     await shot(page, 'youtube-video');
+    await expectAccessible(page, 'youtube video');
     await page.waitForTimeout(1000);
     expect(await messages(page)).toHaveLength(1);
     expect((await standIn.log({ path: /^\/youtube\/embed\/[^/]+$/ })).length).toBe(1);

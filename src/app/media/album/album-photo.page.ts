@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chatboxEllipsesSharp, thumbsUp } from 'ionicons/icons';
@@ -103,6 +103,7 @@ export class AlbumPhotoPage implements OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly navCtrl = inject(NavController);
   private readonly modals = inject(Overlays).modals;
+  private readonly transloco = inject(TranslocoService);
   private readonly route = inject(ActivatedRoute).snapshot.paramMap;
 
   protected readonly tesselId = Number(this.route.get('id'));
@@ -190,6 +191,7 @@ export class AlbumPhotoPage implements OnDestroy {
     const modal = await this.modals.create({
       component: AlbumTesselCommentComponent,
       componentProps: { instanceId: this.tesselId, itemId: this.itemId },
+      htmlAttributes: { 'aria-label': this.transloco.translate('album.title') },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<{ commentAmount?: number }>();

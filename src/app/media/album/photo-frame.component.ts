@@ -78,9 +78,15 @@ const ZOOM_OPTIONS: ZoomViewOptions = { overflow: 'visible', disableZoomControl:
           [class.faded]="!showOverlay()"
           [class.withbanner]="withBanner()"
           [class.scroll-all]="scrollWhole()"
+          [attr.tabindex]="scrollWhole() ? 0 : null"
         >
           <h1 class="title">{{ photo.title }}</h1>
-          <p class="description">{{ photo.description }}</p>
+          <!-- a long text scrolls: focusable, so a keyboard can scroll it -->
+          <p
+            class="description"
+            [attr.tabindex]="scrollWhole() ? null : 0"
+            [textContent]="photo.description ?? ''"
+          ></p>
           <ng-content />
         </section>
       } @else {
