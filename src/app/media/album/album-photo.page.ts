@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -8,21 +6,13 @@ import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chatboxEllipsesSharp, thumbsUp } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import {
-  AdsState,
-  AppDefState,
-  AuthState,
-  NavigationService,
-  Overlays,
-  errorText,
-  toBoolean,
-} from '../../shell';
+import { AppDefState, AuthState, Overlays, errorText, toBoolean } from '../../shell';
 import { BannerFooterComponent, SubmitLock } from '../../ui';
 import { AlbumTesselCommentComponent } from './album-tessel-comment.component';
 import { AlbumTesselService } from './album-tessel.service';
 import { AlbumPhoto } from './album.models';
-import { PhotoFrameComponent } from './photo-frame.component';
+import { MediaPhotoPage } from '../pages/media-item-page';
+import { PhotoFrameComponent } from '../pages/photo-frame.component';
 
 /** One photo full screen, with its likes and comments when the app has sign-in. */
 @Component({
@@ -31,7 +21,7 @@ import { PhotoFrameComponent } from './photo-frame.component';
   providers: [AlbumTesselService],
   template: `
     <app-photo-frame
-      [photo]="photo()"
+      [photo]="item()"
       [failed]="failed()"
       [showOverlay]="showOverlay()"
       [withBanner]="hasBanner()"
@@ -68,16 +58,8 @@ import { PhotoFrameComponent } from './photo-frame.component';
     </app-photo-frame>
     <kelvra-banner-footer />
   `,
+  styleUrl: '../pages/photo-page.scss',
   styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      background: #000;
-    }
-    app-photo-frame {
-      flex: 1;
-      min-height: 0;
-    }
     .actions {
       display: flex;
       justify-content: space-between;
@@ -97,52 +79,29 @@ import { PhotoFrameComponent } from './photo-frame.component';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AlbumPhotoPage implements OnDestroy {
-  private readonly service = inject(AlbumTesselService);
+export class AlbumPhotoPage extends MediaPhotoPage<AlbumPhoto> {
+  protected readonly service = inject(AlbumTesselService);
   private readonly store = inject(Store);
-  private readonly navigation = inject(NavigationService);
   private readonly navCtrl = inject(NavController);
   private readonly modals = inject(Overlays).modals;
   private readonly transloco = inject(TranslocoService);
-  private readonly route = inject(ActivatedRoute).snapshot.paramMap;
 
-  protected readonly tesselId = Number(this.route.get('id'));
-  protected readonly itemId = Number(this.route.get('itemId'));
-  /** Nothing to go back to: the app was opened on this photo. */
-  readonly shouldGoBackToHome = !inject(Router).navigated;
+  // the krett service takes the section as a number
+  protected readonly tesselId = Number(this.params.get('id'));
+  protected readonly itemId = Number(this.params.get('itemId'));
+  protected readonly ids = { tesselId: this.tesselId, itemId: this.itemId };
   readonly isLoginEnabled = toBoolean(this.store.selectSnapshot(AppDefState.getInfo)?.login_enable);
-  readonly showOverlay = signal(true);
   readonly liked = signal(false);
   readonly likeAmount = signal<number | undefined>(undefined);
   readonly commentAmount = signal<number | undefined>(undefined);
   readonly likeLock = new SubmitLock();
-  readonly hasBanner = toSignal(this.store.select(AdsState.isShowingBanner), {
-    initialValue: false,
-  });
-  protected readonly photo = signal<AlbumPhoto | undefined>(undefined);
-  protected readonly failed = signal(false);
-  private itemSubscription?: Subscription;
 
   constructor() {
+    super();
     addIcons({ 'thumbs-up': thumbsUp, 'chatbox-ellipses-sharp': chatboxEllipsesSharp });
     this.createItemSubscription();
     void this.setCommentAmount();
     void this.setLikeAmount();
-  }
-
-  ngOnDestroy(): void {
-    this.itemSubscription?.unsubscribe();
-  }
-
-  createItemSubscription(): void {
-    this.failed.set(false);
-    this.itemSubscription ??= this.service.item.subscribe((item) =>
-      this.photo.set(item as AlbumPhoto),
-    );
-    this.service.loadTesselItem(this.tesselId, this.itemId).catch((error: unknown) => {
-      console.error('album photo', this.itemId, 'did not load:', errorText(error));
-      this.failed.set(true);
-    });
   }
 
   async setCommentAmount(): Promise<void> {
@@ -163,10 +122,6 @@ export class AlbumPhotoPage implements OnDestroy {
     } catch {
       // the counts stay empty; the photo itself is what the page is for
     }
-  }
-
-  toggleOverlay(): void {
-    this.showOverlay.update((shown) => !shown);
   }
 
   likePicture(): Promise<void> {
@@ -196,10 +151,6 @@ export class AlbumPhotoPage implements OnDestroy {
     await modal.present();
     const { data } = await modal.onWillDismiss<{ commentAmount?: number }>();
     if (data?.commentAmount) this.commentAmount.set(data.commentAmount);
-  }
-
-  protected returnToHome(): void {
-    void this.navigation.returnToHomePage();
   }
 }
 

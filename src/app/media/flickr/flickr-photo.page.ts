@@ -1,11 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import { Store } from '@ngxs/store';
-import { Subscription } from 'rxjs';
-import { AdsState, NavigationService, errorText } from '../../shell';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BannerFooterComponent } from '../../ui';
-import { PhotoFrameComponent } from '../album/photo-frame.component';
+import { MediaPhotoPage } from '../pages/media-item-page';
+import { PhotoFrameComponent } from '../pages/photo-frame.component';
 import { FlickrPhoto, FlickrTesselService } from './flickr-tessel.service';
 
 /** One Flickr photo full screen, zoomable, with its title and description over it. */
@@ -15,7 +11,7 @@ import { FlickrPhoto, FlickrTesselService } from './flickr-tessel.service';
   providers: [FlickrTesselService],
   template: `
     <app-photo-frame
-      [photo]="photo()"
+      [photo]="item()"
       [failed]="failed()"
       [showOverlay]="showOverlay()"
       [withBanner]="hasBanner()"
@@ -27,60 +23,18 @@ import { FlickrPhoto, FlickrTesselService } from './flickr-tessel.service';
     />
     <kelvra-banner-footer />
   `,
-  styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      background: #000;
-    }
-    app-photo-frame {
-      flex: 1;
-      min-height: 0;
-    }
-  `,
+  styleUrl: '../pages/photo-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FlickrPhotoPage implements OnDestroy {
-  private readonly flickrTesselService = inject(FlickrTesselService);
-  private readonly navigation = inject(NavigationService);
-  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
-
-  protected readonly tesselId = this.params.get('id') ?? '';
-  protected readonly itemId = this.params.get('itemId') ?? '';
-  /** Nothing to go back to: the app was opened on this photo. */
-  readonly shouldGoBackToHome = !inject(Router).navigated;
-  readonly showOverlay = signal(true);
-  readonly hasBanner = toSignal(inject(Store).select(AdsState.isShowingBanner), {
-    initialValue: false,
-  });
-  protected readonly photo = signal<FlickrPhoto | undefined>(undefined);
-  protected readonly failed = signal(false);
-  private itemSubscription?: Subscription;
+export class FlickrPhotoPage extends MediaPhotoPage<FlickrPhoto> {
+  protected readonly service = inject(FlickrTesselService);
+  protected readonly ids = {
+    tesselId: this.params.get('id') ?? '',
+    itemId: this.params.get('itemId') ?? '',
+  };
 
   constructor() {
+    super();
     this.createItemSubscription();
-  }
-
-  ngOnDestroy(): void {
-    this.itemSubscription?.unsubscribe();
-  }
-
-  createItemSubscription(): void {
-    this.failed.set(false);
-    this.itemSubscription ??= this.flickrTesselService.item.subscribe((photo) =>
-      this.photo.set(photo as FlickrPhoto),
-    );
-    this.flickrTesselService.loadTesselItem(this.tesselId, this.itemId).catch((error: unknown) => {
-      console.error('flickr photo', this.itemId, 'did not load:', errorText(error));
-      this.failed.set(true);
-    });
-  }
-
-  toggleOverlay(): void {
-    this.showOverlay.update((shown) => !shown);
-  }
-
-  protected returnToHome(): void {
-    void this.navigation.returnToHomePage();
   }
 }

@@ -1,20 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { Store } from '@ngxs/store';
-import { Subscription } from 'rxjs';
-import { AppDefState, errorText } from '../../shell';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
-  BannerFooterComponent,
   ContentEncapsulatorComponent,
-  HeaderComponent,
-  LoadFailureComponent,
   LoaderComponent,
   SanitizeHtmlPipe,
   VideoOrientation,
 } from '../../ui';
+import { MediaItemPage } from '../pages/media-item-page';
+import { MediaPageFrameComponent } from '../pages/page-frame.component';
 import { VideoPlayerComponent } from './video-player.component';
 import { VideoItem } from './video.models';
 import { VideoService } from './video.service';
@@ -23,30 +15,21 @@ import { VideoService } from './video.service';
 @Component({
   selector: 'app-video-detail',
   imports: [
-    IonHeader,
-    IonTitle,
-    IonContent,
-    HeaderComponent,
-    BannerFooterComponent,
     ContentEncapsulatorComponent,
-    LoadFailureComponent,
     LoaderComponent,
     SanitizeHtmlPipe,
+    MediaPageFrameComponent,
     VideoPlayerComponent,
   ],
   providers: [VideoService],
   template: `
-    <ion-header>
-      <kelvra-header>
-        @if (page(); as page) {
-          <ion-title>{{ page.name }}</ion-title>
-        }
-      </kelvra-header>
-    </ion-header>
-    <ion-content>
-      @if (failed()) {
-        <app-load-failure subject="page" (retry)="load()" />
-      } @else if (item(); as item) {
+    <app-media-page-frame
+      [title]="page()?.name"
+      [failed]="failed()"
+      [paging]="false"
+      (retry)="load()"
+    >
+      @if (item(); as item) {
         <app-video-player [item]="item" />
         <div class="ion-padding">
           <h1 class="title">{{ item.title }}</h1>
@@ -57,8 +40,7 @@ import { VideoService } from './video.service';
       } @else {
         <app-loader />
       }
-    </ion-content>
-    <kelvra-banner-footer />
+    </app-media-page-frame>
   `,
   styles: `
     .title {
@@ -69,34 +51,26 @@ import { VideoService } from './video.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VideoDetailPage implements OnDestroy {
-  private readonly service = inject(VideoService);
+export class VideoDetailPage extends MediaItemPage<VideoItem> {
+  protected readonly service = inject(VideoService);
   private readonly orientation = inject(VideoOrientation);
-  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
-
-  protected readonly tesselId = this.params.get('id') ?? '';
-  protected readonly itemId = this.params.get('itemId') ?? '';
-  protected readonly page = inject(Store).selectSignal(AppDefState.getPage(this.tesselId));
-  protected readonly item = signal<VideoItem | undefined>(undefined);
-  protected readonly failed = signal(false);
-  private readonly itemSubscription: Subscription;
+  protected readonly ids = {
+    tesselId: this.params.get('id') ?? '',
+    itemId: this.params.get('itemId') ?? '',
+  };
 
   constructor() {
-    this.itemSubscription = this.service.item.subscribe((item) => this.item.set(item));
+    super();
     this.load();
     void this.orientation.unlock();
   }
 
-  ngOnDestroy(): void {
-    this.itemSubscription.unsubscribe();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     void this.orientation.lockPortrait();
   }
 
   protected load(): void {
-    this.failed.set(false);
-    this.service.loadTesselItem(this.tesselId, this.itemId).catch((error: unknown) => {
-      console.error('video', this.itemId, 'did not load:', errorText(error));
-      this.failed.set(true);
-    });
+    this.loadItem();
   }
 }

@@ -8,6 +8,7 @@ import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { AppDefState, buildSettings } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { BannerFooterComponent, HeaderComponent } from '../../ui';
+import { MediaPageFrameComponent } from '../pages/page-frame.component';
 import { AUTOPLAY_AFTER_MS, YoutubeDetailPage } from './youtube-detail.page';
 import { YoutubeService, YoutubeVideo } from './youtube.service';
 
@@ -65,10 +66,13 @@ function setUp(options: SetUp = {}) {
       },
     ],
   });
+  TestBed.overrideComponent(MediaPageFrameComponent, {
+    remove: { imports: [HeaderComponent, BannerFooterComponent] },
+    add: { imports: [HeaderStub, FooterStub] },
+  });
   TestBed.overrideComponent(YoutubeDetailPage, {
-    remove: { imports: [HeaderComponent, BannerFooterComponent], providers: [YoutubeService] },
+    remove: { providers: [YoutubeService] },
     add: {
-      imports: [HeaderStub, FooterStub],
       providers: [
         {
           provide: YoutubeService,

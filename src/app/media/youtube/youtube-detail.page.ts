@@ -2,27 +2,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  OnDestroy,
   computed,
   inject,
-  signal,
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslocoService } from '@jsverse/transloco';
-import { Store } from '@ngxs/store';
-import { Subscription } from 'rxjs';
 import { AppPlugin, ListenerHandle, PlatformService } from '../../platform';
-import { AppDefState, errorText } from '../../shell';
 import {
-  BannerFooterComponent,
   ContentEncapsulatorComponent,
-  HeaderComponent,
-  LoadFailureComponent,
   LoaderComponent,
   PlayerCommand,
   SafePipe,
@@ -31,6 +19,8 @@ import {
   playerAddress,
   playerCommand,
 } from '../../ui';
+import { MediaItemPage } from '../pages/media-item-page';
+import { MediaPageFrameComponent } from '../pages/page-frame.component';
 import { YoutubeService, YoutubeVideo } from './youtube.service';
 
 /** Playback starts by itself this long after the page opens. */
@@ -43,41 +33,33 @@ const PLAYER_QUERY = 'version=3&enablejsapi=1';
 @Component({
   selector: 'app-detail',
   imports: [
-    IonHeader,
-    IonTitle,
-    IonContent,
-    HeaderComponent,
-    BannerFooterComponent,
     ContentEncapsulatorComponent,
-    LoadFailureComponent,
     LoaderComponent,
     SafePipe,
     SanitizeHtmlPipe,
+    MediaPageFrameComponent,
   ],
   providers: [YoutubeService],
   templateUrl: './youtube-detail.page.html',
   styleUrl: './youtube-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class YoutubeDetailPage implements OnDestroy {
-  private readonly youtubeService = inject(YoutubeService);
+export class YoutubeDetailPage extends MediaItemPage<YoutubeVideo> {
+  protected readonly service = inject(YoutubeService);
   private readonly platform = inject(PlatformService);
   private readonly app = inject(AppPlugin);
   private readonly orientation = inject(VideoOrientation);
-  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
-
-  protected readonly tesselId = this.params.get('id') ?? '';
-  protected readonly itemId = this.params.get('itemId') ?? '';
-  protected readonly page = inject(Store).selectSignal(AppDefState.getPage(this.tesselId));
-  protected readonly video = signal<YoutubeVideo | undefined>(undefined);
-  protected readonly failed = signal(false);
+  protected readonly ids = {
+    tesselId: this.params.get('id') ?? '',
+    itemId: this.params.get('itemId') ?? '',
+  };
   readonly descriptionTranslated = toSignal(
     inject(TranslocoService).selectTranslate<string>('description', {}, 'list'),
     { initialValue: '' },
   );
   /** The player's address, only on an allowed embed origin; otherwise no player. */
   protected readonly player = computed(() => {
-    const url = playerAddress(this.video()?.video);
+    const url = playerAddress(this.item()?.video);
     if (!url || url.search || url.hash) return undefined;
     return { address: `${url.href}?${PLAYER_QUERY}`, origin: url.origin };
   });
@@ -85,30 +67,25 @@ export class YoutubeDetailPage implements OnDestroy {
 
   timeout?: ReturnType<typeof setTimeout>;
   private appState?: ListenerHandle;
-  private itemSubscription?: Subscription;
   private closed = false;
 
   constructor() {
+    super();
     this.getParams();
     void this.initYouTube();
     void this.unlockScreenOrientation();
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.closed = true;
     clearTimeout(this.timeout);
     void this.appState?.remove();
-    this.itemSubscription?.unsubscribe();
     void this.lockScreenOrientation();
   }
 
   getParams(): void {
-    this.failed.set(false);
-    this.itemSubscription ??= this.youtubeService.item.subscribe((video) => this.video.set(video));
-    this.youtubeService.loadTesselItem(this.tesselId, this.itemId).catch((error: unknown) => {
-      console.error('video', this.itemId, 'did not load:', errorText(error));
-      this.failed.set(true);
-    });
+    this.loadItem();
   }
 
   async initYouTube(): Promise<void> {
