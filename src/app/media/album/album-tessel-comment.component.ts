@@ -37,14 +37,11 @@ import {
   SubmitLock,
   whitespaceValidator,
 } from '../../ui';
+import { ControlEvent } from '../../sections';
 import { AlbumTesselService } from './album-tessel.service';
 
 /** The send overlay closes by itself after this long, whether or not the answer has come. */
 export const SEND_OVERLAY_MS = 2000;
-
-interface ScrollEvent {
-  target: { complete(): unknown; disabled?: boolean } | EventTarget | null;
-}
 
 /** The comments of one photo, paged as the list scrolls, and the composer for a new one. */
 @Component({
@@ -138,7 +135,7 @@ export class AlbumTesselCommentComponent implements OnInit {
     }
   }
 
-  async loadMoreComments(event: ScrollEvent): Promise<void> {
+  async loadMoreComments(event: ControlEvent): Promise<void> {
     const last = await this.loadComments();
     const control = event.target as { complete(): unknown; disabled?: boolean } | null;
     control?.complete();
