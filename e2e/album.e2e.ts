@@ -17,6 +17,20 @@ test.describe('the photo album', () => {
     await expectAccessible(page, 'album grid');
     expect((await standIn.log({ path: '/tessels/2010.json' })).length).toBe(1);
 
+    // the header's search looks within this album
+    await grid.getByRole('button', { name: 'Buscar' }).click();
+    const search = page.locator('ion-modal kelvra-search-page');
+    await search.locator('ion-searchbar input').fill('queijos');
+    await search.locator('ion-searchbar input').press('Enter');
+    const result = search.locator('ion-item.result', { hasText: 'Nosso balcão de queijos' });
+    await expect(result).toBeVisible();
+    const searched = await standIn.log({ path: '/krett/123/search' });
+    expect(searched.map((r) => r.query)).toContain('q=queijos&size=999&tessel=2010');
+    await result.click();
+    await expect(search).toHaveCount(0);
+    await expect(page).toHaveURL(/\/album\/2010\/10002$/);
+    await page.goBack();
+
     await grid.getByRole('button', { name: 'Vista da serra ao amanhecer' }).click();
     await expect(page).toHaveURL(/\/album\/2010\/10001$/);
     const photo = shown(page, 'album-photo-page');
