@@ -1,4 +1,4 @@
-import { expect, openApp, settled, test } from './support';
+import { expect, expectAccessible, openApp, settled, test } from './support';
 import { shot } from './signed-in';
 
 test.describe('the video player modal', () => {
@@ -20,6 +20,7 @@ test.describe('the video player modal', () => {
     const box = await modal.locator('.video-box').boundingBox();
     expect(box && Math.round(box.height)).toBe(Math.round((box?.width ?? 0) * 0.6));
     await shot(page, 'youtube-modal');
+    await expectAccessible(page, 'youtube modal');
     const embeds = await standIn.log({ path: /^\/youtube\/embed\// });
     expect(embeds.map((r) => `${r.method} ${r.path}?${r.query}`)).toEqual([
       'GET /youtube/embed/abcdefghijk?',

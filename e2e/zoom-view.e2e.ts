@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support';
+import { expect, expectAccessible, openApp, test } from './support';
 import { shot } from './signed-in';
 
 test.describe('the zoom view', () => {
@@ -21,6 +21,7 @@ test.describe('the zoom view', () => {
       .poll(() => picture.evaluate((img) => getComputedStyle(img).transform))
       .toMatch(/^matrix\(3, 0, 0, 3,/);
     await shot(page, 'zoomed');
+    await expectAccessible(page, 'zoom view');
     await page.waitForTimeout(500); // the single-tap wait has passed
     await expect(page.getByRole('status')).toHaveText('0 toques');
 

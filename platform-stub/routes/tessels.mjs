@@ -2,6 +2,9 @@
 // served 25 entries a page (query `page`); one without (a blank page, a web page) is served whole.
 // A catalog's content asked with `categoryId` holds only that category's products.
 // Tests script a 401, a failing refresh or a slow answer through /__control/script.
+// A fixture with `pageTokens` pages as the video service does: each page but the last hands out
+// `nextPageToken` (the token of the page after it), and a later page is served only to a request
+// that carries the token handed out for it.
 const PER_PAGE = 25;
 
 export default function register(stub) {
@@ -30,8 +33,16 @@ export default function register(stub) {
         : content.items.filter((item) => String(item.categoryId) === categoryId);
     const total = items.length;
     const lastPage = Math.max(1, Math.ceil(total / perPage));
+    const { pageTokens, ...rest } = content;
+    let token = {};
+    if (Array.isArray(pageTokens)) {
+      if (page > 1 && req.query.get('nextPageToken') !== pageTokens[page - 2])
+        return { status: 400, body: { message: `page ${page} needs the token handed out for it` } };
+      if (page < lastPage && pageTokens[page - 1]) token = { nextPageToken: pageTokens[page - 1] };
+    }
     return {
-      ...content,
+      ...rest,
+      ...token,
       items: items.slice((page - 1) * perPage, page * perPage),
       total,
       current_page: page,

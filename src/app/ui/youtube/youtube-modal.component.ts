@@ -55,7 +55,7 @@ export function youtubeEmbedOfLink(link: unknown): string | undefined {
     </ion-header>
     <ion-content>
       <div class="stage">
-        <ion-spinner name="crescent" />
+        <ion-spinner name="crescent" [attr.aria-label]="'app.loading' | transloco" />
         @if (embedAddress(); as address) {
           <div class="video-box">
             <iframe
@@ -162,6 +162,7 @@ export class YoutubeModalOpener {
       component: YoutubeModalComponent,
       componentProps: { youtubeLink },
       cssClass: 'youtube-modal',
+      htmlAttributes: { 'aria-label': 'YouTube' },
     });
     await modal.present();
     return true;

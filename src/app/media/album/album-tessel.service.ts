@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import {
+  AlbumComment,
+  AlbumCommentsPage,
+  AlbumLikeToggle,
+  AlbumLikes,
+  KrettService,
+} from '../../shell';
+import { TesselContent, TesselService } from '../../sections';
+import { AlbumContent, AlbumPhoto } from './album.models';
+
+/**
+ * The album's per-page service: the section's content as it comes (its entries are the photos)
+ * and the photos' likes and comments on the krett service. Each operation sends one request and
+ * settles with its answer or its error; the pages decide what a failure shows.
+ */
+@Injectable()
+export class AlbumTesselService extends TesselService<AlbumContent> {
+  readonly krettService = inject(KrettService);
+
+  protected mapContent(content: TesselContent): AlbumContent {
+    const items = (content.items ?? []).filter(
+      (entry): entry is AlbumPhoto => !!entry && typeof entry === 'object',
+    );
+    return { ...content, items };
+  }
+
+  getComments(itemId: number | string, page = 1): Promise<AlbumCommentsPage> {
+    return firstValueFrom(this.krettService.getAlbumComments(itemId, page));
+  }
+
+  getLikes(tesselId: number | string, itemId: number | string): Promise<AlbumLikes> {
+    return firstValueFrom(this.krettService.getAlbumLikes(tesselId, itemId));
+  }
+
+  toggleLike(tesselId: number | string, itemId: number | string): Promise<AlbumLikeToggle> {
+    return firstValueFrom(this.krettService.toggleAlbumLike(Number(tesselId), itemId));
+  }
+
+  createComment(
+    tesselId: number | string,
+    itemId: number | string,
+    text: string,
+  ): Promise<Pick<AlbumComment, '_id'>> {
+    return firstValueFrom(this.krettService.createAlbumComment(tesselId, itemId, text));
+  }
+}

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { BannerFooterComponent } from '../../ui';
+import { MediaPhotoPage } from '../pages/media-item-page';
+import { PhotoFrameComponent } from '../pages/photo-frame.component';
+import { FlickrPhoto, FlickrTesselService } from './flickr-tessel.service';
+
+/** One Flickr photo full screen, zoomable, with its title and description over it. */
+@Component({
+  selector: 'app-flickr-photo',
+  imports: [PhotoFrameComponent, BannerFooterComponent],
+  providers: [FlickrTesselService],
+  template: `
+    <app-photo-frame
+      [photo]="item()"
+      [failed]="failed()"
+      [showOverlay]="showOverlay()"
+      [withBanner]="hasBanner()"
+      [shouldGoBackToHome]="shouldGoBackToHome"
+      [scrollWhole]="true"
+      (photoTap)="toggleOverlay()"
+      (home)="returnToHome()"
+      (retry)="createItemSubscription()"
+    />
+    <kelvra-banner-footer />
+  `,
+  styleUrl: '../pages/photo-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FlickrPhotoPage extends MediaPhotoPage<FlickrPhoto> {
+  protected readonly service = inject(FlickrTesselService);
+  protected readonly ids = {
+    tesselId: this.params.get('id') ?? '',
+    itemId: this.params.get('itemId') ?? '',
+  };
+
+  constructor() {
+    super();
+    this.createItemSubscription();
+  }
+}

@@ -1,0 +1,57 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { EmptyStateDirective, ObsLoadingPipe } from '../../ui';
+import { MediaListPage } from '../pages/media-list-page';
+import { MediaPageFrameComponent } from '../pages/page-frame.component';
+import { FlickrContent, FlickrPhoto, FlickrTesselService } from './flickr-tessel.service';
+
+/** The Flickr section's grid of photos; a tap opens the photo page. */
+@Component({
+  selector: 'app-flickr',
+  imports: [AsyncPipe, EmptyStateDirective, ObsLoadingPipe, MediaPageFrameComponent],
+  providers: [FlickrTesselService],
+  template: `
+    <app-media-page-frame
+      [title]="page()?.name"
+      [failed]="failed()"
+      (retry)="load()"
+      (refresh)="refresh($event)"
+      (more)="more($event)"
+    >
+      @let state = tessel$ | obsLoading | async;
+      <div class="grid-album" *emptyState="state">
+        @for (photo of state?.items ?? []; track trackByIndex($index)) {
+          <button
+            type="button"
+            class="box"
+            [attr.aria-label]="photo.title"
+            (click)="seeDetail(photo)"
+          >
+            @if (photo.image) {
+              <img [src]="photo.image" alt="" loading="lazy" />
+            }
+          </button>
+        }
+      </div>
+    </app-media-page-frame>
+  `,
+  styleUrl: '../pages/photo-grid.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FlickrPage extends MediaListPage<FlickrContent> {
+  protected readonly service = inject(FlickrTesselService);
+  protected readonly tessel$ = this.service.tessel;
+
+  constructor() {
+    super();
+    this.load();
+  }
+
+  seeDetail(photo: FlickrPhoto): void {
+    this.openItem(photo);
+  }
+
+  trackByIndex(index: number): number {
+    return index;
+  }
+}

@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ContentEncapsulatorComponent,
+  LoaderComponent,
+  SanitizeHtmlPipe,
+  VideoOrientation,
+} from '../../ui';
+import { MediaItemPage } from '../pages/media-item-page';
+import { MediaPageFrameComponent } from '../pages/page-frame.component';
+import { VideoPlayerComponent } from './video-player.component';
+import { VideoItem } from './video.models';
+import { VideoService } from './video.service';
+
+/** One video played on the page, with its title and text below. */
+@Component({
+  selector: 'app-video-detail',
+  imports: [
+    ContentEncapsulatorComponent,
+    LoaderComponent,
+    SanitizeHtmlPipe,
+    MediaPageFrameComponent,
+    VideoPlayerComponent,
+  ],
+  providers: [VideoService],
+  template: `
+    <app-media-page-frame
+      [title]="page()?.name"
+      [failed]="failed()"
+      [paging]="false"
+      (retry)="load()"
+    >
+      @if (item(); as item) {
+        <app-video-player [item]="item" />
+        <div class="ion-padding">
+          <h1 class="title">{{ item.title }}</h1>
+          @if (item.description_html) {
+            <kelvra-content-encapsulator [content]="item.description_html | sanitizeHtml" />
+          }
+        </div>
+      } @else {
+        <app-loader />
+      }
+    </app-media-page-frame>
+  `,
+  styles: `
+    .title {
+      margin: 0 0 8px;
+      font-size: 1.25rem;
+      font-weight: 600;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VideoDetailPage extends MediaItemPage<VideoItem> {
+  protected readonly service = inject(VideoService);
+  private readonly orientation = inject(VideoOrientation);
+  protected readonly ids = {
+    tesselId: this.params.get('id') ?? '',
+    itemId: this.params.get('itemId') ?? '',
+  };
+
+  constructor() {
+    super();
+    this.load();
+    void this.orientation.unlock();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    void this.orientation.lockPortrait();
+  }
+
+  protected load(): void {
+    this.loadItem();
+  }
+}

@@ -1,0 +1,94 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { EmptyStateDirective, ObsLoadingPipe } from '../../ui';
+import { MediaListPage } from '../pages/media-list-page';
+import { MediaPageFrameComponent } from '../pages/page-frame.component';
+import { YoutubeContent, YoutubeService, YoutubeVideo } from './youtube.service';
+
+/** The section's videos, paged with the service's token; a tap opens the video page. */
+@Component({
+  selector: 'app-youtube',
+  imports: [
+    AsyncPipe,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    EmptyStateDirective,
+    ObsLoadingPipe,
+    MediaPageFrameComponent,
+  ],
+  providers: [YoutubeService],
+  template: `
+    <app-media-page-frame
+      [title]="page()?.name"
+      [failed]="failed()"
+      (retry)="getParams()"
+      (refresh)="refresh($event)"
+      (more)="more($event)"
+    >
+      @let state = youtube$ | obsLoading | async;
+      <ion-list lines="none" *emptyState="state">
+        @for (video of state?.items ?? []; track trackByIndex($index, video)) {
+          <ion-item
+            mode="md"
+            button
+            [detail]="false"
+            class="video"
+            (click)="navigateToDetail(video)"
+          >
+            @if (video.thumb) {
+              <ion-thumbnail slot="start">
+                <img [src]="video.thumb" alt="" loading="lazy" />
+              </ion-thumbnail>
+            }
+            <ion-label class="ion-text-wrap">
+              <h2 class="title">{{ video.title }}</h2>
+              <p class="description">{{ video.description }}</p>
+            </ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </app-media-page-frame>
+  `,
+  styles: `
+    .video {
+      --border-width: 0 0 1px 0;
+      --border-color: #e6e6e6;
+      --border-style: solid;
+    }
+    ion-thumbnail img {
+      object-fit: contain;
+    }
+    .title {
+      font-weight: 600;
+      text-transform: capitalize;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class YoutubePage extends MediaListPage<YoutubeContent> {
+  protected readonly service = inject(YoutubeService);
+  protected readonly youtube$ = this.service.tessel;
+
+  constructor() {
+    super();
+    this.getParams();
+  }
+
+  getParams(): void {
+    this.load();
+  }
+
+  navigateToDetail(video: YoutubeVideo): void {
+    this.openItem(video);
+  }
+
+  trackByIndex(index: number, video: YoutubeVideo): number | string {
+    return video.id ?? index;
+  }
+}
