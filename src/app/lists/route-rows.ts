@@ -5,4 +5,6 @@ import { RouteRows } from '../shell';
  * "twitter", "mercado-livre", "mural" and "google-calendar", and the list items' "ratings"
  * pages, which are no section type.
  */
-export const listsRouteRows = (): RouteRows => ({});
+export const listsRouteRows = (): RouteRows => ({
+  shell: [{ path: 'list', loadChildren: () => import('./list/list.routes') }],
+});
