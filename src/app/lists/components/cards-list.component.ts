@@ -27,6 +27,7 @@ import { RatingOfItemComponent } from './rating-of-item.component';
                 <app-rating-of-item
                   [average]="item.ratingsavg"
                   [ratingsTotal]="item.ratingstotal"
+                  [withSeparator]="hasDistance(item)"
                   (rate)="handle(item, true)"
                 />
               </div>
