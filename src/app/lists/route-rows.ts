@@ -6,5 +6,8 @@ import { RouteRows } from '../shell';
  * pages, which are no section type.
  */
 export const listsRouteRows = (): RouteRows => ({
-  shell: [{ path: 'list', loadChildren: () => import('./list/list.routes') }],
+  shell: [
+    { path: 'list', loadChildren: () => import('./list/list.routes') },
+    { path: 'ratings', loadChildren: () => import('./ratings/ratings.routes') },
+  ],
 });

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
@@ -21,17 +22,25 @@ export function totalText(total: number | string | null | undefined): string | n
 /** An item's star, average and count of ratings; a tap asks for its ratings. */
 @Component({
   selector: 'app-rating-of-item',
-  imports: [IonIcon, TranslocoPipe],
+  imports: [IonIcon, NgTemplateOutlet, TranslocoPipe],
   providers: [provideTranslocoScope('list')],
   template: `
-    <button
-      type="button"
-      class="badge"
-      [attr.aria-label]="
-        'list.seeRatings' | transloco: { average: shownAverage() ?? '0', total: total() ?? '0' }
-      "
-      (click)="tap($event)"
-    >
+    @let words = { average: shownAverage() ?? '0', total: total() ?? '0' };
+    @if (readOnly()) {
+      <span class="badge" role="img" [attr.aria-label]="'list.stars' | transloco: words">
+        <ng-container *ngTemplateOutlet="content" />
+      </span>
+    } @else {
+      <button
+        type="button"
+        class="badge"
+        [attr.aria-label]="'list.seeRatings' | transloco: words"
+        (click)="tap($event)"
+      >
+        <ng-container *ngTemplateOutlet="content" />
+      </button>
+    }
+    <ng-template #content>
       <ion-icon aria-hidden="true" class="star" [name]="shownAverage() ? 'star' : 'star-outline'" />
       @if (shownAverage(); as text) {
         <span class="average">{{ text }}</span>
@@ -39,7 +48,7 @@ export function totalText(total: number | string | null | undefined): string | n
       @if (total(); as count) {
         <span class="total">&nbsp;({{ count }})&nbsp;</span>
       }
-    </button>
+    </ng-template>
     @if (withSeparator()) {
       <span class="separator" aria-hidden="true">-</span>
     }
@@ -62,6 +71,8 @@ export function totalText(total: number | string | null | undefined): string | n
       background: none;
       color: inherit;
       font: inherit;
+    }
+    button.badge {
       cursor: pointer;
     }
     .star {
@@ -84,6 +95,8 @@ export class RatingOfItemComponent {
   readonly average = input<number | string | null | undefined>(undefined);
   readonly ratingsTotal = input<number | string | null | undefined>(undefined);
   readonly withSeparator = input(false, { transform: (value: unknown) => !!value });
+  /** Only shows the stars, as in a rating's own row. */
+  readonly readOnly = input(false);
   readonly rate = output<void>();
 
   protected readonly shownAverage = computed(() => averageText(this.average()));
