@@ -88,7 +88,12 @@ export class RatingFormPage {
       await this.authGuard.goToLogin(this.router.url).catch(() => false);
       this.user = this.store.selectSnapshot(AuthState.getUser);
       if (!this.user) {
-        this.location.back();
+        // the sign-in may have left for home already; otherwise the item's ratings take the form's place
+        if (this.router.url.startsWith('/ratings/create-and-edit'))
+          await this.router.navigate(['/ratings'], {
+            queryParams: { id: this.id, itemId: this.itemId, itemTitle: this.itemTitle },
+            replaceUrl: true,
+          });
         return;
       }
     }
