@@ -1,5 +1,13 @@
 // The ratings of a list item: reading them, rating, and changing or removing one's own.
-import { STAND_IN, expect, openApp, test, type Page, type StandIn } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectAccessible,
+  openApp,
+  test,
+  type Page,
+  type StandIn,
+} from './support';
 import { ANA, issueTokens, openSignedIn, shot, shown, signInOnLogin } from './signed-in';
 
 const ratingsPage = (page: Page) => shown(page, 'app-ratings');
@@ -37,6 +45,7 @@ test.describe('ratings page', () => {
     ]);
     await expect(diego.locator('p.answer')).toHaveCount(2);
     await expect(ratings.locator('button.mine')).toHaveCount(0);
+    await expectAccessible(page, 'ratings');
     await shot(page, 'ratings');
     expect(await loads(standIn, 44001)).toEqual([1, 1]);
 
@@ -86,6 +95,7 @@ test.describe('rating an item', () => {
     await expect(ratings.locator('app-rating-counter')).toContainText('Nenhuma avaliação');
     const empty = ratings.locator('app-ratings-list-empty');
     await expect(empty.locator('.invite')).toHaveText('Seja o primeiro a avaliar');
+    await expectAccessible(page, 'ratings-empty');
     await shot(page, 'ratings-empty');
     await empty.getByRole('button', { name: 'Avaliar' }).click();
 
@@ -98,6 +108,7 @@ test.describe('rating an item', () => {
     await expect(save).not.toHaveAttribute('aria-disabled', 'true');
     await form.getByLabel('Deixe um comentário').fill('  bom  ');
     await expect(form.locator('.counter')).toHaveText('7/255');
+    await expectAccessible(page, 'rating-form');
     await shot(page, 'rating-form');
 
     await standIn.script({ method: 'POST', path: '/trubel/app/ratings', delayMs: 800, times: 1 });
@@ -144,6 +155,7 @@ test.describe('rating an item', () => {
     const carla = ratings.locator('app-rating-item', { hasText: 'Carla Mendes' });
     await expect(carla).not.toContainText('aguardando moderação');
     await expect(carla.locator('button')).toHaveCount(0);
+    await expectAccessible(page, 'ratings-mine');
     await shot(page, 'ratings-mine');
 
     await mine.locator('button.mine').click();

@@ -2,6 +2,7 @@
 import { openSignedIn, shot, shown } from './signed-in';
 import {
   expect,
+  expectAccessible,
   openApp,
   opened,
   recordWindowOpen,
@@ -41,6 +42,7 @@ test.describe('list displays', () => {
     await expect(cards.first().locator('.picture')).toHaveCSS('background-image', /queijo/);
     await expect(listPage(page).locator('app-rating-of-item')).toHaveCount(0);
     await expect(listPage(page).locator('ion-button.sort')).toHaveText(/Ordenar/);
+    await expectAccessible(page, 'list-cards');
     await shot(page, 'list-cards');
 
     const [definition] = await standIn.log({ method: 'GET', path: '/trubel/app/lists/2004' });
@@ -61,6 +63,7 @@ test.describe('list displays', () => {
     await expect(
       rows.filter({ hasText: 'Fogão a Lenha' }).locator('app-rating-of-item'),
     ).toHaveText(/4\.3\s*\(12\)/);
+    await expectAccessible(page, 'list-basic');
     await shot(page, 'list-basic');
   });
 
@@ -73,6 +76,7 @@ test.describe('list displays', () => {
     const geleia = cards.filter({ hasText: 'Geleia de Amora' });
     await expect(geleia).toHaveCSS('background-image', 'none');
     await expect(geleia).toHaveCSS('background-color', 'rgb(107, 107, 107)');
+    await expectAccessible(page, 'list-images');
     await shot(page, 'list-images');
   });
 
@@ -88,6 +92,7 @@ test.describe('list displays', () => {
       .evaluateAll((slides) => slides.slice(0, 2).map((slide) => slide.getBoundingClientRect()));
     expect(second.left).toBeLessThan(390);
     expect(first.width).toBeGreaterThan(250);
+    await expectAccessible(page, 'list-carousel');
     await shot(page, 'list-carousel');
     await bourbon.locator('.slide').first().click();
     await expect(page).toHaveURL(/\/list\/2006\/40601$/);
@@ -103,6 +108,7 @@ test.describe('list displays', () => {
     await expect(rows.first()).toContainText('10% no Kit Queijos da Serra');
     await expect(listPage(page).locator('app-wrapper-lists img')).toHaveCount(0);
     await expect(listPage(page).locator('ion-button.sort')).toHaveCount(0);
+    await expectAccessible(page, 'list-text');
     await shot(page, 'list-text');
   });
 });
@@ -222,6 +228,7 @@ test.describe('list item page', () => {
     await expect(detail.locator('.dot')).toHaveCount(3);
     await expect(detail.locator('app-rating-of-item')).toHaveText(/4\.3\s*\(12\)/);
     await expect(detail.locator('kelvra-content-encapsulator')).toContainText('fogão a lenha');
+    await expectAccessible(page, 'list-item');
     await shot(page, 'list-item');
 
     await detail.getByRole('button', { name: 'Traçar rota' }).click();
@@ -230,6 +237,7 @@ test.describe('list item page', () => {
     await detail.locator('.slide').first().click();
     const viewer = page.locator('ion-modal app-image-detail');
     await expect(viewer.locator('img')).toHaveAttribute('src', /restaurante-fogao-lenha\.svg$/);
+    await expectAccessible(page, 'list item picture viewer');
     await viewer.locator('ion-button.close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 

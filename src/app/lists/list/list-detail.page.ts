@@ -8,7 +8,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
+import { TranslocoPipe, TranslocoService, provideTranslocoScope } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { mapSharp, resizeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -59,6 +59,7 @@ export class ListDetailPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly listsService = inject(ListsService);
   private readonly mapService = inject(MapService);
+  private readonly transloco = inject(TranslocoService);
 
   readonly tesselId: number;
   readonly itemId: string;
@@ -134,6 +135,7 @@ export class ListDetailPage {
       component: ImageDetailComponent,
       componentProps: { item: imageUrl },
       animated: false,
+      htmlAttributes: { 'aria-label': this.transloco.translate('list.pictureViewer') },
     });
     await modal.present();
   }

@@ -17,6 +17,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { Overlays, startUpIcons } from '../../shell';
 
@@ -30,14 +31,18 @@ interface SlideSet extends HTMLElement {
 /** The full-screen picture viewer galleries open: swipeable slides, pinch and double-tap zoom. */
 @Component({
   selector: 'app-image-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslocoPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar color="dark">
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close" mode="md" />
+          <ion-button
+            class="close"
+            [attr.aria-label]="'a11y.close' | transloco"
+            (click)="dismiss()"
+          >
+            <ion-icon slot="icon-only" name="close" mode="md" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
