@@ -56,7 +56,7 @@ test.describe('list displays', () => {
   test('"Onde Comer na Serra": rows with thumbnails and badges "4.0 (3)"', async ({ page }) => {
     await openApp(page, { path: '/list/4400' });
     const rows = listPage(page).locator('app-text-list li');
-    await expect(rows).toHaveCount(8);
+    await expect(rows).toHaveCount(14);
     const cafe = rows.filter({ hasText: 'Café da Pedra' });
     await expect(cafe.locator('img.thumbnail')).toHaveAttribute('src', /cafe-da-pedra\.svg$/);
     await expect(cafe.locator('app-rating-of-item')).toHaveText(/4\.0\s*\(3\)/);
@@ -210,7 +210,7 @@ test.describe('list page', () => {
     const failure = listPage(page).locator('app-load-failure');
     await expect(failure).toBeVisible();
     await failure.locator('ion-button').click();
-    await expect(listPage(page).locator('app-text-list li')).toHaveCount(8);
+    await expect(listPage(page).locator('app-text-list li')).toHaveCount(14);
   });
 });
 

@@ -55,7 +55,7 @@ export default function register(stub) {
       out.ratingsavg = index % 2 ? avg.toFixed(1) : avg;
       out.ratingstotal = total;
     }
-    if (position && item.latitude !== null && item.longitude !== null) {
+    if (position && Number(item.latitude) && Number(item.longitude)) {
       out.distance = distanceOf(
         metres(position, { lat: Number(item.latitude), lng: Number(item.longitude) }),
         index,
@@ -88,7 +88,10 @@ export default function register(stub) {
     const sign = order === 'desc' ? -1 : 1;
     if (field === 'name') items.sort((a, b) => sign * a.title.localeCompare(b.title, 'pt-BR'));
     if (field === 'distance' && position) {
-      const m = (i) => metres(position, { lat: Number(i.latitude), lng: Number(i.longitude) });
+      const m = (i) =>
+        Number(i.latitude) && Number(i.longitude)
+          ? metres(position, { lat: Number(i.latitude), lng: Number(i.longitude) })
+          : Infinity;
       items.sort((a, b) => sign * (m(a) - m(b)));
     }
     const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
@@ -99,6 +102,32 @@ export default function register(stub) {
       lastPage,
       total: items.length,
     };
+  });
+
+  /**
+   * The items around the map's centre, within its radius, and those without a full position
+   * (the app decides which get no pin).
+   */
+  stub.post('/trubel/app/lists/:id/pins-items', (req, state) => {
+    const missing = withoutAppId(req);
+    if (missing) return missing;
+    const list = listOf(req, state);
+    if (!list) return error(404, 'Lista não encontrada');
+    const body = req.body ?? {};
+    const center = { lat: Number(body.centerLat), lng: Number(body.centerLng) };
+    const radius = Number(body.radiusInMeters);
+    if (![center.lat, center.lng, radius].every(Number.isFinite))
+      return error(422, 'centerLat, centerLng e radiusInMeters são obrigatórios');
+    const position = positionOf(body);
+    const data = list.items
+      .map((item, index) => shown(state, item, index, position))
+      .filter((item) => {
+        const lat = Number(item.latitude);
+        const lng = Number(item.longitude);
+        if (!lat || !lng) return true;
+        return metres(center, { lat, lng }) <= radius;
+      });
+    return { data };
   });
 
   stub.get('/trubel/app/lists/:id/items/:item', (req, state) => {

@@ -2,6 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -15,6 +18,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -22,12 +26,24 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
-import { options, search } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { list, options, search } from 'ionicons/icons';
+import { Subject, Subscription, filter, firstValueFrom, takeUntil } from 'rxjs';
 import { AppDefState, Overlays, SEARCH_PAGE, environment } from '../../shell';
 import { ControlEvent } from '../../sections';
 import { BannerFooterComponent, HeaderComponent, LoadFailureComponent, MapService } from '../../ui';
 import { ListOrdererComponent } from '../components/orderer.component';
+import { DrawerComponent } from '../map/drawer.component';
+import { PinPreviewComponent } from '../map/pin-preview.component';
+import {
+  CARD_AWAY_ABOVE_PX,
+  CARD_SCROLL_MS,
+  CARD_SCROLL_PX,
+  MAP_STEP_LIMIT_MS,
+  MARKERS_AFTER_MS,
+  NO_PIN_VIEW,
+  PinView,
+  asksForPins,
+} from '../map/pin-request';
 import { WrapperListsComponent } from '../components/wrapper-lists.component';
 import { ListTesselService } from './list-tessel.service';
 import { ListDefinition, ListItem, ListItemsPage, SortOption } from './lists.models';
@@ -70,11 +86,14 @@ export function listItemRoute(
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
+    IonProgressBar,
     TranslocoPipe,
     HeaderComponent,
     BannerFooterComponent,
     LoadFailureComponent,
     WrapperListsComponent,
+    DrawerComponent,
+    PinPreviewComponent,
   ],
   providers: [ListTesselService, ListsService, provideTranslocoScope('list')],
   templateUrl: './list.page.html',
@@ -87,7 +106,9 @@ export class ListPage {
   private readonly overlays = inject(Overlays);
   private readonly tesselService = inject(ListTesselService);
   private readonly listsService = inject(ListsService);
-  private readonly mapService = inject(MapService);
+  private readonly mapService = inject(MapService) as MapService<ListItem>;
+  private readonly injector = inject(Injector);
+  private readonly mapArea = viewChild<ElementRef<HTMLElement>>('mapArea');
   private readonly loadSearchPage = inject(SEARCH_PAGE, { optional: true });
   private readonly content = viewChild(IonContent);
 
@@ -105,16 +126,29 @@ export class ListPage {
   protected readonly failed = signal<'section' | 'list' | 'items' | null>(null);
   /** Map mode; unset until the first definition says, and list mode while unset. */
   protected readonly isShowingMaps = signal<boolean | undefined>(undefined);
+  protected readonly isLoadingPins = signal(false);
+  protected readonly pinSelected = signal<ListItem | null>(null);
 
   private itemsPaginated: ListItemsPage | undefined;
   private page = 1;
   private navigating = false;
+  private pinItems: ListItem[] | undefined;
+  private lastPositions: PinView = NO_PIN_VIEW;
+  private destroy$ = new Subject<void>();
+  private pinRequest?: Subscription;
+  private markersTimer: ReturnType<typeof setTimeout> | undefined;
+  private scrollEvent: { scrollTop: number; deltaY: number } | undefined;
   private firstPage?: Subscription;
   private nextPage?: Subscription;
   private readonly subscriptions = new Subscription();
 
   protected readonly searchOn = computed(() => this.page$()?.search === '1');
   protected readonly showingList = computed(() => !this.isShowingMaps());
+  /** The map may exist: the page keeps its area, with no height while the list shows. */
+  protected readonly hasMapArea = computed(
+    () => !!this.listDef()?.gps && !!this.listDef()?.isVisibleMaps,
+  );
+  protected readonly mapShown = computed(() => this.hasMapArea() && !!this.isShowingMaps());
   protected readonly canSort = computed(
     () => !!this.listDef()?.sortTypes?.some((group) => group.options?.length) && this.showingList(),
   );
@@ -123,21 +157,23 @@ export class ListPage {
   );
 
   constructor() {
-    addIcons({ search, options });
+    addIcons({ search, options, list });
     this.mapService.resetClusterer();
     this.openSection();
     this.subscriptions.add(this.tesselService.tessel.subscribe(() => void this.loadTessel()));
+    this.subscriptions.add(this.mapService.pinSelected$.subscribe((item) => this.selectPin(item)));
     inject(DestroyRef).onDestroy(() => {
       this.subscriptions.unsubscribe();
       this.firstPage?.unsubscribe();
       this.nextPage?.unsubscribe();
+      this.endPinWatch();
       this.mapService.resetPinsRef();
     });
   }
 
   /** The full load: definition, position and map, then the first page. */
   async loadTessel(): Promise<void> {
-    await this.loadListDef();
+    if (await this.loadListDef()) await this.loadMap();
     this.getItems();
   }
 
@@ -151,7 +187,7 @@ export class ListPage {
     try {
       if (this.failed() === 'section') this.openSection();
       else {
-        await this.loadListDef();
+        if (await this.loadListDef()) await this.loadMap();
         this.getItems();
       }
     } finally {
@@ -217,6 +253,132 @@ export class ListPage {
     if (this.isShowingMaps()) void this.content()?.scrollToTop(300);
   }
 
+  protected listenerScrollOfContent(event: CustomEvent<{ scrollTop: number; deltaY: number }>) {
+    this.scrollEvent = { scrollTop: event.detail.scrollTop, deltaY: event.detail.deltaY };
+  }
+
+  /** An upward scroll that ends near the top puts the card away. */
+  protected scrollEventEnd(): void {
+    const last = this.scrollEvent;
+    if (!last || !this.listDef()?.gps) return;
+    if (last.scrollTop < CARD_AWAY_ABOVE_PX && last.deltaY < 0) this.putCardAway(300);
+  }
+
+  /** A tap on the map beside the pins puts the card away; pins and groups are pictures. */
+  protected catchClickOnMap(event: Event): void {
+    if ((event.target as HTMLElement | null)?.nodeName === 'IMG') return;
+    if (this.hasMapArea()) this.putCardAway(400);
+  }
+
+  private putCardAway(duration: number): void {
+    void this.content()?.scrollToTop(duration);
+    this.pinSelected.set(null);
+  }
+
+  private selectPin(item: ListItem): void {
+    this.pinSelected.set(item);
+    void this.content()?.scrollByPoint(0, CARD_SCROLL_PX, CARD_SCROLL_MS);
+  }
+
+  /**
+   * The position, then the map and the user's pin. It has a time limit, so a maps script that
+   * never arrives leaves the page working as a list.
+   */
+  private async loadMap(): Promise<void> {
+    const definition = this.listDef();
+    if (!definition?.gps || !definition.googleMapsKey) return;
+    const key = definition.googleMapsKey;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error('the map took too long')), MAP_STEP_LIMIT_MS);
+    });
+    try {
+      await Promise.race([this.positionAndMap(definition, key), limit]);
+    } catch (error) {
+      if (!environment.production) console.error('err', error);
+      this.listDef.update((shown) => (shown ? { ...shown, gps: false } : shown));
+      this.isShowingMaps.set(false);
+      this.mapService.userCurrentCoords = null;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async positionAndMap(definition: ListDefinition, key: string): Promise<void> {
+    try {
+      await this.mapService.getPosition();
+    } catch (error) {
+      console.error('error', error);
+      throw error;
+    }
+    if (!definition.isVisibleMaps) return;
+    // the map's area is drawn once the definition is in
+    await new Promise<void>((done) => afterNextRender(() => done(), { injector: this.injector }));
+    const area = this.mapArea()?.nativeElement;
+    if (!area) throw new Error('no map area');
+    await this.mapService.createMap(area, key);
+    const coords = this.mapService.userCurrentCoords;
+    if (coords) this.mapService.addUserMaker({ lat: coords.latitude, lng: coords.longitude });
+  }
+
+  /** Pins for the map's view each time it comes to rest, unless a pin is selected. */
+  private watchIdle(): void {
+    this.endPinWatch();
+    this.destroy$ = new Subject<void>();
+    this.mapService.idle$
+      .pipe(
+        filter(() => !this.pinSelected()),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((map) => this.askPins(map));
+  }
+
+  private askPins(map: google.maps.Map): void {
+    const center = map.getCenter();
+    if (!center) return;
+    const view: PinView = {
+      center: { lat: center.lat(), lng: center.lng() },
+      radius: this.mapService.getBoundsRadius(),
+    };
+    if (!asksForPins(view, this.lastPositions)) return;
+    this.isLoadingPins.set(true);
+    this.listsService
+      .addOnBody('centerLat', view.center.lat)
+      .addOnBody('centerLng', view.center.lng)
+      .addOnBody('radiusInMeters', view.radius);
+    this.lastPositions = view;
+    this.pinRequest?.unsubscribe();
+    this.pinRequest = this.listsService
+      .getPinsItems(this.tesselId)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (answer) => {
+          this.isLoadingPins.set(false);
+          this.pinItems = answer?.data ?? [];
+          clearTimeout(this.markersTimer);
+          this.markersTimer = setTimeout(() => this.setLocationsPins(), MARKERS_AFTER_MS);
+        },
+        error: (error: unknown) => {
+          if (!environment.production) console.error('pins of list', this.tesselId, error);
+          this.isLoadingPins.set(false);
+        },
+      });
+  }
+
+  private setLocationsPins(): void {
+    if (!this.hasMapArea() || !this.devicePosition() || !this.pinItems) return;
+    this.mapService.addLocationsMarkers(this.pinItems);
+  }
+
+  /** The previous watch always ends before a new one starts: one watch per page. */
+  private endPinWatch(): void {
+    this.destroy$.next();
+    this.destroy$.complete();
+    this.pinRequest?.unsubscribe();
+    clearTimeout(this.markersTimer);
+    this.isLoadingPins.set(false);
+  }
+
   private openSection(): void {
     this.failed.set(null);
     this.tesselService.loadTessel(this.tesselId).catch((error: unknown) => {
@@ -225,7 +387,8 @@ export class ListPage {
     });
   }
 
-  private async loadListDef(): Promise<void> {
+  /** Whether a definition arrived. */
+  private async loadListDef(): Promise<boolean> {
     try {
       const definition = await firstValueFrom(this.listsService.listDefinition(this.tesselId));
       this.listDef.set({
@@ -235,9 +398,11 @@ export class ListPage {
       if (this.isShowingMaps() === undefined)
         this.isShowingMaps.set(!!definition.isVisibleMaps && !!definition.gps);
       if (this.failed() === 'list') this.failed.set(null);
+      return true;
     } catch (error) {
       console.error('err', error);
       if (!this.listDef()) this.failed.set('list');
+      return false;
     }
   }
 
@@ -251,6 +416,7 @@ export class ListPage {
     if (definition?.primaryExhibition?.name)
       this.listsService.addFilter('orderBy[0]', definition.primaryExhibition.name);
     this.loadItems();
+    if (position) this.watchIdle();
   }
 
   /** The first page. Only the latest one counts: it drops an earlier first page or a next page. */
