@@ -86,7 +86,7 @@ export function totalText(total: number | string | null | undefined): string | n
       font-weight: 600;
     }
     .separator {
-      margin-right: 4px;
+      margin: 0 4px 0 2px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

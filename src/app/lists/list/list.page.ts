@@ -49,6 +49,9 @@ import { ListTesselService } from './list-tessel.service';
 import { ListDefinition, ListItem, ListItemsPage, SortOption } from './lists.models';
 import { ListsService } from './lists.service';
 
+/** A press that moves farther than this before it lifts is a drag, not a tap. */
+const TAP_SLOP_PX = 10;
+
 type Control = { complete(): unknown; disabled?: boolean };
 const controlOf = (event: ControlEvent): Control | undefined =>
   (event.target ?? undefined) as Control | undefined;
@@ -111,6 +114,7 @@ export class ListPage {
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('mapArea');
   private readonly loadSearchPage = inject(SEARCH_PAGE, { optional: true });
   private readonly content = viewChild(IonContent);
+  private readonly contentElement = viewChild(IonContent, { read: ElementRef });
 
   readonly tesselId = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   protected readonly page$ = this.store.selectSignal(AppDefState.getPage(this.tesselId));
@@ -138,6 +142,7 @@ export class ListPage {
   private pinRequest?: Subscription;
   private markersTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollEvent: { scrollTop: number; deltaY: number } | undefined;
+  private pressedAt: { x: number; y: number } | undefined;
   private firstPage?: Subscription;
   private nextPage?: Subscription;
   private readonly subscriptions = new Subscription();
@@ -265,9 +270,16 @@ export class ListPage {
   }
 
   /** A tap on the map beside the pins puts the card away; pins and groups are pictures. */
-  protected catchClickOnMap(event: Event): void {
+  protected catchClickOnMap(event: MouseEvent): void {
     if ((event.target as HTMLElement | null)?.nodeName === 'IMG') return;
+    // the end of a drag that moved the map is no tap
+    const start = this.pressedAt;
+    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP_PX) return;
     if (this.hasMapArea()) this.putCardAway(400);
+  }
+
+  protected pressOnMap(event: PointerEvent): void {
+    this.pressedAt = { x: event.clientX, y: event.clientY };
   }
 
   private putCardAway(duration: number): void {
@@ -316,6 +328,12 @@ export class ListPage {
     await new Promise<void>((done) => afterNextRender(() => done(), { injector: this.injector }));
     const area = this.mapArea()?.nativeElement;
     if (!area) throw new Error('no map area');
+    // the map covers the content's box only, so its centre is the centre of what shows
+    const box = (this.contentElement() as ElementRef<HTMLElement> | undefined)?.nativeElement;
+    if (box) {
+      area.style.top = `${box.offsetTop}px`;
+      area.style.bottom = `${(box.offsetParent?.clientHeight ?? 0) - box.offsetTop - box.offsetHeight}px`;
+    }
     await this.mapService.createMap(area, key);
     const coords = this.mapService.userCurrentCoords;
     if (coords) this.mapService.addUserMaker({ lat: coords.latitude, lng: coords.longitude });

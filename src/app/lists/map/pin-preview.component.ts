@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { provideTranslocoScope } from '@jsverse/transloco';
+import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { Subscription } from 'rxjs';
 import { MapService, cssUrl } from '../../ui';
 import { RatingOfItemComponent } from '../components/rating-of-item.component';
@@ -19,11 +19,11 @@ import { ListsService } from '../list/lists.service';
 /** The card of the tapped pin: its cover, title, rating and resume, loaded as a pin item. */
 @Component({
   selector: 'app-pin-preview',
-  imports: [IonSpinner, RatingOfItemComponent],
+  imports: [IonSpinner, RatingOfItemComponent, TranslocoPipe],
   providers: [ListsService, provideTranslocoScope('list')],
   template: `
     @if (isLoading()) {
-      <div class="loading"><ion-spinner /></div>
+      <div class="loading"><ion-spinner [attr.aria-label]="'list.loading' | transloco" /></div>
     } @else if (pinSelected(); as item) {
       <article class="card">
         @if (cover(); as image) {
