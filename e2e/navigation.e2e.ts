@@ -83,7 +83,9 @@ test('opening a page by its instance id pushes its route, and a double tap opens
   }, rss!.instance.id);
 
   await expect(page).toHaveURL(`${prefix}${rss!.instance.id}`);
-  await expectNotFoundPage(page);
+  if (prefix === '/list/')
+    await expect(page.locator('app-list ion-title')).toHaveText(rss!.name ?? '');
+  else await expectNotFoundPage(page);
   await expect.poll(() => refused.length).toBe(1);
   expect(await page.evaluate(() => history.length)).toBe(before + 1);
 });

@@ -238,7 +238,12 @@ export async function startStub({ port = STANDIN_PORT } = {}) {
       if (path === '/__control/state') return send(res, 200, stub.state, cors);
       return send(res, 404, { message: 'unknown control path' }, cors);
     }
-    if (path.startsWith('/static/')) return serveStatic(req, res, path);
+    if (path.startsWith('/static/')) {
+      // a script with only a delay holds a file too (a maps script that is slow to arrive)
+      const held = takeScript(stub, { method: req.method, path, rawQuery: url.search.slice(1) });
+      if (held?.delayMs) await delay(held.delayMs);
+      return serveStatic(req, res, path);
+    }
 
     const request = {
       method: req.method,

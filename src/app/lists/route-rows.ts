@@ -19,5 +19,7 @@ export const listsRouteRows = (): RouteRows => ({
       path: 'mercado-livre',
       loadChildren: () => import('./feeds/mercado-livre/mercado-livre.routes'),
     },
+    { path: 'list', loadChildren: () => import('./list/list.routes') },
+    { path: 'ratings', loadChildren: () => import('./ratings/ratings.routes') },
   ],
 });

@@ -26,6 +26,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
         (click)="tap($event, n)"
       >
         <ion-icon
+          aria-hidden="true"
           slot="icon-only"
           [class.lit]="n <= lit()"
           [name]="n <= lit() ? 'star' : 'star-outline'"

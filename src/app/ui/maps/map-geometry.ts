@@ -57,3 +57,17 @@ export function pointText(point: {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   return `${latitude},${longitude}`;
 }
+
+/** Where an item's pin goes and the key it is placed under, or null when it gets none. */
+export function pinOf(item: {
+  id: number | string;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+}): { key: string; lat: number; lng: number } | null {
+  // an empty or zero coordinate counts as 0; both at 0 is no position at all
+  const lat = Number(item.latitude ?? 0);
+  const lng = Number(item.longitude ?? 0);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  if (lat === 0 && lng === 0) return null;
+  return { key: `${item.longitude},${item.latitude},${item.id}`, lat, lng };
+}

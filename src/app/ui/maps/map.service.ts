@@ -9,6 +9,7 @@ import {
   ITEM_PIN_PATH,
   groupPinDataUrl,
   pinColor,
+  pinOf,
   pointText,
   sphericalDistanceMeters,
 } from './map-geometry';
@@ -151,12 +152,9 @@ export class MapService<T extends MapItem = MapItem> {
     if (!maps || !this.mapReference) return;
     const fresh: google.maps.Marker[] = [];
     for (const item of items) {
-      if (!Number(item.latitude) && !Number(item.longitude)) continue;
-      const lat = Number(item.latitude);
-      const lng = Number(item.longitude);
-      if (!Number.isFinite(lat) || !Number.isFinite(lng)) continue;
-      const key = `${item.longitude},${item.latitude},${item.id}`;
-      if (this.pinsRef.has(key)) continue;
+      const pin = pinOf(item);
+      if (!pin || this.pinsRef.has(pin.key)) continue;
+      const { key, lat, lng } = pin;
       const marker = new maps.Marker({
         position: { lat, lng },
         animation: maps.Animation.DROP,
