@@ -29,6 +29,7 @@ import {
   isLanguage,
   NavigationService,
   startUpIcons,
+  marginTopOf,
 } from '../../shell';
 import {
   AdCarouselComponent,
@@ -41,7 +42,6 @@ import {
 import { afterFirstPaint } from '../../platform';
 import { HomeGridLayoutComponent } from './home-grid-layout.component';
 import { HomeListLayoutComponent } from './home-list-layout.component';
-import { marginTopOf } from './home-layout';
 import { Overlays } from '../../shell';
 
 interface RefresherEvent {
