@@ -36,6 +36,8 @@ export * from './analytics/analytics.service';
 export * from './app-def/app-def.service';
 export * from './app-def/layout';
 export * from './home-paint/home-view';
+export * from './home-paint/paint-record';
+export * from './home-paint/takeover';
 export * from './app-def/app-def.state';
 export * from './app-def/persistence';
 export * from './core/core.state';

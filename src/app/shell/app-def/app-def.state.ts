@@ -14,7 +14,7 @@ import {
   SetPages,
   SetSearch,
 } from './app-def.actions';
-import { AppColors, AppDef, AppInfo, AppLayout, Page } from './app-def.models';
+import { AppColors, AppDef, AppInfo, Page } from './app-def.models';
 import { AppDefService } from './app-def.service';
 import { normalizeAppDef, normalizeLayout } from './app-def.normalizer';
 import { SetHomeRoute } from '../core/core.actions';

@@ -18,14 +18,14 @@ import {
   NavigationService,
   SetAdsAsClicked,
   SetAdsAsViewed,
+  carouselRatio,
   isRedirect,
   type Ad,
 } from '../../shell';
 import { cssUrl } from '../css-url';
 import { outsideAdLink } from './ad-link';
 
-export const SLIDE_WIDTH = 750;
-export const DEFAULT_SLIDE_HEIGHT = 600;
+export { SLIDE_WIDTH, DEFAULT_SLIDE_HEIGHT } from '../../shell';
 /** After a finger lifts, the slides wait this long before advancing again. */
 export const RESUME_AFTER_TOUCH_MS = 1000;
 
@@ -42,9 +42,7 @@ export class AdCarouselComponent {
 
   protected readonly campaign = this.store.selectSignal(AdsState.adCarouselCampaign);
   protected readonly ads = computed(() => this.campaign()?.ads ?? []);
-  protected readonly ratio = computed(
-    () => `${SLIDE_WIDTH} / ${this.campaign()?.carouselAdsHeight || DEFAULT_SLIDE_HEIGHT}`,
-  );
+  protected readonly ratio = computed(() => carouselRatio(this.campaign()));
   protected readonly activeIndex = signal(0);
   protected readonly cssUrl = cssUrl;
 
