@@ -3,7 +3,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { catchError, combineLatest, debounceTime, of } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AdsState } from '../ads/ads.state';
+import type { AdsStateModel } from '../ads/ads.state';
 import { AppDefState } from '../app-def/app-def.state';
 import { hostAppId, isPreview } from '../config/host-globals';
 import { PaintRecord, carouselRatio, paintRecordKey } from './paint-record';
@@ -31,7 +31,8 @@ export class HomePaintRecorder {
       this.store.select(
         AppDefState.getFromAppDef(['layout', 'colors', 'logo', 'search', 'header_pattern']),
       ),
-      this.store.select(AdsState.adCarouselCampaign),
+      // read from the root, so a store without the ads (a test's, say) records no carousel
+      this.store.select((state: { ads?: AdsStateModel }) => state.ads?.adCarouselCampaign),
       this.transloco
         .selectTranslate<string>('searchPlaceholder', {}, `search/${lang}`)
         .pipe(catchError(() => of(''))),
