@@ -19,8 +19,12 @@ import {
   SetAdsAsClicked,
   SetAdsAsViewed,
   carouselRatio,
+  hostAppId,
   isRedirect,
+  paintRecordKey,
+  readStored,
   type Ad,
+  type PaintRecord,
 } from '../../shell';
 import { cssUrl } from '../css-url';
 import { outsideAdLink } from './ad-link';
@@ -43,6 +47,12 @@ export class AdCarouselComponent {
   protected readonly campaign = this.store.selectSignal(AdsState.adCarouselCampaign);
   protected readonly ads = computed(() => this.campaign()?.ads ?? []);
   protected readonly ratio = computed(() => carouselRatio(this.campaign()));
+  private readonly answered = this.store.selectSignal(AdsState.answered);
+  /** The box the last visit's carousel had, kept while this start's campaigns are on their way. */
+  private readonly lastBox = readStored<PaintRecord>(paintRecordKey(hostAppId()))?.carousel?.ratio;
+  protected readonly reservedRatio = computed(() =>
+    this.answered() || this.ads().length ? undefined : this.lastBox,
+  );
   protected readonly activeIndex = signal(0);
   protected readonly cssUrl = cssUrl;
 
