@@ -85,10 +85,10 @@ describe('the painted home', () => {
     { name: 'a list home', change: { layout_type: 'list' } },
     { name: 'a section as home', change: { layout_type: 'page_home' } },
     { name: 'the search bar above the header', change: { search_field: 'top' } },
-  ])('draws nothing for $name', ({ change }) => {
-    expect(drawHome(document, { source: { ...APP_DEF, layout: { ...LAYOUT, ...change } } })).toBe(
-      false,
-    );
+    { name: 'an app that asks for sign-in', change: {}, info: { name: 'E', login_required: '1' } },
+  ])('draws nothing for $name', ({ change, info }) => {
+    const source = { ...APP_DEF, layout: { ...LAYOUT, ...change }, info: info ?? APP_DEF.info };
+    expect(drawHome(document, { source })).toBe(false);
     expect(paint()).toBeNull();
   });
 

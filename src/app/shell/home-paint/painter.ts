@@ -94,6 +94,8 @@ export interface PaintInput {
 export function drawHome(doc: Document, { source, carousel, placeholder }: PaintInput): boolean {
   const layout = source.layout ? resolveLayout(source.layout) : undefined;
   if (!layout || layout.layout_type !== LayoutType.GRID || !source.pages) return false;
+  // An app that asks for sign-in may open on its sign-in page instead: only its guards know.
+  if (toBoolean(source.info?.login_required)) return false;
   // the search bar above the header is the header's own, which this copy does not draw
   const searchOn = toBoolean(source.search);
   if (searchOn && layout.search_field === 'top') return false;
