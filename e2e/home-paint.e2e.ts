@@ -1,27 +1,20 @@
 import { readFileSync } from 'node:fs';
-import type { Page, Route } from '@playwright/test';
-import { STAND_IN, expect, expectDemoHome, openApp, test, type StandIn } from './support';
+import type { Page } from '@playwright/test';
+import {
+  STAND_IN,
+  expect,
+  expectDemoHome,
+  holdRequests,
+  openApp,
+  test,
+  type StandIn,
+} from './support';
 
 const APP_DEF = '/applications/123.json';
 
 /** Holds every script of the app (the host page's own inline scripts run) until released. */
-async function holdAppScripts(page: Page): Promise<{ release(): void }> {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(
-    (url) => url.pathname.endsWith('.js') && !url.pathname.startsWith('/static/'),
-    (route) => {
-      if (released) void route.continue();
-      else held.push(route);
-    },
-  );
-  return {
-    release: () => {
-      released = true;
-      for (const route of held.splice(0)) void route.continue();
-    },
-  };
-}
+const holdAppScripts = (page: Page) =>
+  holdRequests(page, (url) => url.pathname.endsWith('.js') && !url.pathname.startsWith('/static/'));
 
 /** The visible top-level pages of app 123, as the stand-in serves them. */
 function visibleNames(): string[] {
