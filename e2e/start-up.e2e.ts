@@ -1,8 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import * as icons from 'ionicons/icons';
 import { signedIn as signedInAna } from './signed-in';
-import { expect, expectDemoHome, openApp, test } from './support';
+import { expect, expectDemoHome, holdRequests, openApp, test } from './support';
 
 /** The build the journeys run on, and the statistics its chunks were written from. */
 const BUILD = 'dist/e2e';
@@ -40,21 +40,7 @@ function onDemandPluginChunks(): Map<string, string[]> {
 /** Holds every on-demand plugin chunk until released. */
 async function holdPluginChunks(page: Page): Promise<{ release(): void }> {
   const chunks = onDemandPluginChunks();
-  const held: Route[] = [];
-  let released = false;
-  await page.route(
-    (url) => chunks.has(url.pathname.slice(1)),
-    (route) => {
-      if (released) void route.continue();
-      else held.push(route);
-    },
-  );
-  return {
-    release: () => {
-      released = true;
-      for (const route of held.splice(0)) void route.continue();
-    },
-  };
+  return holdRequests(page, (url) => chunks.has(url.pathname.slice(1)));
 }
 
 test.describe('start-up', () => {

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import { STAND_INS_VARIABLE, type StandInPorts } from './stand-ins';
 
 /** This worker's stand-in and app server, started for it by e2e/stand-ins.ts. */
@@ -209,6 +209,25 @@ export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }>({
 
 export { expect };
 export type { Page };
+
+/** Holds the page's requests that `held` picks until released; later ones go through at once. */
+export async function holdRequests(
+  page: Page,
+  held: (url: URL) => boolean,
+): Promise<{ release(): void }> {
+  const waiting: Route[] = [];
+  let released = false;
+  await page.route(held, (route) => {
+    if (released) void route.continue();
+    else waiting.push(route);
+  });
+  return {
+    release: () => {
+      released = true;
+      for (const route of waiting.splice(0)) void route.continue();
+    },
+  };
+}
 
 /** Records the page's window openings instead of opening anything; `opened` reads them. */
 export async function recordWindowOpen(page: Page): Promise<void> {

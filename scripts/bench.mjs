@@ -26,6 +26,10 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 /** What counts as the home page's first content: the first tile of the demo app's grid home. */
 const FIRST_CONTENT = 'kelvra-home-grid-layout .tile';
+/** The same tile in the copy the host page paints before the app runs, or the app's own. */
+const PAINTED_CONTENT = `#kelvra-paint .tile, ${FIRST_CONTENT}`;
+/** How long after the network settles the layout shifts are still counted. */
+const SETTLE_MS = 1500;
 /** The same tile in the reference app. */
 const REFERENCE_FIRST_CONTENT = 'ref-home .tile';
 const DEVICE = 'Pixel 7';
@@ -109,21 +113,41 @@ const reference = await startAppServer({ root: referenceBuild, port: 0 });
 const REFERENCE_ORIGIN = `http://localhost:${reference.server.address().port}`;
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
-/** Runs in the page before its own scripts: notes the frame in which the first content appears. */
-function watchFirstContent(selector) {
-  let seen = false;
+/**
+ * Runs in the page before its own scripts: notes the frame in which each selector first finds an
+ * element (`window.__marks`), and adds up the layout shifts as the browser's layout-shift score
+ * does: the largest sum of shifts that follow each other by less than 1 s, over at most 5 s, not
+ * counting those right after an input (`window.__cls`).
+ */
+function watchFirstContent(selectors) {
+  window.__marks = {};
+  const pending = new Map(Object.entries(selectors));
   const check = () => {
-    if (seen || !document.querySelector(selector)) return;
-    seen = true;
-    observer.disconnect();
-    // the element is painted in the frame after it was added
-    requestAnimationFrame(() => setTimeout(() => (window.__firstContent = performance.now()), 0));
+    for (const [key, selector] of pending) {
+      if (!document.querySelector(selector)) continue;
+      pending.delete(key);
+      // the element is painted in the frame after it was added
+      requestAnimationFrame(() => setTimeout(() => (window.__marks[key] = performance.now()), 0));
+    }
+    if (!pending.size) observer.disconnect();
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true });
   // in case the element is already there, or only the end of parsing shows it
   check();
   document.addEventListener('DOMContentLoaded', check);
+  window.__cls = 0;
+  let session = { value: 0, first: 0, last: 0 };
+  new PerformanceObserver((list) => {
+    for (const shift of list.getEntries()) {
+      if (shift.hadRecentInput) continue;
+      const joins = shift.startTime - session.last < 1000 && shift.startTime - session.first < 5000;
+      session = joins
+        ? { ...session, value: session.value + shift.value, last: shift.startTime }
+        : { value: shift.value, first: shift.startTime, last: shift.startTime };
+      window.__cls = Math.max(window.__cls, session.value);
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
 }
 
 /** Throttles a page like the phone on its network. */
@@ -140,12 +164,13 @@ async function emulatePhone(context, page, { cacheDisabled }) {
 /** Opens `url` in `page` and reads what loaded before the first content. */
 async function timeFirstContent(page, url) {
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstContent !== undefined, null, {
-    timeout: 60_000,
-    polling: 50,
-  });
+  await page.waitForFunction(
+    () => window.__marks?.content !== undefined && window.__marks?.painted !== undefined,
+    null,
+    { timeout: 60_000, polling: 50 },
+  );
   return page.evaluate(() => {
-    const cutoff = window.__firstContent;
+    const cutoff = window.__marks.content;
     const before = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.responseEnd <= cutoff);
@@ -156,6 +181,7 @@ async function timeFirstContent(page, url) {
     const [navigation] = performance.getEntriesByType('navigation');
     return {
       firstContentMs: cutoff,
+      paintedContentMs: window.__marks.painted,
       jsBytes: sum('.js'),
       cssBytes: sum('.css'),
       htmlBytes: navigation?.encodedBodySize ?? 0,
@@ -165,20 +191,27 @@ async function timeFirstContent(page, url) {
   });
 }
 
+/** The layout-shift score once the page has settled. */
+async function settledShift(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate(() => window.__cls);
+}
+
 /** A first visit: a new browser profile, nothing cached or stored. */
-async function measure(url, selector) {
+async function measure(url, selectors) {
   const context = await browser.newContext({ ...devices[DEVICE] });
   try {
     const page = await context.newPage();
     const cdp = await emulatePhone(context, page, { cacheDisabled: true });
-    await page.addInitScript(watchFirstContent, selector);
+    await page.addInitScript(watchFirstContent, selectors);
     const before = await timeFirstContent(page, url);
-    await page.waitForLoadState('networkidle');
+    const cls = await settledShift(page);
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-    return { ...before, jsHeapUsedBytes: heap };
+    return { ...before, cls, jsHeapUsedBytes: heap };
   } finally {
     await context.close();
   }
@@ -188,10 +221,10 @@ async function measure(url, selector) {
  * A repeat visit: one untimed visit fills the HTTP cache and the persisted state, then a new tab
  * of the same profile is timed, as when a user comes back to the app.
  */
-async function measureRepeat(url, selector) {
+async function measureRepeat(url, selectors) {
   const context = await browser.newContext({ ...devices[DEVICE] });
   try {
-    await context.addInitScript(watchFirstContent, selector);
+    await context.addInitScript(watchFirstContent, selectors);
     const first = await context.newPage();
     await emulatePhone(context, first, { cacheDisabled: false });
     await timeFirstContent(first, url);
@@ -199,7 +232,8 @@ async function measureRepeat(url, selector) {
     await first.close();
     const page = await context.newPage();
     await emulatePhone(context, page, { cacheDisabled: false });
-    return await timeFirstContent(page, url);
+    const timed = await timeFirstContent(page, url);
+    return { ...timed, cls: await settledShift(page) };
   } finally {
     await context.close();
   }
@@ -216,25 +250,34 @@ const ratio = (part, whole) => Math.round((part / whole) * 100) / 100;
 let exitCode = 0;
 try {
   const targets = {
-    app: { url: `${APP_ORIGIN}/`, selector: FIRST_CONTENT },
-    reference: { url: `${REFERENCE_ORIGIN}/`, selector: REFERENCE_FIRST_CONTENT },
-    floor: { url: `${APP_ORIGIN}${FLOOR_PATH}`, selector: FIRST_CONTENT },
+    app: {
+      url: `${APP_ORIGIN}/`,
+      selectors: { content: FIRST_CONTENT, painted: PAINTED_CONTENT },
+    },
+    reference: {
+      url: `${REFERENCE_ORIGIN}/`,
+      selectors: { content: REFERENCE_FIRST_CONTENT, painted: REFERENCE_FIRST_CONTENT },
+    },
+    floor: {
+      url: `${APP_ORIGIN}${FLOOR_PATH}`,
+      selectors: { content: FIRST_CONTENT, painted: FIRST_CONTENT },
+    },
   };
   // one run of each first, so the servers' compressed copies are made before anything is timed
-  for (const { url, selector } of Object.values(targets)) await measure(url, selector);
+  for (const { url, selectors } of Object.values(targets)) await measure(url, selectors);
   const runs = { app: [], reference: [], floor: [], appRepeat: [], referenceRepeat: [] };
   // alternating, so a slow spell of the machine falls on every target alike
   for (let run = 1; run <= RUNS; run += 1) {
-    runs.app.push(await measure(targets.app.url, targets.app.selector));
-    runs.reference.push(await measure(targets.reference.url, targets.reference.selector));
-    runs.floor.push(await measure(targets.floor.url, targets.floor.selector));
-    runs.appRepeat.push(await measureRepeat(targets.app.url, targets.app.selector));
+    runs.app.push(await measure(targets.app.url, targets.app.selectors));
+    runs.reference.push(await measure(targets.reference.url, targets.reference.selectors));
+    runs.floor.push(await measure(targets.floor.url, targets.floor.selectors));
+    runs.appRepeat.push(await measureRepeat(targets.app.url, targets.app.selectors));
     runs.referenceRepeat.push(
-      await measureRepeat(targets.reference.url, targets.reference.selector),
+      await measureRepeat(targets.reference.url, targets.reference.selectors),
     );
     const [last, ref, floor, repeat, refRepeat] = Object.values(runs).map((list) => list.at(-1));
     log(
-      `run ${run}/${RUNS}: first content ${last.firstContentMs.toFixed(0)} ms (reference ${ref.firstContentMs.toFixed(0)} ms, floor ${floor.firstContentMs.toFixed(0)} ms), repeat ${repeat.firstContentMs.toFixed(0)} ms (reference ${refRepeat.firstContentMs.toFixed(0)} ms), js ${last.jsBytes} B (reference ${ref.jsBytes} B), ${last.requests} requests (reference ${ref.requests}), css ${last.cssBytes} B, heap ${(last.jsHeapUsedBytes / 1e6).toFixed(1)} MB`,
+      `run ${run}/${RUNS}: painted ${last.paintedContentMs.toFixed(0)} ms (repeat ${repeat.paintedContentMs.toFixed(0)} ms), shift ${last.cls.toFixed(3)} (repeat ${repeat.cls.toFixed(3)}), first content ${last.firstContentMs.toFixed(0)} ms (reference ${ref.firstContentMs.toFixed(0)} ms, floor ${floor.firstContentMs.toFixed(0)} ms), repeat ${repeat.firstContentMs.toFixed(0)} ms (reference ${refRepeat.firstContentMs.toFixed(0)} ms), js ${last.jsBytes} B (reference ${ref.jsBytes} B), ${last.requests} requests (reference ${ref.requests}), css ${last.cssBytes} B, heap ${(last.jsHeapUsedBytes / 1e6).toFixed(1)} MB`,
     );
   }
   const pick = (list, key) => median(list.map((r) => r[key]));
@@ -243,12 +286,24 @@ try {
   const repeatVisitMs = Math.round(pick(runs.appRepeat, 'firstContentMs'));
   const referenceFirstContentMs = Math.round(pick(runs.reference, 'firstContentMs'));
   const referenceRepeatVisitMs = Math.round(pick(runs.referenceRepeat, 'firstContentMs'));
+  const paintedFirstContentMs = Math.round(pick(runs.app, 'paintedContentMs'));
+  const paintedRepeatVisitMs = Math.round(pick(runs.appRepeat, 'paintedContentMs'));
+  const shift = (list) => Math.round(pick(list, 'cls') * 1000) / 1000;
   const result = {
     runs: RUNS,
     device: DEVICE,
     cpuSlowdown: CPU_SLOWDOWN,
     network: 'fast-4g (165 ms, 8.1 Mbit/s down, 1.35 Mbit/s up)',
     firstContentSelector: FIRST_CONTENT,
+    paintedContentSelector: PAINTED_CONTENT,
+    paintedFirstContentMs,
+    paintedFloorRatio: ratio(paintedFirstContentMs, floorFirstContentMs),
+    paintedRepeatVisitMs,
+    paintedRepeatFloorRatio: ratio(paintedRepeatVisitMs, floorFirstContentMs),
+    paintedReferenceRatio: ratio(paintedFirstContentMs, referenceFirstContentMs),
+    cls: shift(runs.app),
+    repeatCls: shift(runs.appRepeat),
+    referenceCls: shift(runs.reference),
     firstContentMs,
     floorFirstContentMs,
     floorRatio: ratio(firstContentMs, floorFirstContentMs),

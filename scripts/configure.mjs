@@ -6,6 +6,7 @@
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildSync } from 'esbuild';
 import { STANDIN_PORT, atStandInPort } from '../platform-stub/ports.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -67,43 +68,80 @@ function sectionApiVersion() {
 }
 
 /**
- * The app definition and the root texts are known before any module runs, so the host page asks
- * for them at once and the app's own requests find them loaded. The language is chosen as the app
- * chooses it. A signed-in user's request carries a token, which a preload cannot, so that one is
- * left to the app rather than fetched twice.
+ * The app definition, the ads and the first page's texts are known before any module runs, so
+ * the host page asks for them at once and hands the answers to the app (`window.kelvraStart`),
+ * whose own first request for each takes that answer. The language is chosen as the app chooses
+ * it. A signed-in user's requests carry a token, which these cannot, so those are left to the app
+ * rather than fetched twice.
  */
-function startPreloads(environment, appId) {
+function startPreloads(environment) {
   const appApi = String(environment.appApi?.url ?? '');
-  const appDef = /^https?:\/\//i.test(appApi)
-    ? `${appApi}/${appId}.json?kelvra_version=${sectionApiVersion()}`
-    : '';
+  const gorvik = String(environment.gorvikApi?.url ?? '');
+  const web = (address) => (/^https?:\/\//i.test(address) ? address : '');
   return `<script id="start-preloads">
-      (function (d, appDef, authKey) {
-        function preload(href) {
-          var link = d.createElement('link');
-          link.rel = 'preload';
-          link.as = 'fetch';
-          link.crossOrigin = 'anonymous';
-          link.href = href;
-          d.head.appendChild(link);
+      (function (w, appApi, ads, version) {
+        var start = (w.kelvraStart = { answers: {} });
+        function ask(address) {
+          var href = new URL(address, document.baseURI).href;
+          start.answers[href] = fetch(href, { credentials: 'same-origin' })
+            .then(function (answer) {
+              return answer.text().then(function (body) {
+                return { status: answer.status, statusText: answer.statusText, body: body };
+              });
+            })
+            .catch(function () {
+              return null;
+            });
+          return href;
         }
         var nav = navigator;
         var language = (nav.userLanguage || nav.language || '').toLowerCase();
         var chosen = ['pt-BR', 'en-US', 'es-ES'].filter(function (lang) {
           return language.indexOf(lang.slice(0, 2).toLowerCase()) === 0;
         })[0];
-        preload('/assets/i18n/' + (chosen || 'pt-BR') + '.json');
-        if (!appDef) return;
+        start.lang = chosen || 'pt-BR';
+        ask('/assets/i18n/' + start.lang + '.json');
+        start.searchTexts = ask('/assets/i18n/search/' + start.lang + '.json');
+        if (!appApi) return;
         try {
-          var auth = JSON.parse(localStorage.getItem(authKey) || 'null');
+          var auth = JSON.parse(localStorage.getItem('auth_' + w.appId) || 'null');
           if (auth && auth.access_token) return;
         } catch (error) {
           // unreadable storage: the app reads it the same way and starts signed out
         }
         // the same address the app asks, the editor's flag included
-        preload(appDef + (window.preview ? '&preview=' + window.preview : ''));
-      })(document, ${scriptValue(appDef)}, ${scriptValue(`auth_${appId}`)});
+        start.appDef = ask(
+          appApi + '/' + w.appId + '.json?kelvra_version=' + version +
+            (w.preview ? '&preview=' + w.preview : ''),
+        );
+        if (ads && !w.preview) start.ads = ask(ads + '/app/campaings/ads');
+      })(window, ${scriptValue(web(appApi))}, ${scriptValue(web(gorvik))}, ${sectionApiVersion()});
     </script>`;
+}
+
+/**
+ * The home as the host page paints it before the app runs (src/app/shell/home-paint/painter.ts),
+ * bundled into one inline script.
+ */
+function homePaint() {
+  const { outputFiles } = buildSync({
+    stdin: {
+      contents: "import { paintHome } from './painter';\nvoid paintHome();\n",
+      resolveDir: resolve(root, 'src/app/shell/home-paint'),
+      loader: 'ts',
+    },
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    write: false,
+    legalComments: 'none',
+    logLevel: 'error',
+  });
+  const code = outputFiles[0].text.trim();
+  // only the plain functions it is made of: a framework import would grow the page many times
+  if (code.length > 40_000) throw new Error(`the home copy's script grew to ${code.length} bytes`);
+  return `<script id="home-paint">${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
 }
 
 const out = resolve(root, 'src/generated');
@@ -122,7 +160,8 @@ const page = template
   .replaceAll('%APP_ID%', String(host.appId))
   .replaceAll('%BIN_VERSION%', JSON.stringify(String(host.binVersion ?? '9.0.1')))
   .replaceAll('%FACEBOOK_SDK_URL%', JSON.stringify(String(host.facebookSdkUrl ?? '')))
-  .replace('%START_PRELOADS%', () => startPreloads(deployment.environment, host.appId));
+  .replace('%START_PRELOADS%', () => startPreloads(deployment.environment))
+  .replace('%HOME_PAINT%', () => homePaint());
 writeFileSync(resolve(out, 'index.html'), page);
 // what a browser reads to offer installing the app, with the app's own name and colours
 writeFileSync(

@@ -8,12 +8,13 @@ import {
   Page,
   AppDefState,
   ResolvedLayout,
-  toBoolean,
   NavigationService,
   ThemeService,
+  checkTextOverflow,
+  gridView,
+  visibleHomePages,
 } from '../../shell';
 import { cssUrl } from '../../ui';
-import { checkTextOverflow, opacityOf, visibleHomePages } from './home-layout';
 
 /** The app's top-level pages as square tiles, in the layout's columns, sizes and spacing. */
 @Component({
@@ -35,23 +36,7 @@ export class HomeGridLayoutComponent {
 
   protected readonly view = computed(() => {
     const layout = this.layout();
-    if (!layout) return undefined;
-    const showIcon = toBoolean(layout.show_icon);
-    const showText = toBoolean(layout.show_text);
-    const columns = Number(layout.grid_columns) || 3;
-    return {
-      showIcon,
-      showText,
-      spacing: layout.icon_spacing,
-      gutter: layout.icon_spacing === 'normal',
-      columnSize: String(12 / columns),
-      square: layout.icon_format === 'square',
-      iconWidth: layout.icon_size === undefined ? undefined : `${layout.icon_size}%`,
-      fontSize: layout.title_size === undefined ? undefined : `${layout.title_size}vw`,
-      topSize: showIcon ? (showText ? '45%' : '100%') : '0',
-      bottomSize: showText ? (showIcon ? '45%' : '100%') : '0',
-      tileColor: `rgba(255, 255, 255, ${opacityOf(layout)})`,
-    };
+    return layout ? gridView(layout) : undefined;
   });
 
   constructor() {

@@ -5,9 +5,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { Store } from '@ngxs/store';
-import { Page, AppDefState, ResolvedColors, toBoolean, NavigationService } from '../../shell';
+import {
+  Page,
+  AppDefState,
+  ResolvedColors,
+  NavigationService,
+  listColors,
+  listView,
+  visibleHomePages,
+} from '../../shell';
 import { cssUrl, ShadowCssDirective } from '../../ui';
-import { listColors, visibleHomePages } from './home-layout';
 
 /** Inside a row with a background image the kit's inner box fills the row, so the image covers it. */
 export const BACKGROUND_ROW_CSS =
@@ -42,24 +49,7 @@ export class HomeListLayoutComponent {
 
   protected readonly view = computed(() => {
     const layout = this.layout();
-    if (!layout) return undefined;
-    const colors = this.colors();
-    const square = layout.icon_format === 'square';
-    return {
-      showIcon: toBoolean(layout.show_icon),
-      showText: toBoolean(layout.show_text),
-      justify: layout.list_justify || 'left',
-      // The arrow belongs to left-aligned rows as the builder set them, not to the default alignment.
-      detail: layout.list_justify === 'left',
-      gradient: layout.gradient,
-      separate: !!colors?.advanced_colors_color,
-      itemBackground: colors?.advanced_colors_color
-        ? colors.background_color
-        : 'var(--background-color)',
-      iconSize: layout.icon_size === undefined ? undefined : `${layout.icon_size}px`,
-      iconRadius: square ? '0' : '50%',
-      fontSize: layout.title_size === undefined ? undefined : `${layout.title_size}vw`,
-    };
+    return layout ? listView(layout, this.colors()) : undefined;
   });
 
   constructor() {

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   OnInit,
@@ -15,7 +16,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
@@ -30,6 +30,7 @@ import {
   NavigationService,
   NowPlaying,
   startUpIcons,
+  marginTopOf,
 } from '../../shell';
 import {
   AdCarouselComponent,
@@ -38,12 +39,12 @@ import {
   HeaderComponent,
   InnerAriaLabelDirective,
   SEARCH_PAGE,
+  TapSearchBarDirective,
 } from '../../ui';
 import { afterFirstPaint } from '../../platform';
 import { HomeGridLayoutComponent } from './home-grid-layout.component';
 import { HomeListLayoutComponent } from './home-list-layout.component';
 import { MiniPlayerComponent } from './mini-player.component';
-import { marginTopOf } from './home-layout';
 import { Overlays } from '../../shell';
 
 interface RefresherEvent {
@@ -58,7 +59,7 @@ interface RefresherEvent {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSearchbar,
+    TapSearchBarDirective,
     IonSpinner,
     IonFab,
     IonFabButton,
@@ -73,6 +74,7 @@ interface RefresherEvent {
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class HomePage implements OnInit {
@@ -97,11 +99,12 @@ export default class HomePage implements OnInit {
     const image = cssUrl(this.partialAppDef().info?.background);
     return image ? `${image} center / cover no-repeat` : 'var(--background-color)';
   });
+  /** The centre bar's place, kept from the start so the pages below do not move when it shows. */
+  protected readonly centerSearchPlace = computed(
+    () => this.layout()?.search_field === 'center' && toBoolean(this.search()),
+  );
   protected readonly centerSearch = computed(
-    () =>
-      this.layout()?.search_field === 'center' &&
-      toBoolean(this.search()) &&
-      !!this.searchPlaceholder(),
+    () => this.centerSearchPlace() && !!this.searchPlaceholder(),
   );
   /** Set once the first page has been painted: what it hides until used waits for that. */
   protected readonly painted = signal(false);

@@ -25,6 +25,8 @@ export interface AdsStateModel {
   isShowingBanner: boolean;
   adInterstitialCampaign: AdCampaign | null;
   adCarouselCampaign?: AdCampaign;
+  /** This start's campaigns have answered, or failed: until then the carousel keeps its box. */
+  answered?: boolean;
 }
 
 const emptyRecord = (): BannerData => ({
@@ -78,6 +80,11 @@ export class AdsState {
   }
 
   @Selector()
+  static answered(state: AdsStateModel): boolean {
+    return !!state.answered;
+  }
+
+  @Selector()
   static adInterstitialCampaign(state: AdsStateModel): AdCampaign | null {
     return state.adInterstitialCampaign;
   }
@@ -101,10 +108,12 @@ export class AdsState {
   loadAds(ctx: StateContext<AdsStateModel>): Observable<unknown> {
     return this.client.loadAds().pipe(
       tap((answer) => {
+        ctx.patchState({ answered: true });
         if (!answer) throw new Error('no campaigns in the answer');
         this.applyCampaigns(ctx, answer);
       }),
       catchError((error: unknown) => {
+        ctx.patchState({ answered: true });
         console.error('Error to load Ads: ', error);
         return EMPTY;
       }),

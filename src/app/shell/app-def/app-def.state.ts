@@ -14,64 +14,18 @@ import {
   SetPages,
   SetSearch,
 } from './app-def.actions';
-import { AppColors, AppDef, AppInfo, AppLayout, Page } from './app-def.models';
+import { AppColors, AppDef, AppInfo, Page } from './app-def.models';
 import { AppDefService } from './app-def.service';
 import { normalizeAppDef, normalizeLayout } from './app-def.normalizer';
 import { SetHomeRoute } from '../core/core.actions';
-import { IconSize } from '../enums';
-import { flattenPages, titleSizeCategory, toBoolean } from '../helpers';
+import { flattenPages } from '../helpers';
+import { ResolvedColors, ResolvedLayout, resolveColors, resolveLayout } from './layout';
 
 const isRecordLike = (value: unknown): value is object =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Before the first load only the restored slices (info, pages, flattened_pages) exist. */
 export type AppDefStateModel = Partial<AppDef>;
-
-/** `getLayout`'s reading: the size keys are resolved to numbers (or undefined), `gradient` to a boolean. */
-export type ResolvedLayout = AppLayout & {
-  icon_size?: number | string;
-  title_size?: number;
-  gradient: boolean;
-};
-
-export type ResolvedColors = Omit<AppColors, 'advanced_colors_color'> & {
-  advanced_colors_color: boolean;
-};
-
-/** A number, or a text that is one; everything else (empty text, null, words) is not. */
-function numeric(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
-export function iconSizeBucket(value: unknown): IconSize | undefined {
-  const n = numeric(value);
-  if (n === undefined) return undefined;
-  if (n <= 55) return IconSize.Small;
-  if (n >= 56 && n < 64) return IconSize.Medium;
-  if (n >= 64) return IconSize.Large;
-  return undefined;
-}
-
-export function resolveLayout(layout: AppLayout): ResolvedLayout {
-  const titleSize = numeric(layout.title_size);
-  return {
-    ...layout,
-    gradient: toBoolean(layout.gradient),
-    icon_size: toBoolean(layout.advanced_icon_size)
-      ? layout.icon_size
-      : iconSizeBucket(layout.icon_size),
-    title_size: toBoolean(layout.advanced_font_size)
-      ? titleSize === undefined
-        ? undefined
-        : 0.24125 * titleSize
-      : titleSizeCategory(titleSize),
-  };
-}
 
 /** How long a load of the app definition may take before it counts as failed. */
 export const APP_DEF_TIME_LIMIT_MS = 20_000;
@@ -124,11 +78,7 @@ export class AppDefState {
 
   @Selector()
   static getColors(state: AppDefStateModel): ResolvedColors | undefined {
-    if (!state.colors) return undefined;
-    return {
-      ...state.colors,
-      advanced_colors_color: toBoolean(state.colors.advanced_colors_color),
-    };
+    return state.colors ? resolveColors(state.colors) : undefined;
   }
 
   @Selector()

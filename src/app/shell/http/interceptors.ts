@@ -2,14 +2,17 @@ import { HttpInterceptorFn } from '@angular/common/http';
 import { authTokenInterceptor } from './auth-token.interceptor';
 import { offlineInterceptor } from './offline.interceptor';
 import { storeIdInterceptor } from './store-id.interceptor';
+import { startAnswerInterceptor } from '../home-paint/start-answer.interceptor';
 
 /**
  * Every request passes these in this order, and its answer comes back in the reverse order:
  * the bearer token (with the refresh on a 401) sees the errors of the two after it, so a
- * request refused for being offline is never refreshed.
+ * request refused for being offline is never refreshed. Last, a request the host page has
+ * already made takes its answer, once the others have had their say (a token skips it).
  */
 export const httpInterceptors: HttpInterceptorFn[] = [
   authTokenInterceptor,
   offlineInterceptor,
   storeIdInterceptor,
+  startAnswerInterceptor,
 ];

@@ -3,7 +3,7 @@ import { Route, Router } from '@angular/router';
 import { Store, provideStore } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
 import { resetFirstPaint } from '../../platform/testing';
-import { CoreState } from '..';
+import { AppDefState, CoreState } from '..';
 import { provideShellTesting } from '../testing';
 import { HomeGuard } from './home.guard';
 import { FIRST_PAINT, SelectivePreloadingStrategy } from './selective-preloading.strategy';
@@ -33,7 +33,26 @@ describe('SelectivePreloadingStrategy', () => {
   beforeEach(() => {
     painted = new Promise<void>((resolve) => (markFirstPaint = resolve));
     TestBed.configureTestingModule({
-      providers: [{ provide: FIRST_PAINT, useValue: afterFirstPaint }],
+      providers: [
+        ...provideShellTesting(),
+        provideStore([AppDefState, CoreState]),
+        { provide: FIRST_PAINT, useValue: afterFirstPaint },
+      ],
+    });
+    // the home shows an RSS page and a folder; a contact page is kept out of sight
+    const page = (id: string, tessel_name: string, visible = 'true') => ({
+      instance: { id },
+      tessel_name,
+      name: id,
+      visible,
+    });
+    const store = TestBed.inject(Store);
+    store.reset({
+      ...store.snapshot(),
+      appdef: {
+        pages: [page('1', 'rss'), page('2', 'folder'), page('3', 'contact', 'false')],
+      },
+      core: { ...store.snapshot().core, homeRoute: ['/'] },
     });
   });
 
@@ -68,6 +87,14 @@ describe('SelectivePreloadingStrategy', () => {
     { route: { path: 'rewards', data: { noPreload: true } }, loads: false },
     { route: { path: 'rss' }, loads: true },
     { route: { path: 'rss', data: { noPreload: false } }, loads: true },
+    { route: { path: 'group' }, loads: true },
+    // not one tap away: a hidden page's section, a section type the app has no page of
+    { route: { path: 'contact' }, loads: false },
+    { route: { path: 'videos' }, loads: false },
+    { route: { path: 'about' }, loads: false },
+    // a loaded module's own rows
+    { route: { path: ':id' }, loads: true },
+    { route: { path: '' }, loads: true },
   ])('$route.path with data $route.data preloads: $loads', async ({ route, loads }) => {
     markFirstPaint();
     const load = vi.fn(() => of('module'));
@@ -76,6 +103,24 @@ describe('SelectivePreloadingStrategy', () => {
     await Promise.resolve();
     expect(load).toHaveBeenCalledTimes(loads ? 1 : 0);
     expect(outcome.values).toEqual(loads ? ['module'] : []);
+  });
+
+  it('preloads the section the home route opens, and nothing else before the definition', async () => {
+    const store = TestBed.inject(Store);
+    store.reset({
+      ...store.snapshot(),
+      appdef: {},
+      core: { ...store.snapshot().core, homeRoute: ['/kelvra-delivery/', '7'] },
+    });
+    markFirstPaint();
+    const loads = ['kelvra-delivery', 'rss'].map((path) => {
+      const load = vi.fn(() => of(path));
+      preloadOf({ path }, load);
+      return load;
+    });
+    await afterFirstPaint();
+    await Promise.resolve();
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 0]);
   });
 
   it('drops a preload that fails, so no error escapes from the background', async () => {

@@ -36,6 +36,9 @@ import { CoreState } from '../core/core.state';
 import { applyDesktopScrollbars } from './desktop-scrollbars';
 import { isPreview } from '../config/host-globals';
 import { InAppBrowserService } from '../navigation/in-app-browser.service';
+import { NavigationService } from '../navigation/navigation.service';
+import { takeOverPaint } from '../home-paint/takeover';
+import { HomePaintRecorder } from '../home-paint/home-paint-recorder';
 import { CommunicatorService } from '../preview/communicator.service';
 import { browserLanguage } from '../i18n/language';
 import { SideMenuComponent, type CurrentPlatform } from './side-menu/side-menu.component';
@@ -83,6 +86,8 @@ export class AppComponent implements OnInit {
   private readonly splashScreen = inject(SplashScreenPlugin);
   private readonly statusBar = inject(StatusBarPlugin);
   private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly navigation = inject(NavigationService);
+  private readonly paintRecord = inject(HomePaintRecorder);
   private readonly theme = inject(ThemeService);
   private readonly transloco = inject(TranslocoService);
   protected readonly ads = inject(AdsService);
@@ -189,9 +194,20 @@ export class AppComponent implements OnInit {
           setTimeout(() => {
             this.showMenuContent();
             markFirstPaint();
+            requestAnimationFrame(() => this.takeOverPaintedHome());
           }, MENU_AFTER_PAINT_MS),
         ),
       );
+  }
+
+  /**
+   * The first page is on screen: the host page's painted home goes, and a tile tapped on it
+   * opens now. The copy's store of what it draws is kept up to date from here on.
+   */
+  private takeOverPaintedHome(): void {
+    const tapped = takeOverPaint(this.document);
+    if (tapped) void this.navigation.navigate({ instanceId: Number(tapped) });
+    this.paintRecord.start();
   }
 
   /** Below every handler of the UI kit: reached only when nothing else wants the button. */

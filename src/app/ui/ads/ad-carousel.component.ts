@@ -18,14 +18,18 @@ import {
   NavigationService,
   SetAdsAsClicked,
   SetAdsAsViewed,
+  carouselRatio,
+  hostAppId,
   isRedirect,
+  paintRecordKey,
+  readStored,
   type Ad,
+  type PaintRecord,
 } from '../../shell';
 import { cssUrl } from '../css-url';
 import { outsideAdLink } from './ad-link';
 
-export const SLIDE_WIDTH = 750;
-export const DEFAULT_SLIDE_HEIGHT = 600;
+export { SLIDE_WIDTH, DEFAULT_SLIDE_HEIGHT } from '../../shell';
 /** After a finger lifts, the slides wait this long before advancing again. */
 export const RESUME_AFTER_TOUCH_MS = 1000;
 
@@ -42,8 +46,12 @@ export class AdCarouselComponent {
 
   protected readonly campaign = this.store.selectSignal(AdsState.adCarouselCampaign);
   protected readonly ads = computed(() => this.campaign()?.ads ?? []);
-  protected readonly ratio = computed(
-    () => `${SLIDE_WIDTH} / ${this.campaign()?.carouselAdsHeight || DEFAULT_SLIDE_HEIGHT}`,
+  protected readonly ratio = computed(() => carouselRatio(this.campaign()));
+  private readonly answered = this.store.selectSignal(AdsState.answered);
+  /** The box the last visit's carousel had, kept while this start's campaigns are on their way. */
+  private readonly lastBox = readStored<PaintRecord>(paintRecordKey(hostAppId()))?.carousel?.ratio;
+  protected readonly reservedRatio = computed(() =>
+    this.answered() || this.ads().length ? undefined : this.lastBox,
   );
   protected readonly activeIndex = signal(0);
   protected readonly cssUrl = cssUrl;

@@ -1,11 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoService } from '@jsverse/transloco';
@@ -15,6 +21,7 @@ import { AppDefState, CoreState, toBoolean, NavigationService, startUpIcons } fr
 import { IsHomePageDirective } from './is-home-page.directive';
 import { InnerAriaLabelDirective } from '../a11y/inner-aria-label.directive';
 import { SEARCH_PAGE } from './search-page.token';
+import { TapSearchBarDirective } from '../search-bar/tap-search-bar.directive';
 import { Overlays } from '../../shell';
 
 type Route = string | readonly (string | number)[];
@@ -34,11 +41,12 @@ const routeText = (route: Route | null | undefined): string =>
     IonTitle,
     IonButton,
     IonIcon,
-    IonSearchbar,
+    TapSearchBarDirective,
     IonBackButton,
   ],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent {

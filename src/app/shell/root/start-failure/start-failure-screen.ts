@@ -7,6 +7,7 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
+import { takeOverPaint } from '../../home-paint/takeover';
 import { SplashScreenPlugin } from '../../../platform';
 import { StartFailureComponent } from './start-failure.component';
 
@@ -50,6 +51,8 @@ export class StartFailureScreen {
     // The splash screens would otherwise cover the notice: they are hidden after the first
     // navigation, which waits for this start.
     this.document.getElementById('splashscreen-home')?.classList.add('-hide');
+    // the painted home would hide the notice
+    takeOverPaint(this.document);
     void this.splash.hide();
     const host = this.document.createElement('app-start-failure');
     this.document.body.appendChild(host);

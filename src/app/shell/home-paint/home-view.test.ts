@@ -1,5 +1,6 @@
-import { ResolvedColors, ResolvedLayout, IconSize, TitleSize } from '../../shell';
-import { checkTextOverflow, listColors, marginTopOf, visibleHomePages } from './home-layout';
+import type { ResolvedColors, ResolvedLayout } from '../app-def/layout';
+import { IconSize, TitleSize } from '../enums';
+import { checkTextOverflow, listColors, marginTopOf, visibleHomePages } from './home-view';
 
 const layout = (values: Partial<ResolvedLayout>): ResolvedLayout =>
   ({

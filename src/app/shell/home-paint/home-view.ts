@@ -1,14 +1,12 @@
 import { colord } from 'colord';
-import {
-  Page,
-  ResolvedColors,
-  ResolvedLayout,
-  IconSize,
-  TitleSize,
-  toBoolean,
-  isDark,
-  parseColor,
-} from '../../shell';
+import type { Page } from '../app-def/app-def.models';
+import type { ResolvedColors, ResolvedLayout } from '../app-def/layout';
+import { IconSize, TitleSize } from '../enums';
+import { toBoolean } from '../helpers';
+import { isDark, parseColor } from '../theming/colors';
+
+// The home's sizing rules, plain functions: the home's templates and the host page's painted copy
+// of the home draw from them alike, so the two cannot drift apart.
 
 /** Only the text "true" counts here, not the boolean: the service writes the flag as text. */
 export const visibleHomePages = (pages: readonly Page[] | null | undefined): Page[] =>
@@ -77,3 +75,48 @@ export function listColors(
   const moved = isDark(parseColor(base)) ? baseColor.lighten(0.3) : baseColor.darken(0.3);
   return { colors: result, backgroundSecondary: moved.alpha(opacity).toRgbString() };
 }
+
+/** What the grid's template draws with, worked out from the layout. */
+export function gridView(layout: ResolvedLayout) {
+  const showIcon = toBoolean(layout.show_icon);
+  const showText = toBoolean(layout.show_text);
+  const columns = Number(layout.grid_columns) || 3;
+  return {
+    showIcon,
+    showText,
+    spacing: layout.icon_spacing,
+    gutter: layout.icon_spacing === 'normal',
+    columnSize: String(12 / columns),
+    square: layout.icon_format === 'square',
+    iconWidth: layout.icon_size === undefined ? undefined : `${layout.icon_size}%`,
+    fontSize: layout.title_size === undefined ? undefined : `${layout.title_size}vw`,
+    topSize: showIcon ? (showText ? '45%' : '100%') : '0',
+    bottomSize: showText ? (showIcon ? '45%' : '100%') : '0',
+    tileColor: `rgba(255, 255, 255, ${opacityOf(layout)})`,
+    textOverflow: checkTextOverflow(layout),
+  };
+}
+
+export type GridView = ReturnType<typeof gridView>;
+
+/** What the list's template draws with, from the layout and the colours as `listColors` gives them. */
+export function listView(layout: ResolvedLayout, colors: ResolvedColors | undefined) {
+  const square = layout.icon_format === 'square';
+  return {
+    showIcon: toBoolean(layout.show_icon),
+    showText: toBoolean(layout.show_text),
+    justify: layout.list_justify || 'left',
+    // The arrow belongs to left-aligned rows as the builder set them, not to the default alignment.
+    detail: layout.list_justify === 'left',
+    gradient: layout.gradient,
+    separate: !!colors?.advanced_colors_color,
+    itemBackground: colors?.advanced_colors_color
+      ? colors.background_color
+      : 'var(--background-color)',
+    iconSize: layout.icon_size === undefined ? undefined : `${layout.icon_size}px`,
+    iconRadius: square ? '0' : '50%',
+    fontSize: layout.title_size === undefined ? undefined : `${layout.title_size}vw`,
+  };
+}
+
+export type ListView = ReturnType<typeof listView>;
