@@ -19,7 +19,6 @@ export { AddressModal } from './address/address-modal';
 /** The address list over the address state, loaded on demand by the screens that frame it. */
 export const loadAddressList = () =>
   import('./address/page/address-list.component').then((m) => m.AddressListComponent);
-export { kitInputElement } from './payment-methods/card-masks';
 /** The address page's component, loaded on demand for the screens that open it as a modal. */
 export const loadAddressPage = () =>
   import('./address/page/address.page').then(({ AddressPage }) => AddressPage);
