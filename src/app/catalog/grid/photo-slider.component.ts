@@ -11,10 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { open, playCircle } from 'ionicons/icons';
-import { register } from 'swiper/element/bundle';
-
-register();
-
 /** Slides as the slider shows them: pictures, with the last one under "Ver mais" when cut. */
 export function slidesOf(images: readonly string[], limit: number | null) {
   const shown = limit === null ? images : images.slice(0, limit);
@@ -151,5 +147,7 @@ export class PhotoSliderComponent {
 
   constructor() {
     addIcons({ open, playCircle });
+    // defined on first use: the slides upgrade and start then
+    void import('swiper/element/bundle').then(({ register }) => register());
   }
 }
