@@ -4,7 +4,7 @@ import {
   STAND_IN,
   STAND_IN_PORT,
   expect,
-  expectNotFoundPage,
+  expectNewsFeed,
   openApp,
   settled,
   test,
@@ -281,9 +281,9 @@ test.describe('interstitial modal', () => {
 
     const modal = page.locator('ion-modal kelvra-divulgation-modal');
     await page.getByRole('button', { name: 'Notícias da Serra' }).click();
-    await expectNotFoundPage(page);
+    await expectNewsFeed(page);
     await expect(modal).toHaveCount(0);
-    await page.getByRole('button', { name: 'Voltar ao início' }).click();
+    await page.locator('app-rss:not(.ion-page-hidden) ion-back-button').click();
 
     await expect(modal).toBeVisible();
     const close = modal.getByTestId('ad-close');

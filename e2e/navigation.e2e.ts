@@ -3,7 +3,7 @@ import {
   STAND_IN,
   expect,
   expectDemoHome,
-  expectNotFoundPage,
+  expectNewsFeed,
   openApp,
   settled,
   test,
@@ -83,9 +83,7 @@ test('opening a page by its instance id pushes its route, and a double tap opens
   }, rss!.instance.id);
 
   await expect(page).toHaveURL(`${prefix}${rss!.instance.id}`);
-  if (prefix === '/list/')
-    await expect(page.locator('app-list ion-title')).toHaveText(rss!.name ?? '');
-  else await expectNotFoundPage(page);
+  await expectNewsFeed(page);
   await expect.poll(() => refused.length).toBe(1);
   expect(await page.evaluate(() => history.length)).toBe(before + 1);
 });
@@ -103,7 +101,7 @@ test('a double tap on a home tile opens the section once', async ({ page }) => {
   await tile.dblclick();
 
   await expect(page).toHaveURL('/rss/2011');
-  await expectNotFoundPage(page);
+  await expectNewsFeed(page);
   await expect.poll(() => refused.length).toBe(1);
   expect(await page.evaluate(() => history.length)).toBe(before + 1);
 });

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, expectDemoHome, expectNotFoundPage, openApp, test, type Page } from './support';
+import { expect, expectDemoHome, expectNewsFeed, openApp, test, type Page } from './support';
 
 const VAPID_KEY = (
   JSON.parse(readFileSync('config/local.json', 'utf8')) as {
@@ -118,7 +118,7 @@ test('a tapped notification sends its receipt at once and opens its section a se
 
   await expect(page).toHaveURL(/\/rss\/2011$/);
   expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(950);
-  await expectNotFoundPage(page);
+  await expectNewsFeed(page);
 });
 
 test('worker messages that are not notifications, or lead nowhere, open nothing', async ({

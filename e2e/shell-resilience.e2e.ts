@@ -6,7 +6,7 @@ import {
   STAND_IN,
   expect,
   expectDemoHome,
-  expectNotFoundPage,
+  expectNewsFeed,
   openApp,
   settled,
   test,
@@ -144,15 +144,15 @@ test.describe('offline after the start', () => {
   }) => {
     void standIn;
     let offline = true;
-    // the not-found page's code stands for any page not fetched yet: it fails while offline
-    const notFoundCode = readdirSync(JOURNEY_BUILD).filter(
+    // the news feed's code stands for any page not fetched yet: it fails while offline
+    const feedCode = readdirSync(JOURNEY_BUILD).filter(
       (name) =>
         /^chunk-.+\.js$/.test(name) &&
-        readFileSync(join(JOURNEY_BUILD, name), 'utf8').includes('app-not-found'),
+        readFileSync(join(JOURNEY_BUILD, name), 'utf8').includes('app-rss-detail'),
     );
-    expect(notFoundCode).not.toEqual([]);
+    expect(feedCode).not.toEqual([]);
     await page.route(
-      (url) => notFoundCode.some((name) => url.pathname === `/${name}`),
+      (url) => feedCode.some((name) => url.pathname === `/${name}`),
       (route) => (offline ? route.abort('internetdisconnected') : route.continue()),
     );
     await openApp(page);
@@ -165,7 +165,7 @@ test.describe('offline after the start', () => {
 
     offline = false;
     await notice(page).getByRole('button', { name: 'Tentar novamente' }).click();
-    await expectNotFoundPage(page);
+    await expectNewsFeed(page);
     await expect(notice(page)).not.toBeAttached();
     await settled(page);
     await page.screenshot({ path: test.info().outputPath('offline-page-retried.png') });
@@ -179,17 +179,19 @@ test.describe('offline texts', () => {
   }) => {
     void standIn;
     let offline = true;
-    await page.route('**/assets/i18n/not-found/**', (route) =>
+    await page.route('**/assets/i18n/mural/**', (route) =>
       offline ? route.abort('internetdisconnected') : route.continue(),
     );
     await openApp(page);
     await expectDemoHome(page);
-    await page.locator('app-home .tile').filter({ hasText: 'Notícias da Serra' }).click();
+    await page.locator('app-home .tile').filter({ hasText: 'Mural dos Clientes' }).click();
     await expect(notice(page).getByRole('heading')).toHaveText('Sem conexão');
 
     offline = false;
     await notice(page).getByRole('button', { name: 'Tentar novamente' }).click();
-    await expectNotFoundPage(page);
+    await expect(page.locator('app-mural:not(.ion-page-hidden) ion-title')).toHaveText(
+      'Mural dos Clientes',
+    );
     await expect(notice(page)).not.toBeAttached();
   });
 });

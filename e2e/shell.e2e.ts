@@ -2,7 +2,7 @@ import { devices } from '@playwright/test';
 import {
   STAND_IN,
   expect,
-  expectNotFoundPage,
+  expectNewsFeed,
   openApp,
   openSideMenu,
   settled,
@@ -86,7 +86,7 @@ test.describe('the demo app on a phone', () => {
     await menuEntries(page).filter({ hasText: 'Notícias da Serra' }).click();
     await expect(page).toHaveURL(/\/rss\/2011$/);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    await expectNotFoundPage(page);
+    await expectNewsFeed(page);
   });
 
   test('"Entrar" opens the sign-in page', async ({ page }) => {

@@ -172,6 +172,13 @@ export async function expectNotFoundPage(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Voltar ao início' })).toBeVisible();
 }
 
+/** The demo's news feed, the section page several journeys open from the home, the menu or a push. */
+export async function expectNewsFeed(page: Page): Promise<void> {
+  await expect(page.locator('app-rss:not(.ion-page-hidden) ion-title')).toHaveText(
+    'Notícias da Serra',
+  );
+}
+
 /** The demo app's home as a user sees it: its grid of section tiles. */
 export async function expectDemoHome(page: Page): Promise<void> {
   const tiles = page.locator('app-home kelvra-home-grid-layout .tile');
