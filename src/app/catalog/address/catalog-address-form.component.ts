@@ -42,7 +42,7 @@ import {
   SubmitLock,
   ValidateDirective,
 } from '../../ui';
-import { catalogTexts, catalogToaster } from '../catalog-texts';
+import { catalogModals, catalogTexts, catalogToaster } from '../catalog-texts';
 
 export const BRAZIL = 'BR';
 /** A number: digits, optionally a point and more digits ("12" or "12.5"). */
@@ -117,6 +117,7 @@ export class CatalogAddressFormComponent implements OnInit {
   private readonly vorta = inject(VortaService);
   private readonly text = catalogTexts();
   private readonly toast = catalogToaster();
+  private readonly modals = catalogModals();
   private readonly lock = new SubmitLock();
   protected readonly isSubmitting = this.lock.busy;
   protected readonly kitInputElement = kitInputElement;
@@ -164,7 +165,7 @@ export class CatalogAddressFormComponent implements OnInit {
 
   async openCountriesModal(): Promise<void> {
     const component = await loadCountryDdiModal();
-    const modal = await this.overlays.modals.create({ component });
+    const modal = await this.modals('address.country', { component });
     await modal.present();
     const { data } = await modal.onWillDismiss<Country>();
     if (!data) return;

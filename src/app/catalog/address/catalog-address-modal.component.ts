@@ -29,16 +29,16 @@ import {
   loadAddressList,
 } from '../../orders';
 import { Overlays } from '../../shell';
-import { catalogTexts, catalogToaster } from '../catalog-texts';
+import { CatalogModalOpener, catalogModals, catalogTexts, catalogToaster } from '../catalog-texts';
 import { AddressFormVariant, CatalogAddressFormComponent } from './catalog-address-form.component';
 
 /** Opens the address form as a modal over whatever is open; it closes itself once saved. */
 export async function openAddressForm(
-  overlays: Overlays,
+  modals: CatalogModalOpener,
   address?: Address,
   variant: AddressFormVariant = 'commerce',
 ): Promise<void> {
-  const modal = await overlays.modals.create({
+  const modal = await modals(address ? 'address.editAddress' : 'address.addAddress', {
     component: CatalogAddressFormComponent,
     componentProps: { address, variant },
   });
@@ -99,6 +99,7 @@ export class CatalogAddressModalComponent implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly text = catalogTexts();
   private readonly toast = catalogToaster();
+  private readonly modals = catalogModals();
 
   private readonly list = viewChild.required('list', { read: ViewContainerRef });
   private readonly destroyRef = inject(DestroyRef);
@@ -129,7 +130,7 @@ export class CatalogAddressModalComponent implements OnInit {
   }
 
   goToAddress(address?: Address): Promise<void> {
-    return openAddressForm(this.overlays, address, this.variant());
+    return openAddressForm(this.modals, address, this.variant());
   }
 
   async removeAlert(address: Address): Promise<void> {

@@ -37,7 +37,7 @@ import { AuthState, InAppBrowserService, Overlays, environment, hostAppId } from
 import { CurrencyFormatPipe, SubmitLock } from '../../ui';
 import { ClearCatalogCart } from '../cart/catalog-cart.actions';
 import { CatalogCartState } from '../cart/catalog-cart.state';
-import { catalogTexts, catalogToaster } from '../catalog-texts';
+import { catalogModals, catalogTexts, catalogToaster } from '../catalog-texts';
 import { CatalogPaymentChoice } from '../message/order-message.models';
 import { WppMessageEncodeService } from '../message/wpp-message-encode.service';
 import { CatalogTesselService } from '../services/catalog-tessel.service';
@@ -106,6 +106,7 @@ export class CatalogCartModalComponent implements OnInit {
   readonly wppMessageEncode = inject(WppMessageEncodeService);
   private readonly text = catalogTexts();
   private readonly toast = catalogToaster();
+  private readonly modals = catalogModals();
   private readonly sending = new SubmitLock();
 
   protected readonly DELIVERY = DeliveryMethod.DELIVERY;
@@ -159,18 +160,18 @@ export class CatalogCartModalComponent implements OnInit {
   async goToAddresses(): Promise<void> {
     if (!(await this.redirectToLogin())) return;
     if (this.favoriteAddress()) {
-      const modal = await this.overlays.modals.create({
+      const modal = await this.modals('addresses', {
         component: CatalogAddressModalComponent,
         componentProps: { tesselId: this.tesselId(), catalog: this.catalog() },
       });
       await modal.present();
     } else {
-      await openAddressForm(this.overlays);
+      await openAddressForm(this.modals);
     }
   }
 
   async openPaymentMethodModal(): Promise<void> {
-    const modal = await this.overlays.modals.create({
+    const modal = await this.modals('paymentMethod.title', {
       component: CatalogPaymentMethodModal,
       componentProps: { catalog: this.catalog(), cart: this.cart() },
     });
@@ -232,7 +233,7 @@ export class CatalogCartModalComponent implements OnInit {
   }
 
   async openCompletedOrder(): Promise<void> {
-    const modal = await this.overlays.modals.create({
+    const modal = await this.modals('completedOrder.orderPlaced', {
       component: CompletedOrderModalComponent,
       componentProps: { tesselId: this.tesselId() },
     });

@@ -41,7 +41,7 @@ import { AddToCatalogCart, ClearCatalogCart } from '../cart/catalog-cart.actions
 import { CatalogCartState } from '../cart/catalog-cart.state';
 import { readCatalogPrice } from '../cart/catalog-price';
 import { CatalogCartOpener } from '../cart-modal/cart-opener';
-import { catalogTexts } from '../catalog-texts';
+import { catalogModals, catalogTexts } from '../catalog-texts';
 import { hasPromotion } from '../grid/catalog-grid-layout.component';
 import { CatalogStoreService } from '../services/catalog-store.service';
 import { CatalogTesselService } from '../services/catalog-tessel.service';
@@ -93,6 +93,7 @@ export class CatalogItemPage implements OnInit {
   private readonly opener = inject(CatalogCartOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly text = catalogTexts();
+  private readonly modals = catalogModals();
   readonly catalogTesselService = inject(CatalogTesselService);
   readonly catalogDornelService = inject(CatalogStoreService);
 
@@ -202,7 +203,7 @@ export class CatalogItemPage implements OnInit {
   }
 
   async goToNote(): Promise<void> {
-    const modal = await this.overlays.modals.create({
+    const modal = await this.modals('anyObservations', {
       component: CatalogNoteModal,
       componentProps: { noteValue: this.noteValue() },
     });
