@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,7 +16,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
@@ -50,6 +48,7 @@ import { CompletedOrderModalComponent } from '../completed-order/completed-order
 import { CatalogPaymentMethodModal } from '../payment/catalog-payment-method-modal.component';
 import { CatalogCartProductListComponent } from './cart-product-list.component';
 import { checkOut } from './checkout';
+import { CatalogModalHeaderComponent } from '../modal-header.component';
 
 const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 
@@ -75,8 +74,6 @@ export function mapsSearchLink(address: Catalog['address']): string {
   imports: [
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -87,6 +84,7 @@ export function mapsSearchLink(address: Catalog['address']): string {
     TranslocoPipe,
     CurrencyFormatPipe,
     CatalogCartProductListComponent,
+    CatalogModalHeaderComponent,
   ],
   providers: [provideTranslocoScope('catalog'), CatalogTesselService, WppMessageEncodeService],
   templateUrl: './cart-modal.component.html',

@@ -1,8 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { addIcons } from 'ionicons';
-import { cart, search } from 'ionicons/icons';
 import { AppDefState, AuthState, NavigationService, SEARCH_PAGE, toBoolean } from '../../shell';
 import { CatalogCartState } from '../cart/catalog-cart.state';
 import { catalogModals } from '../catalog-texts';
@@ -32,10 +30,6 @@ export abstract class CatalogListPage {
   readonly failed = signal(false);
   readonly isAuthenticate = signal(this.store.selectSnapshot(AuthState.isAuthenticated));
   protected readonly toBoolean = toBoolean;
-
-  constructor() {
-    addIcons({ cart, search });
-  }
 
   protected show(catalog: Catalog): void {
     this.catalog.set(catalog);
