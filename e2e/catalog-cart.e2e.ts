@@ -51,6 +51,18 @@ test.describe('catalog cart', () => {
     await expectAccessible(page, 'cart modal');
     await shot(page, 'catalog-cart');
 
+    // at 0 a line asks first: "Não" puts 1 back, "Sim" removes it
+    const stepper = lines.nth(1).locator('kelvra-input-quantity');
+    await stepper.locator('ion-button.decrement').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Deseja remover esse produto?')).toBeVisible();
+    await alert.getByRole('button', { name: 'Não' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(lines.nth(1).locator('kelvra-input-quantity .quantity')).toHaveText('1');
+    await lines.nth(1).locator('kelvra-input-quantity ion-button.decrement').click();
+    await alert.getByRole('button', { name: 'Sim' }).click();
+    await expect(lines).toHaveCount(1);
+
     await cart.locator('ion-button.send').click();
     await expect(page.locator('ion-modal kelvra-login')).toBeVisible();
     expect(await standIn.log({ method: 'POST', path: ORDERS })).toEqual([]);

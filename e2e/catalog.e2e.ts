@@ -222,6 +222,32 @@ test.describe('commerce catalog', () => {
     expect(categories.query).toBe('orderBy=order,asc&hasProducts=true');
   });
 
+  test('a failed load shows the failure with a retry, and the retry shows the catalog', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({ method: 'GET', path: SECTION, status: 500, body: {}, times: 1 });
+    await openApp(page, { path: CATALOG });
+    const catalog = catalogPage(page);
+    await expect(catalog.locator('app-load-failure')).toBeVisible();
+    await expect(catalog.locator('kelvra-catalog-grid-loader')).toHaveCount(0);
+    await catalog.locator('app-load-failure ion-button').click();
+    await expect(cards(catalog)).toHaveCount(25);
+    // the categories wait for the content
+    expect(await standIn.log({ path: '/shop/stores/2021/categories' })).toHaveLength(1);
+  });
+
+  test('"Adicionar" is refused at quantity 0', async ({ page }) => {
+    const item = await openProduct(page, 21104);
+    await expect(item.locator('.prices .value')).toHaveText(/12,50/);
+    await item.locator('kelvra-input-quantity ion-button.decrement').click();
+    await expect(item.locator('kelvra-input-quantity .quantity')).toHaveText('0');
+    await expect(page.locator('catalog-item-page ion-button.add')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+  });
+
   test('a sold-out product shows its chip and no price, note or footer', async ({ page }) => {
     const item = await openProduct(page, 21107);
     await expect(item.locator('.sold-out')).toHaveText('Item esgotado');
