@@ -1,5 +1,5 @@
 import { openSignedIn, shot } from './signed-in';
-import { expect, openApp, test, type Page } from './support';
+import { expect, expectAccessible, openApp, test, type Page } from './support';
 
 const CART_PAGE = '/__journeys/catalog-cart?catalog=2021';
 const ORDERS = '/shop/orders';
@@ -48,7 +48,20 @@ test.describe('catalog cart', () => {
     await expect(cart.locator('ion-segment-button')).toHaveText(['Entrega', 'Retirada']);
     await expect(cart.locator('button.address')).toContainText('Adicionar um endereço');
     await expect(cart.locator('button.payment')).toContainText('Escolha uma forma de pagamento');
+    await expectAccessible(page, 'cart modal');
     await shot(page, 'catalog-cart');
+
+    // at 0 a line asks first: "Não" puts 1 back, "Sim" removes it
+    const stepper = lines.nth(1).locator('kelvra-input-quantity');
+    await stepper.locator('ion-button.decrement').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Deseja remover esse produto?')).toBeVisible();
+    await alert.getByRole('button', { name: 'Não' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(lines.nth(1).locator('kelvra-input-quantity .quantity')).toHaveText('1');
+    await lines.nth(1).locator('kelvra-input-quantity ion-button.decrement').click();
+    await alert.getByRole('button', { name: 'Sim' }).click();
+    await expect(lines).toHaveCount(1);
 
     await cart.locator('ion-button.send').click();
     await expect(page.locator('ion-modal kelvra-login')).toBeVisible();
@@ -72,6 +85,7 @@ test.describe('catalog cart', () => {
     const amount = payment.locator('input.amount');
     await amount.pressSequentially('5000');
     await expect(amount).toHaveValue('$ 50,00');
+    await expectAccessible(page, 'payment modal');
     await shot(page, 'catalog-payment');
     await payment.locator('ion-button.conclude').click();
     await expect(payment).toHaveCount(0);
@@ -126,6 +140,7 @@ test.describe('catalog cart', () => {
     const placed = page.locator('ion-modal app-completed-order-modal');
     await expect(placed.getByText('Pedido realizado')).toBeVisible();
     await expect(cartModal(page)).toHaveCount(0);
+    await expectAccessible(page, 'order placed');
     await shot(page, 'catalog-order-placed');
 
     // the cart is empty once the order is sent
@@ -198,6 +213,7 @@ test.describe('catalog cart', () => {
     await form.locator('ion-button.save').click();
     await expect(form.getByText('Preencha o campo corretamente.')).toBeVisible();
     expect(await standIn.log({ method: 'POST', path: /\/addresses$/ })).toEqual([]);
+    await expectAccessible(page, 'address form');
     await shot(page, 'catalog-address-form');
 
     await field('Número').fill('120');

@@ -113,6 +113,7 @@ test.describe('commerce catalog', () => {
     await item.locator('button.note').click();
     const note = page.locator('ion-modal app-note-modal');
     await note.locator('ion-textarea textarea').fill('sem açúcar');
+    await expectAccessible(page, 'note modal');
     await shot(page, 'catalog-note');
     await note.locator('ion-button.save').click();
     await expect(item.locator('button.note .text')).toHaveText('sem açúcar');
@@ -183,6 +184,7 @@ test.describe('commerce catalog', () => {
     await expect(bar.locator('.quantity')).toHaveText('1');
     await expect(bar).toContainText('Ver carrinho');
     await expect(bar.locator('.total')).toHaveText(/19,90/);
+    await expectAccessible(page, 'cart bar');
     await shot(page, 'catalog-cart-bar');
     await catalogPage(page)
       .locator('kelvra-category-filter .tile')
@@ -195,6 +197,55 @@ test.describe('commerce catalog', () => {
     await expect(cart).toHaveCount(1);
     await expect(cart.locator('kelvra-cart-product-list .line')).toHaveCount(1);
     await expect(cart.locator('ion-segment-button')).toHaveText(['Entrega', 'Retirada']);
+  });
+
+  test('a "t-catalog" tile opens the same catalog pages, prices on request', async ({
+    page,
+    standIn,
+  }) => {
+    await openApp(page, { path: '/group/2003' });
+    await shown(page, 'group-tessel').locator('.tile', { hasText: 'Cestas de Presente' }).click();
+    await expect(page).toHaveURL(/\/kelvra-commerce\/2023$/);
+    const catalog = catalogPage(page);
+    await expect(catalog.locator('ion-title')).toHaveText('Cestas de Presente');
+    await expect(cards(catalog)).toHaveCount(6);
+    await expect(cards(catalog).first().locator('.prices')).toHaveText('Preço sob consulta');
+    // nine categories or fewer: no "Veja mais"; a category without products is left out
+    await expect(catalog.locator('kelvra-category-filter .tile')).toHaveText([
+      'Cestas de Café',
+      'Cestas Natalinas',
+      'Kits Corporativos',
+    ]);
+    // signed out: no cart bar
+    await expect(catalog.locator('kelvra-cart-floating')).toHaveCount(0);
+    const [categories] = await standIn.log({ path: '/shop/stores/2023/categories' });
+    expect(categories.query).toBe('orderBy=order,asc&hasProducts=true');
+  });
+
+  test('a failed load shows the failure with a retry, and the retry shows the catalog', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({ method: 'GET', path: SECTION, status: 500, body: {}, times: 1 });
+    await openApp(page, { path: CATALOG });
+    const catalog = catalogPage(page);
+    await expect(catalog.locator('app-load-failure')).toBeVisible();
+    await expect(catalog.locator('kelvra-catalog-grid-loader')).toHaveCount(0);
+    await catalog.locator('app-load-failure ion-button').click();
+    await expect(cards(catalog)).toHaveCount(25);
+    // the categories wait for the content
+    expect(await standIn.log({ path: '/shop/stores/2021/categories' })).toHaveLength(1);
+  });
+
+  test('"Adicionar" is refused at quantity 0', async ({ page }) => {
+    const item = await openProduct(page, 21104);
+    await expect(item.locator('.prices .value')).toHaveText(/12,50/);
+    await item.locator('kelvra-input-quantity ion-button.decrement').click();
+    await expect(item.locator('kelvra-input-quantity .quantity')).toHaveText('0');
+    await expect(page.locator('catalog-item-page ion-button.add')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
   });
 
   test('a sold-out product shows its chip and no price, note or footer', async ({ page }) => {

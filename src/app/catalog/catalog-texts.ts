@@ -27,3 +27,21 @@ export function catalogToaster() {
       buttons: [{ text: 'ok', role: 'cancel' }],
     });
 }
+
+type ModalOptions = Parameters<Overlays['modals']['create']>[0];
+
+/** Creates a modal named for screen readers by one of the catalog's texts. */
+export type CatalogModalOpener = (
+  label: string,
+  options: ModalOptions,
+) => ReturnType<Overlays['modals']['create']>;
+
+export function catalogModals(): CatalogModalOpener {
+  const overlays = inject(Overlays);
+  const text = catalogTexts();
+  return async (label, options) =>
+    overlays.modals.create({
+      ...options,
+      htmlAttributes: { ...options.htmlAttributes, 'aria-label': await text(label) },
+    });
+}

@@ -17,13 +17,11 @@ import {
   Validators,
 } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
@@ -42,7 +40,8 @@ import {
   SubmitLock,
   ValidateDirective,
 } from '../../ui';
-import { catalogTexts, catalogToaster } from '../catalog-texts';
+import { catalogModals, catalogTexts, catalogToaster } from '../catalog-texts';
+import { CatalogModalHeaderComponent } from '../modal-header.component';
 
 export const BRAZIL = 'BR';
 /** A number: digits, optionally a point and more digits ("12" or "12.5"). */
@@ -87,8 +86,6 @@ const text = (...validators: ValidatorFn[]) =>
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonItem,
@@ -99,6 +96,7 @@ const text = (...validators: ValidatorFn[]) =>
     KitValueAccessorDirective,
     ControlErrorComponent,
     ValidateDirective,
+    CatalogModalHeaderComponent,
   ],
   providers: [provideTranslocoScope('catalog')],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -117,6 +115,7 @@ export class CatalogAddressFormComponent implements OnInit {
   private readonly vorta = inject(VortaService);
   private readonly text = catalogTexts();
   private readonly toast = catalogToaster();
+  private readonly modals = catalogModals();
   private readonly lock = new SubmitLock();
   protected readonly isSubmitting = this.lock.busy;
   protected readonly kitInputElement = kitInputElement;
@@ -164,7 +163,7 @@ export class CatalogAddressFormComponent implements OnInit {
 
   async openCountriesModal(): Promise<void> {
     const component = await loadCountryDdiModal();
-    const modal = await this.overlays.modals.create({ component });
+    const modal = await this.modals('address.country', { component });
     await modal.present();
     const { data } = await modal.onWillDismiss<Country>();
     if (!data) return;

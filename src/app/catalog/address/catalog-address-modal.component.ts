@@ -9,12 +9,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
@@ -29,16 +26,17 @@ import {
   loadAddressList,
 } from '../../orders';
 import { Overlays } from '../../shell';
-import { catalogTexts, catalogToaster } from '../catalog-texts';
+import { CatalogModalOpener, catalogModals, catalogTexts, catalogToaster } from '../catalog-texts';
 import { AddressFormVariant, CatalogAddressFormComponent } from './catalog-address-form.component';
+import { CatalogModalHeaderComponent } from '../modal-header.component';
 
 /** Opens the address form as a modal over whatever is open; it closes itself once saved. */
 export async function openAddressForm(
-  overlays: Overlays,
+  modals: CatalogModalOpener,
   address?: Address,
   variant: AddressFormVariant = 'commerce',
 ): Promise<void> {
-  const modal = await overlays.modals.create({
+  const modal = await modals(address ? 'address.editAddress' : 'address.addAddress', {
     component: CatalogAddressFormComponent,
     componentProps: { address, variant },
   });
@@ -51,25 +49,16 @@ export async function openAddressForm(
   imports: [
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonFooter,
     TranslocoPipe,
+    CatalogModalHeaderComponent,
   ],
   providers: [provideTranslocoScope('catalog')],
   template: `
     <ion-header>
-      <ion-toolbar color="headercolor">
-        <ion-title>{{ 'catalog.addresses' | transloco }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'catalog.close' | transloco" (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <kelvra-catalog-modal-header [title]="'catalog.addresses' | transloco" (closed)="close()" />
     </ion-header>
     <ion-content>
       <ng-container #list />
@@ -99,6 +88,7 @@ export class CatalogAddressModalComponent implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly text = catalogTexts();
   private readonly toast = catalogToaster();
+  private readonly modals = catalogModals();
 
   private readonly list = viewChild.required('list', { read: ViewContainerRef });
   private readonly destroyRef = inject(DestroyRef);
@@ -129,7 +119,7 @@ export class CatalogAddressModalComponent implements OnInit {
   }
 
   goToAddress(address?: Address): Promise<void> {
-    return openAddressForm(this.overlays, address, this.variant());
+    return openAddressForm(this.modals, address, this.variant());
   }
 
   async removeAlert(address: Address): Promise<void> {

@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,7 +16,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
@@ -37,7 +35,7 @@ import { AuthState, InAppBrowserService, Overlays, environment, hostAppId } from
 import { CurrencyFormatPipe, SubmitLock } from '../../ui';
 import { ClearCatalogCart } from '../cart/catalog-cart.actions';
 import { CatalogCartState } from '../cart/catalog-cart.state';
-import { catalogTexts, catalogToaster } from '../catalog-texts';
+import { catalogModals, catalogTexts, catalogToaster } from '../catalog-texts';
 import { CatalogPaymentChoice } from '../message/order-message.models';
 import { WppMessageEncodeService } from '../message/wpp-message-encode.service';
 import { CatalogTesselService } from '../services/catalog-tessel.service';
@@ -50,6 +48,7 @@ import { CompletedOrderModalComponent } from '../completed-order/completed-order
 import { CatalogPaymentMethodModal } from '../payment/catalog-payment-method-modal.component';
 import { CatalogCartProductListComponent } from './cart-product-list.component';
 import { checkOut } from './checkout';
+import { CatalogModalHeaderComponent } from '../modal-header.component';
 
 const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 
@@ -75,8 +74,6 @@ export function mapsSearchLink(address: Catalog['address']): string {
   imports: [
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -87,6 +84,7 @@ export function mapsSearchLink(address: Catalog['address']): string {
     TranslocoPipe,
     CurrencyFormatPipe,
     CatalogCartProductListComponent,
+    CatalogModalHeaderComponent,
   ],
   providers: [provideTranslocoScope('catalog'), CatalogTesselService, WppMessageEncodeService],
   templateUrl: './cart-modal.component.html',
@@ -106,6 +104,7 @@ export class CatalogCartModalComponent implements OnInit {
   readonly wppMessageEncode = inject(WppMessageEncodeService);
   private readonly text = catalogTexts();
   private readonly toast = catalogToaster();
+  private readonly modals = catalogModals();
   private readonly sending = new SubmitLock();
 
   protected readonly DELIVERY = DeliveryMethod.DELIVERY;
@@ -159,18 +158,18 @@ export class CatalogCartModalComponent implements OnInit {
   async goToAddresses(): Promise<void> {
     if (!(await this.redirectToLogin())) return;
     if (this.favoriteAddress()) {
-      const modal = await this.overlays.modals.create({
+      const modal = await this.modals('addresses', {
         component: CatalogAddressModalComponent,
         componentProps: { tesselId: this.tesselId(), catalog: this.catalog() },
       });
       await modal.present();
     } else {
-      await openAddressForm(this.overlays);
+      await openAddressForm(this.modals);
     }
   }
 
   async openPaymentMethodModal(): Promise<void> {
-    const modal = await this.overlays.modals.create({
+    const modal = await this.modals('paymentMethod.title', {
       component: CatalogPaymentMethodModal,
       componentProps: { catalog: this.catalog(), cart: this.cart() },
     });
@@ -232,7 +231,7 @@ export class CatalogCartModalComponent implements OnInit {
   }
 
   async openCompletedOrder(): Promise<void> {
-    const modal = await this.overlays.modals.create({
+    const modal = await this.modals('completedOrder.orderPlaced', {
       component: CompletedOrderModalComponent,
       componentProps: { tesselId: this.tesselId() },
     });

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Overlays } from '../../shell';
+import { Injectable } from '@angular/core';
+import { catalogModals } from '../catalog-texts';
 import { Catalog } from '../services/catalog.models';
 import { CatalogCartModalComponent } from './cart-modal.component';
 
@@ -9,14 +9,14 @@ import { CatalogCartModalComponent } from './cart-modal.component';
  */
 @Injectable({ providedIn: 'root' })
 export class CatalogCartOpener {
-  private readonly overlays = inject(Overlays);
+  private readonly modals = catalogModals();
   private open = false;
 
   async goToCart(tesselId: string, catalog: Catalog | null | undefined): Promise<void> {
     if (this.open || !catalog) return;
     this.open = true;
     try {
-      const modal = await this.overlays.modals.create({
+      const modal = await this.modals('cart', {
         component: CatalogCartModalComponent,
         componentProps: { tesselId, catalog },
       });

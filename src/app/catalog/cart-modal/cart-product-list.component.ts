@@ -28,7 +28,8 @@ export function lineImage(line: CatalogCartProduct): string {
     @let shown = cart();
     @if (shown.products.length) {
       <ul class="lines">
-        @for (line of shown.products; track line.productId) {
+        <!-- a line put back after "Não" is a new record: its row, stepper included, starts again -->
+        @for (line of shown.products; track line) {
           <li class="line">
             <img [src]="image(line)" [alt]="line.title" />
             <div class="about">

@@ -1,7 +1,8 @@
 import { Address } from '../../orders';
-import { User } from '../../shell';
+import { User, environment } from '../../shell';
 import { CatalogCart } from '../cart/catalog-cart.models';
 import { CatalogPaymentChoice } from '../message/order-message.models';
+import { mapsSearchLink, whatsAppLink } from './cart-modal.component';
 import { CheckoutRun, cashbackOf, checkOut } from './checkout';
 
 const ANA = { id: 501, name: 'Ana Beatriz Souza' } as User;
@@ -168,5 +169,27 @@ describe('checkOut', () => {
     [null, 0],
   ])('tells the shop the change of %j: %s', (choice, amount) => {
     expect(cashbackOf(choice)).toBe(amount);
+  });
+});
+
+describe('outside links', () => {
+  it('carries only the digits of the shop phone and the message as built', () => {
+    const link = whatsAppLink({ ddi: '+55', phone: '(35) 99876-5432&x=1' }, '%2AOi%2A');
+    expect(link).toBe(`${environment.wppApi.url}?phone=55359987654321&text=%2AOi%2A`);
+  });
+
+  it('encodes each part of the pickup address, joined by "+"', () => {
+    const link = mapsSearchLink({
+      address: 'Rua Coronel Gomes & Filhos',
+      number: '212#b',
+      city: 'Gonçalves',
+      state: 'MG',
+    });
+    expect(link).toBe(
+      `${environment.maps.generic}search/?api=1&query=Rua%20Coronel%20Gomes%20%26%20Filhos+212%23b+Gon%C3%A7alves+MG`,
+    );
+    expect(new URL(link).searchParams.get('query')).toBe(
+      'Rua Coronel Gomes & Filhos 212#b Gonçalves MG',
+    );
   });
 });

@@ -1,29 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavigationService, Overlays } from '../../shell';
+import { CatalogModalHeaderComponent } from '../modal-header.component';
 
 /** Shown once an order has gone to the shop and to WhatsApp; its one way out is the catalog. */
 @Component({
   selector: 'app-completed-order-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslocoPipe],
+  imports: [IonHeader, IonButton, IonContent, TranslocoPipe, CatalogModalHeaderComponent],
   providers: [provideTranslocoScope('catalog')],
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'catalog.close' | transloco" (click)="keepBuying()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <kelvra-catalog-modal-header [title]="''" [color]="undefined" (closed)="keepBuying()" />
     </ion-header>
     <ion-content class="ion-padding">
       <div class="placed">

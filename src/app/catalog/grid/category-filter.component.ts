@@ -1,17 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  effect,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { addOutline } from 'ionicons/icons';
-import { Overlays } from '../../shell';
+import { catalogModals } from '../catalog-texts';
 import { CatalogCategory } from '../services/catalog.models';
 import { CategoriesSelectionComponent } from './categories-selection.component';
 
@@ -111,7 +103,7 @@ export class CategoryFilterComponent {
   readonly tesselId = input.required<string>();
   readonly changeCategory = output<CatalogCategory['id']>();
 
-  private readonly overlays = inject(Overlays);
+  private readonly modals = catalogModals();
   protected readonly nine = STRIP_SIZE;
   readonly firstNinesCategories = signal<CatalogCategory[]>([]);
 
@@ -125,7 +117,7 @@ export class CategoryFilterComponent {
   }
 
   async seeMore(): Promise<void> {
-    const modal = await this.overlays.modals.create({
+    const modal = await this.modals('seeMore', {
       component: CategoriesSelectionComponent,
       componentProps: { categories: this.categories() ?? [], tesselId: this.tesselId() },
     });

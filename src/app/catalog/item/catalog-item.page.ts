@@ -10,22 +10,18 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
-import { addIcons } from 'ionicons';
-import { cart } from 'ionicons/icons';
 import { ProductStatus } from '../../orders';
 import { TesselState } from '../../sections';
 import { Overlays } from '../../shell';
@@ -41,13 +37,14 @@ import { AddToCatalogCart, ClearCatalogCart } from '../cart/catalog-cart.actions
 import { CatalogCartState } from '../cart/catalog-cart.state';
 import { readCatalogPrice } from '../cart/catalog-price';
 import { CatalogCartOpener } from '../cart-modal/cart-opener';
-import { catalogTexts } from '../catalog-texts';
+import { catalogModals, catalogTexts } from '../catalog-texts';
 import { hasPromotion } from '../grid/catalog-grid-layout.component';
 import { CatalogStoreService } from '../services/catalog-store.service';
 import { CatalogTesselService } from '../services/catalog-tessel.service';
 import { Catalog, CatalogItem } from '../services/catalog.models';
 import { CatalogNoteModal } from './note-modal.component';
 import { PhotoGalleryComponent } from './photo-gallery.component';
+import { CatalogHeaderButtonsComponent } from '../pages/header-buttons.component';
 
 /** What the gallery shows: the photo list when the product has one, else its single picture. */
 export const galleryOf = (product: CatalogItem): unknown =>
@@ -65,8 +62,6 @@ export const galleryOf = (product: CatalogItem): unknown =>
     IonTitle,
     IonButtons,
     IonButton,
-    IonIcon,
-    IonBadge,
     IonContent,
     IonChip,
     IonFooter,
@@ -80,6 +75,7 @@ export const galleryOf = (product: CatalogItem): unknown =>
     ContentEncapsulatorComponent,
     InputQuantityComponent,
     PhotoGalleryComponent,
+    CatalogHeaderButtonsComponent,
   ],
   providers: [CatalogTesselService, CatalogStoreService],
   templateUrl: './catalog-item.page.html',
@@ -93,6 +89,7 @@ export class CatalogItemPage implements OnInit {
   private readonly opener = inject(CatalogCartOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly text = catalogTexts();
+  private readonly modals = catalogModals();
   readonly catalogTesselService = inject(CatalogTesselService);
   readonly catalogDornelService = inject(CatalogStoreService);
 
@@ -115,10 +112,6 @@ export class CatalogItemPage implements OnInit {
     const product = this.product();
     return !!product && hasPromotion(product);
   });
-
-  constructor() {
-    addIcons({ cart });
-  }
 
   ngOnInit(): void {
     this.loadProduct();
@@ -202,7 +195,7 @@ export class CatalogItemPage implements OnInit {
   }
 
   async goToNote(): Promise<void> {
-    const modal = await this.overlays.modals.create({
+    const modal = await this.modals('anyObservations', {
       component: CatalogNoteModal,
       componentProps: { noteValue: this.noteValue() },
     });

@@ -8,18 +8,16 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Overlays } from '../../shell';
+import { CatalogModalHeaderComponent } from '../modal-header.component';
 
 export const NOTE_LIMIT = 150;
 
@@ -29,32 +27,27 @@ export const NOTE_LIMIT = 150;
   imports: [
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonFooter,
     TranslocoPipe,
+    CatalogModalHeaderComponent,
   ],
   providers: [provideTranslocoScope('catalog')],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ 'catalog.anyObservations' | transloco }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'catalog.close' | transloco" (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <kelvra-catalog-modal-header
+        [title]="'catalog.anyObservations' | transloco"
+        [color]="'primary'"
+        (closed)="close()"
+      />
     </ion-header>
     <ion-content class="ion-padding">
       <ion-textarea
         class="note"
         fill="outline"
-        labelPlacement="floating"
+        [labelPlacement]="'floating'"
         [label]="'catalog.note' | transloco"
         [autoGrow]="true"
         [maxlength]="limit"

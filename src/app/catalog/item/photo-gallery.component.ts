@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { resizeOutline, videocam } from 'ionicons/icons';
-import { Overlays } from '../../shell';
 import { ImageDetailComponent, YoutubeModalOpener, youtubeEmbedOfLink } from '../../ui';
+import { catalogModals } from '../catalog-texts';
 import { PhotoSliderComponent } from '../grid/photo-slider.component';
 
 /** A list of pictures as given; one address, or nothing, as a list of that one entry. */
@@ -96,7 +96,7 @@ export class PhotoGalleryComponent {
   readonly productImages = input<unknown>([]);
   readonly productVideo = input<string | null | undefined>(null);
 
-  private readonly modals = inject(Overlays).modals;
+  private readonly modals = catalogModals();
   private readonly player = inject(YoutubeModalOpener);
   readonly images = computed(() => galleryImages(this.productImages()));
   /** A link without a sound video id shows no video slide, icon or player. */
@@ -108,7 +108,7 @@ export class PhotoGalleryComponent {
 
   async openImage(image: string | undefined, index: number): Promise<void> {
     if (!image) return;
-    const modal = await this.modals.create({
+    const modal = await this.modals('photos', {
       component: ImageDetailComponent,
       componentProps: { item: image, index, images: this.images() },
     });

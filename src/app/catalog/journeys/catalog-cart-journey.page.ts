@@ -8,8 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { LoadTessel, TesselState } from '../../sections';
-import { Overlays } from '../../shell';
 import { AddToCatalogCart } from '../cart/catalog-cart.actions';
+import { catalogModals } from '../catalog-texts';
 import { CatalogCartModalComponent } from '../cart-modal/cart-modal.component';
 import { Catalog } from '../services/catalog.models';
 
@@ -36,7 +36,7 @@ import { Catalog } from '../services/catalog.models';
 })
 export default class CatalogCartJourneyPage implements OnInit {
   private readonly store = inject(Store);
-  private readonly overlays = inject(Overlays);
+  private readonly modals = catalogModals();
   private readonly tesselId =
     inject(ActivatedRoute).snapshot.queryParamMap.get('catalog') ?? '2021';
   protected readonly catalog = signal<Catalog | null>(null);
@@ -56,7 +56,7 @@ export default class CatalogCartJourneyPage implements OnInit {
   }
 
   async openCart(): Promise<void> {
-    const modal = await this.overlays.modals.create({
+    const modal = await this.modals('cart', {
       component: CatalogCartModalComponent,
       componentProps: { tesselId: this.tesselId, catalog: this.catalog() },
     });

@@ -1,17 +1,9 @@
 import { Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { addIcons } from 'ionicons';
-import { cart, search } from 'ionicons/icons';
-import {
-  AppDefState,
-  AuthState,
-  NavigationService,
-  Overlays,
-  SEARCH_PAGE,
-  toBoolean,
-} from '../../shell';
+import { AppDefState, AuthState, NavigationService, SEARCH_PAGE, toBoolean } from '../../shell';
 import { CatalogCartState } from '../cart/catalog-cart.state';
+import { catalogModals } from '../catalog-texts';
 import { CatalogCartOpener } from '../cart-modal/cart-opener';
 import { CatalogStoreService } from '../services/catalog-store.service';
 import { CatalogTesselService } from '../services/catalog-tessel.service';
@@ -26,7 +18,7 @@ export abstract class CatalogListPage {
   protected readonly storeService = inject(CatalogStoreService);
   private readonly navigation = inject(NavigationService);
   private readonly opener = inject(CatalogCartOpener);
-  private readonly modals = inject(Overlays).modals;
+  private readonly modals = catalogModals();
   private readonly loadSearchPage = inject(SEARCH_PAGE, { optional: true });
 
   /** The section's id as the route carries it: the cart's catalog id and the store id. */
@@ -38,10 +30,6 @@ export abstract class CatalogListPage {
   readonly failed = signal(false);
   readonly isAuthenticate = signal(this.store.selectSnapshot(AuthState.isAuthenticated));
   protected readonly toBoolean = toBoolean;
-
-  constructor() {
-    addIcons({ cart, search });
-  }
 
   protected show(catalog: Catalog): void {
     this.catalog.set(catalog);
@@ -66,7 +54,7 @@ export abstract class CatalogListPage {
   async openSearchModal(animated = true): Promise<void> {
     if (!this.loadSearchPage) return;
     const component = await this.loadSearchPage();
-    const modal = await this.modals.create({
+    const modal = await this.modals('search', {
       component,
       animated,
       componentProps: { tesselId: this.tesselId },

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -27,14 +24,12 @@ import { CatalogStoreService } from '../services/catalog-store.service';
 import { CatalogTesselService } from '../services/catalog-tessel.service';
 import { CatalogCategory } from '../services/catalog.models';
 import { CatalogListPage } from './catalog-list-page';
+import { CatalogHeaderButtonsComponent } from './header-buttons.component';
 
 export const CATALOG_PAGE_IMPORTS = [
   IonHeader,
   IonTitle,
   IonButtons,
-  IonButton,
-  IonIcon,
-  IonBadge,
   IonContent,
   IonRefresher,
   IonRefresherContent,
@@ -48,6 +43,7 @@ export const CATALOG_PAGE_IMPORTS = [
   CatalogGridLayoutComponent,
   CatalogGridLoaderComponent,
   CatalogCartFloatingComponent,
+  CatalogHeaderButtonsComponent,
 ];
 
 /** The commerce catalog: its categories, every product in a paged grid, and the cart. */

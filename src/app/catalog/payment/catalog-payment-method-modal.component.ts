@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
@@ -24,6 +22,7 @@ import { CatalogCart } from '../cart/catalog-cart.models';
 import { catalogToaster } from '../catalog-texts';
 import { CatalogPaymentChoice } from '../message/order-message.models';
 import { Catalog, CatalogPaymentMethod } from '../services/catalog.models';
+import { CatalogModalHeaderComponent } from '../modal-header.component';
 
 /** The change field's prefix stays "$ " whatever the currency; its decimals are the catalog's. */
 export const moneyFormatOf = (catalog: Pick<Catalog, 'currency'>): MoneyFormat => ({
@@ -40,26 +39,21 @@ export const moneyFormatOf = (catalog: Pick<Catalog, 'currency'>): MoneyFormat =
   imports: [
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
     IonFooter,
     TranslocoPipe,
     CurrencyFormatPipe,
+    CatalogModalHeaderComponent,
   ],
   providers: [provideTranslocoScope('catalog')],
   template: `
     <ion-header>
-      <ion-toolbar color="headercolor">
-        <ion-title>{{ 'catalog.paymentMethod.title' | transloco }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'catalog.close' | transloco" (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <kelvra-catalog-modal-header
+        [title]="'catalog.paymentMethod.title' | transloco"
+        (closed)="close()"
+      />
     </ion-header>
     <ion-content>
       <p class="intro">{{ 'catalog.paymentMethod.paymentOnDelivery' | transloco }}</p>
