@@ -189,6 +189,18 @@ for (const zone of ['America/Sao_Paulo', 'Asia/Tokyo']) {
         ]),
       );
       await look(page, 'success');
+
+      // the new booking waits among the user's bookings
+      await success.getByRole('button', { name: 'Ir para Meus agendamentos' }).click();
+      await expect(page).toHaveURL(/\/scheduling\/bookings$/);
+      const mine = shown(page, 'kelvra-bookings');
+      await mine.locator('kelvra-month-calendar button[data-day="2026-03-10"]').click();
+      await expect(mine.locator('.booking', { hasText: 'Mariana Alves' })).toContainText(
+        'Confirmação pendente',
+      );
+      await expect(
+        mine.locator('.booking', { hasText: 'Mariana Alves' }).locator('.time'),
+      ).toHaveText('14:30');
     });
   });
 }

@@ -202,6 +202,39 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
     await expect(rows(page)).toHaveCount(2);
   });
 
+  test('an empty day says so', async ({ page }) => {
+    await openSchedules(page, '/scheduling/bookings?date=2026-03-10');
+    await expect(mySchedules(page).locator('.empty')).toHaveText(
+      'Você não tem nada agendado para hoje',
+    );
+    await look(page, 'empty-day');
+  });
+
+  test("a late answer for a month's marks no longer shown is dropped", async ({
+    page,
+    standIn,
+  }) => {
+    await openSchedules(page);
+    await expect(calendarDay(page, '2026-03-09').locator('.sub')).toHaveText('Ver');
+    await standIn.script({
+      method: 'GET',
+      path: `${MIRAXO}/availabilities`,
+      query: 'yearMonth=2026-04',
+      delayMs: 1500,
+    });
+    const calendar = mySchedules(page).locator('kelvra-month-calendar');
+    await calendar.getByRole('button', { name: 'Próximo mês' }).click();
+    await calendar.getByRole('button', { name: 'Mês anterior' }).click();
+    await expect
+      .poll(async () => (await standIn.log({ path: `${MIRAXO}/availabilities` })).length)
+      .toBe(3);
+    await page.waitForTimeout(1700);
+    await expect(calendar.locator('.title')).toHaveText('MAR 2026');
+    await expect(calendarDay(page, '2026-03-09').locator('.sub')).toHaveText('Ver');
+    // the day and its list stay as they were
+    await expect(mySchedules(page).locator('.day-bar')).toHaveText('quinta-feira - 5 MAR 2026');
+  });
+
   test('the detail shows only the booking of its own address', async ({ page, standIn }) => {
     await openSchedules(page, '/scheduling/bookings/detail/7004');
     await expect(detail(page).locator('.status')).toHaveText('Aguardando Confirmação');

@@ -48,7 +48,7 @@ import { BookingStep } from './booking-summary';
         <ion-title>{{ 'scheduling.schedule' | transloco }}</ion-title>
       </kelvra-header>
       @if (lock.busy()) {
-        <ion-progress-bar type="indeterminate" />
+        <ion-progress-bar type="indeterminate" [attr.aria-label]="'app.loading' | transloco" />
       }
     </ion-header>
     <ion-content class="ion-padding">

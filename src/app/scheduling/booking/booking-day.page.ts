@@ -57,8 +57,8 @@ import { dayConfigs } from '../calendar/day-configs';
       <kelvra-header [defaultHref]="['/scheduling/', id, '/', serviceId]">
         <ion-title>{{ 'scheduling.schedule' | transloco }}</ion-title>
       </kelvra-header>
-      @if (!canSelectDate()) {
-        <ion-progress-bar type="indeterminate" />
+      @if (busy()) {
+        <ion-progress-bar type="indeterminate" [attr.aria-label]="'app.loading' | transloco" />
       }
     </ion-header>
     <ion-content class="ion-padding">
@@ -158,6 +158,10 @@ export class BookingDayPage implements OnInit, OnDestroy {
    * steps need the service's type (a home service must not skip its address).
    */
   protected readonly canSelectDate = computed(() => !this.monthLoading() && !!this.current());
+  /** Something is on its way: the month, or the service while its load has not failed. */
+  protected readonly busy = computed(
+    () => this.monthLoading() || (!this.current() && !this.settingsFailed()),
+  );
 
   protected shownMonth = new Date();
   private monthRequest = 0;

@@ -89,6 +89,29 @@ describe('SchedulingState', () => {
     expect(servicesSlice()).toBe(before);
   });
 
+  it.each<[string, () => object, string, object | null]>([
+    ['a services page of null', () => new Services.Load(new PageInfo()), servicesAt(1), null],
+    [
+      'a services page without a list',
+      () => new Services.LoadMore(new PageInfo(meta(1)).incrementPageIndex()),
+      servicesAt(2),
+      { message: 'ok' },
+    ],
+    [
+      'a service without its settings',
+      () => new Services.LoadWithSettings('3', '9'),
+      `${base()}/services/3/with-settings?memberId=9`,
+      { service: { id: 3 } },
+    ],
+    ['a booking of null', () => new Bookings.Current('88'), `${base()}/bookings/88`, null],
+  ])('%s fails the load and changes nothing', async (_case, action, address, answer) => {
+    const before = store.snapshot();
+    const failed = firstValueFrom(store.dispatch(action()));
+    http.expectOne(address).flush(answer);
+    await expect(failed).rejects.toBeInstanceOf(TypeError);
+    expect(store.snapshot()).toEqual(before);
+  });
+
   it("never shows an earlier day's answer, nor its further pages, under a later day", () => {
     const bookingOn = (id: number) => ({ id, bookingStartDate: `2026-03-0${id}T10:00:00` });
     store.dispatch(new Bookings.LoadWithDate(501, new PageInfo(), '2026-03-05'));

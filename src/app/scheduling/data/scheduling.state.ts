@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext } from '@ngxs/store';
-import { Observable, Subject, takeUntil, tap } from 'rxjs';
+import { Observable, Subject, map, takeUntil, tap } from 'rxjs';
 import { PageInfo } from './page-info';
+import { booking, pagedResult, serviceWithSettings } from './scheduling.answers';
 import {
   BookingDraft,
   LoadBookings,
@@ -107,9 +108,10 @@ export class SchedulingState {
     ctx: StateContext<SchedulingStateModel>,
     { serviceId, memberId }: LoadServiceWithSettings,
   ) {
-    return this.client
-      .getOneServiceWithSetting(serviceId, memberId)
-      .pipe(tap((currentService) => ctx.patchState({ currentService })));
+    return this.client.getOneServiceWithSetting(serviceId, memberId).pipe(
+      map(serviceWithSettings),
+      tap((currentService) => ctx.patchState({ currentService })),
+    );
   }
 
   @Action(ResetServices)
@@ -179,9 +181,10 @@ export class SchedulingState {
 
   @Action(LoadCurrentBooking)
   getCurrentBookings(ctx: StateContext<SchedulingStateModel>, { bookingId }: LoadCurrentBooking) {
-    return this.client
-      .findBooking(bookingId)
-      .pipe(tap((bookingDetail) => ctx.patchState({ bookingDetail })));
+    return this.client.findBooking(bookingId).pipe(
+      map(booking),
+      tap((bookingDetail) => ctx.patchState({ bookingDetail })),
+    );
   }
 
   @Action(SetLastScheduleCreated)
@@ -205,7 +208,10 @@ export class SchedulingState {
     slice: ListSlice,
     request: Observable<PagedResult<T>>,
   ) {
-    return request.pipe(tap((page) => ctx.patchState({ [slice]: page })));
+    return request.pipe(
+      map((answer) => pagedResult<T>(answer)),
+      tap((page) => ctx.patchState({ [slice]: page })),
+    );
   }
 
   /** Joins the answer to the slice as it stands when the answer comes, not when it was asked. */
@@ -215,6 +221,7 @@ export class SchedulingState {
     request: Observable<PagedResult<T>>,
   ) {
     return request.pipe(
+      map((answer) => pagedResult<T>(answer)),
       tap((page) => {
         const current = ctx.getState()[slice].data as T[];
         ctx.patchState({ [slice]: { data: [...current, ...page.data], meta: page.meta } });

@@ -1,0 +1,92 @@
+import { expect, expectAccessible, openApp, test, type Page, type ScriptedAnswer } from './support';
+import { signedIn } from './signed-in';
+
+// Each scheduling page whose load fails says what failed and offers to try again; the retry shows
+// the page as the service then answers it.
+
+const NOW = new Date('2026-03-05T10:00:00-03:00');
+const MIRAXO = '/miraxo/app';
+const nullBody = { status: 200, body: 'null', headers: { 'Content-Type': 'application/json' } };
+const serverError = { status: 500, body: { message: 'Server Error' } };
+
+interface Case {
+  page: string;
+  path: string;
+  fails: ScriptedAnswer;
+  says: string;
+  loaded: (page: Page) => Promise<void>;
+}
+
+const cases: Case[] = [
+  {
+    page: 'the services',
+    path: '/scheduling/2014',
+    fails: { method: 'GET', path: `${MIRAXO}/services`, ...nullBody },
+    says: 'Não foi possível carregar os serviços.',
+    loaded: (page) =>
+      expect(
+        page.locator('kelvra-service-item', { hasText: 'Degustação de Queijos' }),
+      ).toBeVisible(),
+  },
+  {
+    page: 'a service with its members',
+    path: '/scheduling/2014/3',
+    fails: { method: 'GET', path: `${MIRAXO}/services/3`, ...serverError },
+    says: 'Não foi possível carregar o serviço.',
+    loaded: (page) => expect(page.getByRole('heading', { name: 'Agendas' })).toBeVisible(),
+  },
+  {
+    page: "a member's free days",
+    path: '/scheduling/2014/3/9',
+    fails: { method: 'GET', path: `${MIRAXO}/availabilities/3`, ...serverError },
+    says: 'Não foi possível carregar os dias livres.',
+    loaded: (page) =>
+      expect(page.locator('kelvra-month-calendar button[data-day="2026-03-10"]')).toHaveClass(
+        /enabled/,
+      ),
+  },
+  {
+    page: 'the service of a day page',
+    path: '/scheduling/2014/3/9',
+    fails: { method: 'GET', path: `${MIRAXO}/services/3/with-settings`, ...nullBody },
+    says: 'Não foi possível carregar o serviço.',
+    loaded: (page) =>
+      expect(page.locator('kelvra-booking .zone')).toHaveText('Fuso horário: GMT-03:00'),
+  },
+  {
+    page: "the day's bookings",
+    path: '/scheduling/bookings',
+    fails: { method: 'GET', path: `${MIRAXO}/bookings`, ...serverError },
+    says: 'Não foi possível carregar os seus agendamentos.',
+    loaded: (page) => expect(page.locator('kelvra-bookings .booking')).toHaveCount(2),
+  },
+  {
+    page: 'a booking',
+    path: '/scheduling/bookings/detail/7003',
+    fails: { method: 'GET', path: `${MIRAXO}/bookings/7003`, ...nullBody },
+    says: 'Não foi possível carregar o agendamento.',
+    loaded: (page) =>
+      expect(page.locator('app-booking-detail .status')).toHaveText(
+        'Seu agendamento está confirmado',
+      ),
+  },
+];
+
+test.use({ timezoneId: 'America/Sao_Paulo' });
+
+for (const { page: name, path, fails, says, loaded } of cases) {
+  test(`${name} that fails to load says so and loads on "Tentar novamente"`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({ ...fails, times: 1 });
+    await page.clock.setFixedTime(NOW);
+    await openApp(page, { path, localStorage: await signedIn(page) });
+    const failure = page.locator('app-load-failure', { hasText: says });
+    await expect(failure).toBeVisible();
+    await expectAccessible(page, `${name}, failed`);
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await loaded(page);
+    await expect(page.locator('app-load-failure')).toHaveCount(0);
+  });
+}
