@@ -19,6 +19,14 @@ const rows = (page: import('@playwright/test').Page) =>
 const heading = (page: import('@playwright/test').Page) =>
   page.locator('.ion-page:not(.ion-page-hidden) .audio-title');
 
+/** From the home page's tile to a track's page, where it plays. */
+async function playFromHome(page: import('@playwright/test').Page, row: number): Promise<void> {
+  await openApp(page, { path: '/home' });
+  await page.getByRole('button', { name: 'Modas de Viola da Serra' }).click();
+  await rows(page).nth(row).click();
+  await expectPlaying(page);
+}
+
 for (const phone of PHONES) {
   test.describe(`audio gallery on ${phone.name}`, () => {
     test.use({ userAgent: phone.userAgent });
@@ -90,10 +98,7 @@ for (const phone of PHONES) {
       standIn,
     }) => {
       const audio = recordAudio(page);
-      await openApp(page, { path: '/home' });
-      await page.getByRole('button', { name: 'Modas de Viola da Serra' }).click();
-      await rows(page).first().click();
-      await expectPlaying(page);
+      await playFromHome(page, 0);
 
       await page.goBack();
       await expect(page).toHaveURL(`/audio-gallery/${GALLERY}`);
@@ -122,10 +127,7 @@ for (const phone of PHONES) {
     });
 
     test('a paused track is dropped on leaving: no mini-player at home', async ({ page }) => {
-      await openApp(page, { path: '/home' });
-      await page.getByRole('button', { name: 'Modas de Viola da Serra' }).click();
-      await rows(page).nth(2).click();
-      await expectPlaying(page);
+      await playFromHome(page, 2);
       await toggleButton(page).click();
       await expect(toggleButton(page)).toHaveAttribute('aria-label', 'Tocar');
 
@@ -141,10 +143,7 @@ for (const phone of PHONES) {
       standIn,
     }) => {
       const audio = recordAudio(page);
-      await openApp(page, { path: '/home' });
-      await page.getByRole('button', { name: 'Modas de Viola da Serra' }).click();
-      await rows(page).first().click();
-      await expectPlaying(page);
+      await playFromHome(page, 0);
       await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(2);
 
       await page.goBack();

@@ -1,43 +1,12 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import {
-  BannerFooterComponent,
-  EmptyStateDirective,
-  HeaderComponent,
-  LoadFailureComponent,
-  ObsLoadingPipe,
-} from '../../ui';
-import { AudioListPage, AudioSectionService } from '../player';
+import { AUDIO_LIST_PAGE_IMPORTS, AudioListPage, AudioSectionService } from '../player';
 import { AudioGalleryItemComponent } from './audio-gallery-item.component';
 
 /** The owner's uploaded tracks, a tap opening one on its player page. */
 @Component({
   selector: 'app-audio-gallery',
-  imports: [
-    AsyncPipe,
-    IonHeader,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderComponent,
-    BannerFooterComponent,
-    EmptyStateDirective,
-    ObsLoadingPipe,
-    LoadFailureComponent,
-    AudioGalleryItemComponent,
-  ],
+  imports: [...AUDIO_LIST_PAGE_IMPORTS, IonList, AudioGalleryItemComponent],
   providers: [AudioSectionService],
   template: `
     <ion-header>

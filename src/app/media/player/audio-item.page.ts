@@ -1,12 +1,38 @@
 import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { Store } from '@ngxs/store';
 import { Subscription, takeWhile } from 'rxjs';
 import { AppDefState, NavigationService } from '../../shell';
 import { TesselState } from '../../sections';
+import {
+  BannerFooterComponent,
+  EmptyStateComponent,
+  HeaderComponent,
+  LoadFailureComponent,
+  SanitizeHtmlPipe,
+} from '../../ui';
+import { AudioPlayerComponent } from './audio-player.component';
 import { AudioSectionService } from './audio-section.service';
 import { AudioTrack } from './audio-track';
 import { MusicPlayerService } from './music-player.service';
+
+/** What the template of both detail pages, `audio-item.page.html`, uses. */
+export const AUDIO_ITEM_PAGE_IMPORTS = [
+  IonHeader,
+  IonTitle,
+  IonContent,
+  IonSpinner,
+  HeaderComponent,
+  BannerFooterComponent,
+  EmptyStateComponent,
+  LoadFailureComponent,
+  SanitizeHtmlPipe,
+  AudioPlayerComponent,
+];
 
 /** Where a detail page is: waiting for its item, its section failed, or the item is not in it. */
 export type AudioItemState = 'waiting' | 'failed' | 'missing';

@@ -1,10 +1,42 @@
+import { AsyncPipe } from '@angular/common';
 import { Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { Store } from '@ngxs/store';
 import { AppDefState, NavigationService } from '../../shell';
 import { ControlEvent } from '../../sections';
+import {
+  BannerFooterComponent,
+  EmptyStateDirective,
+  HeaderComponent,
+  LoadFailureComponent,
+  ObsLoadingPipe,
+} from '../../ui';
 import { AudioSectionService } from './audio-section.service';
 import { AudioTrack } from './audio-track';
+
+/** What both list pages' templates use besides their rows. */
+export const AUDIO_LIST_PAGE_IMPORTS = [
+  AsyncPipe,
+  IonHeader,
+  IonTitle,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  HeaderComponent,
+  BannerFooterComponent,
+  EmptyStateDirective,
+  ObsLoadingPipe,
+  LoadFailureComponent,
+];
 
 /**
  * What the audio gallery's and the podcast's lists share: the load with its retry, pull-to-refresh,

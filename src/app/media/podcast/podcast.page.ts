@@ -1,41 +1,11 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import {
-  BannerFooterComponent,
-  EmptyStateDirective,
-  HeaderComponent,
-  LoadFailureComponent,
-  ObsLoadingPipe,
-} from '../../ui';
-import { AudioListPage, AudioSectionService } from '../player';
+import { AUDIO_LIST_PAGE_IMPORTS, AudioListPage, AudioSectionService } from '../player';
 import { PodcastItemComponent } from './podcast-item.component';
 
 /** A podcast's episodes as cards, a tap opening one on its player page. */
 @Component({
   selector: 'app-podcast',
-  imports: [
-    AsyncPipe,
-    IonHeader,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderComponent,
-    BannerFooterComponent,
-    EmptyStateDirective,
-    ObsLoadingPipe,
-    LoadFailureComponent,
-    PodcastItemComponent,
-  ],
+  imports: [...AUDIO_LIST_PAGE_IMPORTS, PodcastItemComponent],
   providers: [AudioSectionService],
   template: `
     <ion-header>

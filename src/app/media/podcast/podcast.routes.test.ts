@@ -47,11 +47,14 @@ const episode = (id: number, extra: Partial<AudioTrack> = {}): AudioTrack => ({
 class HeaderStub {}
 
 /** Opens a podcast address through the section's own lazy routes, on a real store. */
-async function setup(items: AudioTrack[] | Error) {
-  const loadTessel = vi.fn((): Observable<TesselContent> => {
+async function setup(items: AudioTrack[] | Error, perPage = 25) {
+  const loadTessel = vi.fn((_id: number | string, page = 1): Observable<TesselContent> => {
     if (items instanceof Error) return throwError(() => items);
-    const entries = structuredClone(items).map((item) => ({ item: { ...item } }));
-    return of({ items: entries, isLastPage: true });
+    const entries = structuredClone(items.slice((page - 1) * perPage, page * perPage));
+    return of({
+      items: entries.map((item) => ({ item: { ...item } })),
+      isLastPage: page * perPage >= items.length,
+    });
   });
   const handleLinkClick = vi.fn(async () => undefined);
   const backend = new FakeMusicBackend();
@@ -185,6 +188,39 @@ describe('podcast section', () => {
     page.ionViewWillLeave();
     expect(player.currentItem).toBeNull();
     expect(backend.calls.at(-1)).toBe('destroy');
+  });
+
+  it('pages on at the end of the list and shows a refresh in place', async () => {
+    const { open, harness, loadTessel } = await setup(
+      [1, 2, 3].map((n) => episode(17000 + n)),
+      2,
+    );
+    const { view } = await open('/podcast/2017');
+    const titles = () => {
+      harness.detectChanges();
+      return Array.from(view.querySelectorAll('app-podcast-item .title'), (t) => t.textContent);
+    };
+    expect(titles()).toEqual(['Episódio 17001', 'Episódio 17002']);
+
+    const scroll = view.querySelector('ion-infinite-scroll') as HTMLElement & {
+      complete(): void;
+      disabled: boolean;
+    };
+    scroll.complete = vi.fn();
+    scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    await harness.fixture.whenStable();
+    expect(loadTessel).toHaveBeenLastCalledWith(2017, 2, 3, {}, 3);
+    expect(titles()).toEqual(['Episódio 17001', 'Episódio 17002', 'Episódio 17003']);
+    expect(scroll.disabled).toBe(true);
+
+    const refresher = view.querySelector('ion-refresher') as HTMLElement & { complete(): void };
+    refresher.complete = vi.fn();
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    await harness.fixture.whenStable();
+    expect(loadTessel).toHaveBeenLastCalledWith(2017, 1, 3, {}, 3);
+    expect(titles()).toEqual(['Episódio 17001', 'Episódio 17002']);
+    expect(refresher.complete).toHaveBeenCalled();
+    expect(scroll.disabled).toBe(false);
   });
 
   it.each([
