@@ -39,6 +39,7 @@ test.describe('the photo album', () => {
     await expect(photo.locator('.comments .amount')).toHaveText('30');
     // opened from the grid: the back button, no extra way home
     await expect(photo.locator('.home-arrow')).toHaveCount(0);
+    await expect(photo.locator('ion-back-button')).toBeVisible();
     await shot(page, 'album-photo');
     await expectAccessible(page, 'album photo');
     const krett = await standIn.log({ path: new RegExp(`^${KRETT}/10001/`) });
@@ -68,6 +69,7 @@ test.describe('the photo album', () => {
     const photo = shown(page, 'album-photo-page');
     // opened as the app's first page: a way back home
     await expect(photo.getByRole('button', { name: 'Voltar ao início' })).toBeVisible();
+    await expect(photo.locator('ion-back-button')).toHaveCount(0);
     const like = photo.locator('ion-button.like');
     await expect(like.locator('.amount')).toHaveText('12');
 

@@ -19,6 +19,7 @@ test.describe('the Flickr section', () => {
     // no likes or comments here, and no way home but back
     await expect(photo.locator('.actions')).toHaveCount(0);
     await expect(photo.locator('.home-arrow')).toHaveCount(0);
+    await expect(photo.locator('ion-back-button')).toBeVisible();
     // the long description scrolls inside the block's 200 px
     const info = photo.locator('section.info');
     const box = await info.boundingBox();
@@ -30,6 +31,10 @@ test.describe('the Flickr section', () => {
     await photo.locator('kelvra-zoom-view img').click();
     await expect(info).toHaveClass(/faded/);
     await expect(photo.locator('ion-header')).toHaveClass(/faded/);
+    await photo.locator('kelvra-zoom-view img').click();
+    await expect(info).not.toHaveClass(/faded/);
+    await photo.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/flickr\/4302$/);
   });
 
   test('a photo opened by a link shows the way home', async ({ page }) => {

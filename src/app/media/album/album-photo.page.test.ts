@@ -65,7 +65,12 @@ function setUp({ user = ANA, likes = [], loginEnable = '1', toggle }: SetUp = {}
       provideFake(Overlays, { modals }),
       {
         provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap({ id: '2010', itemId: '10001' }) } },
+        useValue: {
+          snapshot: {
+            paramMap: convertToParamMap({ id: '2010', itemId: '10001' }),
+            pathFromRoot: [],
+          },
+        },
       },
     ],
   });

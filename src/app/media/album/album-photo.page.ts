@@ -26,6 +26,7 @@ import { PhotoFrameComponent } from '../pages/photo-frame.component';
       [showOverlay]="showOverlay()"
       [withBanner]="hasBanner()"
       [shouldGoBackToHome]="shouldGoBackToHome"
+      [backHref]="gridHref"
       (photoTap)="toggleOverlay()"
       (home)="returnToHome()"
       (retry)="createItemSubscription()"

@@ -16,6 +16,7 @@ import { FlickrPhoto, FlickrTesselService } from './flickr-tessel.service';
       [showOverlay]="showOverlay()"
       [withBanner]="hasBanner()"
       [shouldGoBackToHome]="shouldGoBackToHome"
+      [backHref]="gridHref"
       [scrollWhole]="true"
       (photoTap)="toggleOverlay()"
       (home)="returnToHome()"

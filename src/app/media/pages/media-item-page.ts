@@ -49,6 +49,11 @@ export abstract class MediaPhotoPage<I extends TesselItem> extends MediaItemPage
   /** Nothing to go back to: the app was opened on this photo. */
   readonly shouldGoBackToHome = !inject(Router).navigated;
   readonly showOverlay = signal(true);
+  /** The section's grid: this page's address without the photo id. */
+  protected readonly gridHref = `/${inject(ActivatedRoute)
+    .snapshot.pathFromRoot.flatMap((route) => route.url.map((segment) => segment.path))
+    .slice(0, -1)
+    .join('/')}`;
   readonly hasBanner = toSignal(inject(Store).select(AdsState.isShowingBanner), {
     initialValue: false,
   });

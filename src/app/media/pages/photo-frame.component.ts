@@ -49,7 +49,10 @@ const ZOOM_OPTIONS: ZoomViewOptions = { overflow: 'visible', disableZoomControl:
     <ion-header class="ion-no-border" [class.faded]="!showOverlay()">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button text="" />
+          <!-- the kit shows its back button by itself only in a page's own header -->
+          @if (!shouldGoBackToHome()) {
+            <ion-back-button text="" [defaultHref]="backHref()" />
+          }
           @if (shouldGoBackToHome()) {
             <ion-button
               class="home-arrow"
@@ -109,6 +112,9 @@ const ZOOM_OPTIONS: ZoomViewOptions = { overflow: 'visible', disableZoomControl:
       --background: transparent;
       --color: #fff;
       --border-width: 0;
+    }
+    ion-back-button {
+      display: block;
     }
     ion-back-button,
     ion-button {
@@ -175,6 +181,8 @@ export class PhotoFrameComponent {
   readonly showOverlay = input(true);
   readonly withBanner = input(false);
   readonly shouldGoBackToHome = input(false);
+  /** Where the back button leads when the history holds nothing: the section's grid. */
+  readonly backHref = input<string>('/');
   /** The whole info block scrolls (at most 200 px) instead of the description alone (80 px). */
   readonly scrollWhole = input(false);
   readonly photoTap = output<void>();
