@@ -9,6 +9,7 @@ import {
   settled,
   test,
   type StandIn,
+  expectAccessible,
 } from './support';
 import { shot } from './signed-in';
 import type { Page } from '@playwright/test';
@@ -119,6 +120,7 @@ test.describe('banner strip', () => {
     expect(box.y + box.height).toBeCloseTo(844, 0);
     expect(box.height).toBeLessThanOrEqual(56);
     await settled(page);
+    await expectAccessible(page, 'home-with-ads');
     await page.screenshot({ path: test.info().outputPath('home-with-ads.png') });
 
     const popup = page.waitForEvent('popup');
@@ -210,6 +212,7 @@ test.describe('home carousel', () => {
 
     // the first slide's view waits until the carousel comes back to it
     expect(await interactions(page)).toEqual([]);
+    await expectAccessible(page, 'home-carousel');
     await expect(page.locator('kelvra-ad-carousel .dot').nth(1)).toHaveClass(/active/, {
       timeout: 4000,
     });
@@ -294,6 +297,7 @@ test.describe('interstitial modal', () => {
       .evaluate((e) => getComputedStyle(e).backgroundImage);
     expect(background).toBe(`url("${internal.imagePath}")`);
     await expect.poll(() => interactions(page)).toEqual([`${internal.id}:view`]);
+    await expectAccessible(page, 'interstitial-counting');
     await shot(page, 'interstitial-counting');
 
     await expect(close).toHaveText('', { timeout: 6000 });
@@ -327,6 +331,7 @@ test.describe('interstitial modal', () => {
     await expect(modal.getByRole('heading')).toHaveText('Este é mais um App criado na Kelvra');
     await expect(modal.getByText('Crie seu próprio aplicativo sem programação')).toBeVisible();
     await expect(modal.getByRole('img', { name: free.interstitial[0].title })).toBeVisible();
+    await expectAccessible(page, 'interstitial-free');
     await shot(page, 'interstitial-free');
 
     const want = modal.getByRole('button', { name: 'Quero meu app' });

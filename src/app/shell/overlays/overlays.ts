@@ -167,7 +167,12 @@ function asDialog<T>(created: T): T {
   if (modal.hasAttribute('aria-label')) return created;
   const name = () => {
     const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
-    const title = modal.querySelector('ion-title, h1, h2')?.textContent?.trim();
+    // a page without a title names itself with `data-dialog-name`
+    const title =
+      Array.from(modal.querySelectorAll('ion-title, h1, h2'), (heading) =>
+        heading.textContent?.trim(),
+      ).find(Boolean) ||
+      modal.querySelector('[data-dialog-name]')?.getAttribute('data-dialog-name');
     if (dialog && title && dialog.getAttribute('aria-label') !== title) {
       dialog.setAttribute('aria-label', title);
     }
@@ -177,6 +182,17 @@ function asDialog<T>(created: T): T {
   modal.addEventListener('ionModalWillPresent', name);
   modal.addEventListener('ionModalDidDismiss', () => titles.disconnect(), { once: true });
   return created;
+}
+
+const withDialogsDone = new WeakSet<object>();
+
+/** Every modal the controller makes, whoever asks for it, is met as a dialog (`asDialog`). */
+function withDialogs(controller: ModalController): ModalController {
+  if (withDialogsDone.has(controller)) return controller;
+  withDialogsDone.add(controller);
+  const create = controller.create.bind(controller);
+  controller.create = async (options) => asDialog(await create(options));
+  return controller;
 }
 
 /**
@@ -194,7 +210,7 @@ export class Overlays {
     this.transloco?.translate('offlinePage.message') ?? 'offlinePage.message';
 
   readonly modal = retried(
-    () => this.code.modal().then((controller) => this.own(controller)),
+    () => this.code.modal().then((controller) => withDialogs(this.own(controller))),
     () => fallbackPanels(this.cannotOpen) as unknown as ModalController,
     'modal',
   );
@@ -233,7 +249,7 @@ export class Overlays {
 
   /** The modal controller's calls, each loading the controller first. */
   readonly modals: Pick<ModalController, 'create' | 'dismiss' | 'getTop'> = {
-    create: async (options) => asDialog(await (await this.modal()).create(options)),
+    create: async (options) => (await this.modal()).create(options),
     dismiss: async (...args) => (await this.modal()).dismiss(...args),
     getTop: async () => (await this.modal()).getTop(),
   };
