@@ -161,3 +161,86 @@ test.describe('text size', () => {
       expect(sizes.filter(([, size]) => size < 16)).toEqual([]);
     });
 });
+
+/** Text of the light tree that overlaps other text, runs out of the screen or is cut short. */
+function textFaults(): string[] {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const shown = (element: Element) => {
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0')
+        return false;
+      if (at.classList.contains('ion-page-hidden') || at.getAttribute('aria-hidden') === 'true')
+        return false;
+    }
+    return true;
+  };
+  // what scrolls sideways on purpose (tabs, boxes, carousels) may run past the edge
+  const scrollsSideways = (element: Element) => {
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (/(auto|scroll)/.test(style.overflowX) || at.classList.contains('swiper')) return true;
+    }
+    return false;
+  };
+  const boxes: { element: Element; rect: DOMRect; text: string }[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim();
+    const element = node.parentElement;
+    if (!text || !element || !shown(element)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const rect of Array.from(range.getClientRects())) {
+      if (rect.width < 1 || rect.bottom <= 0 || rect.top >= height) continue;
+      boxes.push({ element, rect, text });
+    }
+  }
+  const faults: string[] = [];
+  for (const { element, rect, text } of boxes) {
+    if ((rect.right > width + 1 || rect.left < -1) && !scrollsSideways(element))
+      faults.push(`"${text}" runs out of the screen`);
+    const style = getComputedStyle(element);
+    if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1)
+      faults.push(`"${text}" is cut short`);
+  }
+  for (let i = 0; i < boxes.length; i++)
+    for (let j = i + 1; j < boxes.length; j++) {
+      const [a, b] = [boxes[i], boxes[j]];
+      if (a.element === b.element) continue;
+      const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+      const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+      if (across > 2 && down > 2) faults.push(`"${a.text}" overlaps "${b.text}"`);
+    }
+  return faults;
+}
+
+test.describe('at twice the browser’s text size', () => {
+  for (const [name, path] of [
+    ['the home', '/home'],
+    ['the store', '/kelvra-delivery/2001'],
+    ['the login', '/auth/login'],
+  ])
+    test(`${name} keeps its text whole and apart`, async ({ page }) => {
+      // the browser's own text size setting, as a user sets it: 32 px instead of 16 px
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      await openApp(page, {
+        path,
+        // signed in for the store's own rows; the login is for the signed-out
+        localStorage:
+          path === '/auth/login'
+            ? undefined
+            : { ...(await signedIn(page)), showed_address_modal_123: 'true' },
+      });
+      await expect(
+        page.locator('.ion-page:not(.ion-page-hidden) ion-content').first(),
+      ).toBeVisible();
+      await shot(page, `large-text-${path.split('/')[1]}`);
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+        '32px',
+      );
+      expect(await page.evaluate(textFaults)).toEqual([]);
+    });
+});

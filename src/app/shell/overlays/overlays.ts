@@ -164,7 +164,11 @@ function asDialog<T>(created: T): T {
       { once: true },
     );
   });
-  if (modal.hasAttribute('aria-label')) return created;
+  // the kit moves a name given at its making onto its dialog
+  const given =
+    modal.getAttribute('aria-label') ??
+    modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label');
+  if (given) return created;
   const name = () => {
     const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
     // a page without a title names itself with `data-dialog-name`
@@ -184,17 +188,6 @@ function asDialog<T>(created: T): T {
   return created;
 }
 
-const withDialogsDone = new WeakSet<object>();
-
-/** Every modal the controller makes, whoever asks for it, is met as a dialog (`asDialog`). */
-function withDialogs(controller: ModalController): ModalController {
-  if (withDialogsDone.has(controller)) return controller;
-  withDialogsDone.add(controller);
-  const create = controller.create.bind(controller);
-  controller.create = async (options) => asDialog(await create(options));
-  return controller;
-}
-
 /**
  * The UI kit's overlay controllers, each loaded on its first use: a controller brings its overlay
  * component's code, which the start of the app never needs. A controller provided by the app (or
@@ -210,7 +203,7 @@ export class Overlays {
     this.transloco?.translate('offlinePage.message') ?? 'offlinePage.message';
 
   readonly modal = retried(
-    () => this.code.modal().then((controller) => withDialogs(this.own(controller))),
+    () => this.code.modal().then((controller) => this.own(controller)),
     () => fallbackPanels(this.cannotOpen) as unknown as ModalController,
     'modal',
   );
@@ -249,7 +242,7 @@ export class Overlays {
 
   /** The modal controller's calls, each loading the controller first. */
   readonly modals: Pick<ModalController, 'create' | 'dismiss' | 'getTop'> = {
-    create: async (options) => (await this.modal()).create(options),
+    create: async (options) => asDialog(await (await this.modal()).create(options)),
     dismiss: async (...args) => (await this.modal()).dismiss(...args),
     getTop: async () => (await this.modal()).getTop(),
   };
