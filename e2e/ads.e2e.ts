@@ -120,7 +120,6 @@ test.describe('banner strip', () => {
     expect(box.y + box.height).toBeCloseTo(844, 0);
     expect(box.height).toBeLessThanOrEqual(56);
     await settled(page);
-    await expectAccessible(page, 'home-with-ads');
     await page.screenshot({ path: test.info().outputPath('home-with-ads.png') });
 
     const popup = page.waitForEvent('popup');
@@ -153,6 +152,8 @@ test.describe('banner strip', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.kd_device_id'))).toBe(
       [...devices][0],
     );
+    // checked last: the banner's timed rotation above leaves no room for it
+    await expectAccessible(page, 'home-with-ads');
   });
 
   test('in free mode keeps its first ad for the whole run', async ({ page, standIn }) => {
