@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ANA, openSignedIn, shot } from './signed-in';
-import { STAND_IN, expect, test, type StandIn } from './support';
+import { STAND_IN, expect, test, type StandIn, expectAccessible } from './support';
 
 // On Avenida Paulista, São Paulo: the stand-in's geocoder knows the streets around it
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
@@ -46,6 +46,7 @@ test.describe('the delivery addresses', () => {
       rows(page).filter({ hasText: 'Estrada da Ponte Alta - Ponte Alta, Gonçalves - MG' }),
     ).toBeVisible();
     await expect(rows(page).first()).toContainText('Gonçalves - MG');
+    await expectAccessible(page, 'address-page');
     await shot(page, 'address-page.png');
 
     await addressPage(page).getByRole('button', { name: 'Novo endereço' }).click();
@@ -66,10 +67,12 @@ test.describe('the delivery addresses', () => {
     // straight to the web service: none of the app's own headers
     expect(lookup.headers.authorization).toBeNull();
     expect(lookup.headers['store-id']).toBeNull();
+    await expectAccessible(page, 'picker-position');
     await shot(page, 'picker-position.png');
 
     await dragMap(page, picker(page).locator('.gm-fake'), -250);
     await expect(street).toHaveText('R. Peixoto Gomide');
+    await expectAccessible(page, 'picker-dragged');
     await shot(page, 'picker-dragged.png');
 
     await picker(page).getByRole('button', { name: 'Confirmar' }).click();
@@ -85,6 +88,7 @@ test.describe('the delivery addresses', () => {
     await form.getByLabel('Complemento').fill('Sala 3');
     await form.getByLabel('Ponto de referência').fill('Ao lado da farmácia');
     await expect(save).toBeEnabled();
+    await expectAccessible(page, 'confirmation');
     await shot(page, 'confirmation.png');
     await save.click();
 
@@ -98,6 +102,7 @@ test.describe('the delivery addresses', () => {
         alert.locator('.alert-message').evaluate((el) => el.getBoundingClientRect().height),
       )
       .toBeGreaterThan(40);
+    await expectAccessible(page, 'confirmation-question');
     await shot(page, 'confirmation-question');
     await alert.getByRole('button', { name: 'Confirmar' }).click();
 
@@ -106,6 +111,7 @@ test.describe('the delivery addresses', () => {
     const added = rows(page).filter({ hasText: 'Rua Peixoto Gomide, 707 Sala 3' });
     await expect(added.locator('ion-icon[name="checkmark-circle"]')).toBeVisible();
     await expect(favourite.locator('ion-icon[name="checkmark-circle"]')).toHaveCount(0);
+    await expectAccessible(page, 'address-added');
     await shot(page, 'address-added.png');
 
     const [registration] = await posted(standIn, 'POST', ADDRESSES);
@@ -145,6 +151,7 @@ test.describe('the delivery addresses', () => {
     expect(new URLSearchParams(searches[0].query).get('components')).toBe('country:br');
     expect(searches[0].at - lastKey).toBeGreaterThan(600);
     expect(searches[0].at - lastKey).toBeLessThan(1600);
+    await expectAccessible(page, 'search-suggestions');
     await shot(page, 'search-suggestions.png');
 
     // a shopping centre is no address: its name goes into the field and the list stays
@@ -300,6 +307,7 @@ test.describe('the delivery addresses', () => {
     await expect(picker(page).locator('img.pin')).toHaveCount(0);
     await expect(picker(page).getByRole('button', { name: 'Confirmar' })).toBeVisible();
     expect(await standIn.log({ method: 'GET', path: '/maps/geocode/json' })).toEqual([]);
+    await expectAccessible(page, 'picker-no-key');
     await shot(page, 'picker-no-key.png');
   });
 });
@@ -316,6 +324,7 @@ test.describe('an address in the store’s own town', () => {
     await addressPage(page).getByRole('button', { name: 'Novo endereço' }).click();
     await searchModal(page).getByRole('button', { name: 'Usar minha localização' }).click();
     await expect(picker(page).locator('.street')).toHaveText('R. das Hortênsias, 210');
+    await expectAccessible(page, 'picker-goncalves');
     await shot(page, 'picker-goncalves.png');
     await picker(page).getByRole('button', { name: 'Voltar' }).click();
 

@@ -9,6 +9,7 @@ import {
   settled,
   test,
   type StandIn,
+  expectAccessible,
 } from './support';
 import { shot } from './signed-in';
 import type { Page } from '@playwright/test';
@@ -151,6 +152,8 @@ test.describe('banner strip', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.kd_device_id'))).toBe(
       [...devices][0],
     );
+    // checked last: the banner's timed rotation above leaves no room for it
+    await expectAccessible(page, 'home-with-ads');
   });
 
   test('in free mode keeps its first ad for the whole run', async ({ page, standIn }) => {
@@ -210,6 +213,7 @@ test.describe('home carousel', () => {
 
     // the first slide's view waits until the carousel comes back to it
     expect(await interactions(page)).toEqual([]);
+    await expectAccessible(page, 'home-carousel');
     await expect(page.locator('kelvra-ad-carousel .dot').nth(1)).toHaveClass(/active/, {
       timeout: 4000,
     });
@@ -294,6 +298,7 @@ test.describe('interstitial modal', () => {
       .evaluate((e) => getComputedStyle(e).backgroundImage);
     expect(background).toBe(`url("${internal.imagePath}")`);
     await expect.poll(() => interactions(page)).toEqual([`${internal.id}:view`]);
+    await expectAccessible(page, 'interstitial-counting');
     await shot(page, 'interstitial-counting');
 
     await expect(close).toHaveText('', { timeout: 6000 });
@@ -327,6 +332,7 @@ test.describe('interstitial modal', () => {
     await expect(modal.getByRole('heading')).toHaveText('Este é mais um App criado na Kelvra');
     await expect(modal.getByText('Crie seu próprio aplicativo sem programação')).toBeVisible();
     await expect(modal.getByRole('img', { name: free.interstitial[0].title })).toBeVisible();
+    await expectAccessible(page, 'interstitial-free');
     await shot(page, 'interstitial-free');
 
     const want = modal.getByRole('button', { name: 'Quero meu app' });

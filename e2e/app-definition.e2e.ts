@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, settled, test, type StandIn } from './support';
+import { expect, openApp, settled, test, type StandIn, expectAccessible } from './support';
 
 const APP_DEF = '/applications/123.json';
 
@@ -145,12 +145,14 @@ test.describe('a first start whose app definition fails', () => {
     await expect(screen.getByRole('heading')).toHaveText('Não foi possível abrir o aplicativo');
     await expect(screen).toContainText('Verifique sua conexão com a internet e tente novamente.');
     await expect(page.locator('app-root ion-app')).not.toBeAttached();
+    await expectAccessible(page, 'start-failure');
     await page.screenshot({ path: test.info().outputPath('start-failure.png') });
 
     await screen.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(screen).not.toBeAttached();
     await expect(page.locator('app-root ion-app')).toBeAttached();
     await settled(page);
+    await expectAccessible(page, 'start-failure-retried');
     await page.screenshot({ path: test.info().outputPath('start-failure-retried.png') });
     expect(await appDefLoads(standIn)).toHaveLength(2);
     await expect

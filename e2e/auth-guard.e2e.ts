@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ANA, shot, shown, signInOnLogin, signedIn } from './signed-in';
-import { expect, expectDemoHome, openApp, test } from './support';
+import { expect, expectDemoHome, openApp, test, expectAccessible } from './support';
 
 const CARLA = 503;
 const ELISA = 505;
@@ -17,6 +17,7 @@ test.describe('an app that requires sign-in', () => {
     await expect(page).toHaveURL(/\/auth\/login\?intentUrl=%2Fblank%2F2002$/);
     const login = page.locator('kelvra-login');
     await expect(login.getByRole('heading', { name: 'Bem-vindo ao Empório' })).toBeVisible();
+    await expectAccessible(page, 'login-required');
     await shot(page, 'login-required');
 
     await signInOnLogin(login, 'ana@exemplo.com', 'serra123');
@@ -38,6 +39,7 @@ test.describe('a page for signed-in users in an open app', () => {
     const modal = page.locator('ion-modal kelvra-login');
     await expect(modal.getByRole('heading', { name: 'Bem-vindo ao Empório' })).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
+    await expectAccessible(page, 'login-modal');
     await shot(page, 'login-modal');
 
     await signInOnLogin(modal, 'ana@exemplo.com', 'serra123');
@@ -48,6 +50,7 @@ test.describe('a page for signed-in users in an open app', () => {
         .locator('kelvra-content-encapsulator')
         .getByRole('heading', { name: 'Área do Cliente' }),
     ).toBeVisible();
+    await expectAccessible(page, 'protected-page');
     await shot(page, 'protected-page');
   });
 
@@ -108,6 +111,7 @@ test.describe('a page for signed-in users in an open app', () => {
     await homeTile(page, 'Área do Cliente').click();
     await expect(page).toHaveURL(/\/auth\/user-awaiting-approval$/);
     await expect(page.getByText('Aguardando aprovação')).toBeVisible();
+    await expectAccessible(page, 'awaiting-approval');
     await shot(page, 'awaiting-approval');
   });
 });
@@ -124,6 +128,7 @@ test.describe('the pages of signed-in users', () => {
     ).toBeVisible();
     await expect(page).toHaveURL(/\/settings\/profile$/);
     await expect(shown(page, 'app-profile').locator('kelvra-user-avatar')).toBeVisible();
+    await expectAccessible(page, 'incomplete-profile');
     await shot(page, 'incomplete-profile');
   });
 
@@ -141,6 +146,7 @@ test.describe('the pages of signed-in users', () => {
     await page.goto('/order-history');
     await expect(shown(page, 'app-order-history').locator('ion-title')).toHaveText('Pedidos');
     await expect(shown(page, 'app-order-history').locator('.card').first()).toBeVisible();
+    await expectAccessible(page, 'order-history');
     await shot(page, 'order-history');
   });
 

@@ -1,4 +1,12 @@
-import { STAND_IN, expect, openApp, test, type Page, type StandIn } from './support';
+import {
+  STAND_IN,
+  expect,
+  openApp,
+  test,
+  type Page,
+  type StandIn,
+  expectAccessible,
+} from './support';
 import { issueTokens, shot, signedIn } from './signed-in';
 
 // Paying with a saved card at checkout: the cards in the payment choice (chosen, added, deleted),
@@ -65,6 +73,7 @@ test('a refused card payment offers another method; PIX from there places the or
   ).toHaveCount(0);
   await expect(cardRow(page, 'Nubank roxinho')).toContainText('1611');
   await expect(paymentModal(page).getByRole('button', { name: 'Adicionar cartão' })).toBeVisible();
+  await expectAccessible(page, 'payment-cards');
   await shot(page, 'payment-cards.png');
 
   await cardRow(page, 'Nubank roxinho').click();
@@ -91,6 +100,7 @@ test('a refused card payment offers another method; PIX from there places the or
     'Cartão novo ainda bloqueado',
     'Transação não aprovada pelo banco',
   ]);
+  await expectAccessible(page, 'payment-failure');
   await shot(page, 'payment-failure.png');
   const [refused] = await orderBodies(standIn);
   expect(refused).toMatchObject({ paymentMethodId: 18, creditCardId: 8101, cashback: 0 });
@@ -147,12 +157,14 @@ test('an account without CPF and e-mail is asked both before the card order goes
   await cpf.pressSequentially('11144477735');
   await expect(cpf).toHaveValue('111.444.777-35');
   await expect(sheet(page).getByText('CPF inválido')).toHaveCount(0);
+  await expectAccessible(page, 'cpf-sheet');
   await shot(page, 'cpf-sheet.png');
   await send.click();
 
   await expect(sheet(page)).toContainText('Para funcionamento do antifraude');
   const email = sheet(page).getByPlaceholder('Email');
   await email.pressSequentially('marcos.tavares@exemplo.com');
+  await expectAccessible(page, 'email-sheet');
   await shot(page, 'email-sheet.png');
   await sheet(page).getByRole('button', { name: 'Fazer pedido' }).click();
 

@@ -1,4 +1,13 @@
-import { STAND_IN, expect, openApp, settled, test, type Page, type StandIn } from './support';
+import {
+  STAND_IN,
+  expect,
+  openApp,
+  settled,
+  test,
+  type Page,
+  type StandIn,
+  expectAccessible,
+} from './support';
 import { shot, signedIn } from './signed-in';
 
 // The checkout: the cart opened from the store's cart bar over the store, its lines and totals,
@@ -91,6 +100,7 @@ test('the cart bar opens the cart over the store with its lines, options and tot
   const top = async (selector: string) => (await cart(page).locator(selector).boundingBox())!.y;
   expect(await top('.totals')).toBeLessThan(await top('kelvra-promotion-in-cart'));
   expect(await top('kelvra-promotion-in-cart')).toBeLessThan(await top('.payment'));
+  await expectAccessible(page, 'cart');
   await shot(page, 'cart.png');
 
   // one more coffee: one request, and the totals follow
@@ -129,6 +139,7 @@ test('cash with change for R$ 50,00 places the order with its body, once, and la
   await openCart(page);
   await chooseCash(page, '5000');
   await expect(paymentModal(page).locator('input.money')).toHaveValue('R$ 50,00');
+  await expectAccessible(page, 'payment-cash');
   await shot(page, 'payment-cash.png');
   await paymentModal(page).getByRole('button', { name: 'Salvar' }).click();
   await expect(paymentModal(page)).toHaveCount(0);
@@ -163,6 +174,7 @@ test('cash with change for R$ 50,00 places the order with its body, once, and la
     cashback: 5000,
     addressId: FAVOURITE,
   });
+  await expectAccessible(page, 'order-detail');
   await shot(page, 'order-detail.png');
 });
 
@@ -244,6 +256,7 @@ test('a PIX take-away order sends no address and shows the PIX key to copy', asy
   await cart(page).locator('ion-segment-button', { hasText: 'Retirada' }).click();
   await expect(cart(page).locator('kelvra-cart-delivery-type')).toContainText('Retirada em');
   await expect(cart(page).locator('.totals')).toContainText('Grátis');
+  await expectAccessible(page, 'cart-take-away');
   await shot(page, 'cart-take-away.png');
 
   await cart(page).locator('.payment').click();
@@ -256,6 +269,7 @@ test('a PIX take-away order sends no address and shows the PIX key to copy', asy
   await expect(pix.locator('h1')).toHaveText('Seu pedido está quase pronto!');
   await expect(pix.locator('.key')).toContainText('pix@serraazul.com.br');
   await expect(page).toHaveURL(/\/order-history\/2001\/order-detail\?orderid=\d+$/);
+  await expectAccessible(page, 'pix-key');
   await shot(page, 'pix-key.png');
   await pix.getByRole('button', { name: 'Copiar chave PIX' }).click();
   await expect(

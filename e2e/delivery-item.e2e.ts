@@ -7,6 +7,7 @@ import {
   settled,
   test,
   type StandIn,
+  expectAccessible,
 } from './support';
 import { shot, signedIn } from './signed-in';
 
@@ -83,6 +84,7 @@ test.describe('the item page', () => {
     await expect(row(item, 42, 'Queijo Canastra derretido')).toContainText(/\+R\$\s3,00/);
     await expect(addButton(item)).toHaveAttribute('disabled', '');
     await expect(addButton(item)).toContainText(/Adicionar\s*R\$\s25,00/);
+    await expectAccessible(page, 'item');
     await shot(page, 'item');
 
     await page.waitForTimeout(500); // the groups are measured once drawn
@@ -91,6 +93,7 @@ test.describe('the item page', () => {
     await expect(group(item, 41).locator('.required-chip')).toHaveCount(0);
     await expect.poll(() => scrollTop(item)).toBeGreaterThan(100);
     await expect(group(item, 42)).toBeInViewport();
+    await expectAccessible(page, 'item-scrolled');
     await shot(page, 'item-scrolled');
   });
 
@@ -106,6 +109,7 @@ test.describe('the item page', () => {
     await item.locator('ion-footer kelvra-input-quantity .increment').click();
     await expect(addButton(item)).not.toHaveAttribute('disabled', '');
     await expect(addButton(item)).toContainText(/Adicionar\s*R\$\s62,00/);
+    await expectAccessible(page, 'item-chosen');
     await shot(page, 'item-chosen');
 
     await addButton(item).click();
@@ -138,6 +142,7 @@ test.describe('the item page', () => {
       line.locator('.complement').filter({ hasText: 'Queijo Canastra derretido' }),
     ).toContainText('1');
     await expect(page.locator('kelvra-delivery')).toBeAttached();
+    await expectAccessible(page, 'item-added-cart');
     await shot(page, 'item-added-cart');
   });
 
@@ -161,6 +166,7 @@ test.describe('the item page', () => {
     await expect(itemModal(page)).toBeVisible();
     await expect(group(item, 43).locator('kelvra-input-quantity')).toHaveCount(2);
     await expect(addButton(item)).toContainText(/R\$\s25,00/);
+    await expectAccessible(page, 'item-refused');
     await shot(page, 'item-refused');
 
     // a slow answer: the second tap comes while the first add is running
@@ -195,6 +201,7 @@ test.describe('the item page', () => {
     await expect(toast).toHaveAttribute('color', /^(danger|warning)$/);
     expect((await toast.evaluate((e) => e.shadowRoot?.textContent ?? '')).trim()).not.toBe('');
     await expect(itemModal(page)).toBeVisible();
+    await expectAccessible(page, 'item-offline');
     await shot(page, 'item-offline');
     await context.setOffline(false);
     expect(await addRequests(standIn)).toEqual([]);
@@ -236,6 +243,7 @@ test.describe('the item page', () => {
     const note = page.locator('ion-modal app-note-modal');
     await expect(note.locator('ion-title')).toHaveText('Alguma observação?');
     await note.locator('ion-textarea textarea').fill('sem cebola');
+    await expectAccessible(page, 'item-note');
     await shot(page, 'item-note');
     await note.locator('ion-button.save').click();
     await expect(note).toHaveCount(0);
@@ -262,6 +270,7 @@ test.describe('the item page', () => {
     const active = viewer.locator('swiper-slide.swiper-slide-active img');
     await expect(active).toHaveAttribute('src', /sanduiche-pernil-corte\.svg$/);
     await expect(active).toBeInViewport();
+    await expectAccessible(page, 'item-viewer');
     await shot(page, 'item-viewer');
   });
 
@@ -351,6 +360,7 @@ test.describe('the item page', () => {
     await expect(group(item, 49).locator('.required-chip')).toHaveCount(0);
     await expect(addButton(item)).not.toHaveAttribute('disabled', '');
     await expect(addButton(item)).toContainText(/Adicionar\s*R\$\s27,00/);
+    await expectAccessible(page, 'item-one-option');
     await shot(page, 'item-one-option');
   });
 

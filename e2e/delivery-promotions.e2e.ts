@@ -1,5 +1,13 @@
 import { issueTokens, openSignedIn, shot, type IssuedSignIn } from './signed-in';
-import { STAND_IN, expect, openApp, test, type Page, type StandIn } from './support';
+import {
+  STAND_IN,
+  expect,
+  openApp,
+  test,
+  type Page,
+  type StandIn,
+  expectAccessible,
+} from './support';
 
 // The delivery store's coupons page, the cart's coupon modal, the coupon row with the reward card
 // and the store's information page, each opened at its own address.
@@ -60,6 +68,7 @@ test('the coupons page lists the store’s coupons with their validity and the r
   // the store id went into the shop request's header
   const [load] = await standIn.log({ method: 'GET', path: PROMOTIONS });
   expect(load.headers['store-id']).toBe(String(STORE));
+  await expectAccessible(page, 'coupons-page');
   await shot(page, 'coupons-page.png');
 });
 
@@ -77,6 +86,7 @@ test('a coupon code is checked before it is sent and sent in capitals', async ({
   await field.fill('ab-1');
   await entry.getByRole('button', { name: 'Aplicar cupom' }).click();
   await expect(entry.locator('.control-error')).toHaveText('Preencha o campo corretamente.');
+  await expectAccessible(page, 'coupon-code-refused');
   await shot(page, 'coupon-code-refused.png');
   expect(await standIn.log({ path: VERIFY })).toHaveLength(0);
 
@@ -132,6 +142,7 @@ test('in the cart, coupons out of reach are disabled and an applied coupon is co
   await expect(row.locator('kelvra-reward-card')).toContainText(
     '7 pedidos para ganhar a recompensa de R$ 25,00',
   );
+  await expectAccessible(page, 'coupon-row');
   await shot(page, 'coupon-row.png');
 
   await page.getByRole('button', { name: 'Cupons do carrinho' }).click();
@@ -142,6 +153,7 @@ test('in the cart, coupons out of reach are disabled and an applied coupon is co
   await expect(unmet).toHaveText('Condições mínimas não atingidas');
   await expect(unmet).toHaveAttribute('disabled');
   await expect(inCart.nth(1).locator('ion-button')).toHaveText('Aplicar cupom');
+  await expectAccessible(page, 'cart-coupons');
   await shot(page, 'cart-coupons.png');
 
   await inCart.nth(1).getByRole('button', { name: 'Aplicar cupom' }).click();
@@ -219,6 +231,7 @@ test('the store’s information page starts its hours on today and calls the sto
   expect(await contact.evaluate((button) => (button as HTMLElement & { href: string }).href)).toBe(
     'tel:+5535936541234',
   );
+  await expectAccessible(page, 'store-details');
   await shot(page, 'store-details.png');
 
   await hours.click();
@@ -230,6 +243,7 @@ test('the store’s information page starts its hours on today and calls the sto
   await details.locator('ion-content').evaluate(async (content) => {
     await (content as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0);
   });
+  await expectAccessible(page, 'store-details-hours');
   await shot(page, 'store-details-hours.png');
 
   // a mail link is built from the shop's address and opened

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { shot, signInOnLogin, signedIn } from './signed-in';
-import { STAND_IN, expect, openApp, test, type StandIn } from './support';
+import { STAND_IN, expect, openApp, test, type StandIn, expectAccessible } from './support';
 
 const STORE = /^\/shop\/app\/stores\/?$/;
 
@@ -60,6 +60,7 @@ test.describe('the delivery store', () => {
     await expect(frescal.locator('.struck')).toHaveText(/R\$\s22,90/);
     await expect(frescal.locator('.promo')).toHaveText(/R\$\s19,90/);
     await expect(blocks(page).locator('kelvra-product-list-item').nth(2)).toContainText('Esgotado');
+    await expectAccessible(page, 'store');
     await shot(page, 'store');
   });
 
@@ -92,6 +93,7 @@ test.describe('the delivery store', () => {
     // a window: the scroll must not check another category within it
     await page.waitForTimeout(400);
     await expect(buttons.nth(1)).toHaveClass(/segment-button-checked/);
+    await expectAccessible(page, 'store-category-bar');
     await shot(page, 'store-category-bar');
 
     await scrollTo(content, 0);
@@ -111,6 +113,7 @@ test.describe('the delivery store', () => {
     await expect(header(page).locator('.closed-overlay')).toContainText('Abre amanhã às 08:00');
     await expect(header(page).locator('.status')).toHaveText('Loja fechada');
     await expect(header(page).locator('.name')).toHaveText('Café da Praça');
+    await expectAccessible(page, 'store-closed');
     await shot(page, 'store-closed');
     await expect.poll(() => storeLoads(standIn)).toBe(1);
 
@@ -140,6 +143,7 @@ test.describe('the delivery store', () => {
     await expect(methodBox(page)).toContainText('Alterar endereço');
     const warning = header(page).locator('.no-delivery');
     await expect(warning).toHaveText('Não entregamos no seu endereço');
+    await expectAccessible(page, 'store-no-delivery');
     await shot(page, 'store-no-delivery');
 
     await warning.click();
@@ -188,5 +192,6 @@ test('the coupon row of a signed-in customer opens the store’s coupons page', 
   const coupons = page.locator('app-promotions');
   await expect(coupons.locator('kelvra-coupon-list article').first()).toBeVisible();
   await expect(page.locator('kelvra-delivery.ion-page-hidden')).toBeAttached();
+  await expectAccessible(page, 'store-coupons');
   await shot(page, 'store-coupons');
 });

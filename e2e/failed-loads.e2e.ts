@@ -1,4 +1,12 @@
-import { expect, openApp, settled, test, type Page, type ScriptedAnswer } from './support';
+import {
+  expect,
+  openApp,
+  settled,
+  test,
+  type Page,
+  type ScriptedAnswer,
+  expectAccessible,
+} from './support';
 import { openSignedIn } from './signed-in';
 
 // Pages whose load fails: each says what failed and offers to try again, and the retry shows
@@ -141,6 +149,7 @@ for (const c of cases) {
     await expect(page.locator('ion-spinner:visible, app-loader:visible')).toHaveCount(0);
     if (c.failure === '500') {
       await settled(page);
+      await expectAccessible(page, 'failed');
       await page.screenshot({ path: test.info().outputPath('failed.png') });
     }
     const asked = (await standIn.log(c.fails)).length;

@@ -1,4 +1,13 @@
-import { test, expect, itemTextbox, openApp, settled, STAND_IN, type Page } from './support';
+import {
+  test,
+  expect,
+  itemTextbox,
+  openApp,
+  settled,
+  STAND_IN,
+  type Page,
+  expectAccessible,
+} from './support';
 
 const FORM = '/forms/2013';
 
@@ -67,9 +76,11 @@ test.describe('forms section', () => {
     await expect(page.getByRole('button', { name: 'Enviar' })).toBeAttached();
     await page.waitForSelector('app-home.ion-page-hidden', { state: 'attached' });
     await settled(page);
+    await expectAccessible(page, 'form');
     await page.screenshot({ path: test.info().outputPath('form.png') });
     await page.getByRole('button', { name: 'Enviar' }).scrollIntoViewIfNeeded();
     await expect(page.locator('app-rating ion-button.star')).toHaveCount(5);
+    await expectAccessible(page, 'form-end');
     await page.screenshot({ path: test.info().outputPath('form-end.png') });
   });
 
@@ -93,6 +104,7 @@ test.describe('forms section', () => {
       errors.getByText('Preencha o campo de como avalia nosso atendimento?.'),
     ).toBeAttached();
     await expect(field(page, 'Nome completo')).toHaveClass(/invalid/);
+    await expectAccessible(page, 'incomplete');
     await page.screenshot({ path: test.info().outputPath('incomplete.png') });
 
     // The toast stays until its button is tapped.
@@ -153,6 +165,7 @@ test.describe('forms section', () => {
       { name: 'user_id', value: 'null' },
     ]);
     await settled(page);
+    await expectAccessible(page, 'success');
     await page.screenshot({ path: test.info().outputPath('success.png') });
 
     await page.getByRole('button', { name: 'Ir para home' }).click();
@@ -295,6 +308,7 @@ test.describe('quantity stepper', () => {
     for (let i = 0; i < 4; i++) await plus.click({ force: true });
     await expect(quantity).toHaveText('4');
     await expect(plus).toBeDisabled();
+    await expectAccessible(page, 'stepper-at-max');
     await page.screenshot({ path: test.info().outputPath('stepper-at-max.png') });
 
     for (let i = 0; i < 5; i++) await minus.click({ force: true });

@@ -1,4 +1,4 @@
-import { STAND_IN, expect, openApp, pullDown, settled, test } from './support';
+import { STAND_IN, expect, openApp, pullDown, settled, test, expectAccessible } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 const groupPage = (page: Page): Locator => page.locator('group-tessel:not(.ion-page-hidden)');
@@ -46,6 +46,7 @@ test.describe('group page', () => {
     );
     // the layout service is asked by the group's page_id
     expect((await standIn.log({ path: '/quenby/app/layouts/103' })).length).toBeGreaterThan(0);
+    await expectAccessible(page, 'group-grid');
     await page.screenshot({ path: test.info().outputPath('group-grid.png') });
 
     await tiles.filter({ hasText: 'Receitas' }).click();
@@ -71,6 +72,7 @@ test.describe('group page', () => {
     // "Receitas" offers no search of its own
     await expect(group.locator('.group-search')).toHaveCount(0);
     await settled(page);
+    await expectAccessible(page, 'group-list');
     await page.screenshot({ path: test.info().outputPath('group-list.png') });
   });
 
@@ -99,6 +101,7 @@ test.describe('group page', () => {
     await expect(banner).toHaveClass(/banner/);
     const box = (await banner.boundingBox())!;
     expect(box.height / box.width).toBeCloseTo(0.32, 1);
+    await expectAccessible(page, 'group-mixed');
     await page.screenshot({ path: test.info().outputPath('group-mixed.png') });
   });
 
@@ -121,6 +124,7 @@ test.describe('group page', () => {
     ]);
     const [search] = await standIn.log({ path: '/krett/123/search' });
     expect(search.query).toBe('q=queijo&size=999&group=2003');
+    await expectAccessible(page, 'group-search');
     await page.screenshot({ path: test.info().outputPath('group-search.png') });
   });
 

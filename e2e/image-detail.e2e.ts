@@ -1,4 +1,4 @@
-import { expect, openApp, settled, test } from './support';
+import { expect, openApp, settled, test, expectAccessible } from './support';
 import { shot } from './signed-in';
 
 test.describe('the picture viewer', () => {
@@ -21,6 +21,7 @@ test.describe('the picture viewer', () => {
     await expect(active.locator('img')).toHaveAttribute('src', /\/queijo\.jpg$/);
     await expect(active.locator('img')).toBeInViewport();
     await expect(viewer.locator('.swiper-pagination-bullet')).toHaveCount(3);
+    await expectAccessible(page, 'viewer');
     await shot(page, 'viewer');
 
     await active.locator('img').dblclick();
@@ -28,6 +29,7 @@ test.describe('the picture viewer', () => {
     await expect
       .poll(() => active.locator('img').evaluate((img) => getComputedStyle(img).transform))
       .toMatch(/^matrix\(3, 0, 0, 3,/);
+    await expectAccessible(page, 'viewer-zoomed');
     await shot(page, 'viewer-zoomed');
 
     await viewer.locator('ion-button.close').click();

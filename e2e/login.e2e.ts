@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { STAND_IN, expect, expectDemoHome, openApp, test, type StandIn } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectDemoHome,
+  openApp,
+  test,
+  type StandIn,
+  expectAccessible,
+} from './support';
 import { shot } from './signed-in';
 
 const usernameField = (page: Page): Locator =>
@@ -366,30 +374,36 @@ test.describe('the sign-in pages look right', () => {
       }) => {
         await openApp(page, { path: '/auth/login' });
         await expect(page.locator('kelvra-login .title')).toBeVisible();
+        await expectAccessible(page, `${locale}-login`);
         await shot(page, `${locale}-login`);
 
         await checkAccount(page, 'ana@exemplo.com');
         await expect(page.locator('kelvra-login .password-block.open')).toBeVisible();
         await passwordField(page).fill('serra123');
+        await expectAccessible(page, `${locale}-login-password`);
         await shot(page, `${locale}-login-password`);
 
         await page.goto('/login-by-token?phoneNumber=11987654321&ddi=55');
         await expect(page.locator('app-login-by-token .message')).toContainText('*****654321');
         await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expectAccessible(page, `${locale}-login-by-token`);
         await shot(page, `${locale}-login-by-token`);
 
         await page.goto('/auth/login');
         await checkAccount(page, 'gabriel@exemplo.com');
         await expect(page.locator('kelvra-check-identify .recipient')).toBeVisible();
+        await expectAccessible(page, `${locale}-check-identify`);
         await shot(page, `${locale}-check-identify`);
         await page.locator('kelvra-check-identify ion-input input').fill('123456');
         await page.locator('kelvra-check-identify ion-button.submit').click();
         await expect(page.locator('kelvra-check-identify .create-password')).toBeVisible();
+        await expectAccessible(page, `${locale}-check-identify-password`);
         await shot(page, `${locale}-check-identify-password`);
 
         await page.goto('/auth/login');
         await signIn(page, 'carla@serraazul.com.br', 'serra123');
         await expect(page.locator('kelvra-user-awaiting-approval .status')).toBeVisible();
+        await expectAccessible(page, `${locale}-awaiting-approval`);
         await shot(page, `${locale}-awaiting-approval`);
       });
     });

@@ -1,4 +1,4 @@
-import { STAND_IN, expect, openApp, settled, test } from './support';
+import { STAND_IN, expect, openApp, settled, test, expectAccessible } from './support';
 import { shot } from './signed-in';
 
 // Domingos Martins (ES), where the demo shops are
@@ -37,6 +37,7 @@ test.describe('the map of shops around the user', () => {
     );
     await expect(page.getByText(/^Raio visível: \d+ m$/)).toBeVisible();
     await settled(page);
+    await expectAccessible(page, 'map-groups');
     await page.screenshot({ path: test.info().outputPath('map-groups.png') });
 
     // a group zooms in on its shops; three at one door fan out when one is tapped
@@ -48,6 +49,7 @@ test.describe('the map of shops around the user', () => {
     await (await inView(shops)).at(-1)!.click();
     // the spiderfier draws a leg from the door to each fanned-out pin
     await expect(map.locator('svg polyline').first()).toBeAttached();
+    await expectAccessible(page, 'map-fanned');
     await shot(page, 'map-fanned');
     await (await inView(shops))[1]!.click();
     const selected = page.getByText(

@@ -8,6 +8,7 @@ import {
   settled,
   test,
   type StandIn,
+  expectAccessible,
 } from './support';
 
 interface AppPage {
@@ -119,6 +120,7 @@ test('a page whose type has no route shows the construction notice and stays put
   await expect(page.getByText('Tessel t-enquete em construção')).toBeVisible();
   await expect(page).toHaveURL('/home');
   await settled(page);
+  await expectAccessible(page, 'navigation-construction');
   await page.screenshot({ path: test.info().outputPath('navigation-construction.png') });
 });
 
@@ -131,6 +133,7 @@ test('an unknown path shows the not-found page, whose button goes home', async (
   await expect(button).toBeVisible();
   await expect(page.locator('app-not-found kelvra-header')).toHaveCount(0);
   await settled(page);
+  await expectAccessible(page, 'not-found');
   await page.screenshot({ path: test.info().outputPath('not-found.png') });
 
   await button.click();

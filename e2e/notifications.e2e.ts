@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { shot, signInByHook } from './signed-in';
-import { STAND_IN, expect, openApp, test } from './support';
+import { STAND_IN, expect, openApp, test, expectAccessible } from './support';
 
 const NOTIFICATIONS_PATH = '/vorta/app/users/me/notifications';
 const LONG_TEXT = 'Chegou a nova linha de cafés especiais da Serra. Confira!';
@@ -45,6 +45,7 @@ test.describe('the notifications page', () => {
     await expect(long.locator('.message')).toHaveText(LONG_TEXT.slice(0, 56) + '...');
     await expect(long.getByRole('button', { name: 'Ver mais' })).toBeVisible();
     await expect(rows(page).first().locator('.when')).toHaveText('31/12/2026 00:01');
+    await expectAccessible(page, 'notifications');
     await shot(page, 'notifications');
 
     await long.getByRole('button', { name: 'Ver mais' }).click();
@@ -64,6 +65,7 @@ test.describe('the notifications page', () => {
     const asked = await standIn.log({ method: 'GET', path: NOTIFICATIONS_PATH });
     expect(asked.map((request) => request.query)).toEqual(['page=1', 'page=2']);
     expect(asked[0].headers.authorization).toMatch(/^Bearer sa-access\.501\./);
+    await expectAccessible(page, 'notifications-end');
     await shot(page, 'notifications-end');
   });
 
@@ -100,6 +102,7 @@ test.describe('the notifications page', () => {
         ),
       )
       .toBe('0');
+    await expectAccessible(page, 'notifications-switch-off');
     await shot(page, 'notifications-switch-off');
   });
 });

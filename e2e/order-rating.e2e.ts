@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openSignedIn, shot, shown } from './signed-in';
-import { STAND_IN, expect, openApp, test } from './support';
+import { STAND_IN, expect, openApp, test, expectAccessible } from './support';
 
 // Rating a delivered order on its detail page, and reading a store's ratings from its header.
 
@@ -61,6 +61,7 @@ test('a delivered order is rated with stars, chips in the order chosen and a thu
   await expect(orderBlock(page).locator('.label').first()).toHaveText('O que podemos melhorar?');
   await expect(orderBlock(page).locator('.counter')).toHaveText('0/150');
   await scrollToEnd(detail(page).locator('ion-content'));
+  await expectAccessible(page, 'order-rating-unrated');
   await shot(page, 'order-rating-unrated');
 
   await orderBlock(page).getByRole('button', { name: '4 estrelas' }).click();
@@ -77,6 +78,7 @@ test('a delivered order is rated with stars, chips in the order chosen and a thu
   await expect(deliveryBlock(page).locator('.label').first()).toHaveText('O que mais gostou?');
   await chip(deliveryBlock(page), 'Chegou no horário').click();
   await scrollToEnd(detail(page).locator('ion-content'));
+  await expectAccessible(page, 'order-rating-chosen');
   await shot(page, 'order-rating-chosen');
 
   await submit(page).click();
@@ -85,6 +87,7 @@ test('a delivered order is rated with stars, chips in the order chosen and a thu
   await expect(orderBlock(page).locator('ion-chip')).toHaveCount(0);
   await expect(deliveryBlock(page)).toHaveCount(0);
   await expect(submit(page)).toHaveCount(0);
+  await expectAccessible(page, 'order-rating-rated');
   await shot(page, 'order-rating-rated');
 
   const [received, ...more] = await receivedRatings(page);
@@ -171,6 +174,7 @@ test('the store header opens its ratings, with long comments cut, page after pag
   expect(exact).not.toMatch(/\.\.\.$/);
   await expect(comment('Mariana Lopes')).toHaveText('Nenhum comentário');
   await expect(comment('Camila Duarte')).toHaveText('Nenhum comentário');
+  await expectAccessible(page, 'store-ratings');
   await shot(page, 'store-ratings');
 
   await scrollToEnd(modal.locator('ion-content'));
@@ -181,6 +185,7 @@ test('the store header opens its ratings, with long comments cut, page after pag
   );
   expect(pages).toEqual(['page=1', 'page=2']);
   await scrollToEnd(modal.locator('ion-content'));
+  await expectAccessible(page, 'store-ratings-page-2');
   await shot(page, 'store-ratings-page-2');
 
   await modal.getByRole('button', { name: 'Voltar' }).click();

@@ -1,4 +1,4 @@
-import { STAND_IN, expect, test, type Page, type StandIn } from './support';
+import { STAND_IN, expect, test, type Page, type StandIn, expectAccessible } from './support';
 import { openSignedIn, shot } from './signed-in';
 
 // The order history, the order detail with its live status block and summary, and the PIX
@@ -82,6 +82,7 @@ test('the history pages through 30 orders, retries a failed page and opens an or
   await expect(first).toContainText(/Realizado às \d\dh\d\d/);
   await expect(first).toContainText('Total R$ 76,73');
   await expect(first.locator('.status')).toHaveText('Saiu para entrega');
+  await expectAccessible(page, 'order-history');
   await shot(page, 'order-history.png');
 
   // page 2 fails once: nothing is lost, and the next scroll asks for it again
@@ -148,6 +149,7 @@ test('a detail follows the order live, over a dropped connection, to the receipt
   for (const socket of await sockets(page)) {
     expect(socket.query).toMatchObject({ appId: '123', storeId: '2001', orderId: '7302' });
   }
+  await expectAccessible(page, 'order-detail-preparing');
   await shot(page, 'order-detail-preparing.png');
 
   // the connections drop and come back on their own
@@ -160,6 +162,7 @@ test('a detail follows the order live, over a dropped connection, to the receipt
     name: 'Confirmar recebimento do pedido',
   });
   await expect(confirm).toBeVisible();
+  await expectAccessible(page, 'order-detail-delivering');
   await shot(page, 'order-detail-delivering.png');
 
   await confirm.click();
@@ -240,6 +243,7 @@ test('a connection still refused after the renewal says the live status stopped 
     timeout: 15_000,
   });
   expect(await standIn.log({ method: 'POST', path: '/vorta/app/auth/refresh' })).toHaveLength(1);
+  await expectAccessible(page, 'order-detail-live-stopped');
   await shot(page, 'order-detail-live-stopped.png');
 
   await moveOrder(page, DELIVERING_ORDER, DELIVERED);
@@ -277,12 +281,14 @@ test('an order waiting for its PIX payment opens the payment modal with its coun
   await expect(modal.locator('.code span')).toContainText('BR.GOV.BCB.PIX');
   // the detail's one connection and the modal's own
   await expect.poll(async () => (await sockets(page)).length).toBe(2);
+  await expectAccessible(page, 'pix-payment');
   await shot(page, 'pix-payment.png');
 
   // the app slept past the expiry
   await page.clock.fastForward(126_000);
   await expect(modal.getByText('Seu código expirou')).toBeVisible();
   await expect(modal.getByRole('button', { name: 'Gerar novo pedido' })).toBeVisible();
+  await expectAccessible(page, 'pix-expired');
   await shot(page, 'pix-expired.png');
 
   // the store saw the payment: the modal closes and the detail stays

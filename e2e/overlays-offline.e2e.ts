@@ -1,4 +1,4 @@
-import { expect, itemTextbox, openApp, test } from './support';
+import { expect, itemTextbox, openApp, test, expectAccessible } from './support';
 
 const FORM = {
   status: 1,
@@ -28,6 +28,7 @@ test('a message whose overlay code cannot load offline still shows, and the next
     page.getByRole('status').filter({ hasText: 'Ocorreu um erro na requisição' }),
   ).toBeVisible();
   await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expectAccessible(page, 'offline-notice');
   await page.screenshot({ path: test.info().outputPath('offline-notice.png') });
 
   await context.setOffline(false);

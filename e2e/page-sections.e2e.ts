@@ -109,6 +109,7 @@ test.describe('blank page', () => {
     expect(dialogs).toEqual([]);
     await expect(page).toHaveURL(/\/blank\/3200/);
     await settled(page);
+    await expectAccessible(page, 'blank-hostile');
     await page.screenshot({ path: test.info().outputPath('blank-hostile.png') });
   });
 });
@@ -160,6 +161,7 @@ test('the web section shows the stand-in’s page in its frame, filled for the v
   await expect(framed.getByText('Olá, visitante!')).toBeVisible();
   await expect(web.locator('.web-spinner')).toHaveCount(0);
   await settled(page);
+  await expectAccessible(page, 'web-page');
   await page.screenshot({ path: test.info().outputPath('web-page.png') });
 });
 
@@ -187,6 +189,7 @@ test('settings-about shows the app, its versions and id, and opens the privacy p
     .poll(() => opened(page))
     .toEqual([[`${STAND_IN}/policies/123/privacy-policy`, '_system', 'undefined']]);
   await settled(page);
+  await expectAccessible(page, 'about-page');
   await page.screenshot({ path: test.info().outputPath('about-page.png') });
 });
 
@@ -201,5 +204,6 @@ test('an app whose home is a blank page opens on it, under the home header', asy
   ).toBeVisible();
   await expect(blank.locator('ion-menu-button')).toBeVisible();
   await settled(page);
+  await expectAccessible(page, 'blank-home');
   await page.screenshot({ path: test.info().outputPath('blank-home.png') });
 });

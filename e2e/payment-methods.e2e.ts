@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn } from './support';
+import { expect, test, type StandIn, expectAccessible } from './support';
 import { openSignedIn, shot } from './signed-in';
 
 const DELIVERY_APP = 126;
@@ -48,6 +48,7 @@ test.describe('the saved cards', () => {
     await expect(
       savedCards(page).getByText('Esta loja não trabalha com pagamento online'),
     ).toHaveCount(0);
+    await expectAccessible(page, 'saved-cards-failed');
     await shot(page, 'saved-cards-failed.png');
     await failure.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(rows(page)).toHaveCount(10);
@@ -64,6 +65,7 @@ test.describe('the saved cards', () => {
     await expect(rows(page)).toHaveCount(10);
     await expect(rows(page).first()).toContainText('Cartão principal');
     await expect(rows(page).first()).toContainText('1234');
+    await expectAccessible(page, 'saved-cards');
     await shot(page, 'saved-cards.png');
 
     await savedCards(page).getByRole('button', { name: 'Adicionar forma de pagamento' }).click();
@@ -82,6 +84,7 @@ test.describe('the saved cards', () => {
     await expect(field(page, 'expiry').locator('input')).toHaveValue('12 / 30');
     await expect(field(page, 'cvv').locator('input')).toHaveValue('123');
     await expect(field(page, 'document').locator('input')).toHaveValue('111.444.777-35');
+    await expectAccessible(page, 'card-form');
     await shot(page, 'card-form.png');
 
     await cardModal(page).getByRole('button', { name: 'Adicionar Cartão' }).click();
@@ -142,6 +145,7 @@ test.describe('the saved cards', () => {
     await page.waitForTimeout(500);
     expect(await cardRequests(standIn, 'POST')).toEqual([]);
     await expect(cardModal(page)).toBeVisible();
+    await expectAccessible(page, 'card-form-invalid');
     await shot(page, 'card-form-invalid.png');
   });
 
@@ -182,6 +186,7 @@ test.describe('the saved cards', () => {
     await expect(
       alert.getByText('Você gostaria de remover o cartão com o final ***1611'),
     ).toBeVisible();
+    await expectAccessible(page, 'delete-card');
     await shot(page, 'delete-card.png');
     await alert.getByRole('button', { name: 'Confirmar' }).click();
     await expect(savedCards(page).getByText('Nubank roxinho')).toHaveCount(0);
@@ -200,6 +205,7 @@ test.describe('the saved cards', () => {
     const nickname = field(page, 'nickname').locator('input');
     await nickname.fill('Cartão do dia a dia');
     await field(page, 'nickname').dispatchEvent('ionInput');
+    await expectAccessible(page, 'rename-card');
     await shot(page, 'rename-card.png');
     await cardModal(page).getByRole('button', { name: 'Salvar alteração' }).click();
     await expect(
@@ -219,6 +225,7 @@ test.describe('the saved cards', () => {
     await expect(
       savedCards(page).getByRole('button', { name: 'Adicionar forma de pagamento' }),
     ).toHaveCount(0);
+    await expectAccessible(page, 'saved-cards-empty');
     await shot(page, 'saved-cards-empty.png');
   });
 });

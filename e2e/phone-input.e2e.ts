@@ -1,4 +1,4 @@
-import { expect, openApp, settled, test, type Page } from './support';
+import { expect, openApp, settled, test, type Page, expectAccessible } from './support';
 
 async function openPhoneField(page: Page): Promise<void> {
   await openApp(page, { path: '/home' });
@@ -31,6 +31,7 @@ test('a phone typed with the default dial code, then Portugal picked from the se
   await expect(callingCode).toHaveText('+ 55');
   await expect(harness.locator('.with-ddi')).toHaveText('5511987654321');
   await expect(harness.locator('.validity')).toHaveText('ok');
+  await expectAccessible(page, 'phone-brazil');
   await page.screenshot({ path: test.info().outputPath('phone-brazil.png') });
 
   await callingCode.click();
@@ -47,6 +48,7 @@ test('a phone typed with the default dial code, then Portugal picked from the se
   await expect(rows.first()).toContainText('Portugal');
   await expect(rows.first().locator('img.flag')).toHaveJSProperty('complete', true);
   await settled(page);
+  await expectAccessible(page, 'picker-portugal');
   await page.screenshot({ path: test.info().outputPath('picker-portugal.png') });
 
   await rows.first().click();
@@ -60,6 +62,7 @@ test('a phone typed with the default dial code, then Portugal picked from the se
   await expect(harness.locator('.validity')).toHaveText('ok');
   await expect(harness.locator('.with-ddi')).toHaveText('351912345678');
   await settled(page);
+  await expectAccessible(page, 'phone-portugal');
   await page.screenshot({ path: test.info().outputPath('phone-portugal.png') });
 
   // the list, once loaded, is not asked for again

@@ -1,4 +1,4 @@
-import { STAND_IN, STAND_IN_PORT, expect, test } from './support';
+import { STAND_IN, STAND_IN_PORT, expect, test, expectAccessible } from './support';
 import type { FrameLocator, Page } from '@playwright/test';
 
 // the editor page beside the framed phone
@@ -84,6 +84,7 @@ test.describe('live preview in the editor', () => {
     expect(await headerColor(frame)).toBe('#1f5f8b');
     await post(page, 'colors', { colors: { primary: '#7b1e3a', headerColor: '#7b1e3a' } });
     await expect.poll(() => headerColor(frame)).toBe('#7b1e3a');
+    await expectAccessible(page, 'preview-colours');
     await page.screenshot({ path: test.info().outputPath('preview-colours.png') });
   });
 
@@ -97,6 +98,7 @@ test.describe('live preview in the editor', () => {
       shown(frame, 'group-tessel ion-title').filter({ hasText: 'Guia da Serra' }),
     ).toBeVisible();
     await settledIn(frame);
+    await expectAccessible(page, 'preview-open-group');
     await page.screenshot({ path: test.info().outputPath('preview-open-group.png') });
   });
 

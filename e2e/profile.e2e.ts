@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ANA, openSignedIn, shot } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+import { STAND_IN, expect, test, expectAccessible } from './support';
 
 /** Ana signed in, her stored record first changed by `changes`, on her profile. */
 async function openProfile(page: Page, changes: Record<string, unknown> = {}): Promise<void> {
@@ -53,12 +53,14 @@ test.describe('the profile page', () => {
     await expect(profile(page).getByText('Editar perfil')).toBeVisible();
     await expect(avatar(page)).toContainText('Ana Beatriz Souza');
     await expect(nameField(page)).toHaveValue('Ana Beatriz Souza');
+    await expectAccessible(page, 'profile');
     await shot(page, 'profile.png');
 
     await nameField(page).fill('Ana Beatriz Souza Lima');
     await profile(page).getByRole('button', { name: 'Salvar' }).click();
     await expect(toast(page, 'Dados alterados com sucesso!')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page, 'profile-saved');
     await shot(page, 'profile-saved.png');
 
     const [update] = (await standInState(page)).profile.updates;
@@ -111,6 +113,7 @@ test.describe('the profile page', () => {
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByText('Foto de perfil')).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Remover foto' })).toBeVisible();
+    await expectAccessible(page, 'avatar-sheet');
     await shot(page, 'avatar-sheet.png');
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: 'Carregar foto' }).click();
@@ -127,6 +130,7 @@ test.describe('the profile page', () => {
     await expect(cropper.getByText('Foto de perfil')).toBeVisible();
     await cropper.getByRole('button', { name: 'Espelhar na horizontal' }).click();
     await cropper.getByRole('button', { name: 'Girar' }).click();
+    await expectAccessible(page, 'avatar-cropper');
     await shot(page, 'avatar-cropper.png');
     await cropper.getByRole('button', { name: 'Confirmar' }).click();
 
@@ -147,6 +151,7 @@ test.describe('the profile page', () => {
       'src',
       new RegExp(`/vorta/__stand-in/avatars/${ANA}`),
     );
+    await expectAccessible(page, 'avatar-uploaded');
     await shot(page, 'avatar-uploaded.png');
   });
 

@@ -1,4 +1,13 @@
-import { expect, expectDemoHome, openApp, openSideMenu, settled, test, type Page } from './support';
+import {
+  expect,
+  expectDemoHome,
+  openApp,
+  openSideMenu,
+  settled,
+  test,
+  type Page,
+  expectAccessible,
+} from './support';
 
 /**
  * Sends the browser's install offer as Chromium would; the offer's dialog answers `outcome` and
@@ -63,6 +72,7 @@ test.describe('installing the web app', () => {
       'Instale nosso aplicativo e obtenha uma experiência incrível',
     );
     await settled(page);
+    await expectAccessible(page, 'install-bar');
     await page.screenshot({ path: test.info().outputPath('install-bar.png') });
 
     // the bar lies over the header, so the menu comes in with a swipe from the edge
@@ -84,6 +94,7 @@ test.describe('installing the web app', () => {
     await last.scrollIntoViewIfNeeded();
     const [entry, box] = await Promise.all([last.boundingBox(), menuBox(page).boundingBox()]);
     expect(entry!.y + entry!.height).toBeLessThanOrEqual(box!.y + 1);
+    await expectAccessible(page, 'install-menu-box');
     await page.screenshot({ path: test.info().outputPath('install-menu-box.png') });
 
     await menuBox(page).getByRole('button', { name: 'Instalar' }).click();
@@ -131,6 +142,7 @@ test.describe('installing the web app', () => {
     await expect(menuBox(page)).toBeVisible();
     await expect(bar(page)).toBeHidden();
     await settled(page);
+    await expectAccessible(page, 'install-wide');
     await page.screenshot({ path: test.info().outputPath('install-wide.png') });
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { shot } from './signed-in';
-import { expect, expectDemoHome, openApp, test } from './support';
+import { expect, expectDemoHome, openApp, test, expectAccessible } from './support';
 
 const toast = (page: Page, text: string): Locator =>
   page.locator('ion-toast').filter({ hasText: text });
@@ -31,6 +31,7 @@ test.describe('the password reset', () => {
     await expect(
       request.getByText('Insira seu e-mail para iniciar o processo de redefinição de senha'),
     ).toBeVisible();
+    await expectAccessible(page, 'code-request');
     await shot(page, 'code-request');
     const username = request.locator('kelvra-phone-email-input input');
     await username.click();
@@ -45,6 +46,7 @@ test.describe('the password reset', () => {
     );
     await expect(confirmation.locator('.message b')).toHaveText('ana@exemplo.com');
     await expect(confirmation.getByText(/Reenviar em \d+ segundos/)).toBeVisible();
+    await expectAccessible(page, 'confirmation-code');
     await shot(page, 'confirmation-code');
 
     const code = confirmation.locator('ion-input input');
@@ -70,6 +72,7 @@ test.describe('the password reset', () => {
     await closeToast(page, 'Confirmação de senha inválida');
     expect(await standIn.log({ path: '/vorta/app/v3/auth/reset' })).toEqual([]);
     await confirmationField.fill('abc');
+    await expectAccessible(page, 'new-password');
     await shot(page, 'new-password');
     await reset.getByRole('button', { name: 'Salvar senha' }).click();
 
@@ -79,6 +82,7 @@ test.describe('the password reset', () => {
     await expect(
       success.getByText('Senha atualizada com sucesso, você será redirecionado para a home.'),
     ).toBeVisible();
+    await expectAccessible(page, 'reset-success');
     await shot(page, 'reset-success');
 
     // the notice leads on by itself after 5 s

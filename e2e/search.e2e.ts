@@ -1,4 +1,12 @@
-import { STAND_IN, expect, openApp, settled, test, type StandIn } from './support';
+import {
+  STAND_IN,
+  expect,
+  openApp,
+  settled,
+  test,
+  type StandIn,
+  expectAccessible,
+} from './support';
 import type { Locator, Page } from '@playwright/test';
 
 const APP_DEF = '/applications/123.json';
@@ -46,6 +54,7 @@ test.describe('opening the search', () => {
     // the bar sits in a toolbar of the header's colour
     await expect(page.locator('app-home .search-toolbar')).toHaveClass(/ion-color-headercolor/);
     await settled(page);
+    await expectAccessible(page, 'search-top-bar');
     await page.screenshot({ path: test.info().outputPath('search-top-bar.png') });
     await bar.click();
     await expect(searchModal(page).getByText('O que procura?')).toBeVisible();
@@ -82,6 +91,7 @@ test.describe('searching', () => {
     // store products show the store's own price
     const product = rows.filter({ hasText: 'Queijo Canastra meia cura (1 kg)' });
     await expect(product.locator('.price')).toHaveText('R$ 89,00');
+    await expectAccessible(page, 'search-results');
     await page.screenshot({ path: test.info().outputPath('search-results.png') });
 
     await rows.filter({ hasText: 'Episódio 1 – O queijo canastra' }).click();
@@ -109,6 +119,7 @@ test.describe('searching', () => {
       .filter({ hasText: 'Cesta de café da manhã' })
       .first();
     await expect(free.locator('.price')).toHaveText('R$ 0,00');
+    await expectAccessible(page, 'search-prices');
     await page.screenshot({ path: test.info().outputPath('search-prices.png') });
 
     await searchFor(search, 'frescal');
@@ -183,6 +194,7 @@ test.describe('searching', () => {
       'q=doce&size=999&tessel=2601',
     ]);
     await settled(page);
+    await expectAccessible(page, 'search-tab');
     await page.screenshot({ path: test.info().outputPath('search-tab.png') });
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ANA, openSignedIn, shot } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+import { STAND_IN, expect, test, expectAccessible } from './support';
 
 const settingsPage = (page: Page) => page.locator('app-settings');
 const entryTitles = (page: Page) => settingsPage(page).locator('ion-item ion-label h2');
@@ -35,6 +35,7 @@ test.describe('the settings page', () => {
     ).toBeVisible();
     const orders = await standIn.log({ method: 'GET', path: /^\/shop\/app\/orders\/?$/ });
     expect(orders.map((request) => request.query)).toEqual(['page=1']);
+    await expectAccessible(page, 'settings');
     await shot(page, 'settings.png');
 
     await settingsPage(page).getByText('Editar perfil', { exact: true }).click();
@@ -76,6 +77,7 @@ test.describe('the settings page', () => {
     await expect(settingsPage(page).getByText('Sobre o App', { exact: true })).toHaveCount(0);
     // the tab bar stands in for the side menu: the settings page is a root, without back button
     await expect(settingsPage(page).locator('ion-back-button')).toHaveCount(0);
+    await expectAccessible(page, 'settings-delivery');
     await shot(page, 'settings-delivery.png');
 
     await settingsPage(page).getByText('Formas de pagamento', { exact: true }).click();
@@ -97,6 +99,7 @@ test.describe('the settings page', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Encerrar sessão')).toBeVisible();
     await expect(alert.getByText('Tem certeza que deseja encerrar a sessão?')).toBeVisible();
+    await expectAccessible(page, 'logout-alert');
     await shot(page, 'logout-alert.png');
 
     // cancelling changes nothing
@@ -129,6 +132,7 @@ test.describe('the settings page', () => {
     await expect(
       alert.getByText('Sua conta será apagada permanentemente, tem certeza dessa ação?'),
     ).toBeVisible();
+    await expectAccessible(page, 'delete-alert');
     await shot(page, 'delete-alert.png');
     await alert.getByRole('button', { name: 'Apagar conta' }).click();
 

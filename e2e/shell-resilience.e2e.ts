@@ -11,6 +11,7 @@ import {
   settled,
   test,
   type Page,
+  expectAccessible,
 } from './support';
 
 const APP_DEF = '/applications/123.json';
@@ -49,6 +50,7 @@ test.describe('a start that cannot finish', () => {
       'Não foi possível abrir o aplicativo',
       { timeout: 25_000 },
     );
+    await expectAccessible(page, 'never-answers');
     await page.screenshot({ path: test.info().outputPath('never-answers.png') });
     await notice(page).getByRole('button', { name: 'Tentar novamente' }).click();
     await expectDemoHome(page);
@@ -161,6 +163,7 @@ test.describe('offline after the start', () => {
     await page.locator('app-home .tile').filter({ hasText: 'Notícias da Serra' }).click();
     await expect(notice(page).getByRole('heading')).toHaveText('Sem conexão');
     await expect(notice(page)).toContainText('Não foi possível abrir esta página.');
+    await expectAccessible(page, 'offline-page');
     await page.screenshot({ path: test.info().outputPath('offline-page.png') });
 
     offline = false;
@@ -168,6 +171,7 @@ test.describe('offline after the start', () => {
     await expectNewsFeed(page);
     await expect(notice(page)).not.toBeAttached();
     await settled(page);
+    await expectAccessible(page, 'offline-page-retried');
     await page.screenshot({ path: test.info().outputPath('offline-page-retried.png') });
   });
 });

@@ -8,6 +8,7 @@ import {
   settled,
   test,
   type Page,
+  expectAccessible,
 } from './support';
 
 interface AppDefinition {
@@ -56,6 +57,7 @@ test.describe('the demo app on a phone', () => {
     );
     expect(background).toBe(headerColour(demo));
     await settled(page);
+    await expectAccessible(page, 'shell-home');
     await page.screenshot({ path: test.info().outputPath('shell-home.png') });
 
     await openSideMenu(page);
@@ -77,6 +79,7 @@ test.describe('the demo app on a phone', () => {
         .last()
         .evaluate((el) => getComputedStyle(el).opacity),
     ).toBe('0.01');
+    await expectAccessible(page, 'shell-menu');
     await page.screenshot({ path: test.info().outputPath('shell-menu.png') });
   });
 
@@ -113,6 +116,7 @@ test.describe('an app whose home is a delivery store', () => {
     await expect(page.locator('kelvra-delivery-header ion-back-button')).toHaveCount(0);
     await expect(page.locator('ion-tab-button.home-tab')).toHaveClass(/tab-selected/);
     await settled(page);
+    await expectAccessible(page, 'shell-tabs');
     await page.screenshot({ path: test.info().outputPath('shell-tabs.png') });
   });
 });
@@ -155,6 +159,7 @@ test.describe('at desktop width', () => {
       )
       .toBe(true);
     await settled(page);
+    await expectAccessible(page, 'shell-desktop');
     await page.screenshot({ path: test.info().outputPath('shell-desktop.png') });
   });
 });

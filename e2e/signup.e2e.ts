@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { STAND_IN, expect, expectDemoHome, openApp, settled, test } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectDemoHome,
+  openApp,
+  settled,
+  test,
+  expectAccessible,
+} from './support';
 
 const signUps = { method: 'POST', path: '/vorta/app/users' } as const;
 
@@ -71,11 +79,13 @@ test.describe('sign-up with the form the app designs', () => {
     await expect(form.getByText('Clique aqui para ler os Termos de Uso')).toBeVisible();
     await expect(form.getByText('Concordo com os termos de uso')).toBeVisible();
     await page.setViewportSize({ width: 390, height: 844 });
+    await expectAccessible(page, 'user-form');
     await page.screenshot({ path: test.info().outputPath('user-form.png') });
 
     await form.getByRole('button', { name: 'Cadastrar' }).click();
     await expect(toast(page, 'Preencha todos os campos corretamente!')).toBeVisible();
     await expect(form.getByText('Preencha o campo de nome completo.')).toBeVisible();
+    await expectAccessible(page, 'user-form-invalid');
     await page.screenshot({ path: test.info().outputPath('user-form-invalid.png') });
     expect(await standIn.log(signUps)).toHaveLength(0);
   });
@@ -158,6 +168,7 @@ test.describe('sign-up in an app that opens into its delivery store', () => {
     }
     await expect(form.getByText(/CPF|Email/)).toHaveCount(0);
     await page.setViewportSize({ width: 390, height: 844 });
+    await expectAccessible(page, 'delivery-user-form');
     await page.screenshot({ path: test.info().outputPath('delivery-user-form.png') });
 
     await field(form, 'Nome Completo*').fill('Rafael Teixeira');
@@ -168,6 +179,7 @@ test.describe('sign-up in an app that opens into its delivery store', () => {
     await form.getByRole('button', { name: 'Cadastrar' }).click();
     await expect(form.getByText('Campo de senha deve ter pelo menos 6 caracteres.')).toBeVisible();
     await expect(toast(page, 'Preencha todos os campos corretamente!')).toBeVisible();
+    await expectAccessible(page, 'delivery-user-form-invalid');
     await page.screenshot({ path: test.info().outputPath('delivery-user-form-invalid.png') });
     expect(await standIn.log(signUps)).toHaveLength(0);
 

@@ -7,6 +7,7 @@ import {
   test,
   type Page,
   type StandIn,
+  expectAccessible,
 } from './support';
 import { shot } from './signed-in';
 
@@ -72,6 +73,7 @@ test.describe('Apple sign-in on the web', () => {
     const refreshToken = new URL(page.url()).searchParams.get('refreshToken')!;
 
     await expect(page.locator('ion-loading')).toContainText('Aguarde...');
+    await expectAccessible(page, 'apple-waiting');
     await shot(page, 'apple-waiting');
 
     await expect(page).toHaveURL(/\/home$/);
@@ -82,6 +84,7 @@ test.describe('Apple sign-in on the web', () => {
     expect(posted).toHaveLength(1);
     expect(posted[0].body).toEqual({ refresh_token: refreshToken });
     await settled(page);
+    await expectAccessible(page, 'apple-home');
     await page.screenshot({ path: test.info().outputPath('apple-home.png') });
 
     // the address with the token was replaced, so going back never shows it again

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, openApp, test, type Page } from './support';
+import { expect, openApp, test, type Page, expectAccessible } from './support';
 
 /** The special edition's deployment file: the local one with its own app id. */
 const edition = JSON.parse(readFileSync('config/special-edition.json', 'utf8')) as {
@@ -52,6 +52,7 @@ test.describe("the special edition's sign-up", () => {
     await page.getByText('Crie agora').click();
     await expect(page).toHaveURL(/\/blank\/9901$/);
     await expect(page.getByRole('heading', { name: 'Crie sua conta Gatevold' })).toBeVisible();
+    await expectAccessible(page, 'edition-sign-up');
     await page.screenshot({ path: test.info().outputPath('edition-sign-up.png') });
   });
 

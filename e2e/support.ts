@@ -253,14 +253,34 @@ export const opened = (page: Page): Promise<string[][]> =>
 
 /**
  * Nodes the UI kit draws inside its own components, which our templates cannot reach: axe's rule,
- * a pattern its target matches, and why the node is left as it is. Nothing else is set aside.
+ * a pattern the node's target or its markup matches (the kit's own nodes carry none of the
+ * `_ngcontent` marks of our templates), and why the node is left as it is. Nothing else is set
+ * aside.
  */
-export const KIT_INTERNALS: readonly { rule: string; target: RegExp; why: string }[] = [];
+export const KIT_INTERNALS: readonly {
+  rule: string;
+  target?: RegExp;
+  markup?: RegExp;
+  why: string;
+}[] = [
+  {
+    rule: 'scrollable-region-focusable',
+    target: /ion-content",".inner-scroll/,
+    why: "the kit's scroll box inside its content's shadow tree takes no focus of its own; a page that holds nothing to focus (a list of ratings) cannot lend it one",
+  },
+  {
+    rule: 'aria-progressbar-name',
+    markup: /^<ion-spinner (?![^>]*_ngcontent)/,
+    why: "the spinner the kit's infinite scroll draws beside its loading text takes no name from it, and the kit offers none to give",
+  },
+];
 
 /**
- * Colours the product fixes for a text, kept although they read below 4.5:1 on white: axe's rule,
- * a pattern the node's markup matches, and where the colour comes from.
+ * The service's HTML, shown in the content box's own shadow tree as its authors wrote it (cleaned
+ * of anything unsafe): its alternative texts and frame titles are theirs, not this app's markup.
  */
+const IN_SERVICE_HTML = /^\[\["kelvra-content-encapsulator",/;
+
 export const FIXED_COLOURS: readonly { rule: string; markup: RegExp; why: string }[] = [
   {
     rule: 'color-contrast',
@@ -297,7 +317,13 @@ export async function expectAccessible(page: Page, screen?: string): Promise<voi
         .map((node) => ({ node, target: JSON.stringify(node.target) }))
         .filter(
           ({ node, target }) =>
-            !KIT_INTERNALS.some((kit) => kit.rule === violation.id && kit.target.test(target)) &&
+            !IN_SERVICE_HTML.test(target) &&
+            !KIT_INTERNALS.some(
+              (kit) =>
+                kit.rule === violation.id &&
+                (kit.target?.test(target) ?? true) &&
+                (kit.markup?.test(node.html) ?? true),
+            ) &&
             !FIXED_COLOURS.some(
               (fixed) => fixed.rule === violation.id && fixed.markup.test(node.html),
             ),

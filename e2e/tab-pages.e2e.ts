@@ -1,5 +1,5 @@
 import { openSignedIn as openSignedInto, shot, shown } from './signed-in';
-import { expect, openApp, test, type Page } from './support';
+import { expect, openApp, test, type Page, expectAccessible } from './support';
 
 /** The delivery app: its store is the home page and the tab bar stands in for the side menu. */
 const DELIVERY_APP = 126;
@@ -22,6 +22,7 @@ test.describe('pages opened by their address in the tab layout', () => {
     await expect(header.locator('ion-toolbar.home-toolbar')).toHaveCount(0);
     await expect(settings.getByText('Editar perfil', { exact: true })).toBeVisible();
     await expect(page.locator('ion-tab-button.settings-tab')).toHaveClass(/tab-selected/);
+    await expectAccessible(page, 'tab-settings');
     await shot(page, 'tab-settings.png');
   });
 
@@ -36,6 +37,7 @@ test.describe('pages opened by their address in the tab layout', () => {
       blank.locator('kelvra-content-encapsulator').getByRole('heading', { name: 'Nossa História' }),
     ).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expectAccessible(page, 'tab-section');
     await shot(page, 'tab-section.png');
   });
 
@@ -44,6 +46,7 @@ test.describe('pages opened by their address in the tab layout', () => {
     const header = shown(page, 'app-about').locator('kelvra-header');
     await expect(header.locator('ion-title')).toHaveText('Sobre o App');
     await expect(header.locator('ion-back-button')).toBeVisible();
+    await expectAccessible(page, 'tab-about');
     await shot(page, 'tab-about.png');
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { shot, signInOnLogin } from './signed-in';
-import { expect, expectDemoHome, openApp, test } from './support';
+import { expect, expectDemoHome, openApp, test, expectAccessible } from './support';
 
 const ACCEPT_PATH = '/policies/123/terms-and-policies/accept';
 
@@ -41,6 +41,7 @@ test.describe('terms waiting for acceptance', () => {
     const need = await standIn.log({ path: /\/terms-and-policies\/need-accept\/510$/ });
     expect(need).toHaveLength(1);
     expect(need[0].headers.authorization).toMatch(/^Bearer sa-access\.510\./);
+    await expectAccessible(page, 'terms-card');
     await shot(page, 'terms-card');
 
     // a tap outside the card leaves it where it is
@@ -71,6 +72,7 @@ test.describe('terms waiting for acceptance', () => {
     expect(
       await page.evaluate(() => (window as { __termScriptRan?: boolean }).__termScriptRan),
     ).toBeUndefined();
+    await expectAccessible(page, 'terms-document');
     await shot(page, 'terms-document');
 
     await watchCheckMark(page);
@@ -89,6 +91,7 @@ test.describe('terms waiting for acceptance', () => {
     await expect(policy.locator('ion-title')).toHaveText('Políticas de privacidade');
     await expect(page.locator('app-preview-new-term-to-accept')).toHaveCount(1);
     await expect(policy.getByRole('heading', { name: 'Dados que coletamos' })).toBeVisible();
+    await expectAccessible(page, 'policy-document');
     await shot(page, 'policy-document');
     await policy.getByRole('button', { name: 'Aceitar' }).click();
     await expect(page.locator('app-preview-new-term-to-accept')).toHaveCount(0);

@@ -40,7 +40,11 @@ const firstCallingCode = (country: Country): string => country.callingCodes?.[0]
       <kelvra-header color="transparent" [isModal]="isModal()" />
     </ion-header>
     <ion-content>
-      <ion-item class="search" *transloco="let t; read: 'country'">
+      <ion-item
+        class="search"
+        *transloco="let t; read: 'country'"
+        [attr.data-dialog-name]="t('searchCountry')"
+      >
         <ion-input
           labelPlacement="floating"
           [label]="t('searchCountry')"

@@ -34,7 +34,13 @@ export interface SheetResult {
       tabindex="-1"
       (click)="onBackdropClick()"
     ></button>
-    <div class="panel" role="dialog" [style.height.px]="height()" [style.min-height.px]="height()">
+    <div
+      class="panel"
+      role="dialog"
+      [attr.aria-label]="label()"
+      [style.height.px]="height()"
+      [style.min-height.px]="height()"
+    >
       @if (sheetState() === 'expanded') {
         <ng-content />
       }
@@ -78,6 +84,8 @@ export interface SheetResult {
 })
 export class BottomSheetComponent {
   readonly height = input(234);
+  /** The dialog's name, for assistive technology. */
+  readonly label = input<string>();
 
   readonly sheetState = signal(SheetState.Closed);
   private error = false;

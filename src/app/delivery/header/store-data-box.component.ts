@@ -49,18 +49,18 @@ import { chevronDown } from 'ionicons/icons';
       line-height: 1.25;
     }
     kelvra-store-data-box .top {
-      font-size: 12px;
+      font-size: 0.75rem;
       font-weight: 400;
       color: var(--ion-color-medium-shade, #5f6368);
       white-space: nowrap;
     }
     kelvra-store-data-box .bottom {
-      font-size: 13px;
+      font-size: 0.8125rem;
       font-weight: 700;
       white-space: nowrap;
     }
     kelvra-store-data-box > .chevron {
-      font-size: 14px;
+      font-size: 0.875rem;
       color: var(--ion-color-medium, #92949c);
       flex: none;
     }

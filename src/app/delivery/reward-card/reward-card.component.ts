@@ -113,12 +113,6 @@ export function rewardHeadline(reward: StoreReward, punctuation: number): string
       margin: 6px 0 10px;
       font-size: 0.78rem;
       color: var(--ion-color-medium-shade, #666);
-      white-space: nowrap;
-      overflow: hidden;
-      text-overflow: ellipsis;
-    }
-    .large .terms {
-      white-space: normal;
     }
     .track {
       height: 8px;

@@ -43,7 +43,7 @@ import { MoneyPipe } from './money.pipe';
       background: var(--ion-color-primary, #3880ff);
       color: var(--ion-color-primary-contrast, #fff);
       font: inherit;
-      font-size: 15px;
+      font-size: 0.9375rem;
       font-weight: 700;
       box-shadow: 0 6px 18px rgba(0, 0, 0, 0.18);
       animation: slide-up 0.4s ease-out 0.4s both;
@@ -55,7 +55,7 @@ import { MoneyPipe } from './money.pipe';
       border-radius: 13px;
       background: rgba(255, 255, 255, 0.22);
       text-align: center;
-      font-size: 13px;
+      font-size: 0.8125rem;
     }
     .label {
       flex: 1;

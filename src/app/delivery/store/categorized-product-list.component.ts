@@ -21,7 +21,7 @@ import { ProductListItemComponent } from './product-list-item.component';
     .category-name {
       margin: 0;
       padding: 20px 16px 8px;
-      font-size: 15px;
+      font-size: 0.9375rem;
       font-weight: 800;
       letter-spacing: 0.02em;
       color: var(--ion-text-color, #1d1d1f);

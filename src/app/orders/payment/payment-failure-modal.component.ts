@@ -66,7 +66,8 @@ export interface PaymentFailureResult {
         />
       }
       <h3>Outras formas depagamento disponíveis</h3>
-      <div class="slider" role="list">
+      <!-- it scrolls sideways, so it takes the focus for the arrow keys -->
+      <div class="slider" role="list" tabindex="0" aria-label="Outras formas de pagamento">
         @for (row of rows(); track row.card ? 'card-' + row.card.id : row.method.id) {
           @if (row.card; as card) {
             <kelv-payment-method-item

@@ -70,7 +70,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
             </div>
             <div class="score">
               <span class="value">{{ entry.rating }},0</span>
-              <span class="stars" [attr.aria-label]="entry.rating + ' de 5 estrelas'">
+              <span class="stars" role="img" [attr.aria-label]="entry.rating + ' de 5 estrelas'">
                 @for (n of stars; track n) {
                   <ion-icon name="star" [class.lit]="n <= entry.rating" aria-hidden="true" />
                 }
@@ -168,7 +168,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
       overflow-wrap: anywhere;
     }
     .comment.none {
-      color: #9a9a9a;
+      color: #707070;
       font-style: italic;
     }
   `,

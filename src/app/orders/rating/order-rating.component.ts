@@ -68,7 +68,8 @@ import { DeliveryRatingService } from './rating.service';
       margin-top: 24px;
       --background: #fe950c;
       --background-activated: #e5850a;
-      --color: #ffffff;
+      /* white on this orange reads at 2.2:1; the near black of the page's texts at 8:1 */
+      --color: #1d1c1c;
       min-height: 48px;
       font-weight: 700;
       text-transform: none;
@@ -76,7 +77,7 @@ import { DeliveryRatingService } from './rating.service';
     .submit ion-spinner {
       width: 22px;
       height: 22px;
-      color: #ffffff;
+      color: #1d1c1c;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

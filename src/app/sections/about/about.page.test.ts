@@ -61,7 +61,7 @@ async function open(info: Partial<AppInfo>, platform: FakePlatformOptions = {}, 
   const page = harness.routeNativeElement as HTMLElement;
   // One text per line of the list: a heading over its value reads "heading value".
   const lines = () =>
-    [...page.querySelectorAll('ion-list > *')].map((el) => {
+    [...page.querySelectorAll('.about ion-list > *, .about > .section-title')].map((el) => {
       const parts = [...el.querySelectorAll('h3, p')].map((part) => part.textContent?.trim());
       return parts.length ? parts.join(' ') : el.textContent?.trim();
     });

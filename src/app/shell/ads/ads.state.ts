@@ -229,7 +229,7 @@ export class AdsState {
   async showModal(ctx: StateContext<AdsStateModel>, { component }: ShowModalKelvra) {
     if (!ctx.getState().interstitial.image || !this.rotation.claimInterstitial()) return;
     try {
-      const modal = await (await this.overlays.modal()).create({ component });
+      const modal = await this.overlays.modals.create({ component });
       await modal.present();
       void modal.onDidDismiss().finally(() => this.rotation.releaseInterstitial());
     } catch (error) {

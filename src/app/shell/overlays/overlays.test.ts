@@ -61,6 +61,88 @@ describe('Overlays', () => {
     expect(modals.dismiss.mock.calls).toEqual([[], [{ code: '+55' }, 'select']]);
   });
 
+  describe('modals as dialogs', () => {
+    /** A modal as the kit makes it: its dialog in its shadow tree, the page inside in light. */
+    async function kitModal(
+      page: string,
+      attributes: Record<string, string> = {},
+    ): Promise<HTMLElement> {
+      const modal = document.createElement('ion-modal') as HTMLElement & {
+        componentOnReady?: () => Promise<unknown>;
+      };
+      for (const [name, value] of Object.entries(attributes)) modal.setAttribute(name, value);
+      modal.innerHTML = page;
+      document.body.append(modal);
+      await modal.componentOnReady?.();
+      return modal;
+    }
+    const dialogName = (modal: HTMLElement) =>
+      modal.shadowRoot!.querySelector('[role="dialog"]')!.getAttribute('aria-label');
+    const present = (modal: HTMLElement) =>
+      modal.dispatchEvent(new CustomEvent('ionModalWillPresent'));
+    const fading = (modal: HTMLElement) =>
+      modal.dispatchEvent(new CustomEvent('ionModalWillDismiss'));
+
+    async function open(made: HTMLElement): Promise<HTMLElement> {
+      const modals = { create: vi.fn(async () => made) };
+      TestBed.configureTestingModule({ providers: [provideFake(ModalController, modals)] });
+      return (await TestBed.inject(Overlays).modals.create({ component: class {} })) as never;
+    }
+
+    afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
+
+    it.each([
+      ['its title', '<ion-title>Carrinho</ion-title>', {}, 'Carrinho'],
+      [
+        'its first title with words, past a logo',
+        '<ion-title><img alt=""></ion-title><h1>Forma de pagamento</h1>',
+        {},
+        'Forma de pagamento',
+      ],
+      [
+        'its own name when it shows no title',
+        '<div data-dialog-name="Imagem"></div>',
+        {},
+        'Imagem',
+      ],
+      [
+        'the name it was made with',
+        '<ion-title>Carrinho</ion-title>',
+        { 'aria-label': 'Sacola' },
+        'Sacola',
+      ],
+    ])('names the dialog after %s', async (_case, page, attributes, name) => {
+      const modal = await open(await kitModal(page, attributes));
+      present(modal);
+      expect(dialogName(modal)).toBe(name);
+    });
+
+    it('follows a title that arrives after the modal opened', async () => {
+      const modal = await open(await kitModal('<ion-title></ion-title>'));
+      present(modal);
+      expect(dialogName(modal)).toBeNull();
+      modal.querySelector('ion-title')!.textContent = 'Cupons';
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(dialogName(modal)).toBe('Cupons');
+    });
+
+    it('takes the modals under an open one out of reach, and gives them back when it goes', async () => {
+      const under = await kitModal('<ion-title>Carrinho</ion-title>');
+      const over = await open(await kitModal('<ion-title>Forma de pagamento</ion-title>'));
+      present(over);
+      expect([under.getAttribute('aria-hidden'), under.hasAttribute('inert')]).toEqual([
+        'true',
+        true,
+      ]);
+      expect(over.hasAttribute('inert')).toBe(false);
+      fading(over);
+      expect([under.getAttribute('aria-hidden'), under.hasAttribute('inert')]).toEqual([
+        null,
+        false,
+      ]);
+    });
+  });
+
   describe('when the overlay code cannot be loaded', () => {
     function setUp(failures = 1) {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -164,10 +164,19 @@ function asDialog<T>(created: T): T {
       { once: true },
     );
   });
-  if (modal.hasAttribute('aria-label')) return created;
+  // the kit moves a name given at its making onto its dialog
+  const given =
+    modal.getAttribute('aria-label') ??
+    modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label');
+  if (given) return created;
   const name = () => {
     const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
-    const title = modal.querySelector('ion-title, h1, h2')?.textContent?.trim();
+    // a page without a title names itself with `data-dialog-name`
+    const title =
+      Array.from(modal.querySelectorAll('ion-title, h1, h2'), (heading) =>
+        heading.textContent?.trim(),
+      ).find(Boolean) ||
+      modal.querySelector('[data-dialog-name]')?.getAttribute('data-dialog-name');
     if (dialog && title && dialog.getAttribute('aria-label') !== title) {
       dialog.setAttribute('aria-label', title);
     }

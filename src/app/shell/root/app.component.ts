@@ -176,6 +176,37 @@ export class AppComponent implements OnInit {
     this.menuContentShown.set(true);
   }
 
+  /** What had the focus when the menu opened: its button, most often. */
+  private menuOpener: Element | null = null;
+
+  protected rememberOpener(): void {
+    // the kit's buttons hold their focusable button in their shadow tree
+    let focused = document.activeElement;
+    while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+    this.menuOpener = focused;
+  }
+
+  /**
+   * A menu closed with the keyboard (Escape) gives the focus back to what opened it, as a dialog
+   * does; one closed by a choice that went elsewhere leaves the focus where that choice put it.
+   */
+  protected returnFocusToOpener(event: Event): void {
+    const opener = this.menuOpener;
+    this.menuOpener = null;
+    const focused = document.activeElement;
+    const lost =
+      !focused || focused === document.body || (event.target as Element).contains(focused);
+    if (!lost) return;
+    // a tap leaves no focus behind: the page's own menu button opened the menu then
+    const back =
+      opener instanceof HTMLElement && opener !== document.body && opener.isConnected
+        ? opener
+        : document
+            .querySelector('.ion-page:not(.ion-page-hidden) ion-menu-button')
+            ?.shadowRoot?.querySelector('button');
+    back?.focus();
+  }
+
   /** The menu's content area came after the navigation that styled the others. */
   protected styleMenuArea(): void {
     if (this.ionic.is('desktop')) setTimeout(() => void this.styleContentAreas());

@@ -17,6 +17,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { Overlays, startUpIcons } from '../../shell';
 import { InnerAriaLabelDirective } from '../a11y/inner-aria-label.directive';
@@ -39,10 +40,11 @@ interface SlideSet extends HTMLElement {
     IonIcon,
     IonContent,
     InnerAriaLabelDirective,
+    TranslocoPipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <ion-header class="ion-no-border">
+    <ion-header class="ion-no-border" [attr.data-dialog-name]="'a11y.image' | transloco">
       <ion-toolbar color="dark">
         <ion-buttons slot="end">
           <ion-button class="close" kelvraAriaLabel="a11y.close" (click)="dismiss()">

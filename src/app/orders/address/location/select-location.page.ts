@@ -54,7 +54,7 @@ const mapsApi = (): typeof google.maps | undefined =>
       @if (mapShown()) {
         <div class="map" #map [style.height.px]="height"></div>
       }
-      <div class="top-bar">
+      <div class="top-bar" data-dialog-name="Localização do endereço">
         <ion-button fill="clear" color="dark" aria-label="Voltar" (click)="closeModal()">
           <ion-icon slot="icon-only" name="chevron-back-outline" aria-hidden="true" />
         </ion-button>
