@@ -30,7 +30,13 @@ import { list, options, search } from 'ionicons/icons';
 import { Subject, Subscription, filter, firstValueFrom, takeUntil } from 'rxjs';
 import { AppDefState, Overlays, SEARCH_PAGE, environment } from '../../shell';
 import { ControlEvent } from '../../sections';
-import { BannerFooterComponent, HeaderComponent, LoadFailureComponent, MapService } from '../../ui';
+import {
+  BannerFooterComponent,
+  HeaderComponent,
+  LoadFailureComponent,
+  MapService,
+  pinColor,
+} from '../../ui';
 import { ListOrdererComponent } from '../components/orderer.component';
 import { DrawerComponent } from '../map/drawer.component';
 import { PinPreviewComponent } from '../map/pin-preview.component';
@@ -118,6 +124,7 @@ export class ListPage {
 
   readonly tesselId = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   protected readonly page$ = this.store.selectSignal(AppDefState.getPage(this.tesselId));
+  private readonly colors = this.store.selectSignal(AppDefState.getColors);
   private readonly appKeys = this.store.selectSignal(
     AppDefState.getFromAppDef(['google_maps_key']),
   );
@@ -147,6 +154,8 @@ export class ListPage {
   private nextPage?: Subscription;
   private readonly subscriptions = new Subscription();
 
+  /** The pins' colour: the primary colour, or black where it is light. */
+  protected readonly barColor = computed(() => pinColor(this.colors()?.primary_color));
   protected readonly searchOn = computed(() => this.page$()?.search === '1');
   protected readonly showingList = computed(() => !this.isShowingMaps());
   /** The map may exist: the page keeps its area, with no height while the list shows. */
