@@ -166,9 +166,6 @@ export class ListPage {
   protected readonly canSort = computed(
     () => !!this.listDef()?.sortTypes?.some((group) => group.options?.length) && this.showingList(),
   );
-  protected readonly hasSwitch = computed(
-    () => !!this.listDef()?.gps && !!this.listDef()?.isVisibleMaps,
-  );
 
   constructor() {
     addIcons({ search, options, list });
