@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { cssUrl } from '../../ui';
-import { firstImageOf, hasDistance } from '../list/lists.models';
-import { MeterToKilometerPipe } from '../list/meter-to-kilometer.pipe';
+import { firstImageOf } from '../list/lists.models';
 import { ListDisplay } from './list-display';
-import { RatingOfItemComponent } from './rating-of-item.component';
+import { ListItemMetaComponent } from './item-meta.component';
 
 /** One card per item: the whole picture at 16:9, the title, the badge, the distance, the resume. */
 @Component({
   selector: 'app-cards-list',
-  imports: [RatingOfItemComponent, MeterToKilometerPipe],
+  imports: [ListItemMetaComponent],
   template: `
     <div class="list-grid">
       @for (item of items(); track trackById($index)) {
@@ -22,19 +21,12 @@ import { RatingOfItemComponent } from './rating-of-item.component';
                 {{ item.title }}
               </button>
             </h2>
-            @if (listDef()?.ratings) {
-              <div class="badge-line">
-                <app-rating-of-item
-                  [average]="item.ratingsavg"
-                  [ratingsTotal]="item.ratingstotal"
-                  [withSeparator]="hasDistance(item)"
-                  (rate)="handle(item, true)"
-                />
-              </div>
-            }
-            @if (hasDistance(item)) {
-              <p class="distance">{{ item.distance | meterToKilometer }}</p>
-            }
+            <app-list-item-meta
+              [item]="item"
+              [ratings]="!!listDef()?.ratings"
+              [stacked]="true"
+              (rate)="handle(item, true)"
+            />
             @if (item.resume) {
               <p class="resume">{{ item.resume }}</p>
             }
@@ -43,7 +35,7 @@ import { RatingOfItemComponent } from './rating-of-item.component';
       }
     </div>
   `,
-  styleUrl: './list-grid.scss',
+  styleUrls: ['./list-grid.scss', './list-buttons.scss'],
   styles: `
     .card {
       position: relative;
@@ -68,10 +60,6 @@ import { RatingOfItemComponent } from './rating-of-item.component';
       font-size: 1.1rem;
       font-weight: 600;
     }
-    .distance {
-      margin: 0;
-      font-size: 0.875rem;
-    }
     .resume {
       margin: 6px 0 0;
       color: var(--ion-color-medium-shade, #5f5f64);
@@ -84,7 +72,6 @@ import { RatingOfItemComponent } from './rating-of-item.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardsListComponent extends ListDisplay {
-  protected readonly hasDistance = hasDistance;
   protected background(item: Parameters<typeof firstImageOf>[0]): string | undefined {
     return cssUrl(firstImageOf(item));
   }

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { cssUrl } from '../../ui';
-import { ListItem, hasDistance } from '../list/lists.models';
-import { MeterToKilometerPipe } from '../list/meter-to-kilometer.pipe';
+import { ListItem } from '../list/lists.models';
 import { ListDisplay } from './list-display';
-import { RatingOfItemComponent } from './rating-of-item.component';
+import { ListItemMetaComponent } from './item-meta.component';
 
 /**
  * One cell per item: its pictures side by side in a snapping strip where the next one peeks in,
@@ -11,7 +10,7 @@ import { RatingOfItemComponent } from './rating-of-item.component';
  */
 @Component({
   selector: 'app-carousel-list',
-  imports: [RatingOfItemComponent, MeterToKilometerPipe],
+  imports: [ListItemMetaComponent],
   template: `
     <div class="list-grid">
       @for (item of items(); track trackById($index)) {
@@ -35,24 +34,16 @@ import { RatingOfItemComponent } from './rating-of-item.component';
               <span class="resume">{{ item.resume }}</span>
             }
           </button>
-          <div class="meta">
-            @if (listDef()?.ratings) {
-              <app-rating-of-item
-                [average]="item.ratingsavg"
-                [ratingsTotal]="item.ratingstotal"
-                [withSeparator]="hasDistance(item)"
-                (rate)="handle(item, true)"
-              />
-            }
-            @if (hasDistance(item)) {
-              <span class="distance">{{ item.distance | meterToKilometer }}</span>
-            }
-          </div>
+          <app-list-item-meta
+            [item]="item"
+            [ratings]="!!listDef()?.ratings"
+            (rate)="handle(item, true)"
+          />
         </article>
       }
     </div>
   `,
-  styleUrl: './list-grid.scss',
+  styleUrls: ['./list-grid.scss', './list-buttons.scss'],
   styles: `
     .slides {
       display: flex;
@@ -91,16 +82,10 @@ import { RatingOfItemComponent } from './rating-of-item.component';
       margin-top: 4px;
       color: var(--ion-color-medium-shade, #5f5f64);
     }
-    .meta {
-      display: flex;
-      align-items: center;
-      font-size: 0.875rem;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarouselListComponent extends ListDisplay {
-  protected readonly hasDistance = hasDistance;
   protected slides(item: ListItem): string[] {
     return (item.listItemImages ?? [])
       .map((image) => cssUrl(image.imageUrl))

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { cssUrl } from '../../ui';
-import { ListItem, firstImageOf, hasDistance } from '../list/lists.models';
-import { MeterToKilometerPipe } from '../list/meter-to-kilometer.pipe';
+import { ListItem, firstImageOf } from '../list/lists.models';
 import { ListDisplay } from './list-display';
-import { RatingOfItemComponent } from './rating-of-item.component';
+import { ListItemMetaComponent } from './item-meta.component';
 
 /** One picture card per item, its title, resume, badge and distance over the picture. */
 @Component({
   selector: 'app-image-list',
-  imports: [RatingOfItemComponent, MeterToKilometerPipe],
+  imports: [ListItemMetaComponent],
   template: `
     <div class="list-grid">
       @for (item of items(); track trackById($index)) {
@@ -22,26 +21,18 @@ import { RatingOfItemComponent } from './rating-of-item.component';
             @if (item.resume) {
               <p class="resume">{{ item.resume }}</p>
             }
-            <div class="meta">
-              @if (listDef()?.ratings) {
-                <app-rating-of-item
-                  class="light"
-                  [average]="item.ratingsavg"
-                  [ratingsTotal]="item.ratingstotal"
-                  [withSeparator]="hasDistance(item)"
-                  (rate)="handle(item, true)"
-                />
-              }
-              @if (hasDistance(item)) {
-                <span class="distance">{{ item.distance | meterToKilometer }}</span>
-              }
-            </div>
+            <app-list-item-meta
+              [item]="item"
+              [ratings]="!!listDef()?.ratings"
+              [light]="true"
+              (rate)="handle(item, true)"
+            />
           </div>
         </article>
       }
     </div>
   `,
-  styleUrl: './list-grid.scss',
+  styleUrls: ['./list-grid.scss', './list-buttons.scss'],
   styles: `
     .card {
       position: relative;
@@ -81,16 +72,10 @@ import { RatingOfItemComponent } from './rating-of-item.component';
       overflow: hidden;
       text-overflow: ellipsis;
     }
-    .meta {
-      display: flex;
-      align-items: center;
-      font-size: 0.875rem;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageListComponent extends ListDisplay {
-  protected readonly hasDistance = hasDistance;
   protected background(item: ListItem): string | undefined {
     return cssUrl(firstImageOf(item));
   }

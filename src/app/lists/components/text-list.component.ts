@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { firstImageOf, hasDistance } from '../list/lists.models';
-import { MeterToKilometerPipe } from '../list/meter-to-kilometer.pipe';
+import { firstImageOf } from '../list/lists.models';
 import { ListDisplay } from './list-display';
-import { RatingOfItemComponent } from './rating-of-item.component';
+import { ListItemMetaComponent } from './item-meta.component';
 
 /** One row per item; thumbnails only when asked for (the BASIC display). */
 @Component({
   selector: 'app-text-list',
-  imports: [RatingOfItemComponent, MeterToKilometerPipe],
+  imports: [ListItemMetaComponent],
   template: `
     <ul class="rows">
       @for (item of items(); track trackById($index)) {
@@ -17,29 +16,24 @@ import { RatingOfItemComponent } from './rating-of-item.component';
           }
           <div class="text">
             <h2 class="title">
-              <button type="button" class="open" (click)="handle(item)">{{ item.title }}</button>
+              <button type="button" class="open stretched" (click)="handle(item)">
+                {{ item.title }}
+              </button>
             </h2>
             @if (item.resume) {
               <p class="resume">{{ item.resume }}</p>
             }
-            <div class="meta">
-              @if (listDef()?.ratings) {
-                <app-rating-of-item
-                  [average]="item.ratingsavg"
-                  [ratingsTotal]="item.ratingstotal"
-                  [withSeparator]="hasDistance(item)"
-                  (rate)="handle(item, true)"
-                />
-              }
-              @if (hasDistance(item)) {
-                <span class="distance">{{ item.distance | meterToKilometer }}</span>
-              }
-            </div>
+            <app-list-item-meta
+              [item]="item"
+              [ratings]="!!listDef()?.ratings"
+              (rate)="handle(item, true)"
+            />
           </div>
         </li>
       }
     </ul>
   `,
+  styleUrl: './list-buttons.scss',
   styles: `
     .rows {
       list-style: none;
@@ -72,21 +66,6 @@ import { RatingOfItemComponent } from './rating-of-item.component';
       font-size: 1rem;
       font-weight: 600;
     }
-    .open {
-      padding: 0;
-      border: 0;
-      background: none;
-      color: inherit;
-      font: inherit;
-      text-align: start;
-      cursor: pointer;
-    }
-    /* the title's button covers the whole row: a tap anywhere on it opens the item */
-    .open::after {
-      content: '';
-      position: absolute;
-      inset: 0;
-    }
     .resume {
       margin: 4px 0 0;
       color: var(--ion-color-medium-shade, #5f5f64);
@@ -96,19 +75,10 @@ import { RatingOfItemComponent } from './rating-of-item.component';
       -webkit-box-orient: vertical;
       overflow: hidden;
     }
-    .meta {
-      display: flex;
-      align-items: center;
-      font-size: 0.875rem;
-    }
-    .meta:empty {
-      display: none;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TextListComponent extends ListDisplay {
   readonly thumbnails = input(false);
   protected readonly firstImage = firstImageOf;
-  protected readonly hasDistance = hasDistance;
 }

@@ -27,10 +27,16 @@ import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { list, options, search } from 'ionicons/icons';
-import { Subject, Subscription, filter, firstValueFrom, takeUntil } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { AppDefState, Overlays, SEARCH_PAGE, environment } from '../../shell';
 import { ControlEvent } from '../../sections';
-import { BannerFooterComponent, HeaderComponent, LoadFailureComponent, MapService } from '../../ui';
+import {
+  BannerFooterComponent,
+  HeaderComponent,
+  LoadFailureComponent,
+  MapService,
+  pinColor,
+} from '../../ui';
 import { ListOrdererComponent } from '../components/orderer.component';
 import { DrawerComponent } from '../map/drawer.component';
 import { PinPreviewComponent } from '../map/pin-preview.component';
@@ -39,11 +45,8 @@ import {
   CARD_SCROLL_MS,
   CARD_SCROLL_PX,
   MAP_STEP_LIMIT_MS,
-  MARKERS_AFTER_MS,
-  NO_PIN_VIEW,
-  PinView,
-  asksForPins,
 } from '../map/pin-request';
+import { PinWatch } from '../map/pin-watch';
 import { WrapperListsComponent } from '../components/wrapper-lists.component';
 import { ListTesselService } from './list-tessel.service';
 import { ListDefinition, ListItem, ListItemsPage, SortOption } from './lists.models';
@@ -118,6 +121,7 @@ export class ListPage {
 
   readonly tesselId = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   protected readonly page$ = this.store.selectSignal(AppDefState.getPage(this.tesselId));
+  private readonly colors = this.store.selectSignal(AppDefState.getColors);
   private readonly appKeys = this.store.selectSignal(
     AppDefState.getFromAppDef(['google_maps_key']),
   );
@@ -130,23 +134,27 @@ export class ListPage {
   protected readonly failed = signal<'section' | 'list' | 'items' | null>(null);
   /** Map mode; unset until the first definition says, and list mode while unset. */
   protected readonly isShowingMaps = signal<boolean | undefined>(undefined);
-  protected readonly isLoadingPins = signal(false);
   protected readonly pinSelected = signal<ListItem | null>(null);
 
   private itemsPaginated: ListItemsPage | undefined;
   private page = 1;
   private navigating = false;
-  private pinItems: ListItem[] | undefined;
-  private lastPositions: PinView = NO_PIN_VIEW;
-  private destroy$ = new Subject<void>();
-  private pinRequest?: Subscription;
-  private markersTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pinWatch = new PinWatch({
+    tesselId: this.tesselId,
+    listsService: this.listsService,
+    mapService: this.mapService,
+    paused: () => !!this.pinSelected(),
+    placesPins: () => this.hasMapArea() && !!this.devicePosition(),
+  });
+  protected readonly isLoadingPins = this.pinWatch.loading;
   private scrollEvent: { scrollTop: number; deltaY: number } | undefined;
   private pressedAt: { x: number; y: number } | undefined;
   private firstPage?: Subscription;
   private nextPage?: Subscription;
   private readonly subscriptions = new Subscription();
 
+  /** The pins' colour: the primary colour, or black where it is light. */
+  protected readonly barColor = computed(() => pinColor(this.colors()?.primary_color));
   protected readonly searchOn = computed(() => this.page$()?.search === '1');
   protected readonly showingList = computed(() => !this.isShowingMaps());
   /** The map may exist: the page keeps its area, with no height while the list shows. */
@@ -156,9 +164,6 @@ export class ListPage {
   protected readonly mapShown = computed(() => this.hasMapArea() && !!this.isShowingMaps());
   protected readonly canSort = computed(
     () => !!this.listDef()?.sortTypes?.some((group) => group.options?.length) && this.showingList(),
-  );
-  protected readonly hasSwitch = computed(
-    () => !!this.listDef()?.gps && !!this.listDef()?.isVisibleMaps,
   );
 
   constructor() {
@@ -171,7 +176,7 @@ export class ListPage {
       this.subscriptions.unsubscribe();
       this.firstPage?.unsubscribe();
       this.nextPage?.unsubscribe();
-      this.endPinWatch();
+      this.pinWatch.stop();
       this.mapService.resetPinsRef();
     });
   }
@@ -339,64 +344,6 @@ export class ListPage {
     if (coords) this.mapService.addUserMaker({ lat: coords.latitude, lng: coords.longitude });
   }
 
-  /** Pins for the map's view each time it comes to rest, unless a pin is selected. */
-  private watchIdle(): void {
-    this.endPinWatch();
-    this.destroy$ = new Subject<void>();
-    this.mapService.idle$
-      .pipe(
-        filter(() => !this.pinSelected()),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((map) => this.askPins(map));
-  }
-
-  private askPins(map: google.maps.Map): void {
-    const center = map.getCenter();
-    if (!center) return;
-    const view: PinView = {
-      center: { lat: center.lat(), lng: center.lng() },
-      radius: this.mapService.getBoundsRadius(),
-    };
-    if (!asksForPins(view, this.lastPositions)) return;
-    this.isLoadingPins.set(true);
-    this.listsService
-      .addOnBody('centerLat', view.center.lat)
-      .addOnBody('centerLng', view.center.lng)
-      .addOnBody('radiusInMeters', view.radius);
-    this.lastPositions = view;
-    this.pinRequest?.unsubscribe();
-    this.pinRequest = this.listsService
-      .getPinsItems(this.tesselId)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: (answer) => {
-          this.isLoadingPins.set(false);
-          this.pinItems = answer?.data ?? [];
-          clearTimeout(this.markersTimer);
-          this.markersTimer = setTimeout(() => this.setLocationsPins(), MARKERS_AFTER_MS);
-        },
-        error: (error: unknown) => {
-          if (!environment.production) console.error('pins of list', this.tesselId, error);
-          this.isLoadingPins.set(false);
-        },
-      });
-  }
-
-  private setLocationsPins(): void {
-    if (!this.hasMapArea() || !this.devicePosition() || !this.pinItems) return;
-    this.mapService.addLocationsMarkers(this.pinItems);
-  }
-
-  /** The previous watch always ends before a new one starts: one watch per page. */
-  private endPinWatch(): void {
-    this.destroy$.next();
-    this.destroy$.complete();
-    this.pinRequest?.unsubscribe();
-    clearTimeout(this.markersTimer);
-    this.isLoadingPins.set(false);
-  }
-
   private openSection(): void {
     this.failed.set(null);
     this.tesselService.loadTessel(this.tesselId).catch((error: unknown) => {
@@ -434,7 +381,7 @@ export class ListPage {
     if (definition?.primaryExhibition?.name)
       this.listsService.addFilter('orderBy[0]', definition.primaryExhibition.name);
     this.loadItems();
-    if (position) this.watchIdle();
+    if (position) this.pinWatch.start();
   }
 
   /** The first page. Only the latest one counts: it drops an earlier first page or a next page. */

@@ -43,7 +43,7 @@ const LEFT = Symbol('left');
   ],
   providers: [RatingService],
   templateUrl: './rating-form.page.html',
-  styleUrl: './rating-form.page.scss',
+  styleUrls: ['./rating-headline.scss', './rating-form.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RatingFormPage {

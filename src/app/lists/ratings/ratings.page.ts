@@ -51,7 +51,7 @@ export const TITLE_AFTER_PX = 24;
   ],
   providers: [RatingService],
   templateUrl: './ratings.page.html',
-  styleUrl: './ratings.page.scss',
+  styleUrls: ['./rating-headline.scss', './ratings.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RatingsPage {
