@@ -1,6 +1,6 @@
 import type { OperationVariables } from '@apollo/client';
 import type { QueryRef } from 'apollo-angular';
-import { Observable, filter, map } from 'rxjs';
+import { Observable, distinctUntilChanged, filter, map } from 'rxjs';
 
 /**
  * A watched query's answers: its complete data each time it changes; a failed answer fails the
@@ -14,5 +14,7 @@ export function answers<T, V extends OperationVariables>(ref: QueryRef<T, V>): O
     }),
     filter((result) => !result.loading && result.dataState === 'complete'),
     map((result) => result.data as T),
+    // a fetch that changed nothing (a failed or empty next page) delivers the same data again
+    distinctUntilChanged(),
   );
 }
