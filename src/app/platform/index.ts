@@ -23,3 +23,4 @@ export * from './barcode-scanner.plugin';
 export * from './firebase-analytics.plugin';
 export * from './music-control.plugin';
 export * from './overlay-history';
+export * from './qr-camera';

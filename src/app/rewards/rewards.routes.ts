@@ -7,6 +7,7 @@ import { CampaignsTotalService } from './data/campaigns-total.service';
 import { singleCampaignGuard } from './data/single-campaign.guard';
 import { UserRewardService } from './data/user-reward.service';
 import { provideRewardsClient } from './graphql/rewards-client';
+import { RewardsModals } from './rewards-modals';
 import { RewardState } from './rewards.state';
 
 /**
@@ -24,6 +25,7 @@ export default [
       UserRewardService,
       CampaignPointsDueDateService,
       CampaignsTotalService,
+      RewardsModals,
     ],
     children: [
       {

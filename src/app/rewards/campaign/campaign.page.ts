@@ -1,99 +1,254 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
+import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { qrCodeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { HeaderComponent, LoadFailureComponent, LoaderComponent } from '../../ui';
+import { AuthGuardService } from '../../accounts';
+import { PlatformService } from '../../platform';
+import { AppDefState, AuthState } from '../../shell';
+import { HeaderComponent, LoadFailureComponent, LoaderComponent, SubmitLock } from '../../ui';
+import { AwardsComponent } from '../awards/awards.component';
+import { CampaignPointsDueDateService } from '../data/campaign-points-due-date.service';
 import { CampaignService } from '../data/campaign.service';
 import type { Campaign } from '../data/rewards.models';
 import { idOf } from '../data/rewards.normalizers';
+import { PointDetailComponent } from '../points/point-detail.component';
+import { ApplyPointService } from '../qr/apply-point.service';
+import { startScan } from '../qr/start-scan';
+import { RewardsModals } from '../rewards-modals';
+import { CampaignTab } from '../rewards.enums';
+import { CampaignDetailComponent } from './campaign-detail.component';
+import {
+  ApplyPointSubscriptionService,
+  RewardSubscriptionService,
+} from './campaign-events.service';
+import { ConfirmationOfParticipationModalComponent } from './confirmation-of-participation.modal';
 
-/** One campaign: its picture, name and description. */
+interface ControlEvent {
+  target: { complete(): Promise<void> | void };
+}
+
+const TABS = [
+  { value: CampaignTab.CAMPAIGN, key: 'campaign' },
+  { value: CampaignTab.AWARDS, key: 'awards' },
+  { value: CampaignTab.POINT, key: 'point' },
+] as const;
+
+/** One campaign in three tabs, with the points and reward events of the user signed in. */
 @Component({
   selector: 'app-campaign',
   imports: [
     IonHeader,
+    IonToolbar,
     IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonLabel,
     IonContent,
+    IonFooter,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonSegmentView,
+    IonSegmentContent,
+    TranslocoPipe,
     HeaderComponent,
     LoaderComponent,
     LoadFailureComponent,
-    TranslocoPipe,
+    CampaignDetailComponent,
+    AwardsComponent,
+    PointDetailComponent,
   ],
-  template: `
-    <ion-header>
-      <kelvra-header>
-        <ion-title>{{ campaign()?.name || ('rewards.campaignFallback' | transloco) }}</ion-title>
-      </kelvra-header>
-    </ion-header>
-    <ion-content>
-      @switch (status()) {
-        @case ('loading') {
-          <app-loader />
-        }
-        @case ('failed') {
-          <app-load-failure (retry)="load()" />
-        }
-        @default {
-          @if (campaign(); as campaign) {
-            @if (campaign.imageUrl) {
-              <img class="picture" [src]="campaign.imageUrl" alt="" />
-            }
-            <div class="ion-padding">
-              <h1>{{ campaign.name }}</h1>
-              <p class="description">{{ campaign.description }}</p>
-            </div>
-          }
-        }
-      }
-    </ion-content>
-  `,
+  providers: [ApplyPointSubscriptionService, RewardSubscriptionService, ApplyPointService],
+  templateUrl: './campaign.page.html',
   styles: `
-    .picture {
+    ion-toolbar.tabs {
+      --min-height: 48px;
+    }
+    ion-segment-button {
+      min-height: 44px;
+      text-transform: none;
+    }
+    /* the page's content scrolls, not each slide: a slide is as tall as its own content, and
+       the ones beside the current one show only their top while swiping */
+    ion-segment-view {
+      height: auto;
+      align-items: flex-start;
+    }
+    ion-segment-content {
       display: block;
-      width: 100%;
-      aspect-ratio: 7 / 4;
-      object-fit: cover;
+      overflow-y: visible;
     }
-    h1 {
-      margin: 0 0 8px;
-      font-size: 1.3rem;
+    ion-segment-content:not(.current) {
+      max-height: 100vh;
+      overflow: hidden;
     }
-    .description {
-      white-space: pre-line;
-      line-height: 1.45;
+    ion-content {
+      --background: #f2f2f5;
+    }
+    .participate {
+      min-height: 48px;
+      margin: 0 8px;
+      text-transform: none;
+      font-weight: 600;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class CampaignPage {
   private readonly campaignService = inject(CampaignService);
-  private readonly itemId = idOf(inject(ActivatedRoute).snapshot.paramMap.get('itemId'));
+  private readonly pointsDueDate = inject(CampaignPointsDueDateService);
+  private readonly pointEvents = inject(ApplyPointSubscriptionService);
+  private readonly rewardEvents = inject(RewardSubscriptionService);
+  private readonly applyPoint = inject(ApplyPointService);
+  private readonly authGuard = inject(AuthGuardService);
+  private readonly modals = inject(RewardsModals);
+  private readonly platform = inject(PlatformService);
+  private readonly router = inject(Router);
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute).snapshot;
+  private readonly ionContent = viewChild(IonContent);
+
+  protected readonly campaignId = idOf(this.route.paramMap.get('itemId'));
+  protected readonly page = this.store.selectSignal(
+    AppDefState.getPage(Number(this.route.paramMap.get('id'))),
+  );
+  protected readonly isAuthenticated = this.store.selectSignal(AuthState.isAuthenticated);
+  protected readonly tabs = TABS;
+  protected readonly tabsNames = CampaignTab;
+  protected readonly segment = signal<CampaignTab>(CampaignTab.CAMPAIGN);
   protected readonly status = signal<'loading' | 'failed' | 'ready'>('loading');
   protected readonly campaign = signal<Campaign | null>(null);
+  /** From the first tap on "Participar" until its answer. */
+  protected readonly participation = new SubmitLock();
+  /** Joined here: the button goes before the campaign asked again says so. */
+  protected readonly joined = signal(false);
+  /** One scan or code modal at a time. */
+  private readonly scanning = new SubmitLock();
   private loading?: Subscription;
 
   constructor() {
+    addIcons({ qrCodeOutline });
     this.load();
-    inject(DestroyRef).onDestroy(() => this.loading?.unsubscribe());
+    this.pointEvents.watch();
+    this.rewardEvents.watch();
+    this.pointEvents.pontuated
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.segmentChanged(CampaignTab.POINT));
+    inject(DestroyRef).onDestroy(() => {
+      this.loading?.unsubscribe();
+      this.pointEvents.stop();
+      this.rewardEvents.stop();
+      this.applyPoint.stop();
+    });
   }
 
   protected load(): void {
     this.loading?.unsubscribe();
     // an id that is not a whole number is asked of nobody
-    if (this.itemId === null) {
+    if (this.campaignId === null) {
       this.status.set('failed');
       return;
     }
     this.status.set('loading');
-    this.loading = this.campaignService.loadCampaign(this.itemId).subscribe({
+    this.loading = this.campaignService.loadCampaign(this.campaignId).subscribe({
       next: (campaign) => {
         this.campaign.set(campaign);
         this.status.set('ready');
       },
       error: () => this.status.set('failed'),
     });
+  }
+
+  protected async doRefresh(event: ControlEvent): Promise<void> {
+    try {
+      if (this.status() === 'failed') this.load();
+      else await this.refreshData();
+    } catch {
+      // the client's error step has told the user
+    } finally {
+      await event.target.complete();
+    }
+  }
+
+  async refreshData(): Promise<void> {
+    this.campaignService.refetchCampaign();
+    await this.campaignService.refetchTransactions();
+    this.pointsDueDate.refetch().catch(() => undefined);
+  }
+
+  protected segmentChanged(value: unknown): void {
+    const tab = Number(value) as CampaignTab;
+    if (!TABS.some((t) => t.value === tab)) return;
+    void this.ionContent()?.scrollToTop(400);
+    this.segment.set(tab);
+  }
+
+  protected changeSlide(): void {
+    void this.ionContent()?.scrollToTop(400);
+  }
+
+  protected participate(): Promise<void> {
+    return this.participation
+      .run(async () => {
+        const id = this.campaignId;
+        if (id === null) return;
+        if (!this.store.selectSnapshot(AuthState.isAuthenticated)) {
+          // nothing is joined: after signing in the user taps "Participar" again
+          await this.authGuard.goToLogin(this.router.url);
+          await this.refreshData().catch(() => undefined);
+          return;
+        }
+        try {
+          await this.campaignService.participate(id);
+        } catch {
+          return;
+        }
+        void this.openConfirmationOfParticipationModal();
+      })
+      .then(() => undefined);
+  }
+
+  async openConfirmationOfParticipationModal(): Promise<void> {
+    const modal = await this.modals.create({
+      component: ConfirmationOfParticipationModalComponent,
+      componentProps: { campaignName: this.campaignService.lastCampaignData?.name ?? '' },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<{ goToPoint?: boolean }>();
+    if (data?.goToPoint) this.segmentChanged(CampaignTab.POINT);
+  }
+
+  protected addPointWithScanQrCode(): void {
+    const id = this.campaignId;
+    if (id === null) return;
+    void this.scanning.run(() => startScan(this.modals, this.platform, this.applyPoint, id));
   }
 }

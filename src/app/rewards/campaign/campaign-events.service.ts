@@ -1,0 +1,142 @@
+import { Injectable, OnDestroy, Type, inject } from '@angular/core';
+import { Store } from '@ngxs/store';
+import { Observable, Subject, Subscription, distinctUntilChanged, firstValueFrom, map } from 'rxjs';
+import { AuthState, hostAppId } from '../../shell';
+import { CampaignService } from '../data/campaign.service';
+import type { PunctuationInfo } from '../data/rewards.models';
+import { normalisePunctuation } from '../data/rewards.normalizers';
+import { UserRewardService } from '../data/user-reward.service';
+import { ApplyPointSubscriptionGQL, RewardGQL } from '../graphql/rewards.documents';
+import type { FilterSubscription } from '../graphql/rewards.wire';
+import { RewardsModals } from '../rewards-modals';
+import { ShouldCloseModal } from '../rewards.actions';
+
+/**
+ * One of the campaign page's two event streams. It runs for the user signed in, from the page's
+ * opening or their sign-in, and ends at sign-out and with the page; a sign-in that comes while
+ * the rewards user is still being asked, or a page closed meanwhile, starts nothing stale.
+ */
+@Injectable()
+abstract class CampaignEvents<T> implements OnDestroy {
+  protected readonly store = inject(Store);
+  private readonly modals = inject(RewardsModals);
+  private readonly users = inject(UserRewardService);
+  private readonly campaigns = inject(CampaignService);
+  private running?: Subscription;
+  private authenticationSubscription?: Subscription;
+  private generation = 0;
+  private stopped = false;
+
+  protected abstract events(input: FilterSubscription): Observable<T | null>;
+  protected abstract handle(event: T): void;
+
+  watch(): void {
+    this.authenticationSubscription = this.store
+      .select(AuthState.getUser)
+      .pipe(
+        map((user) => user?.id ?? null),
+        distinctUntilChanged(),
+      )
+      .subscribe((userId) => {
+        const generation = ++this.generation;
+        this.running?.unsubscribe();
+        this.running = undefined;
+        if (userId !== null) void this.start(generation);
+      });
+  }
+
+  private async start(generation: number): Promise<void> {
+    const user = await this.users.getUser().catch(() => null);
+    if (this.stopped || generation !== this.generation || !user?.id) return;
+    this.running = this.events({ appId: hostAppId(), userId: user.id }).subscribe({
+      next: (event) => {
+        if (event && !this.stopped) this.handle(event);
+      },
+      // a subscription's errors are not the user's to see
+      error: () => undefined,
+    });
+  }
+
+  refetch(): void {
+    this.campaigns.refetchCampaign();
+    this.campaigns.refetchTransactions().catch(() => undefined);
+  }
+
+  /** The open QR and coupon modals close first; nothing opens once the page is gone. */
+  protected async openAfterBroadcast(
+    component: Type<unknown>,
+    props: Record<string, unknown>,
+  ): Promise<void> {
+    await firstValueFrom(this.store.dispatch(new ShouldCloseModal()), { defaultValue: undefined });
+    if (this.stopped) return;
+    const modal = await this.modals.create({ component, componentProps: props });
+    if (this.stopped) return;
+    await modal.present();
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.generation++;
+    this.authenticationSubscription?.unsubscribe();
+    this.running?.unsubscribe();
+  }
+
+  ngOnDestroy(): void {
+    this.stop();
+  }
+}
+
+/** Points events: the page turns to its points tab, refreshes and shows what was received. */
+@Injectable()
+export class ApplyPointSubscriptionService extends CampaignEvents<PunctuationInfo> {
+  private readonly applyPointSubscriptionGQL = inject(ApplyPointSubscriptionGQL);
+  private readonly $pontuated = new Subject<PunctuationInfo>();
+  readonly pontuated = this.$pontuated.asObservable();
+
+  protected events(input: FilterSubscription): Observable<PunctuationInfo | null> {
+    return this.applyPointSubscriptionGQL
+      .subscribe({ variables: { input } })
+      .pipe(
+        map((result) =>
+          result.data?.applyPoint ? normalisePunctuation(result.data.applyPoint) : null,
+        ),
+      );
+  }
+
+  protected handle(info: PunctuationInfo): void {
+    this.$pontuated.next(info);
+    this.refetch();
+    void this.openModal(info);
+  }
+
+  async openModal(info: PunctuationInfo): Promise<void> {
+    const { SuccessfullyPunctuatedModalComponent } =
+      await import('../qr/successfully-punctuated.modal');
+    await this.openAfterBroadcast(SuccessfullyPunctuatedModalComponent, { punctuationInfo: info });
+  }
+}
+
+/** Reward events: the shop took a coupon; the page refreshes and says which reward. */
+@Injectable()
+export class RewardSubscriptionService extends CampaignEvents<{ name: string }> {
+  private readonly rewardGQL = inject(RewardGQL);
+
+  protected events(input: FilterSubscription): Observable<{ name: string } | null> {
+    return this.rewardGQL.subscribe({ variables: { input } }).pipe(
+      map((result) => {
+        const name = result.data?.reward?.name;
+        return result.data?.reward ? { name: typeof name === 'string' ? name : '' } : null;
+      }),
+    );
+  }
+
+  protected handle(reward: { name: string }): void {
+    this.refetch();
+    void this.openRewardRescuedModalSuccessfully(reward);
+  }
+
+  async openRewardRescuedModalSuccessfully(reward: { name: string }): Promise<void> {
+    const { RescueSuccessfullyComponent } = await import('../awards/rescue-successfully.modal');
+    await this.openAfterBroadcast(RescueSuccessfullyComponent, { rewardname: reward.name });
+  }
+}
