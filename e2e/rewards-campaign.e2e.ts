@@ -29,6 +29,14 @@ test.describe('rewards: campaign page', () => {
     await expect(campaign.locator('kelvra-header .scan')).toHaveCount(0);
     await shot(page, 'rewards-campaign-signed-out');
 
+    // a swipe to the third slide selects its tab; a tap on a tab moves the slides
+    const slides = campaign.locator('ion-segment-view');
+    await slides.evaluate((view) => view.scrollTo({ left: view.clientWidth * 2 }));
+    await expect(tab(page, 'Pontuar')).toHaveClass(/segment-button-checked/);
+    await expect(campaign.locator('app-point-detail .message')).toBeInViewport();
+    await tab(page, 'Campanha').click();
+    await expect(campaign.locator('app-summary')).toBeInViewport();
+
     await campaign.locator('ion-footer .participate').click();
     const login = page.locator('ion-modal kelvra-login');
     await expect(login).toBeVisible();

@@ -101,7 +101,9 @@ test.describe('rewards: campaign list', () => {
     await openApp(page, { path: '/home', appId: 4100 });
     await page.locator('kelvra-home-grid-layout .tile', { hasText: 'Clube Serra Azul' }).click();
     await expect(page).toHaveURL(/\/rewards\/2015\/4113$/);
-    await expect(shown(page, 'app-campaign').locator('h1')).toHaveText('Cartão Fidelidade do Café');
+    await expect(shown(page, 'app-campaign').locator('app-summary h2')).toHaveText(
+      'Cartão Fidelidade do Café',
+    );
     expect((await rewardsRequests(page, 'campaignsTotal')).map((r) => r.appid)).toEqual(['4100']);
     expect(await rewardsRequests(page, 'campaigns')).toEqual([]);
     await shot(page, 'rewards-single-campaign');
