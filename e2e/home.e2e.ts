@@ -1,5 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { STAND_IN, expect, openApp, pullDown, settled, test, type StandIn } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectAccessible,
+  openApp,
+  pullDown,
+  settled,
+  test,
+  type StandIn,
+} from './support';
 import type { Page } from '@playwright/test';
 
 const APP_DEF = '/applications/123.json';
@@ -84,6 +93,7 @@ test.describe('grid home', () => {
     expect(background).toContain('/static/images/home-background.svg');
 
     await settled(page);
+    await expectAccessible(page, 'grid home');
     await page.screenshot({ path: test.info().outputPath('home-grid.png') });
   });
 
@@ -219,6 +229,7 @@ test.describe('list home', () => {
     expect(look.listGradient).toContain('linear-gradient');
 
     await settled(page);
+    await expectAccessible(page, 'list home');
     await page.screenshot({ path: test.info().outputPath('home-list.png') });
   });
 

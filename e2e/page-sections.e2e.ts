@@ -2,6 +2,7 @@ import { signedIn } from './signed-in';
 import {
   STAND_IN,
   expect,
+  expectAccessible,
   openApp,
   opened,
   recordWindowOpen,
@@ -45,6 +46,7 @@ test.describe('blank page', () => {
     });
     await expect(box.getByText('Conheça nossos produtores')).toHaveCSS('color', primary);
     await settled(page);
+    await expectAccessible(page, 'blank page');
     await page.screenshot({ path: test.info().outputPath('blank-page.png') });
   });
 
@@ -137,6 +139,7 @@ test('the contact page shows its picture, headline and description with their ic
     .poll(() => opened(page))
     .toEqual([['https://www.serraazul.com.br/', '_blank', 'location=yes']]);
   await settled(page);
+  await expectAccessible(page, 'contact page');
   await page.screenshot({ path: test.info().outputPath('contact-page.png') });
 });
 

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { STAND_INS_VARIABLE, type StandInPorts } from './stand-ins';
 
@@ -223,3 +224,47 @@ export async function recordWindowOpen(page: Page): Promise<void> {
 
 export const opened = (page: Page): Promise<string[][]> =>
   page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
+
+/**
+ * Nodes the UI kit draws inside its own components, which our templates cannot reach: axe's rule,
+ * a pattern its target matches, and why the node is left as it is. Nothing else is set aside.
+ */
+export const KIT_INTERNALS: readonly { rule: string; target: RegExp; why: string }[] = [];
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'best-practice'];
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Runs axe on what the page shows once its transitions have ended, and fails on any serious or
+ * critical violation outside the kit's internals, naming the screen, the rule and each node.
+ * `screen` names the screen in the message; by default, the page's path.
+ */
+export async function expectAccessible(page: Page, screen?: string): Promise<void> {
+  // a page or a modal still sliding in is half transparent, which axe reads as poor contrast
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const where = screen ?? new URL(page.url()).pathname;
+  const found = violations
+    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes
+        .map((node) => ({ node, target: JSON.stringify(node.target) }))
+        .filter(
+          ({ target }) =>
+            !KIT_INTERNALS.some((kit) => kit.rule === violation.id && kit.target.test(target)),
+        )
+        .map(
+          ({ node, target }) =>
+            `${violation.id} (${violation.impact}) at ${target}: ${violation.help}\n    ${node.failureSummary?.replace(/\n/g, '\n    ') ?? ''}\n    ${violation.helpUrl}`,
+        ),
+    );
+  expect(found.length, `accessibility of ${where}:\n${found.join('\n')}\n`).toBe(0);
+}

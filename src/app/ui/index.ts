@@ -19,3 +19,7 @@ export * from './maps/script-loader.service';
 export * from './maps/map-geometry';
 export * from './maps/map.service';
 export * from './image-detail/image-detail.component';
+export * from './youtube/youtube-embed';
+export * from './youtube/video-orientation';
+export * from './youtube/youtube-modal.component';
+export * from './zoom-view/zoom-view.component';

@@ -70,5 +70,11 @@ export interface Deployment {
       heapScriptHost: string;
       signUpPageIds: { production: string; development: string };
     };
+    /**
+     * The video player frame: `url` is the player's web address ("https://www.youtube.com" in
+     * production), `origins` the only origins framed as players and sent commands (YouTube's
+     * hosts in production, the stand-in locally).
+     */
+    youtubeEmbed: { url: string; origins: string[] };
   };
 }

@@ -9,11 +9,15 @@ type IonicHost = HTMLElement & {
 };
 
 /**
- * Names the control inside an Ionic component in the page's language. The search bar and the
- * menu button build their own inner control with a fixed English name ("search text", "menu")
- * that no attribute on the host replaces, so the translated name goes onto that control.
+ * Names the control inside an Ionic component in the page's language. The search bar, the menu
+ * and back buttons build their own inner control with a fixed English name ("search text", "menu",
+ * "back", the clear button's "reset") that the host's attributes replace only when present at the
+ * kit's first render, so the translated name goes onto that control whenever the texts arrive.
  */
-@Directive({ selector: 'ion-searchbar[kelvraAriaLabel], ion-menu-button[kelvraAriaLabel]' })
+@Directive({
+  selector:
+    'ion-searchbar[kelvraAriaLabel], ion-menu-button[kelvraAriaLabel], ion-back-button[kelvraAriaLabel], ion-button[kelvraAriaLabel]',
+})
 export class InnerAriaLabelDirective {
   /** A root translation key. */
   readonly kelvraAriaLabel = input.required<string>();
@@ -26,6 +30,9 @@ export class InnerAriaLabelDirective {
     ),
     { initialValue: '' },
   );
+  private readonly clearLabel = toSignal(this.transloco.selectTranslate<string>('a11y.clear'), {
+    initialValue: '',
+  });
 
   constructor() {
     let alive = true;
@@ -37,12 +44,21 @@ export class InnerAriaLabelDirective {
         if (alive && control) control.setAttribute('aria-label', label);
       });
     });
+    if (this.host.tagName !== 'ION-SEARCHBAR') return;
+    effect(() => {
+      const label = this.clearLabel();
+      if (!label) return;
+      void this.host.componentOnReady?.().then(() => {
+        if (alive)
+          this.host.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', label);
+      });
+    });
   }
 
   private async innerControl(): Promise<Element | null> {
     await this.host.componentOnReady?.();
     if (this.host.getInputElement) return this.host.getInputElement();
-    // The menu button draws its inner button on its first render, a frame or a few later.
+    // The buttons draw their inner button on their first render, a frame or a few later.
     for (let frame = 0; frame < 120; frame++) {
       const button = this.host.shadowRoot?.querySelector('button');
       if (button) return button;
