@@ -255,10 +255,13 @@ export default class CampaignPage {
   }
 
   async openConfirmationOfParticipationModal(): Promise<void> {
-    const modal = await this.modals.create({
-      component: ConfirmationOfParticipationModalComponent,
-      componentProps: { campaignName: this.campaignService.lastCampaignData?.name ?? '' },
-    });
+    const modal = await this.modals.create(
+      {
+        component: ConfirmationOfParticipationModalComponent,
+        componentProps: { campaignName: this.campaignService.lastCampaignData?.name ?? '' },
+      },
+      { key: 'rewards.confirmationOfParticipationModal.participating' },
+    );
     await modal.present();
     const { data } = await modal.onWillDismiss<{ goToPoint?: boolean }>();
     if (data?.goToPoint) this.segmentChanged(CampaignTab.POINT);
