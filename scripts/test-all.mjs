@@ -218,6 +218,7 @@ if (built) {
       'scripts/dependency-rules.test.mjs',
       'platform-stub/app-server.test.mjs',
       'platform-stub/server.test.mjs',
+      'platform-stub/rewards.test.mjs',
       'scripts/texts-files.test.mjs',
     ]);
     const tap = existsSync(SIZE_TESTS_REPORT) ? readFileSync(SIZE_TESTS_REPORT, 'utf8') : '';
