@@ -114,6 +114,28 @@ test.describe('rewards: campaign page', () => {
     await expectAccessible(page, 'points received');
   });
 
+  test('a campaign address that is no whole number asks nothing and offers to try again', async ({
+    page,
+  }) => {
+    await openApp(page, { path: '/rewards/2015/4110abc' });
+    await expect(campaignPage(page).locator('app-load-failure')).toBeVisible();
+    expect(await rewardsRequests(page, 'campaign')).toEqual([]);
+  });
+
+  test('two quick taps on "Via terminal" open one code', async ({ page }) => {
+    await openSignedIn(page, CAFE);
+    await tab(page, 'Pontuar').click();
+    await campaignPage(page)
+      .locator('app-actions .by-terminal')
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await expect(page.locator('ion-modal app-punctuation-modal .code')).toHaveText('#SA-7H2K-0501');
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    expect(await rewardsRequests(page, 'userCoupon')).toHaveLength(1);
+  });
+
   test('another user’s event opens nothing, nor does one after the page is left', async ({
     page,
   }) => {
