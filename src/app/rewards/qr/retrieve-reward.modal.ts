@@ -148,16 +148,21 @@ export class RetrieveRewardComponent implements OnInit {
   private catchErrorToApplyPoint(failure: unknown): void {
     this.request = undefined;
     if (this.closed) return;
-    void this.applyPoint.showToast(
-      { key: 'rewards.applyPoint.scanAgain' },
-      { withOk: true, action: () => this.enableScanner() },
-    );
     const message = messageToShow(failure);
-    if (message)
-      void this.applyPoint.showToast(
-        { text: message },
-        { duration: 5000, kind: 'rewards-scan-message' },
-      );
+    // the service's message goes over the scan-again toast, so it is made after it
+    void this.applyPoint
+      .showToast(
+        { key: 'rewards.applyPoint.scanAgain' },
+        { withOk: true, action: () => this.enableScanner() },
+      )
+      .then(() => {
+        if (message && !this.closed)
+          return this.applyPoint.showToast(
+            { text: message },
+            { duration: 5000, kind: 'rewards-scan-message' },
+          );
+        return undefined;
+      });
   }
 
   private enableScanner(): void {
