@@ -7,6 +7,7 @@ import { provideFake, provideFakePlatform } from '../platform/testing';
 import { provideShellTesting } from '../shell/testing';
 import { missingLine, priceLine } from './awards/award-prices';
 import { RewardDetailModalComponent } from './awards/reward-detail.modal';
+import { RescueWithQrcodeComponent } from './awards/rescue-with-qrcode.modal';
 import { ApplyPointSubscriptionService } from './campaign/campaign-events.service';
 import { CampaignService } from './data/campaign.service';
 import type { Campaign, Reward } from './data/rewards.models';
@@ -169,6 +170,34 @@ describe('reward detail', () => {
     const fixture = open('Porção com seis pães de queijo.', { signedIn, score });
     const button = (fixture.nativeElement as HTMLElement).querySelector('ion-button.rescue')!;
     expect((button as HTMLElement & { disabled: boolean }).disabled).toBe(disabled);
+  });
+});
+
+describe('reward coupon', () => {
+  it('asks the coupon once, and an answer after the modal closed changes nothing', async () => {
+    const { http } = setUpRewardsClient({ base: base(), providers: [CampaignService] });
+    signIn({ id: 501 });
+    const fixture = TestBed.createComponent(RescueWithQrcodeComponent);
+    fixture.componentRef.setInput('campaignId', 4110);
+    fixture.componentRef.setInput('reward', {
+      id: 4120,
+      name: 'Café coado',
+      description: '',
+      imageUrl: null,
+      pointTrade: 1,
+    });
+    fixture.detectChanges();
+    const [request] = await pending(http, 'couponReward');
+    expect(request.request.body.variables).toEqual({
+      couponFilter: { campaignId: 4110, rewardId: 4120 },
+    });
+    (fixture.componentInstance as unknown as { close(): Promise<void> }).close();
+    if (!request.cancelled)
+      request.flush({ data: { couponReward: { id: '4400', coupon: 'rc-late' } } });
+    await settle();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-qrcode-box .code')).toBeNull();
+    expect(await pending(http)).toEqual([]);
   });
 });
 
