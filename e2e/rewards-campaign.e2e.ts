@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectRequests, pushRewardsEvent, rewardsRequests } from './rewards-support';
 import { ANA, openSignedIn, shot, shown, signInOnLogin } from './signed-in';
-import { STAND_IN, expect, openApp, test } from './support';
+import { expect, expectAccessible, openApp, STAND_IN, test } from './support';
 
 const campaignPage = (page: Page) => shown(page, 'app-campaign');
 const tab = (page: Page, name: string) =>
@@ -28,6 +28,15 @@ test.describe('rewards: campaign page', () => {
     await expect(tab(page, 'Campanha')).toHaveClass(/segment-button-checked/);
     await expect(campaign.locator('kelvra-header .scan')).toHaveCount(0);
     await shot(page, 'rewards-campaign-signed-out');
+    await expectAccessible(page, 'campaign tab');
+
+    // a swipe to the third slide selects its tab; a tap on a tab moves the slides
+    const slides = campaign.locator('ion-segment-view');
+    await slides.evaluate((view) => view.scrollTo({ left: view.clientWidth * 2 }));
+    await expect(tab(page, 'Pontuar')).toHaveClass(/segment-button-checked/);
+    await expect(campaign.locator('app-point-detail .message')).toBeInViewport();
+    await tab(page, 'Campanha').click();
+    await expect(campaign.locator('app-summary')).toBeInViewport();
 
     await campaign.locator('ion-footer .participate').click();
     const login = page.locator('ion-modal kelvra-login');
@@ -58,6 +67,7 @@ test.describe('rewards: campaign page', () => {
     await expect(confirmation).toContainText('Você está participando da campanha');
     await expect(confirmation.locator('strong')).toHaveText('Queijo Premiado');
     await shot(page, 'rewards-participation');
+    await expectAccessible(page, 'participation confirmation');
     expect((await rewardsRequests(page, 'campaignParticipate')).map((r) => r.variables)).toEqual([
       { campaignId: 4111 },
     ]);
@@ -84,6 +94,7 @@ test.describe('rewards: campaign page', () => {
       { couponFilter: { campaignId: 4110 } },
     ]);
     await shot(page, 'rewards-own-code');
+    await expectAccessible(page, 'own point code');
 
     // both event streams run for Ana, by number
     await expectRequests(page, 'me', 1);
@@ -100,6 +111,29 @@ test.describe('rewards: campaign page', () => {
     await expect(won.locator('.total strong')).toHaveText('14');
     await expect(page.locator('ion-modal app-punctuation-modal')).toHaveCount(0);
     await shot(page, 'rewards-points-received');
+    await expectAccessible(page, 'points received');
+  });
+
+  test('a campaign address that is no whole number asks nothing and offers to try again', async ({
+    page,
+  }) => {
+    await openApp(page, { path: '/rewards/2015/4110abc' });
+    await expect(campaignPage(page).locator('app-load-failure')).toBeVisible();
+    expect(await rewardsRequests(page, 'campaign')).toEqual([]);
+  });
+
+  test('two quick taps on "Via terminal" open one code', async ({ page }) => {
+    await openSignedIn(page, CAFE);
+    await tab(page, 'Pontuar').click();
+    await campaignPage(page)
+      .locator('app-actions .by-terminal')
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await expect(page.locator('ion-modal app-punctuation-modal .code')).toHaveText('#SA-7H2K-0501');
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    expect(await rewardsRequests(page, 'userCoupon')).toHaveLength(1);
   });
 
   test('another user’s event opens nothing, nor does one after the page is left', async ({
@@ -120,6 +154,7 @@ test.describe('rewards: campaign page', () => {
     const rescued = page.locator('ion-modal app-rescue-successfully');
     await expect(rescued).toContainText('Café coado');
     await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expectAccessible(page, 'reward redeemed');
     await rescued.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 

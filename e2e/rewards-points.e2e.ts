@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { rewardsRequests } from './rewards-support';
 import { openSignedIn, shot, shown } from './signed-in';
-import { STAND_IN, expect, openApp, test } from './support';
+import { expect, expectAccessible, openApp, STAND_IN, test } from './support';
 
 const campaignPage = (page: Page) => shown(page, 'app-campaign');
 const tab = (page: Page, name: string) =>
@@ -41,6 +41,7 @@ test.describe('rewards: points tab', () => {
     await expect(rows.first().locator('.points')).toHaveText('1 selo');
     await expect(rows.first().locator('.due')).toHaveText(/^Validade 05 de \p{L}+$/u);
     await shot(page, 'rewards-points-tab');
+    await expectAccessible(page, 'points tab');
     expect(await historyPages(page)).toEqual([1]);
 
     await scrollToEnd(page);
@@ -90,6 +91,7 @@ test.describe('rewards: awards', () => {
     await expect(bread.locator('.price')).toHaveText('10 selos');
     await expect(awards.filter({ hasText: 'Café coado' }).locator('.price')).toHaveText('1 selo');
     await shot(page, 'rewards-awards');
+    await expectAccessible(page, 'awards tab');
 
     await bread.click();
     const detail = page.locator('ion-modal app-reward-detail-modal');
@@ -97,6 +99,7 @@ test.describe('rewards: awards', () => {
     await detail.getByRole('button', { name: 'Ver mais' }).click();
     await expect(detail.locator('.description')).toContainText('macios dentro.');
     await expect(detail.locator('.missing')).toHaveText('Faltam 1 selos');
+    await expectAccessible(page, 'reward detail');
     await expect(detail.locator('ion-button.rescue')).toHaveAttribute('disabled', '');
   });
 
@@ -119,6 +122,7 @@ test.describe('rewards: awards', () => {
     const code = (await coupon.locator('app-qrcode-box .code').innerText()).trim();
     expect(code).toMatch(/^#RC-[0-9A-F]{8}$/);
     await shot(page, 'rewards-coupon');
+    await expectAccessible(page, 'reward coupon');
 
     await expect
       .poll(

@@ -9,7 +9,16 @@ import {
   scriptRewardsErrors,
 } from './rewards-support';
 import { ANA, issueTokens, openSignedIn, shot, shown } from './signed-in';
-import { STAND_IN, STAND_IN_PORT, expect, openApp, pullDown, settled, test } from './support';
+import {
+  expect,
+  expectAccessible,
+  openApp,
+  pullDown,
+  settled,
+  STAND_IN,
+  STAND_IN_PORT,
+  test,
+} from './support';
 
 /** The kit's scrolling content element. */
 type Scrollable = {
@@ -50,6 +59,7 @@ test.describe('rewards: campaign list', () => {
     // one list page of three: no more to ask
     await expect(list(page).locator('ion-infinite-scroll')).toHaveCount(0);
     await shot(page, 'rewards-list');
+    await expectAccessible(page, 'campaign list');
   });
 
   test('signed in, the cards say where the user already takes part', async ({ page }) => {
@@ -101,10 +111,13 @@ test.describe('rewards: campaign list', () => {
     await openApp(page, { path: '/home', appId: 4100 });
     await page.locator('kelvra-home-grid-layout .tile', { hasText: 'Clube Serra Azul' }).click();
     await expect(page).toHaveURL(/\/rewards\/2015\/4113$/);
-    await expect(shown(page, 'app-campaign').locator('h1')).toHaveText('Cartão Fidelidade do Café');
+    await expect(shown(page, 'app-campaign').locator('app-summary h2')).toHaveText(
+      'Cartão Fidelidade do Café',
+    );
     expect((await rewardsRequests(page, 'campaignsTotal')).map((r) => r.appid)).toEqual(['4100']);
     expect(await rewardsRequests(page, 'campaigns')).toEqual([]);
     await shot(page, 'rewards-single-campaign');
+    await expectAccessible(page, 'single campaign');
   });
 
   test('a failed list shows the failure, and its retry loads the cards', async ({ page }) => {

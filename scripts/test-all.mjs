@@ -216,9 +216,11 @@ if (built) {
       'scripts/compile-hints.test.mjs',
       'scripts/build-check.test.mjs',
       'scripts/dependency-rules.test.mjs',
-      'platform-stub/app-server.test.mjs',
-      'platform-stub/server.test.mjs',
-      'platform-stub/trubel.test.mjs',
+      // every area's stand-in checks, each new file included
+      ...readdirSync(join(root, 'platform-stub'))
+        .filter((name) => name.endsWith('.test.mjs'))
+        .sort()
+        .map((name) => `platform-stub/${name}`),
       'scripts/texts-files.test.mjs',
     ]);
     const tap = existsSync(SIZE_TESTS_REPORT) ? readFileSync(SIZE_TESTS_REPORT, 'utf8') : '';

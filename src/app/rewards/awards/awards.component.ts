@@ -107,10 +107,13 @@ export class AwardsComponent {
   protected openRewardDetail(reward: Reward): void {
     void this.opening.run(async () => {
       const { RewardDetailModalComponent } = await import('./reward-detail.modal');
-      const modal = await this.modals.create({
-        component: RewardDetailModalComponent,
-        componentProps: { reward, campaign: this.campaign() },
-      });
+      const modal = await this.modals.create(
+        {
+          component: RewardDetailModalComponent,
+          componentProps: { reward, campaign: this.campaign() },
+        },
+        { text: reward.name },
+      );
       await modal.present();
       const { data } = await modal.onWillDismiss<{ rescue?: boolean }>();
       if (data?.rescue) await this.openRetrieve(reward);
@@ -120,11 +123,14 @@ export class AwardsComponent {
   private async openRetrieve(reward: Reward): Promise<void> {
     if (this.campaignId === null) return;
     const { RescueWithQrcodeComponent } = await import('./rescue-with-qrcode.modal');
-    const modal = await this.modals.create({
-      component: RescueWithQrcodeComponent,
-      componentProps: { campaignId: this.campaignId, reward },
-      showBackdrop: true,
-    });
+    const modal = await this.modals.create(
+      {
+        component: RescueWithQrcodeComponent,
+        componentProps: { campaignId: this.campaignId, reward },
+        showBackdrop: true,
+      },
+      { key: 'rewards.rescueModal.headline' },
+    );
     await modal.present();
   }
 }

@@ -1,31 +1,22 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, close } from 'ionicons/icons';
+import { checkmarkCircle } from 'ionicons/icons';
 import { closeModalOf } from '../qr/modal-host';
+import { CloseButtonComponent } from '../qr/close-button.component';
 
 /** The shop has taken the coupon: which reward was redeemed. */
 @Component({
   selector: 'app-rescue-successfully',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslocoPipe],
+  imports: [CloseButtonComponent, IonHeader, IonToolbar, IonIcon, IonContent, TranslocoPipe],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button
-            color="dark"
-            [attr.aria-label]="'rewards.close' | transloco"
-            (click)="close()"
-          >
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
+        <app-close-button color="dark" (closed)="close()" />
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
@@ -71,7 +62,7 @@ export class RescueSuccessfullyComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   constructor() {
-    addIcons({ close, checkmarkCircle });
+    addIcons({ checkmarkCircle });
   }
 
   protected close(): Promise<void> {

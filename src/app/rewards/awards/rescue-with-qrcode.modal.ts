@@ -8,16 +8,11 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AuthState } from '../../shell';
 import { LoadFailureComponent } from '../../ui';
@@ -27,16 +22,15 @@ import { normaliseCoupon } from '../data/rewards.normalizers';
 import { CouponRewardGQL } from '../graphql/rewards.documents';
 import { closeModalOf, closeOnBroadcast } from '../qr/modal-host';
 import { QrcodeBoxComponent } from '../qr/qrcode-box.component';
+import { CloseButtonComponent } from '../qr/close-button.component';
 
 /** A redeemed reward's coupon, for the shop to read; it closes when the shop has taken it. */
 @Component({
   selector: 'app-rescue-with-qrcode',
   imports: [
+    CloseButtonComponent,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
     TranslocoPipe,
     QrcodeBoxComponent,
@@ -45,11 +39,7 @@ import { QrcodeBoxComponent } from '../qr/qrcode-box.component';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'rewards.close' | transloco" (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
+        <app-close-button color="light" (closed)="close()" />
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
@@ -75,9 +65,6 @@ import { QrcodeBoxComponent } from '../qr/qrcode-box.component';
     ion-toolbar,
     ion-content {
       --background: #17702f;
-      --color: #fff;
-    }
-    ion-button {
       --color: #fff;
     }
     .body {
@@ -117,7 +104,6 @@ export class RescueWithQrcodeComponent implements OnInit {
   private closed = false;
 
   constructor() {
-    addIcons({ close });
     closeOnBroadcast(() => void this.close());
     inject(DestroyRef).onDestroy(() => {
       this.closed = true;

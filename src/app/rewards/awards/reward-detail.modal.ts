@@ -8,22 +8,19 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { AuthState } from '../../shell';
 import { TruncatePipe } from '../../ui';
 import type { Campaign, Reward } from '../data/rewards.models';
 import { closeModalOf } from '../qr/modal-host';
 import { missingLine } from './award-prices';
+import { CloseButtonComponent } from '../qr/close-button.component';
 
 /** Descriptions longer than this open collapsed, with a link to read the rest. */
 export const DESCRIPTION_CUT = 180;
@@ -32,12 +29,11 @@ export const DESCRIPTION_CUT = 180;
 @Component({
   selector: 'app-reward-detail-modal',
   imports: [
+    CloseButtonComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonFooter,
     TranslocoPipe,
@@ -47,11 +43,7 @@ export const DESCRIPTION_CUT = 180;
     <ion-header>
       <ion-toolbar>
         <ion-title>{{ reward().name }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'rewards.close' | transloco" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
+        <app-close-button (closed)="dismiss()" />
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -138,10 +130,6 @@ export class RewardDetailModalComponent {
     () => Array.from(this.reward().description).length > DESCRIPTION_CUT,
   );
   protected readonly missing = computed(() => missingLine(this.reward(), this.campaign()));
-
-  constructor() {
-    addIcons({ close });
-  }
 
   protected get canRescue(): boolean {
     return this.isAuthenticated && this.missing() === null;

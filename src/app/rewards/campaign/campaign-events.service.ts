@@ -66,10 +66,11 @@ abstract class CampaignEvents<T> implements OnDestroy {
   protected async openAfterBroadcast(
     component: Type<unknown>,
     props: Record<string, unknown>,
+    name: { key: string },
   ): Promise<void> {
     await firstValueFrom(this.store.dispatch(new ShouldCloseModal()), { defaultValue: undefined });
     if (this.stopped) return;
-    const modal = await this.modals.create({ component, componentProps: props });
+    const modal = await this.modals.create({ component, componentProps: props }, name);
     if (this.stopped) return;
     await modal.present();
   }
@@ -112,7 +113,11 @@ export class ApplyPointSubscriptionService extends CampaignEvents<PunctuationInf
   async openModal(info: PunctuationInfo): Promise<void> {
     const { SuccessfullyPunctuatedModalComponent } =
       await import('../qr/successfully-punctuated.modal');
-    await this.openAfterBroadcast(SuccessfullyPunctuatedModalComponent, { punctuationInfo: info });
+    await this.openAfterBroadcast(
+      SuccessfullyPunctuatedModalComponent,
+      { punctuationInfo: info },
+      { key: 'rewards.successfullyPunctuated.congrats' },
+    );
   }
 }
 
@@ -137,6 +142,10 @@ export class RewardSubscriptionService extends CampaignEvents<{ name: string }> 
 
   async openRewardRescuedModalSuccessfully(reward: { name: string }): Promise<void> {
     const { RescueSuccessfullyComponent } = await import('../awards/rescue-successfully.modal');
-    await this.openAfterBroadcast(RescueSuccessfullyComponent, { rewardname: reward.name });
+    await this.openAfterBroadcast(
+      RescueSuccessfullyComponent,
+      { rewardname: reward.name },
+      { key: 'rewards.rescueSuccesfully.rescued' },
+    );
   }
 }

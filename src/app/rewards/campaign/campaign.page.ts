@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   inject,
   signal,
   viewChild,
@@ -135,6 +136,9 @@ export default class CampaignPage {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute).snapshot;
   private readonly ionContent = viewChild(IonContent);
+  private readonly slides = viewChild<unknown, ElementRef<HTMLElement>>('slides', {
+    read: ElementRef,
+  });
 
   protected readonly campaignId = idOf(this.route.paramMap.get('itemId'));
   protected readonly page = this.store.selectSignal(
@@ -204,15 +208,29 @@ export default class CampaignPage {
     this.pointsDueDate.refetch().catch(() => undefined);
   }
 
+  /** A tab chosen by the user or the page: back to the top, then its slide. */
   protected segmentChanged(value: unknown): void {
     const tab = Number(value) as CampaignTab;
     if (!TABS.some((t) => t.value === tab)) return;
     void this.ionContent()?.scrollToTop(400);
     this.segment.set(tab);
+    const view = this.slides()?.nativeElement;
+    if (view && this.slideIndex(view) !== tab)
+      view.scrollTo({ left: tab * view.clientWidth, behavior: 'smooth' });
   }
 
+  /** A swipe that settled on another slide selects its tab. */
   protected changeSlide(): void {
+    const view = this.slides()?.nativeElement;
+    if (!view) return;
+    const index = this.slideIndex(view);
+    if (index === this.segment()) return;
     void this.ionContent()?.scrollToTop(400);
+    this.segment.set(index);
+  }
+
+  private slideIndex(view: HTMLElement): CampaignTab {
+    return Math.round(view.scrollLeft / Math.max(1, view.clientWidth)) as CampaignTab;
   }
 
   protected participate(): Promise<void> {
@@ -237,10 +255,13 @@ export default class CampaignPage {
   }
 
   async openConfirmationOfParticipationModal(): Promise<void> {
-    const modal = await this.modals.create({
-      component: ConfirmationOfParticipationModalComponent,
-      componentProps: { campaignName: this.campaignService.lastCampaignData?.name ?? '' },
-    });
+    const modal = await this.modals.create(
+      {
+        component: ConfirmationOfParticipationModalComponent,
+        componentProps: { campaignName: this.campaignService.lastCampaignData?.name ?? '' },
+      },
+      { key: 'rewards.confirmationOfParticipationModal.participating' },
+    );
     await modal.present();
     const { data } = await modal.onWillDismiss<{ goToPoint?: boolean }>();
     if (data?.goToPoint) this.segmentChanged(CampaignTab.POINT);

@@ -1,31 +1,20 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { closeModalOf } from '../qr/modal-host';
+import { CloseButtonComponent } from '../qr/close-button.component';
 
 /** Says the user now takes part; its main button asks for the points tab. */
 @Component({
   selector: 'app-confirmation-of-participation-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslocoPipe],
+  imports: [CloseButtonComponent, IonHeader, IonToolbar, IonButton, IonContent, TranslocoPipe],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button
-            color="dark"
-            [attr.aria-label]="'rewards.close' | transloco"
-            (click)="dismiss()"
-          >
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
+        <app-close-button color="dark" (closed)="dismiss()" />
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
@@ -71,10 +60,6 @@ import { closeModalOf } from '../qr/modal-host';
 export class ConfirmationOfParticipationModalComponent {
   readonly campaignName = input('');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   protected dismiss(data?: { goToPoint: true }): void {
     void closeModalOf(this.host, data);

@@ -50,10 +50,10 @@ export class CampaignService {
     });
     this.campaignRef = ref;
     return answers(ref).pipe(
-      map((data) => data.campaign),
-      filter((campaign) => !!campaign),
-      map((wire) => {
-        const campaign = { ...normaliseCampaign(wire), id };
+      map((data) => {
+        // no campaign under that id: a failure the page offers to retry, not an endless spinner
+        if (!data.campaign) throw new Error(`no campaign ${id}`);
+        const campaign = { ...normaliseCampaign(data.campaign), id };
         if (this.campaignRef === ref) this.lastCampaign.set(campaign);
         return campaign;
       }),

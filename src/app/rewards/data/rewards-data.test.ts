@@ -137,6 +137,26 @@ describe('campaign list paging', () => {
   });
 });
 
+describe('answers without their record', () => {
+  it('a missing campaign fails its stream and a missing list gives an empty one', async () => {
+    const { http } = setUp();
+    const failures: unknown[] = [];
+    TestBed.inject(CampaignService)
+      .loadCampaign(4199)
+      .subscribe({ error: (error: unknown) => failures.push(error) });
+    await answer(http, 'campaign', { data: { campaign: null } });
+    expect(failures).toHaveLength(1);
+
+    const lists: unknown[] = [];
+    TestBed.inject(RewardsService)
+      .loadCampaigns()
+      .subscribe((page) => lists.push(page.data));
+    await answer(http, 'campaigns', { data: { campaigns: null } });
+    expect(lists).toEqual([[]]);
+    http.verify();
+  });
+});
+
 describe('history paging', () => {
   const history = (ids: number[], currentPage: number, lastPage: number) => ({
     data: {

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { QueryRef } from 'apollo-angular';
-import { Observable, filter, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { CampaignsGQL } from '../graphql/rewards.documents';
 import type { PaginationInput, WireCampaignsAnswer } from '../graphql/rewards.wire';
 import type { Campaign, Paged } from './rewards.models';
@@ -25,10 +25,9 @@ export class RewardsService {
       notifyOnNetworkStatusChange: false,
     });
     return answers(this.campaignsQueryRef).pipe(
-      map((data) => data.campaigns),
-      filter((list) => !!list),
-      map((list) => {
-        const page = normaliseCampaigns(list);
+      // an answer without the list shows the empty state, never an endless spinner
+      map((data) => {
+        const page = normaliseCampaigns(data.campaigns ?? {});
         this.isLastPage.set(page.pageInfo.currentPage === page.pageInfo.lastPage);
         return page;
       }),

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApolloLink } from '@apollo/client';
 import type { ToastButton } from '@ionic/core/components';
+import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -24,7 +25,17 @@ export class GraphqlErrorService {
   private readonly overlays = inject(Overlays);
   private readonly platform = inject(PlatformService);
   readonly graphqlRefreshToken = new GraphqlRefreshToken(inject(Store));
-  readonly buttonClose: ToastButton = { icon: 'close', role: 'cancel', side: 'end' };
+  private readonly transloco = inject(TranslocoService);
+
+  /** The toasts' one button, named for assistive technology in the active language. */
+  get buttonClose(): ToastButton {
+    return {
+      icon: 'close',
+      role: 'cancel',
+      side: 'end',
+      htmlAttributes: { 'aria-label': this.transloco.translate('a11y.close') },
+    };
+  }
   shouldNotShowMessageWhenApplyPoint = false;
 
   constructor() {

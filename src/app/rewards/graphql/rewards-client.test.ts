@@ -83,7 +83,9 @@ describe('rewards client: error step', () => {
     await answer(http, 'me', { data: null, errors });
     expect(messages(toasts)).toEqual(expected);
     expect(toasts.every((t) => t.position === 'bottom' && t.duration === undefined)).toBe(true);
-    expect(toasts[0].buttons).toEqual([{ icon: 'close', role: 'cancel', side: 'end' }]);
+    expect(toasts[0].buttons).toEqual([
+      { icon: 'close', role: 'cancel', side: 'end', htmlAttributes: { 'aria-label': 'Fechar' } },
+    ]);
     expect(await results).toHaveLength(1);
     http.verify();
   });

@@ -78,11 +78,14 @@ export class ActionsComponent {
   protected addPointWithQrcode(): void {
     void this.opening.run(async () => {
       const { PunctuationModalComponent } = await import('../qr/punctuation.modal');
-      const modal = await this.modals.create({
-        component: PunctuationModalComponent,
-        componentProps: { campaignId: this.campaignId() },
-        showBackdrop: true,
-      });
+      const modal = await this.modals.create(
+        {
+          component: PunctuationModalComponent,
+          componentProps: { campaignId: this.campaignId() },
+          showBackdrop: true,
+        },
+        { key: 'rewards.punctuationModal.addPoints.add' },
+      );
       await modal.present();
     });
   }

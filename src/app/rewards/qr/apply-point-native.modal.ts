@@ -6,36 +6,23 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslocoPipe } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { AppPlugin } from '../../platform';
 import { ApplyPointService } from './apply-point.service';
 import { closeModalOf, closeOnBroadcast } from './modal-host';
+import { CloseButtonComponent } from './close-button.component';
 
 /** The see-through overlay over the native camera picture while the native scanner runs. */
 @Component({
   selector: 'app-apply-point-native',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslocoPipe],
+  imports: [CloseButtonComponent, IonHeader, IonToolbar, IonContent],
   providers: [ApplyPointService],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button
-            color="light"
-            [attr.aria-label]="'rewards.close' | transloco"
-            (click)="close()"
-          >
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
+        <app-close-button color="light" (closed)="close()" />
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -70,7 +57,6 @@ export class ApplyPointNativeComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   constructor() {
-    addIcons({ close });
     const back = inject(AppPlugin).onBackButton(() => void this.applyPoint.stopScanQrCode(), 110);
     inject(DestroyRef).onDestroy(() => void back.remove());
     closeOnBroadcast(() => void this.close());

@@ -94,7 +94,13 @@ export class ApplyPointService implements OnDestroy {
           side: 'end',
           handler: options.action,
         }
-      : { icon: 'close', role: 'cancel', side: 'end', handler: options.action };
+      : {
+          icon: 'close',
+          role: 'cancel',
+          side: 'end',
+          handler: options.action,
+          htmlAttributes: { 'aria-label': this.transloco.translate('a11y.close') },
+        };
     await this.overlays.toasts.show({
       ...text,
       kind: options.kind ?? SENDING_TOAST,

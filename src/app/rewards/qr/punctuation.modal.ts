@@ -8,15 +8,10 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { LoadFailureComponent } from '../../ui';
 import type { RewardCoupon } from '../data/rewards.models';
@@ -24,16 +19,15 @@ import { normaliseCoupon } from '../data/rewards.normalizers';
 import { UserCouponGQL } from '../graphql/rewards.documents';
 import { QrcodeBoxComponent } from './qrcode-box.component';
 import { closeModalOf, closeOnBroadcast } from './modal-host';
+import { CloseButtonComponent } from './close-button.component';
 
 /** The user's own point code of the campaign, for the shop's terminal to read. */
 @Component({
   selector: 'app-punctuation-modal',
   imports: [
+    CloseButtonComponent,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
     TranslocoPipe,
     QrcodeBoxComponent,
@@ -42,15 +36,7 @@ import { closeModalOf, closeOnBroadcast } from './modal-host';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button
-            color="dark"
-            [attr.aria-label]="'rewards.close' | transloco"
-            (click)="close()"
-          >
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
+        <app-close-button color="dark" (closed)="close()" />
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
@@ -92,7 +78,6 @@ export class PunctuationModalComponent implements OnInit {
   private loading?: Subscription;
 
   constructor() {
-    addIcons({ close });
     closeOnBroadcast(() => void this.close());
     inject(DestroyRef).onDestroy(() => this.loading?.unsubscribe());
   }

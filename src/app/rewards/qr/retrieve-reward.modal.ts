@@ -9,20 +9,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslocoPipe } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { QrCamera, type QrCameraSession } from '../../platform';
 import { GraphqlErrorMessage } from '../rewards.enums';
 import { ApplyPointService } from './apply-point.service';
 import { closeModalOf, closeOnBroadcast } from './modal-host';
+import { CloseButtonComponent } from './close-button.component';
 
 /** How often the camera picture is read while scanning. */
 export const READ_EVERY_MS = 250;
@@ -38,20 +33,12 @@ export function messageToShow(failure: unknown): string | null {
 /** Scanning a points code with the browser's camera: one code per enable. */
 @Component({
   selector: 'app-retrieve-reward',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslocoPipe],
+  imports: [CloseButtonComponent, IonHeader, IonToolbar, IonContent],
   providers: [ApplyPointService],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar [class.see-through]="isEnabled()">
-        <ion-buttons slot="end">
-          <ion-button
-            color="light"
-            [attr.aria-label]="'rewards.close' | transloco"
-            (click)="close()"
-          >
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
+        <app-close-button color="light" (closed)="close()" />
       </ion-toolbar>
     </ion-header>
     <ion-content [fullscreen]="true">
@@ -113,7 +100,6 @@ export class RetrieveRewardComponent implements OnInit {
   private closed = false;
 
   constructor() {
-    addIcons({ close });
     closeOnBroadcast(() => void this.close());
     inject(DestroyRef).onDestroy(() => this.stopCamera());
   }
@@ -162,16 +148,21 @@ export class RetrieveRewardComponent implements OnInit {
   private catchErrorToApplyPoint(failure: unknown): void {
     this.request = undefined;
     if (this.closed) return;
-    void this.applyPoint.showToast(
-      { key: 'rewards.applyPoint.scanAgain' },
-      { withOk: true, action: () => this.enableScanner() },
-    );
     const message = messageToShow(failure);
-    if (message)
-      void this.applyPoint.showToast(
-        { text: message },
-        { duration: 5000, kind: 'rewards-scan-message' },
-      );
+    // the service's message goes over the scan-again toast, so it is made after it
+    void this.applyPoint
+      .showToast(
+        { key: 'rewards.applyPoint.scanAgain' },
+        { withOk: true, action: () => this.enableScanner() },
+      )
+      .then(() => {
+        if (message && !this.closed)
+          return this.applyPoint.showToast(
+            { text: message },
+            { duration: 5000, kind: 'rewards-scan-message' },
+          );
+        return undefined;
+      });
   }
 
   private enableScanner(): void {

@@ -14,19 +14,25 @@ export async function startScan(
 ): Promise<void> {
   if (platform.isNative()) {
     const { ApplyPointNativeComponent } = await import('./apply-point-native.modal');
-    const modal = await modals.create({
-      component: ApplyPointNativeComponent,
-      cssClass: 'transparent-modal',
-    });
+    const modal = await modals.create(
+      {
+        component: ApplyPointNativeComponent,
+        cssClass: 'transparent-modal',
+      },
+      { key: 'rewards.scanQrCode' },
+    );
     await modal.present();
     await applyPoint.addPointWithScanQrCode(campaignId);
     return;
   }
   const { RetrieveRewardComponent } = await import('./retrieve-reward.modal');
-  const modal = await modals.create({
-    component: RetrieveRewardComponent,
-    componentProps: { campaignId },
-    showBackdrop: true,
-  });
+  const modal = await modals.create(
+    {
+      component: RetrieveRewardComponent,
+      componentProps: { campaignId },
+      showBackdrop: true,
+    },
+    { key: 'rewards.scanQrCode' },
+  );
   await modal.present();
 }

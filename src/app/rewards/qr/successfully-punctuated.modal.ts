@@ -6,31 +6,23 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import type { PunctuationInfo } from '../data/rewards.models';
 import { pointNameFor } from '../points/point-names';
 import { closeModalOf } from './modal-host';
+import { CloseButtonComponent } from './close-button.component';
 
 /** Points just received, over the theme's colour. */
 @Component({
   selector: 'app-successfully-punctuated-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslocoPipe],
+  imports: [CloseButtonComponent, IonHeader, IonToolbar, IonContent, TranslocoPipe],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'rewards.close' | transloco" (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
+        <app-close-button color="light" (closed)="close()" />
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -60,9 +52,6 @@ import { closeModalOf } from './modal-host';
     ion-toolbar,
     ion-content {
       --background: var(--ion-color-primary, #1f3a5f);
-      --color: var(--ion-color-primary-contrast, #fff);
-    }
-    ion-button {
       --color: var(--ion-color-primary-contrast, #fff);
     }
     .body {
@@ -167,10 +156,6 @@ export class SuccessfullyPunctuatedModalComponent {
     const info = this.punctuationInfo();
     return `+ ${info.points} ${pointNameFor(info.points, info)}`;
   });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   protected close(): Promise<void> {
     return closeModalOf(this.host);
