@@ -95,15 +95,15 @@ test.describe('media feed', () => {
     await homeTile(page, 'Paisagens da Mantiqueira').click();
     const grid = shown(page, 'app-mrss');
     await expect(grid.locator('ion-title')).toHaveText('Paisagens da Mantiqueira');
-    await expect(grid.locator('.cell')).toHaveCount(25);
-    await expect(grid.locator('.cell img').first()).toHaveAttribute('loading', 'lazy');
+    await expect(grid.locator('.box')).toHaveCount(25);
+    await expect(grid.locator('.box img').first()).toHaveAttribute('loading', 'lazy');
     await expectAccessible(page, 'media feed');
     await shot(page, 'mrss-grid');
 
-    await grid.locator('.cell').nth(1).click();
+    await grid.locator('.box').nth(1).click();
     await expect(page).toHaveURL(/\/mrss\/4501\/45102$/);
     const detail = shown(page, 'app-mrss-detail');
-    const caption = detail.locator('.caption');
+    const caption = detail.locator('.info');
     await expect(caption.getByRole('heading')).toHaveText('Cachoeira dos Garcia — foto 2');
     await expect(detail.locator('ion-content')).toHaveCSS('--background', '#000');
     // opened from the grid: the kit's back button only
@@ -127,15 +127,15 @@ test.describe('media feed', () => {
   }) => {
     await openApp(page, { path: '/mrss/4501/45101' });
     const detail = shown(page, 'app-mrss-detail');
-    await expect(detail.locator('.caption')).toBeVisible();
-    const home = detail.getByRole('button', { name: 'Voltar' }).last();
+    await expect(detail.locator('.info')).toBeVisible();
+    const home = detail.getByRole('button', { name: 'Voltar ao início' });
     await home.click();
     await expect(page).toHaveURL(/\/home$/);
 
     await openApp(page, { path: '/mrss/4501/99999' });
     const missing = shown(page, 'app-mrss-detail');
     await settled(page);
-    await expect(missing.locator('kelvra-zoom-view, .caption, ion-spinner')).toHaveCount(0);
+    await expect(missing.locator('kelvra-zoom-view, .info, app-loader')).toHaveCount(0);
     await expect(page).toHaveURL(/\/mrss\/4501\/99999$/);
   });
 });

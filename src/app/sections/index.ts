@@ -3,6 +3,8 @@ export * from './tessel.models';
 export * from './tessel.actions';
 export * from './tessel-api.service';
 export * from './tessel.service';
+export * from './section-list-page';
+export * from './section-item-page';
 export * from './tessel.state';
 export * from './section-contents';
 export * from './shop-store.source';

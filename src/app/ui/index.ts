@@ -25,3 +25,5 @@ export * from './youtube/youtube-embed';
 export * from './youtube/video-orientation';
 export * from './youtube/youtube-modal.component';
 export * from './zoom-view/zoom-view.component';
+export * from './page-frame/page-frame.component';
+export * from './page-frame/photo-frame.component';

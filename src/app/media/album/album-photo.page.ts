@@ -11,8 +11,8 @@ import { BannerFooterComponent, SubmitLock } from '../../ui';
 import { AlbumTesselCommentComponent } from './album-tessel-comment.component';
 import { AlbumTesselService } from './album-tessel.service';
 import { AlbumPhoto } from './album.models';
-import { MediaPhotoPage } from '../pages/media-item-page';
-import { PhotoFrameComponent } from '../pages/photo-frame.component';
+import { SectionPhotoPage } from '../../sections';
+import { PhotoFrameComponent } from '../../ui';
 
 /** One photo full screen, with its likes and comments when the app has sign-in. */
 @Component({
@@ -20,7 +20,7 @@ import { PhotoFrameComponent } from '../pages/photo-frame.component';
   imports: [IonButton, IonIcon, TranslocoPipe, PhotoFrameComponent, BannerFooterComponent],
   providers: [AlbumTesselService],
   template: `
-    <app-photo-frame
+    <kelvra-photo-frame
       [photo]="item()"
       [failed]="failed()"
       [showOverlay]="showOverlay()"
@@ -56,10 +56,10 @@ import { PhotoFrameComponent } from '../pages/photo-frame.component';
           </ion-button>
         </div>
       }
-    </app-photo-frame>
+    </kelvra-photo-frame>
     <kelvra-banner-footer />
   `,
-  styleUrl: '../pages/photo-page.scss',
+  styleUrl: '../../ui/page-frame/photo-page.scss',
   styles: `
     .actions {
       display: flex;
@@ -80,7 +80,7 @@ import { PhotoFrameComponent } from '../pages/photo-frame.component';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AlbumPhotoPage extends MediaPhotoPage<AlbumPhoto> {
+export class AlbumPhotoPage extends SectionPhotoPage<AlbumPhoto> {
   protected readonly service = inject(AlbumTesselService);
   private readonly store = inject(Store);
   private readonly navCtrl = inject(NavController);

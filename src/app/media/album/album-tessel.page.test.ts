@@ -9,7 +9,7 @@ import { AdsState, AppDefState, AuthState, NavigationService, Page } from '../..
 import { provideShellTesting } from '../../shell/testing';
 import { TesselApiService, TesselContent, TesselState } from '../../sections';
 import { BannerFooterComponent, HeaderComponent } from '../../ui';
-import { MediaPageFrameComponent } from '../pages/page-frame.component';
+import { PageFrameComponent } from '../../ui';
 import { AlbumTesselPage } from './album-tessel.page';
 
 @Component({
@@ -57,7 +57,7 @@ async function open(search: unknown, answer: TesselContent | Error = CONTENT) {
       }),
     ],
   });
-  TestBed.overrideComponent(MediaPageFrameComponent, {
+  TestBed.overrideComponent(PageFrameComponent, {
     remove: { imports: [HeaderComponent, BannerFooterComponent] },
     add: { imports: [HeaderStub, FooterStub] },
   });

@@ -7,8 +7,8 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { Overlays, SEARCH_PAGE, startUpIcons } from '../../shell';
 import { EmptyStateDirective, ObsLoadingPipe } from '../../ui';
-import { MediaListPage } from '../pages/media-list-page';
-import { MediaPageFrameComponent } from '../pages/page-frame.component';
+import { SectionListPage } from '../../sections';
+import { PageFrameComponent } from '../../ui';
 import { AlbumTesselService } from './album-tessel.service';
 import { AlbumContent, AlbumPhoto } from './album.models';
 
@@ -23,14 +23,14 @@ import { AlbumContent, AlbumPhoto } from './album.models';
     TranslocoPipe,
     EmptyStateDirective,
     ObsLoadingPipe,
-    MediaPageFrameComponent,
+    PageFrameComponent,
   ],
   providers: [AlbumTesselService],
   templateUrl: './album-tessel.page.html',
-  styleUrl: '../pages/photo-grid.scss',
+  styleUrl: '../../ui/page-frame/photo-grid.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AlbumTesselPage extends MediaListPage<AlbumContent> {
+export class AlbumTesselPage extends SectionListPage<AlbumContent> {
   protected readonly service = inject(AlbumTesselService);
   private readonly modals = inject(Overlays).modals;
   private readonly loadSearchPage = inject(SEARCH_PAGE, { optional: true });

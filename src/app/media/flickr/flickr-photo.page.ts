@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BannerFooterComponent } from '../../ui';
-import { MediaPhotoPage } from '../pages/media-item-page';
-import { PhotoFrameComponent } from '../pages/photo-frame.component';
+import { SectionPhotoPage } from '../../sections';
+import { PhotoFrameComponent } from '../../ui';
 import { FlickrPhoto, FlickrTesselService } from './flickr-tessel.service';
 
 /** One Flickr photo full screen, zoomable, with its title and description over it. */
@@ -10,7 +10,7 @@ import { FlickrPhoto, FlickrTesselService } from './flickr-tessel.service';
   imports: [PhotoFrameComponent, BannerFooterComponent],
   providers: [FlickrTesselService],
   template: `
-    <app-photo-frame
+    <kelvra-photo-frame
       [photo]="item()"
       [failed]="failed()"
       [showOverlay]="showOverlay()"
@@ -24,10 +24,10 @@ import { FlickrPhoto, FlickrTesselService } from './flickr-tessel.service';
     />
     <kelvra-banner-footer />
   `,
-  styleUrl: '../pages/photo-page.scss',
+  styleUrl: '../../ui/page-frame/photo-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FlickrPhotoPage extends MediaPhotoPage<FlickrPhoto> {
+export class FlickrPhotoPage extends SectionPhotoPage<FlickrPhoto> {
   protected readonly service = inject(FlickrTesselService);
   protected readonly ids = {
     tesselId: this.params.get('id') ?? '',

@@ -9,7 +9,7 @@ import { AdsState, AppDefState, AuthState, NavigationService, Page } from '../..
 import { provideShellTesting } from '../../shell/testing';
 import { TesselApiService, TesselContent, TesselState } from '../../sections';
 import { BannerFooterComponent, HeaderComponent } from '../../ui';
-import { MediaPageFrameComponent } from '../pages/page-frame.component';
+import { PageFrameComponent } from '../../ui';
 import { FlickrPage } from './flickr.page';
 
 @Component({
@@ -42,7 +42,7 @@ async function open(content: TesselContent) {
       provideFake(TesselApiService, { loadTessel: () => of(structuredClone(content)) }),
     ],
   });
-  TestBed.overrideComponent(MediaPageFrameComponent, {
+  TestBed.overrideComponent(PageFrameComponent, {
     remove: { imports: [HeaderComponent, BannerFooterComponent] },
     add: { imports: [HeaderStub, FooterStub] },
   });

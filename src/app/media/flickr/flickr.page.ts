@@ -1,17 +1,17 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EmptyStateDirective, ObsLoadingPipe } from '../../ui';
-import { MediaListPage } from '../pages/media-list-page';
-import { MediaPageFrameComponent } from '../pages/page-frame.component';
+import { SectionListPage } from '../../sections';
+import { PageFrameComponent } from '../../ui';
 import { FlickrContent, FlickrPhoto, FlickrTesselService } from './flickr-tessel.service';
 
 /** The Flickr section's grid of photos; a tap opens the photo page. */
 @Component({
   selector: 'app-flickr',
-  imports: [AsyncPipe, EmptyStateDirective, ObsLoadingPipe, MediaPageFrameComponent],
+  imports: [AsyncPipe, EmptyStateDirective, ObsLoadingPipe, PageFrameComponent],
   providers: [FlickrTesselService],
   template: `
-    <app-media-page-frame
+    <kelvra-page-frame
       [title]="page()?.name"
       [failed]="failed()"
       (retry)="load()"
@@ -33,12 +33,12 @@ import { FlickrContent, FlickrPhoto, FlickrTesselService } from './flickr-tessel
           </button>
         }
       </div>
-    </app-media-page-frame>
+    </kelvra-page-frame>
   `,
-  styleUrl: '../pages/photo-grid.scss',
+  styleUrl: '../../ui/page-frame/photo-grid.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FlickrPage extends MediaListPage<FlickrContent> {
+export class FlickrPage extends SectionListPage<FlickrContent> {
   protected readonly service = inject(FlickrTesselService);
   protected readonly tessel$ = this.service.tessel;
 

@@ -9,7 +9,7 @@ import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { AppDefState } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { BannerFooterComponent, HeaderComponent, provideHtmlCleaner } from '../../ui';
-import { MediaPageFrameComponent } from '../pages/page-frame.component';
+import { PageFrameComponent } from '../../ui';
 import { VideoDetailPage } from './video-detail.page';
 import { VideoPlayerComponent } from './video-player.component';
 import { VideoItem } from './video.models';
@@ -56,7 +56,7 @@ function setUp({ native = false, load = async (): Promise<void> => undefined } =
       },
     ],
   });
-  TestBed.overrideComponent(MediaPageFrameComponent, {
+  TestBed.overrideComponent(PageFrameComponent, {
     remove: { imports: [HeaderComponent, BannerFooterComponent] },
     add: { imports: [HeaderStub, FooterStub] },
   });

@@ -5,8 +5,8 @@ import {
   SanitizeHtmlPipe,
   VideoOrientation,
 } from '../../ui';
-import { MediaItemPage } from '../pages/media-item-page';
-import { MediaPageFrameComponent } from '../pages/page-frame.component';
+import { SectionItemPage } from '../../sections';
+import { PageFrameComponent } from '../../ui';
 import { VideoPlayerComponent } from './video-player.component';
 import { VideoItem } from './video.models';
 import { VideoService } from './video.service';
@@ -18,17 +18,12 @@ import { VideoService } from './video.service';
     ContentEncapsulatorComponent,
     LoaderComponent,
     SanitizeHtmlPipe,
-    MediaPageFrameComponent,
+    PageFrameComponent,
     VideoPlayerComponent,
   ],
   providers: [VideoService],
   template: `
-    <app-media-page-frame
-      [title]="page()?.name"
-      [failed]="failed()"
-      [paging]="false"
-      (retry)="load()"
-    >
+    <kelvra-page-frame [title]="page()?.name" [failed]="failed()" [paging]="false" (retry)="load()">
       @if (item(); as item) {
         <app-video-player [item]="item" />
         <div class="ion-padding">
@@ -40,7 +35,7 @@ import { VideoService } from './video.service';
       } @else {
         <app-loader />
       }
-    </app-media-page-frame>
+    </kelvra-page-frame>
   `,
   styles: `
     .title {
@@ -51,7 +46,7 @@ import { VideoService } from './video.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VideoDetailPage extends MediaItemPage<VideoItem> {
+export class VideoDetailPage extends SectionItemPage<VideoItem> {
   protected readonly service = inject(VideoService);
   private readonly orientation = inject(VideoOrientation);
   protected readonly ids = {

@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { EmptyStateDirective, ObsLoadingPipe } from '../../ui';
-import { MediaListPage } from '../pages/media-list-page';
-import { MediaPageFrameComponent } from '../pages/page-frame.component';
+import { SectionListPage } from '../../sections';
+import { PageFrameComponent } from '../../ui';
 import { VideoItemComponent } from './video-item.component';
 import { VideoContent } from './video.models';
 import { VideoService } from './video.service';
@@ -18,12 +18,12 @@ import { VideoService } from './video.service';
     IonItem,
     EmptyStateDirective,
     ObsLoadingPipe,
-    MediaPageFrameComponent,
+    PageFrameComponent,
     VideoItemComponent,
   ],
   providers: [VideoService],
   template: `
-    <app-media-page-frame
+    <kelvra-page-frame
       [title]="page()?.name"
       [failed]="failed()"
       (retry)="load()"
@@ -38,11 +38,11 @@ import { VideoService } from './video.service';
           </ion-item>
         }
       </ion-list>
-    </app-media-page-frame>
+    </kelvra-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VideosPage extends MediaListPage<VideoContent> {
+export class VideosPage extends SectionListPage<VideoContent> {
   protected readonly service = inject(VideoService);
   protected readonly tessel$ = this.service.tessel;
 

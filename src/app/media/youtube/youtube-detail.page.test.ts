@@ -8,7 +8,7 @@ import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { AppDefState, buildSettings } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { BannerFooterComponent, HeaderComponent } from '../../ui';
-import { MediaPageFrameComponent } from '../pages/page-frame.component';
+import { PageFrameComponent } from '../../ui';
 import { AUTOPLAY_AFTER_MS, YoutubeDetailPage } from './youtube-detail.page';
 import { YoutubeService, YoutubeVideo } from './youtube.service';
 
@@ -66,7 +66,7 @@ function setUp(options: SetUp = {}) {
       },
     ],
   });
-  TestBed.overrideComponent(MediaPageFrameComponent, {
+  TestBed.overrideComponent(PageFrameComponent, {
     remove: { imports: [HeaderComponent, BannerFooterComponent] },
     add: { imports: [HeaderStub, FooterStub] },
   });

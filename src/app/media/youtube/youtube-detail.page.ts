@@ -19,8 +19,8 @@ import {
   playerAddress,
   playerCommand,
 } from '../../ui';
-import { MediaItemPage } from '../pages/media-item-page';
-import { MediaPageFrameComponent } from '../pages/page-frame.component';
+import { SectionItemPage } from '../../sections';
+import { PageFrameComponent } from '../../ui';
 import { YoutubeService, YoutubeVideo } from './youtube.service';
 
 /** Playback starts by itself this long after the page opens. */
@@ -37,14 +37,14 @@ const PLAYER_QUERY = 'version=3&enablejsapi=1';
     LoaderComponent,
     SafePipe,
     SanitizeHtmlPipe,
-    MediaPageFrameComponent,
+    PageFrameComponent,
   ],
   providers: [YoutubeService],
   templateUrl: './youtube-detail.page.html',
   styleUrl: './youtube-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class YoutubeDetailPage extends MediaItemPage<YoutubeVideo> {
+export class YoutubeDetailPage extends SectionItemPage<YoutubeVideo> {
   protected readonly service = inject(YoutubeService);
   private readonly platform = inject(PlatformService);
   private readonly app = inject(AppPlugin);

@@ -5,8 +5,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { EmptyStateDirective, ObsLoadingPipe } from '../../ui';
-import { MediaListPage } from '../pages/media-list-page';
-import { MediaPageFrameComponent } from '../pages/page-frame.component';
+import { SectionListPage } from '../../sections';
+import { PageFrameComponent } from '../../ui';
 import { YoutubeContent, YoutubeService, YoutubeVideo } from './youtube.service';
 
 /** The section's videos, paged with the service's token; a tap opens the video page. */
@@ -20,11 +20,11 @@ import { YoutubeContent, YoutubeService, YoutubeVideo } from './youtube.service'
     IonThumbnail,
     EmptyStateDirective,
     ObsLoadingPipe,
-    MediaPageFrameComponent,
+    PageFrameComponent,
   ],
   providers: [YoutubeService],
   template: `
-    <app-media-page-frame
+    <kelvra-page-frame
       [title]="page()?.name"
       [failed]="failed()"
       (retry)="getParams()"
@@ -53,7 +53,7 @@ import { YoutubeContent, YoutubeService, YoutubeVideo } from './youtube.service'
           </ion-item>
         }
       </ion-list>
-    </app-media-page-frame>
+    </kelvra-page-frame>
   `,
   styles: `
     .video {
@@ -71,7 +71,7 @@ import { YoutubeContent, YoutubeService, YoutubeVideo } from './youtube.service'
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class YoutubePage extends MediaListPage<YoutubeContent> {
+export class YoutubePage extends SectionListPage<YoutubeContent> {
   protected readonly service = inject(YoutubeService);
   protected readonly youtube$ = this.service.tessel;
 

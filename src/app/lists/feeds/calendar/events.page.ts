@@ -9,21 +9,16 @@ import {
 } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { take } from 'rxjs';
 import {
   CalendarSubheaderPipe,
   EmptyStateDirective,
-  HeaderComponent,
-  LoadFailureComponent,
   ObsLoadingPipe,
+  PageFrameComponent,
 } from '../../../ui';
-import { FeedListPage } from '../feed-page';
+import { SectionListPage } from '../../../sections';
 import { CalendarEventGroups, MonthBlock, monthBlocks, monthDate } from './calendar-event';
 import { formatEventDate } from './calendar-format';
 import { EventItemComponent } from './event-item.component';
@@ -34,63 +29,53 @@ import { GoogleCalendarService } from './google-calendar.service';
   selector: 'app-events',
   imports: [
     AsyncPipe,
-    IonHeader,
     IonToolbar,
     IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    HeaderComponent,
     EmptyStateDirective,
     ObsLoadingPipe,
-    LoadFailureComponent,
+    PageFrameComponent,
     CalendarSubheaderPipe,
     EventItemComponent,
   ],
   providers: [GoogleCalendarService],
   template: `
-    <ion-header>
-      <kelvra-header>
-        @if (page(); as record) {
-          <ion-title>{{ record.name }}</ion-title>
-        }
-      </kelvra-header>
+    <kelvra-page-frame
+      [title]="page()?.name"
+      [failed]="failed()"
+      [infinite]="false"
+      [footer]="false"
+      [scrollEvents]="true"
+      (scrolled)="logScrolling($event)"
+      (retry)="load()"
+      (refresh)="refresh($event)"
+    >
       <ion-toolbar class="subheader" color="headercolor">
         <ion-title size="small" aria-live="polite">{{
           currentDate() | calendarSubheader
         }}</ion-title>
       </ion-toolbar>
-    </ion-header>
-    <ion-content [scrollEvents]="true" (ionScroll)="logScrolling($event)">
-      <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
-        <ion-refresher-content />
-      </ion-refresher>
-      @if (failed()) {
-        <app-load-failure (retry)="load()" />
-      } @else {
-        @let state = tessel$ | obsLoading | async;
-        <div class="months" *emptyState="state">
-          @for (block of blocks(); track monthKey(block)) {
-            <section #month class="month" [attr.data-month]="monthKey(block)">
-              @for (day of block.days; track day.start) {
-                <div class="day">
-                  <div class="date" aria-hidden="true">
-                    <span class="weekday">{{ weekday(day.start) }}</span>
-                    <span class="number">{{ dayNumber(day.start) }}</span>
-                  </div>
-                  <div class="events">
-                    <span class="visually-hidden">{{ longDay(day.start) }}</span>
-                    @for (event of day.events; track $index) {
-                      <app-event-item [item]="event" [tesselId]="tesselId" />
-                    }
-                  </div>
+      @let state = tessel$ | obsLoading | async;
+      <div class="months" *emptyState="state">
+        @for (block of blocks(); track monthKey(block)) {
+          <section #month class="month" [attr.data-month]="monthKey(block)">
+            @for (day of block.days; track day.start) {
+              <div class="day">
+                <div class="date" aria-hidden="true">
+                  <span class="weekday">{{ weekday(day.start) }}</span>
+                  <span class="number">{{ dayNumber(day.start) }}</span>
                 </div>
-              }
-            </section>
-          }
-        </div>
-      }
-    </ion-content>
+                <div class="events">
+                  <span class="visually-hidden">{{ longDay(day.start) }}</span>
+                  @for (event of day.events; track $index) {
+                    <app-event-item [item]="event" [tesselId]="tesselId" />
+                  }
+                </div>
+              </div>
+            }
+          </section>
+        }
+      </div>
+    </kelvra-page-frame>
   `,
   styles: `
     .months {
@@ -135,8 +120,9 @@ import { GoogleCalendarService } from './google-calendar.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventsPage extends FeedListPage<CalendarEventGroups> {
+export class EventsPage extends SectionListPage<CalendarEventGroups> {
   protected readonly service = inject(GoogleCalendarService);
+  protected readonly tessel$ = this.service.tessel;
   protected readonly currentDate = signal('');
   private readonly groups = toSignal(this.service.tessel);
   protected readonly blocks = computed(() => {
@@ -145,16 +131,17 @@ export class EventsPage extends FeedListPage<CalendarEventGroups> {
   });
   private readonly monthElements = viewChildren<ElementRef<HTMLElement>>('month');
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  constructor() {
+    super();
+    this.load();
     this.service.tessel
       .pipe(take(1))
       .subscribe((groups) => this.currentDate.set(groups.firstDate ?? ''));
   }
 
   /** The last month block whose top has reached the scroll position names the month. */
-  logScrolling(event: CustomEvent<{ scrollTop: number }>): void {
-    const position = event.detail.scrollTop;
+  logScrolling(event: Event): void {
+    const position = (event as CustomEvent<{ scrollTop: number }>).detail.scrollTop;
     const elements = this.monthElements();
     this.blocks().forEach((block, index) => {
       const element = elements[index]?.nativeElement;

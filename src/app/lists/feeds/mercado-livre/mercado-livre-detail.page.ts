@@ -1,59 +1,39 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { BannerFooterComponent, HeaderComponent, LoadFailureComponent } from '../../../ui';
-import { FeedItemPage } from '../feed-page';
-import { MercadoLivreItem } from './mercado-livre.models';
+import { PageFrameComponent } from '../../../ui';
+import { SectionItemPage, TesselItem } from '../../../sections';
+import { MercadoLivreItem, readMercadoLivreItem } from './mercado-livre.models';
 import { MercadoLivreService } from './mercado-livre.service';
 
 /** One listing: picture, title, price and the way to the marketplace's page. */
 @Component({
   selector: 'app-detail',
-  imports: [
-    AsyncPipe,
-    TranslocoPipe,
-    IonHeader,
-    IonTitle,
-    IonContent,
-    IonButton,
-    HeaderComponent,
-    BannerFooterComponent,
-    LoadFailureComponent,
-  ],
+  imports: [TranslocoPipe, IonButton, PageFrameComponent],
   providers: [MercadoLivreService],
   template: `
-    <ion-header>
-      <kelvra-header>
-        @if (page(); as record) {
-          <ion-title>{{ record.name }}</ion-title>
-        }
-      </kelvra-header>
-    </ion-header>
-    <ion-content>
-      @if (failed()) {
-        <app-load-failure subject="item" (retry)="load()" />
-      } @else {
-        @let listing = item$ | async;
-        @if (listing?.image) {
-          <img class="picture" [src]="listing?.image" alt="" />
-        }
-        <h1 class="title">{{ listing?.title }}</h1>
-        <div class="ion-padding">
-          <h2 class="label">{{ 'mercadoLivre.price' | transloco }}</h2>
-          <p class="price">{{ listing?.footer }}</p>
-          <h2 class="label">{{ 'mercadoLivre.description' | transloco }}</h2>
-          <ion-button expand="block" class="go-to" (click)="listing && goToMercadoLivre(listing)">
-            <img class="logo" src="/assets/images/mercado-livre.png" alt="" />
-            {{ 'mercadoLivre.goTo' | transloco }}
-          </ion-button>
-        </div>
+    <kelvra-page-frame
+      [title]="page()?.name"
+      [failed]="failed()"
+      failureSubject="item"
+      [paging]="false"
+      (retry)="loadItem()"
+    >
+      @let shown = listing();
+      @if (shown?.image) {
+        <img class="picture" [src]="shown?.image" alt="" />
       }
-    </ion-content>
-    <kelvra-banner-footer />
+      <h1 class="title">{{ shown?.title }}</h1>
+      <div class="ion-padding">
+        <h2 class="label">{{ 'mercadoLivre.price' | transloco }}</h2>
+        <p class="price">{{ shown?.footer }}</p>
+        <h2 class="label">{{ 'mercadoLivre.description' | transloco }}</h2>
+        <ion-button expand="block" class="go-to" (click)="shown && goToMercadoLivre(shown)">
+          <img class="logo" src="/assets/images/mercado-livre.png" alt="" />
+          {{ 'mercadoLivre.goTo' | transloco }}
+        </ion-button>
+      </div>
+    </kelvra-page-frame>
   `,
   styles: `
     .picture {
@@ -92,9 +72,21 @@ import { MercadoLivreService } from './mercado-livre.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MercadoLivreDetailPage extends FeedItemPage {
+export class MercadoLivreDetailPage extends SectionItemPage<TesselItem> {
   protected readonly service = inject(MercadoLivreService);
-  protected readonly item$ = this.service.listing;
+  protected readonly ids = {
+    tesselId: this.params.get('id') ?? '',
+    itemId: this.params.get('itemId') ?? '',
+  };
+  protected readonly listing = computed(() => {
+    const item = this.item();
+    return item && readMercadoLivreItem(item);
+  });
+
+  constructor() {
+    super();
+    this.loadItem();
+  }
 
   goToMercadoLivre(listing: MercadoLivreItem): void {
     this.service.goToMercadoLivre(listing);

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Observable, map } from 'rxjs';
 import { TesselContent, TesselService } from '../../../sections';
 import { InAppBrowserService, isHttpUrl } from '../../../shell';
 import {
@@ -14,10 +13,6 @@ import {
 export class MercadoLivreService extends TesselService<MercadoLivreContent> {
   protected override mapContent(content: TesselContent): MercadoLivreContent {
     return { ...content, items: this.flatTessel(content.items).map(readMercadoLivreItem) };
-  }
-
-  get listing(): Observable<MercadoLivreItem> {
-    return this.item.pipe(map(readMercadoLivreItem));
   }
 
   /** Opens the listing on the marketplace's site; only a web address leaves the app. */

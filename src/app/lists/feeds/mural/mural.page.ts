@@ -1,32 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
-import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AuthGuardService } from '../../../accounts';
-import { ControlEvent } from '../../../sections';
+import { SectionListPage } from '../../../sections';
 import { AuthState, Overlays } from '../../../shell';
-import {
-  EmptyStateDirective,
-  HeaderComponent,
-  LoadFailureComponent,
-  ObsLoadingPipe,
-} from '../../../ui';
-import { FeedListPage } from '../feed-page';
+import { Store } from '@ngxs/store';
+import { EmptyStateDirective, ObsLoadingPipe, PageFrameComponent } from '../../../ui';
 import { MuralItemComponent } from './mural-item.component';
 import { MuralContent } from './mural.models';
 import { MuralService } from './mural.service';
@@ -39,59 +26,39 @@ export const REPORT_LOADING_MS = 1000;
   selector: 'app-mural',
   imports: [
     AsyncPipe,
-    IonHeader,
-    IonTitle,
-    IonContent,
+    TranslocoPipe,
     IonList,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonFab,
     IonFabButton,
     IonIcon,
-    HeaderComponent,
     EmptyStateDirective,
     ObsLoadingPipe,
-    LoadFailureComponent,
-    TranslocoPipe,
+    PageFrameComponent,
     MuralItemComponent,
   ],
   providers: [MuralService],
   template: `
-    <ion-header>
-      <kelvra-header>
-        @if (page(); as record) {
-          <ion-title>{{ record.name }}</ion-title>
+    <kelvra-page-frame
+      [title]="page()?.name"
+      [failed]="failed()"
+      [footer]="false"
+      (retry)="load()"
+      (refresh)="refresh($event)"
+      (more)="more($event)"
+    >
+      @let state = tessel$ | obsLoading | async;
+      <ion-list class="messages" *emptyState="state">
+        @for (message of state?.items ?? []; track $index) {
+          <app-mural-item [item]="message" (handleClick)="reportComment()" />
         }
-      </kelvra-header>
-    </ion-header>
-    <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
-        <ion-refresher-content />
-      </ion-refresher>
-      @if (failed()) {
-        <app-load-failure (retry)="load()" />
-      } @else {
-        @let state = tessel$ | obsLoading | async;
-        <div *emptyState="state">
-          <ion-list class="messages">
-            @for (message of state?.items ?? []; track $index) {
-              <app-mural-item [item]="message" (handleClick)="reportComment()" />
-            }
-          </ion-list>
-          <ion-infinite-scroll threshold="100px" (ionInfinite)="infiniteScroll($event)">
-            <ion-infinite-scroll-content />
-          </ion-infinite-scroll>
-        </div>
-      }
+      </ion-list>
       <ion-fab slot="fixed" vertical="bottom" horizontal="end">
         <ion-fab-button (click)="goToCommentForm()">
           <ion-icon name="add" aria-hidden="true" />
           <span class="visually-hidden">{{ 'mural.createComment.headline' | transloco }}</span>
         </ion-fab-button>
       </ion-fab>
-    </ion-content>
+    </kelvra-page-frame>
   `,
   styles: `
     .messages {
@@ -108,9 +75,10 @@ export const REPORT_LOADING_MS = 1000;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MuralPage extends FeedListPage<MuralContent> {
+export class MuralPage extends SectionListPage<MuralContent> {
   protected readonly service = inject(MuralService);
-  private readonly router = inject(Router);
+  protected readonly tessel$ = this.service.tessel;
+  private readonly store = inject(Store);
   private readonly navCtrl = inject(NavController);
   private readonly authGuard = inject(AuthGuardService);
   private readonly overlays = inject(Overlays);
@@ -120,10 +88,7 @@ export class MuralPage extends FeedListPage<MuralContent> {
   constructor() {
     super();
     addIcons({ add });
-  }
-
-  protected infiniteScroll(event: ControlEvent): void {
-    void this.service.infiniteScroll(event);
+    this.load();
   }
 
   async goToCommentForm(): Promise<void> {

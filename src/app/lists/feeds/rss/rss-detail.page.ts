@@ -1,18 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AsyncPipe } from '@angular/common';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { SectionItemPage, TesselItem } from '../../../sections';
 import {
-  BannerFooterComponent,
   ContentEncapsulatorComponent,
-  EmptyStateDirective,
-  HeaderComponent,
-  LoadFailureComponent,
-  ObsLoadingPipe,
+  LoaderComponent,
+  PageFrameComponent,
   SanitizeHtmlPipe,
 } from '../../../ui';
-import { FeedItemPage } from '../feed-page';
+import { readRssItem } from './rss.models';
 import { RssService } from './rss.service';
 
 /** Inside the entry's body only: plain figures, spaced images, muted paragraphs. */
@@ -33,45 +27,30 @@ const ENTRY_STYLES = `
 /** One entry of the feed, its HTML cleaned and shown in the content box. */
 @Component({
   selector: 'app-rss-detail',
-  imports: [
-    AsyncPipe,
-    IonHeader,
-    IonTitle,
-    IonContent,
-    HeaderComponent,
-    BannerFooterComponent,
-    EmptyStateDirective,
-    ObsLoadingPipe,
-    SanitizeHtmlPipe,
-    ContentEncapsulatorComponent,
-    LoadFailureComponent,
-  ],
+  imports: [PageFrameComponent, LoaderComponent, SanitizeHtmlPipe, ContentEncapsulatorComponent],
   providers: [RssService],
   template: `
-    @let state = item$ | obsLoading | async;
-    <ion-header>
-      <kelvra-header>
-        @if (state?.title) {
-          <ion-title>{{ state?.title }}</ion-title>
-        }
-      </kelvra-header>
-    </ion-header>
-    <ion-content class="ion-padding">
-      @if (failed()) {
-        <app-load-failure subject="item" (retry)="load()" />
-      } @else {
-        <article *emptyState="state">
-          <h1 class="rss-title">{{ state?.title }}</h1>
-          @if (state?.description_html) {
+    <kelvra-page-frame
+      [title]="entry()?.title"
+      [failed]="failed()"
+      failureSubject="item"
+      [paging]="false"
+      (retry)="loadItem()"
+    >
+      @if (entry(); as entry) {
+        <article class="ion-padding">
+          <h1 class="rss-title">{{ entry.title }}</h1>
+          @if (entry.description_html) {
             <kelvra-content-encapsulator
-              [content]="state?.description_html | sanitizeHtml"
+              [content]="entry.description_html | sanitizeHtml"
               [styles]="styles"
             />
           }
         </article>
+      } @else {
+        <app-loader />
       }
-    </ion-content>
-    <kelvra-banner-footer />
+    </kelvra-page-frame>
   `,
   styles: `
     .rss-title {
@@ -81,8 +60,20 @@ const ENTRY_STYLES = `
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RssDetailPage extends FeedItemPage {
+export class RssDetailPage extends SectionItemPage<TesselItem> {
   protected readonly service = inject(RssService);
-  protected readonly item$ = this.service.entry;
+  protected readonly ids = {
+    tesselId: this.params.get('id') ?? '',
+    itemId: this.params.get('itemId') ?? '',
+  };
+  protected readonly entry = computed(() => {
+    const item = this.item();
+    return item && readRssItem(item);
+  });
   protected readonly styles = ENTRY_STYLES;
+
+  constructor() {
+    super();
+    this.loadItem();
+  }
 }

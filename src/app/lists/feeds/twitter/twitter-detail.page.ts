@@ -1,81 +1,65 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { SectionItemPage, TesselItem } from '../../../sections';
 import {
-  BannerFooterComponent,
   ContentEncapsulatorComponent,
-  EmptyStateDirective,
   GetUrlPipe,
-  HeaderComponent,
-  LoadFailureComponent,
-  ObsLoadingPipe,
+  LoaderComponent,
+  PageFrameComponent,
   RelativeTimePipe,
   SanitizeHtmlPipe,
 } from '../../../ui';
-import { FeedItemPage } from '../feed-page';
+import { readTweetItem } from './twitter.models';
 import { TwitterTesselService } from './twitter-tessel.service';
 
 /** One tweet: who, when, its text with live links, and its picture. */
 @Component({
   selector: 'app-detail',
   imports: [
-    AsyncPipe,
-    IonHeader,
-    IonTitle,
-    IonContent,
     IonAvatar,
-    HeaderComponent,
-    BannerFooterComponent,
+    PageFrameComponent,
+    LoaderComponent,
     ContentEncapsulatorComponent,
-    EmptyStateDirective,
-    ObsLoadingPipe,
-    LoadFailureComponent,
     RelativeTimePipe,
     GetUrlPipe,
     SanitizeHtmlPipe,
   ],
   providers: [TwitterTesselService],
   template: `
-    <ion-header>
-      <kelvra-header>
-        @if (page(); as record) {
-          <ion-title>{{ record.name }}</ion-title>
-        }
-      </kelvra-header>
-    </ion-header>
-    <ion-content class="ion-padding">
-      @if (failed()) {
-        <app-load-failure subject="item" (retry)="load()" />
-      } @else {
-        @let tweet = tweet$ | obsLoading | async;
-        <article *emptyState="tweet">
+    <kelvra-page-frame
+      [title]="page()?.name"
+      [failed]="failed()"
+      failureSubject="item"
+      [paging]="false"
+      (retry)="loadItem()"
+    >
+      @if (tweet(); as tweet) {
+        <article class="ion-padding">
           <header class="author">
-            @if (tweet?.user?.image_url) {
+            @if (tweet.user.image_url) {
               <ion-avatar>
-                <img [src]="tweet?.user?.image_url" alt="" />
+                <img [src]="tweet.user.image_url" alt="" />
               </ion-avatar>
             }
             <p>
-              <strong>{{ tweet?.user?.name }}</strong>
-              <span class="handle">&#64;{{ tweet?.user?.screen_name }}</span>
+              <strong>{{ tweet.user.name }}</strong>
+              <span class="handle">&#64;{{ tweet.user.screen_name }}</span>
               <span aria-hidden="true"> · </span>
-              <span>{{ tweet?.date | relativeTime }}</span>
+              <span>{{ tweet.date | relativeTime }}</span>
             </p>
           </header>
           <kelvra-content-encapsulator
             class="text"
-            [content]="tweet?.description_html | getUrl | sanitizeHtml"
+            [content]="tweet.description_html | getUrl | sanitizeHtml"
           />
-          @if (tweet?.media_url) {
-            <img class="media" [src]="tweet?.media_url" alt="" />
+          @if (tweet.media_url) {
+            <img class="media" [src]="tweet.media_url" alt="" />
           }
         </article>
+      } @else {
+        <app-loader />
       }
-    </ion-content>
-    <kelvra-banner-footer />
+    </kelvra-page-frame>
   `,
   styles: `
     .author {
@@ -104,7 +88,19 @@ import { TwitterTesselService } from './twitter-tessel.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TwitterDetailPage extends FeedItemPage {
+export class TwitterDetailPage extends SectionItemPage<TesselItem> {
   protected readonly service = inject(TwitterTesselService);
-  protected readonly tweet$ = this.service.tweet;
+  protected readonly ids = {
+    tesselId: this.params.get('id') ?? '',
+    itemId: this.params.get('itemId') ?? '',
+  };
+  protected readonly tweet = computed(() => {
+    const item = this.item();
+    return item && readTweetItem(item);
+  });
+
+  constructor() {
+    super();
+    this.loadItem();
+  }
 }

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Observable, map } from 'rxjs';
 import { TesselContent, TesselService } from '../../../sections';
-import { TweetContent, TweetItem, readTweetItem } from './twitter.models';
+import { TweetContent, readTweetItem } from './twitter.models';
 
 /**
  * The tweets of a section. The section service pages with a `last_id` it puts in each answer:
@@ -19,9 +18,5 @@ export class TwitterTesselService extends TesselService<TweetContent> {
       this.extraParams = { last_id: lastId };
     }
     super.publish(value);
-  }
-
-  get tweet(): Observable<TweetItem> {
-    return this.item.pipe(map(readTweetItem));
   }
 }

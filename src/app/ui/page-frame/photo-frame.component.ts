@@ -9,12 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import {
-  LoadFailureComponent,
-  LoaderComponent,
-  ZoomViewComponent,
-  ZoomViewOptions,
-} from '../../ui';
+import { LoadFailureComponent } from '../loading/load-failure.component';
+import { LoaderComponent } from '../loading/loader.component';
+import { ZoomViewComponent, ZoomViewOptions } from '../zoom-view/zoom-view.component';
 
 export interface FramedPhoto {
   image?: string;
@@ -26,12 +23,12 @@ export interface FramedPhoto {
 const ZOOM_OPTIONS: ZoomViewOptions = { overflow: 'visible', disableZoomControl: 'disable' };
 
 /**
- * The full-screen photo of the album and Flickr pages: black page, a zoomable photo whose tap
+ * The full-screen photo of the album, Flickr and picture-feed pages: black page, a zoomable photo whose tap
  * shows or hides the header and the info block, and room for the page's own actions below the
  * description.
  */
 @Component({
-  selector: 'app-photo-frame',
+  selector: 'kelvra-photo-frame',
   imports: [
     IonHeader,
     IonToolbar,
@@ -92,7 +89,7 @@ const ZOOM_OPTIONS: ZoomViewOptions = { overflow: 'visible', disableZoomControl:
           ></p>
           <ng-content />
         </section>
-      } @else {
+      } @else if (loader()) {
         <app-loader />
       }
     </ion-content>
@@ -185,6 +182,8 @@ export class PhotoFrameComponent {
   readonly backHref = input<string>('/');
   /** The whole info block scrolls (at most 200 px) instead of the description alone (80 px). */
   readonly scrollWhole = input(false);
+  /** A spinner until the photo is there; without it the page stays dark. */
+  readonly loader = input(true);
   readonly photoTap = output<void>();
   readonly home = output<void>();
   readonly retry = output<void>();

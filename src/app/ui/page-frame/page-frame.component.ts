@@ -6,16 +6,17 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { ControlEvent } from '../../sections';
-import { BannerFooterComponent, HeaderComponent, LoadFailureComponent } from '../../ui';
+import { BannerFooterComponent } from '../ads/banner-footer.component';
+import { HeaderComponent } from '../header/header.component';
+import { LoadFailureComponent, LoadFailureSubject } from '../loading/load-failure.component';
 
 /**
- * What every media list and item page stands in: the header with the page's name, the content
+ * What a section's list and item pages stand in: the header with the page's name, the content
  * (or the failure with its retry), pull-to-refresh and paging on lists, and the ad footer. Its
  * host lays out as if its parts were the page's own, as the kit's page layout expects.
  */
 @Component({
-  selector: 'app-media-page-frame',
+  selector: 'kelvra-page-frame',
   imports: [
     IonHeader,
     IonTitle,
@@ -36,10 +37,11 @@ import { BannerFooterComponent, HeaderComponent, LoadFailureComponent } from '..
         }
         <ng-content select="ion-buttons" ngProjectAs="ion-buttons" />
       </kelvra-header>
+      <ng-content select="ion-toolbar" />
     </ion-header>
-    <ion-content>
+    <ion-content [scrollEvents]="scrollEvents()" (ionScroll)="scrolled.emit($event)">
       @if (failed()) {
-        <app-load-failure subject="page" (retry)="retry.emit()" />
+        <app-load-failure [subject]="failureSubject()" (retry)="retry.emit()" />
       } @else {
         @if (paging()) {
           <ion-refresher slot="fixed" (ionRefresh)="refresh.emit($event)">
@@ -47,14 +49,17 @@ import { BannerFooterComponent, HeaderComponent, LoadFailureComponent } from '..
           </ion-refresher>
         }
         <ng-content />
-        @if (paging()) {
-          <ion-infinite-scroll threshold="100px" (ionInfinite)="more.emit($event)">
+        @if (paging() && infinite()) {
+          <ion-infinite-scroll [threshold]="threshold()" (ionInfinite)="more.emit($event)">
             <ion-infinite-scroll-content loadingSpinner="crescent" />
           </ion-infinite-scroll>
         }
       }
+      <ng-content select="ion-fab" />
     </ion-content>
-    <kelvra-banner-footer />
+    @if (footer()) {
+      <kelvra-banner-footer />
+    }
   `,
   styles: `
     :host {
@@ -63,12 +68,20 @@ import { BannerFooterComponent, HeaderComponent, LoadFailureComponent } from '..
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MediaPageFrameComponent {
+export class PageFrameComponent {
   readonly title = input<string | null | undefined>();
   readonly failed = input(false);
+  readonly failureSubject = input<LoadFailureSubject>('page');
   /** Pull-to-refresh and the infinite scroll, for list pages. */
   readonly paging = input(true);
+  /** The infinite scroll of a list that pages; off for lists that show their first page only. */
+  readonly infinite = input(true);
+  readonly threshold = input('100px');
+  readonly footer = input(true);
+  /** The content reports its scrolling through `scrolled`. */
+  readonly scrollEvents = input(false);
   readonly retry = output<void>();
-  readonly refresh = output<ControlEvent>();
-  readonly more = output<ControlEvent>();
+  readonly refresh = output<Event>();
+  readonly more = output<Event>();
+  readonly scrolled = output<Event>();
 }

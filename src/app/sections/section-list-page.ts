@@ -1,15 +1,16 @@
 import { Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { AppDefState, NavigationService } from '../../shell';
-import { ControlEvent, TesselItem, TesselService } from '../../sections';
+import { AppDefState, NavigationService } from '../shell';
+import { TesselItem } from './tessel.models';
+import { ControlEvent, TesselService } from './tessel.service';
 
 /**
- * A media section's list page: loads its section by the route's id, shows a failed load with a
+ * A section's list page: loads its section by the route's id, shows a failed load with a
  * retry, refreshes, pages and opens an item. Subclasses name their own service.
  */
 @Directive()
-export abstract class MediaListPage<T> {
+export abstract class SectionListPage<T> {
   protected abstract readonly service: TesselService<T>;
   private readonly navigation = inject(NavigationService);
 

@@ -3,15 +3,16 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { Subscription } from 'rxjs';
-import { AdsState, AppDefState, NavigationService, errorText } from '../../shell';
-import { TesselItem, TesselService } from '../../sections';
+import { AdsState, AppDefState, NavigationService, errorText } from '../shell';
+import { TesselItem } from './tessel.models';
+import { TesselService } from './tessel.service';
 
 /**
- * A media section's item page: follows the item of the route's section and item ids (a section
+ * A section's item page: follows the item of the route's section and item ids (a section
  * that no longer holds it sends the user back to its list) and shows a failed load with a retry.
  */
 @Directive()
-export abstract class MediaItemPage<I extends TesselItem> implements OnDestroy {
+export abstract class SectionItemPage<I extends TesselItem> implements OnDestroy {
   protected abstract readonly service: TesselService<unknown>;
   protected readonly params = inject(ActivatedRoute).snapshot.paramMap;
   protected readonly page = inject(Store).selectSignal(
@@ -44,7 +45,7 @@ export abstract class MediaItemPage<I extends TesselItem> implements OnDestroy {
  * photo opened as the app's first page offers a way to the home page.
  */
 @Directive()
-export abstract class MediaPhotoPage<I extends TesselItem> extends MediaItemPage<I> {
+export abstract class SectionPhotoPage<I extends TesselItem> extends SectionItemPage<I> {
   private readonly navigation = inject(NavigationService);
   /** Nothing to go back to: the app was opened on this photo. */
   readonly shouldGoBackToHome = !inject(Router).navigated;
