@@ -299,14 +299,22 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  */
 export async function expectAccessible(page: Page, screen?: string): Promise<void> {
   // a page or a modal still sliding in is half transparent, which axe reads as poor contrast
+  // (the kit animates a modal inside its shadow tree, which the document's list leaves out)
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().endTime === Infinity,
+    [
+      document,
+      ...Array.from(document.querySelectorAll('*'), (element) => element.shadowRoot).filter(
+        (root): root is ShadowRoot => root !== null,
       ),
+    ].every((root) =>
+      root
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    ),
   );
   const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   const where = screen ?? new URL(page.url()).pathname;
