@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   STAND_IN,
   expect,
+  expectAccessible,
   expectDemoHome,
   holdRequests,
   openApp,
@@ -60,12 +61,14 @@ test.describe('home painted by the host page', () => {
       await expect(tiles).toHaveText(visibleNames());
       await expect(painted(page).locator('.kp-searchbar')).toHaveText('Pesquisar...');
       await expect(page.locator('app-home')).toHaveCount(0);
+      await expectAccessible(page, `painted home, ${visit} visit`);
       const before = await boxes(page, '#kelvra-paint .tile');
 
       scripts.release();
       await opened;
       await expectDemoHome(page);
       await expect(painted(page)).toHaveCount(0);
+      await expectAccessible(page, `home after the painted one, ${visit} visit`);
       const after = await boxes(page, 'app-home kelvra-home-grid-layout .tile');
       expect(after.map((tile) => tile.id)).toEqual(before.map((tile) => tile.id));
       after.forEach((tile, index) => {
