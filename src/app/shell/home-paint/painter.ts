@@ -107,6 +107,9 @@ function element<K extends keyof HTMLElementTagNameMap>(
 const imageAddress = (value: unknown): string | undefined =>
   typeof value === 'string' && /^(https?:\/\/|\/)/i.test(value.trim()) ? value.trim() : undefined;
 
+/** The copy's pictures wait behind the app's scripts, which bring the real home. */
+const lowPriority = (img: HTMLImageElement): void => img.setAttribute('fetchpriority', 'low');
+
 export interface PaintInput {
   source: PaintSource;
   carousel?: PaintedCarousel | null;
@@ -161,6 +164,7 @@ export function drawHome(doc: Document, { source, carousel, placeholder }: Paint
     const logo = imageAddress(source.logo);
     if (logo) {
       const img = element(doc, 'img', 'kp-logo', title);
+      lowPriority(img);
       img.src = logo;
       img.alt = source.info?.name ?? '';
     } else {
@@ -235,6 +239,7 @@ function drawGrid(
       const icon = imageAddress(page.icon);
       if (icon) {
         const img = element(doc, 'img', undefined, frame);
+        lowPriority(img);
         img.src = icon;
         img.alt = '';
       }
@@ -290,6 +295,7 @@ function drawList(
       const icon = imageAddress(page.icon);
       if (icon) {
         const img = element(doc, 'img', undefined, avatar);
+        lowPriority(img);
         img.src = icon;
         img.alt = '';
       }
