@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   STAND_IN,
   expect,
+  expectAccessible,
   expectDemoHome,
   holdRequests,
   openApp,
@@ -60,12 +61,14 @@ test.describe('home painted by the host page', () => {
       await expect(tiles).toHaveText(visibleNames());
       await expect(painted(page).locator('.kp-searchbar')).toHaveText('Pesquisar...');
       await expect(page.locator('app-home')).toHaveCount(0);
+      await expectAccessible(page, `painted home, ${visit} visit`);
       const before = await boxes(page, '#kelvra-paint .tile');
 
       scripts.release();
       await opened;
       await expectDemoHome(page);
       await expect(painted(page)).toHaveCount(0);
+      await expectAccessible(page, `home after the painted one, ${visit} visit`);
       const after = await boxes(page, 'app-home kelvra-home-grid-layout .tile');
       expect(after.map((tile) => tile.id)).toEqual(before.map((tile) => tile.id));
       after.forEach((tile, index) => {
@@ -78,6 +81,33 @@ test.describe('home painted by the host page', () => {
       );
     });
   }
+
+  test('a list home is painted as rows that the app takes over in the same places', async ({
+    page,
+  }) => {
+    const scripts = await holdAppScripts(page);
+    const opened = openApp(page, { appId: 124, waitForApp: false });
+    const rows = painted(page).locator('.kp-item');
+    await expect(rows.first()).toBeVisible();
+    const before = await boxes(page, '#kelvra-paint .kp-item');
+    const labels = await boxes(page, '#kelvra-paint .kp-label');
+    scripts.release();
+    await opened;
+    const real = page.locator('app-home kelvra-home-list-layout ion-item');
+    await expect(real.first()).toBeVisible();
+    await expect(painted(page)).toHaveCount(0);
+    const after = await boxes(page, 'app-home kelvra-home-list-layout ion-item');
+    const afterLabels = await boxes(page, 'app-home kelvra-home-list-layout ion-label');
+    expect(after.map((row) => row.id)).toEqual(before.map((row) => row.id));
+    for (const [painted, taken] of [
+      [before, after],
+      [labels, afterLabels],
+    ] as const)
+      taken.forEach((box, index) => {
+        for (const key of ['x', 'y', 'width', 'height'] as const)
+          expect(Math.abs(box[key] - painted[index]![key]), `${index} ${key}`).toBeLessThan(1.5);
+      });
+  });
 
   test('a tile tapped before the app runs opens once the app has started', async ({ page }) => {
     const scripts = await holdAppScripts(page);

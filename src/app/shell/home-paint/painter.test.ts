@@ -65,6 +65,20 @@ describe('the painted home', () => {
     expect(paint()?.getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('draws a list home as rows: banner rows without arrow, the others with one', () => {
+    const pages = [
+      { ...page('1', 'Nossa História'), background: '/banners/1.svg' },
+      page('3', 'Contato'),
+    ];
+    const layout = { ...LAYOUT, layout_type: 'list', list_justify: 'left', gradient: '1' };
+    expect(drawHome(document, { source: { ...APP_DEF, layout, pages } })).toBe(true);
+    const rows = [...document.querySelectorAll<HTMLElement>(`#${PAINT_ID} .kp-item`)];
+    expect(rows.map((row) => row.textContent)).toEqual(['Nossa História', 'Contato']);
+    expect(rows.map((row) => row.classList.contains('-bgimage'))).toEqual([true, false]);
+    expect(rows.map((row) => !!row.querySelector('.kp-detail'))).toEqual([false, true]);
+    expect(document.querySelector(`#${PAINT_ID} .kp-list`)?.classList).toContain('-gradient');
+  });
+
   it('writes what the definition names as text and quoted addresses only', () => {
     const hostile = '<img src=x onerror="alert(1)">Fale';
     const pages = [
@@ -82,7 +96,6 @@ describe('the painted home', () => {
   });
 
   it.each([
-    { name: 'a list home', change: { layout_type: 'list' } },
     { name: 'a section as home', change: { layout_type: 'page_home' } },
     { name: 'the search bar above the header', change: { search_field: 'top' } },
     { name: 'an app that asks for sign-in', change: {}, info: { name: 'E', login_required: '1' } },

@@ -6,7 +6,14 @@ import { LayoutType } from '../enums';
 import { toBoolean } from '../helpers';
 import { cssUrl } from '../theming/css-url';
 import { gridFontColor, themeProperties } from '../theming/theme-properties';
-import { gridView, marginTopOf, opacityOf, visibleHomePages } from './home-view';
+import {
+  gridView,
+  listColors,
+  listView,
+  marginTopOf,
+  opacityOf,
+  visibleHomePages,
+} from './home-view';
 import {
   PAINT_ID,
   PaintRecord,
@@ -30,7 +37,7 @@ const ADS_WAIT_MS = 400;
 /** The boxes of the home's templates, so the app's home replaces the copy in the same places. */
 const STYLE = `
 #${PAINT_ID}{position:fixed;inset:0;z-index:99990;display:flex;flex-direction:column;overflow:hidden;
-background:var(--background-color,#fff);font-family:var(--ion-font-family,-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,"Helvetica Neue",sans-serif);
+background:var(--background-color,#fff);font-family:var(--ion-font-family,system-ui,-apple-system,"Segoe UI",Roboto,"Helvetica Neue",Arial,sans-serif);
 -webkit-font-smoothing:antialiased;color:var(--font-color,#000)}
 #${PAINT_ID} *{box-sizing:border-box}
 .kp-bar{flex:none;display:flex;align-items:center;min-height:56px;padding:4px 4px;padding-top:calc(var(--ion-safe-area-top,0px) + 4px);
@@ -66,6 +73,22 @@ font-size:var(--grid-item-font-size);font-weight:500;line-height:1.1;text-align:
 .-textoverflowname .kp-name{display:block;white-space:nowrap;text-overflow:ellipsis;max-width:100%}
 .tile:not(:has(.kp-name-part)) .kp-icon,.tile:not(:has(.kp-icon)) .kp-name-part{align-items:center}
 @media (min-width:990px){.kp-name{font-size:calc(var(--grid-item-font-size) - 1.1vw)}}
+.kp-list{background:transparent}
+.kp-list.-gradient{background:linear-gradient(to bottom,var(--home-list-item-background),var(--home-list-secondary),var(--home-list-item-background))}
+#${PAINT_ID} .kp-item{display:flex;align-items:center;width:100%;min-height:48px;margin:0;padding:0 0 0 16px;border:0;border-radius:0;
+background:var(--home-list-item-background);font:inherit;color:var(--font-color);text-align:inherit;cursor:pointer;-webkit-tap-highlight-color:transparent}
+#${PAINT_ID} .kp-item.-gradient{background:transparent}
+#${PAINT_ID} .kp-item.-lines{border-bottom:1px solid rgba(0,0,0,.12)}
+#${PAINT_ID} .kp-item.-with-bordercolor.-lines{border-bottom-color:var(--ion-color-headercolor-contrast)}
+#${PAINT_ID} .kp-item.-bgimage{position:relative;height:0;min-height:0;padding-bottom:32%;margin-bottom:2px;background:center/cover no-repeat}
+.kp-item.-bgimage .kp-item-box{position:absolute;inset:0;padding-left:16px}
+.kp-item-box{display:flex;align-items:center;flex:1;min-width:0;align-self:stretch}
+.kp-avatar{flex:none;margin:8px 16px 8px 0;overflow:hidden}
+.kp-avatar img{width:100%;height:100%;object-fit:contain}
+.kp-inner{display:flex;align-items:center;flex:1;min-width:0;align-self:stretch;padding-right:12px}
+.kp-label{flex:1;min-width:0;margin:10px 0;color:var(--font-color);font-weight:500;line-height:1.2;white-space:normal;overflow-wrap:break-word}
+.-bgimage .kp-label{font-weight:600;text-shadow:0 1px 4px rgba(0,0,0,.45)}
+.kp-detail{flex:none;width:20px;height:20px;margin:0 -6px 0 6px;color:var(--font-color)}
 `;
 
 function element<K extends keyof HTMLElementTagNameMap>(
@@ -84,6 +107,9 @@ function element<K extends keyof HTMLElementTagNameMap>(
 const imageAddress = (value: unknown): string | undefined =>
   typeof value === 'string' && /^(https?:\/\/|\/)/i.test(value.trim()) ? value.trim() : undefined;
 
+/** The copy's pictures wait behind the app's scripts, which bring the real home. */
+const lowPriority = (img: HTMLImageElement): void => img.setAttribute('fetchpriority', 'low');
+
 export interface PaintInput {
   source: PaintSource;
   carousel?: PaintedCarousel | null;
@@ -93,7 +119,9 @@ export interface PaintInput {
 /** Draws the copy; false when this home is not one the copy can draw. */
 export function drawHome(doc: Document, { source, carousel, placeholder }: PaintInput): boolean {
   const layout = source.layout ? resolveLayout(source.layout) : undefined;
-  if (!layout || layout.layout_type !== LayoutType.GRID || !source.pages) return false;
+  const type = layout?.layout_type;
+  if (!layout || (type !== LayoutType.GRID && type !== LayoutType.LIST) || !source.pages)
+    return false;
   // An app that asks for sign-in may open on its sign-in page instead: only its guards know.
   if (toBoolean(source.info?.login_required)) return false;
   // the search bar above the header is the header's own, which this copy does not draw
@@ -104,7 +132,7 @@ export function drawHome(doc: Document, { source, carousel, placeholder }: Paint
   if (source.colors) {
     for (const [name, value] of Object.entries(themeProperties(source.colors)))
       root.style.setProperty(name, value);
-    if (!colors?.advanced_colors_color) {
+    if (type === LayoutType.GRID && !colors?.advanced_colors_color) {
       const opacity = Number(layout.icon_background);
       root.style.setProperty(
         '--home-grid-font-color',
@@ -136,6 +164,7 @@ export function drawHome(doc: Document, { source, carousel, placeholder }: Paint
     const logo = imageAddress(source.logo);
     if (logo) {
       const img = element(doc, 'img', 'kp-logo', title);
+      lowPriority(img);
       img.src = logo;
       img.alt = source.info?.name ?? '';
     } else {
@@ -166,7 +195,9 @@ export function drawHome(doc: Document, { source, carousel, placeholder }: Paint
     bar.textContent = placeholder ?? '';
     if (!placeholder) bar.style.visibility = 'hidden';
   }
-  drawGrid(doc, pagesBox, layout, visibleHomePages(source.pages));
+  const pages = visibleHomePages(source.pages);
+  if (type === LayoutType.GRID) drawGrid(doc, pagesBox, layout, pages);
+  else drawList(doc, pagesBox, layout, colors, pages);
   doc.body.appendChild(paint);
   return true;
 }
@@ -208,6 +239,7 @@ function drawGrid(
       const icon = imageAddress(page.icon);
       if (icon) {
         const img = element(doc, 'img', undefined, frame);
+        lowPriority(img);
         img.src = icon;
         img.alt = '';
       }
@@ -217,6 +249,79 @@ function drawGrid(
       name.textContent = page.name;
     } else {
       tile.setAttribute('aria-label', page.name);
+    }
+  }
+}
+
+/** The chevron the kit's rows show at their end. */
+const DETAIL_ICON = 'M184 112l144 144-144 144';
+
+function drawList(
+  doc: Document,
+  parent: HTMLElement,
+  layout: ReturnType<typeof resolveLayout>,
+  colors: ReturnType<typeof resolveColors> | undefined,
+  pages: Page[],
+): void {
+  const worked = colors ? listColors(colors, layout) : undefined;
+  const view = listView(layout, worked?.colors);
+  const list = element(doc, 'div', 'kp-list', parent);
+  if (view.gradient) list.classList.add('-gradient');
+  list.style.setProperty('--home-list-item-background', view.itemBackground);
+  if (worked) list.style.setProperty('--home-list-secondary', worked.backgroundSecondary);
+  for (const page of pages) {
+    const image = cssUrl(imageAddress(page.background));
+    const row = element(doc, 'button', 'kp-item', list);
+    row.type = 'button';
+    row.tabIndex = -1;
+    row.dataset['instance'] = page.instance.id;
+    row.style.textAlign = view.justify;
+    if (view.gradient) row.classList.add('-gradient');
+    if (view.separate) row.classList.add('-with-bordercolor');
+    if (image) {
+      row.classList.add('-bgimage');
+      row.style.backgroundImage = image;
+    } else {
+      row.classList.add('-lines');
+    }
+    const box = element(doc, 'span', 'kp-item-box', row);
+    if (view.showIcon) {
+      const avatar = element(doc, 'span', 'kp-avatar', box);
+      if (view.iconSize) {
+        avatar.style.width = view.iconSize;
+        avatar.style.height = view.iconSize;
+      }
+      avatar.style.borderRadius = view.iconRadius;
+      const icon = imageAddress(page.icon);
+      if (icon) {
+        const img = element(doc, 'img', undefined, avatar);
+        lowPriority(img);
+        img.src = icon;
+        img.alt = '';
+      }
+    }
+    const inner = element(doc, 'span', 'kp-inner', box);
+    if (view.showText) {
+      const label = element(doc, 'span', 'kp-label', inner);
+      label.textContent = page.name;
+      if (view.fontSize) label.style.fontSize = view.fontSize;
+      label.style.textAlign = view.justify;
+    } else {
+      row.setAttribute('aria-label', page.name);
+    }
+    if (view.detail && !image) {
+      const svg = doc.createElementNS('http://www.w3.org/2000/svg', 'svg');
+      svg.setAttribute('class', 'kp-detail');
+      svg.setAttribute('viewBox', '0 0 512 512');
+      const path = doc.createElementNS('http://www.w3.org/2000/svg', 'path');
+      path.setAttribute('d', DETAIL_ICON);
+      path.setAttribute('fill', 'none');
+      path.setAttribute('stroke', 'currentColor');
+      path.setAttribute('stroke-linecap', 'round');
+      path.setAttribute('stroke-linejoin', 'round');
+      path.setAttribute('stroke-width', '48');
+      svg.appendChild(path);
+      inner.appendChild(svg);
     }
   }
 }
@@ -263,7 +368,7 @@ export async function paintHome(win: Window = window): Promise<void> {
       return;
     }
     doc.getElementById(PAINT_ID)?.addEventListener('click', (event) => {
-      const tile = (event.target as Element | null)?.closest?.('.tile');
+      const tile = (event.target as Element | null)?.closest?.('[data-instance]');
       const id = tile instanceof HTMLElement ? tile.dataset['instance'] : undefined;
       if (!id || start.took) return;
       start.tapped = id;
