@@ -89,6 +89,8 @@ async function open(content: Partial<TesselContent> | Error) {
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl('/catalog/2022', PriceListPage);
   await harness.fixture.whenStable();
+  // the load settles a few promise turns after the page is stable
+  await new Promise((resolve) => setTimeout(resolve));
   harness.detectChanges();
   const page = harness.routeNativeElement as HTMLElement;
   const has = (selector: string) => page.querySelector(selector) !== null;
