@@ -228,6 +228,28 @@ test.describe('price list', () => {
     await expect(listPage(page).locator('kelvra-catalog-card-layout .card')).toHaveCount(25);
   });
 
+  test("a description's markup is cleaned before the page writes it: no script or handler runs", async ({
+    page,
+    standIn,
+  }) => {
+    await serve(page, standIn, (served) => ({
+      items: [
+        {
+          ...served.items[0],
+          description:
+            '<p>Torra <b>média</b></p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3">Ver</a>',
+        },
+        ...served.items.slice(1),
+      ],
+    }));
+    await openApp(page, { path: `${LIST}/22101` });
+    const description = itemPage(page).locator('.description');
+    await expect(description.locator('b')).toHaveText('média');
+    await expect(description.locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
+    await description.getByText('Ver').click();
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
+  });
+
   test('a pickup order as Ana: the order, WhatsApp with the pickup address and no payment, the order-placed screen', async ({
     page,
     standIn,
