@@ -25,7 +25,9 @@ const scrollDown = (list: Locator) =>
   list.locator('ion-content').evaluate((el) => (el as Scrollable).scrollToBottom(0));
 
 /** The section's first page as the stand-in serves it, its pictures on this worker's port. */
-async function firstPage(page: Page): Promise<Record<string, unknown> & { items: unknown[] }> {
+async function firstPage(
+  page: Page,
+): Promise<Record<string, unknown> & { items: Record<string, unknown>[] }> {
   // marked, so the app's own requests can be told from it
   const answer = await page.request.get(
     `${STAND_IN}${SECTION}?page=1&per_page=25&version=3&journey=1`,

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -17,7 +16,6 @@ import {
   CurrencyFormatPipe,
   EmptyStateComponent,
   HeaderComponent,
-  InputQuantityComponent,
   SanitizeHtmlPipe,
 } from '../../ui';
 import { catalogModals } from '../catalog-texts';
@@ -25,6 +23,7 @@ import { CatalogProductPage } from './catalog-product-page';
 import { CatalogStoreService } from '../services/catalog-store.service';
 import { CatalogTesselService } from '../services/catalog-tessel.service';
 import { CatalogNoteModal } from './note-modal.component';
+import { CatalogAddBarComponent } from './add-to-cart-bar.component';
 import { PhotoGalleryComponent } from './photo-gallery.component';
 import { CatalogHeaderButtonsComponent } from '../pages/header-buttons.component';
 
@@ -35,6 +34,7 @@ import { CatalogHeaderButtonsComponent } from '../pages/header-buttons.component
 @Component({
   selector: 'catalog-item-page',
   imports: [
+    CatalogAddBarComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -42,7 +42,6 @@ import { CatalogHeaderButtonsComponent } from '../pages/header-buttons.component
     IonButton,
     IonContent,
     IonChip,
-    IonFooter,
     IonRefresher,
     IonRefresherContent,
     TranslocoPipe,
@@ -51,7 +50,6 @@ import { CatalogHeaderButtonsComponent } from '../pages/header-buttons.component
     HeaderComponent,
     EmptyStateComponent,
     ContentEncapsulatorComponent,
-    InputQuantityComponent,
     PhotoGalleryComponent,
     CatalogHeaderButtonsComponent,
   ],

@@ -2,20 +2,16 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslocoPipe } from '@jsverse/transloco';
 import {
   CurrencyFormatPipe,
   HeaderComponent,
-  InputQuantityComponent,
   LoadFailureComponent,
   SanitizeHtmlPipe,
 } from '../../ui';
 import { CatalogProductPage } from '../item/catalog-product-page';
+import { CatalogAddBarComponent } from '../item/add-to-cart-bar.component';
 import { PhotoGalleryComponent } from '../item/photo-gallery.component';
 import { CatalogHeaderButtonsComponent } from '../pages/header-buttons.component';
 import { PriceListTesselService } from '../services/price-list-tessel.service';
@@ -28,19 +24,15 @@ import { CatalogItem } from '../services/catalog.models';
 @Component({
   selector: 'catalog-item-page',
   imports: [
+    CatalogAddBarComponent,
     IonHeader,
-    IonToolbar,
     IonTitle,
     IonButtons,
-    IonButton,
     IonContent,
-    IonFooter,
-    TranslocoPipe,
     CurrencyFormatPipe,
     SanitizeHtmlPipe,
     HeaderComponent,
     LoadFailureComponent,
-    InputQuantityComponent,
     PhotoGalleryComponent,
     CatalogHeaderButtonsComponent,
   ],

@@ -6,21 +6,10 @@ import {
   computed,
   inject,
 } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { Subscription } from 'rxjs';
 import { ControlEvent } from '../../sections';
-import { EmptyStateDirective, HeaderComponent, LoadFailureComponent, LoadingState } from '../../ui';
-import { CatalogCartFloatingComponent } from '../cart-bar/cart-floating.component';
-import { CatalogGridLayoutComponent } from '../grid/catalog-grid-layout.component';
-import { CatalogHeaderButtonsComponent } from '../pages/header-buttons.component';
+import { EmptyStateDirective, LoadingState } from '../../ui';
+import { CATALOG_PAGE_IMPORTS } from '../pages/catalog.page';
 import { CatalogListPage } from '../pages/catalog-list-page';
 import { PriceListTesselService } from '../services/price-list-tessel.service';
 import { Catalog } from '../services/catalog.models';
@@ -36,23 +25,10 @@ import { priceListLayout } from './price-list-layout';
 @Component({
   selector: 'catalog-tessel',
   imports: [
-    IonHeader,
-    IonTitle,
-    IonButtons,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFooter,
-    HeaderComponent,
+    ...CATALOG_PAGE_IMPORTS,
     EmptyStateDirective,
-    LoadFailureComponent,
-    CatalogHeaderButtonsComponent,
     CatalogListLayoutComponent,
     CatalogCardLayoutComponent,
-    CatalogGridLayoutComponent,
-    CatalogCartFloatingComponent,
   ],
   providers: [PriceListTesselService],
   templateUrl: './price-list.page.html',

@@ -1,8 +1,5 @@
-import { DEFAULT_CURRENCY_CODE } from '@angular/core';
 import { Routes } from '@angular/router';
-import { provideTranslocoScope } from '@jsverse/transloco';
-import DOMPurify from 'dompurify';
-import { provideHtmlCleaner } from '../../ui';
+import { catalogRouteProviders } from '../catalog-route-providers';
 import { PriceListItemPage } from './price-list-item.page';
 import { PriceListPage } from './price-list.page';
 
@@ -10,11 +7,7 @@ import { PriceListPage } from './price-list.page';
 export default [
   {
     path: '',
-    providers: [
-      provideTranslocoScope('catalog'),
-      provideHtmlCleaner(DOMPurify),
-      { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
-    ],
+    providers: catalogRouteProviders(),
     children: [
       { path: ':id', component: PriceListPage },
       { path: ':id/:itemId', component: PriceListItemPage },
