@@ -4,6 +4,7 @@ import {
   STAND_IN,
   expect,
   expectAccessible,
+  navigateInApp,
   openApp,
   opened,
   recordWindowOpen,
@@ -56,21 +57,6 @@ const sectionPages = async (standIn: StandIn) =>
     .map((request) => new URLSearchParams(request.query))
     .filter((query) => !query.has('journey'))
     .map((query) => query.get('page') ?? '');
-
-/** Opens a page inside the running app, so the cart it holds stays. */
-async function navigateTo(page: Page, instanceId: number, itemId?: number) {
-  await page.waitForFunction(
-    () =>
-      typeof (window as { __kelvra?: { navigate?: unknown } }).__kelvra?.navigate === 'function',
-  );
-  await page.evaluate(
-    (params) =>
-      (
-        window as unknown as { __kelvra: { navigate(p: unknown): Promise<void> } }
-      ).__kelvra.navigate(params),
-    { instanceId, itemId },
-  );
-}
 
 test.describe('price list', () => {
   test('the tile opens the cards: titles, short texts, prices, four slides of six photos, and a second page', async ({
@@ -323,7 +309,7 @@ test.describe('price list', () => {
     await expect(cartModal(page).locator('kelvra-cart-product-list .line')).toHaveCount(2);
     await cartModal(page).locator('ion-header ion-button').click();
     await expect(cartModal(page)).toHaveCount(0);
-    await navigateTo(page, 2022);
+    await navigateInApp(page, 2022);
     const bar = listPage(page).locator('kelvra-cart-floating .bar');
     await expect(bar.locator('.quantity')).toHaveText('2');
     await expect(bar.locator('.total')).toHaveText(/44,40/);
@@ -344,5 +330,19 @@ test.describe('price list', () => {
     ).toBeAttached();
     await expect(cart.locator('kelvra-cart-product-list .line')).toHaveCount(2);
     expect(await standIn.log({ method: 'POST', path: ORDERS })).toEqual([]);
+
+    // adding a product of the price list asks first; "Sim" leaves only that product
+    await cart.locator('ion-header ion-button').click();
+    await expect(cart).toHaveCount(0);
+    await navigateInApp(page, 2022, 22110);
+    await expect(itemPage(page).locator('.about .title')).toHaveText('Ovos caipiras (dúzia)');
+    await itemPage(page).locator('ion-button.add').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.getByText('Você já tem itens adicionados no seu carrinho')).toBeVisible();
+    await expectAccessible(page, 'price list foreign cart');
+    await sheet.getByRole('button', { name: 'Sim' }).click();
+    const lines = cartModal(page).locator('kelvra-cart-product-list .line');
+    await expect(lines.locator('.title')).toHaveText(['Ovos caipiras (dúzia)']);
+    await expect(lines.locator('.price')).toHaveText(/15,90/);
   });
 });
