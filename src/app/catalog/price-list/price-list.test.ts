@@ -25,12 +25,9 @@ import { CatalogItem } from '../services/catalog.models';
 import { CatalogCardLayoutComponent } from './card-layout.component';
 import { PriceListPage } from './price-list.page';
 
-vi.mock('swiper/element/bundle', () => ({
-  register: () => {
-    if (!customElements.get('swiper-container'))
-      customElements.define('swiper-container', class extends HTMLElement {});
-  },
-}));
+// The slide library draws through style-sheet calls the test document lacks, so it is not
+// registered here: its element stays a plain one, and no other file's registry is touched.
+vi.mock('swiper/element/bundle', () => ({ register: () => undefined }));
 
 registerLocaleData(localePt, 'pt-BR');
 
