@@ -301,6 +301,28 @@ test.describe('price list', () => {
     await expect(listPage(page).locator('kelvra-cart-floating .bar')).toHaveCount(0);
   });
 
+  for (const { offered, buttons } of [
+    { offered: [], buttons: ['Entrega'] },
+    { offered: [2], buttons: ['Entrega', 'Retirada'] },
+  ]) {
+    test(`a shop offering ${JSON.stringify(offered)} still offers delivery, chosen first`, async ({
+      page,
+      standIn,
+    }) => {
+      await serve(page, standIn, () => ({ deliveryMethodIds: offered }));
+      await openApp(page, { path: `${LIST}/22109` });
+      await itemPage(page).locator('ion-button.add').click();
+      const cart = cartModal(page);
+      await expect(cart.locator('ion-segment-button')).toHaveText(buttons);
+      await expect(cart.locator('ion-segment-button.segment-button-checked')).toHaveText('Entrega');
+      await expect(cart.locator('button.address')).toContainText('Adicionar um endereço');
+      // signed out, the send asks for sign-in and registers nothing
+      await cart.locator('ion-button.send').click();
+      await expect(page.locator('ion-modal kelvra-login')).toBeVisible();
+      expect(await standIn.log({ method: 'POST', path: ORDERS })).toEqual([]);
+    });
+  }
+
   test('a cart filled in catalog 2021 is not sent from the price list', async ({
     page,
     standIn,
