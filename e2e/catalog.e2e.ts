@@ -1,6 +1,14 @@
 import type { Locator } from '@playwright/test';
 import { openSignedIn, shot, shown } from './signed-in';
-import { expect, expectAccessible, openApp, test, type Page, type StandIn } from './support';
+import {
+  expect,
+  expectAccessible,
+  navigateInApp,
+  openApp,
+  test,
+  type Page,
+  type StandIn,
+} from './support';
 
 const CATALOG = '/kelvra-commerce/2021';
 const SECTION = '/tessels/2021.json';
@@ -30,21 +38,6 @@ async function openProduct(page: Page, id: number, userId?: number) {
   const item = itemPage(page);
   await expect(item.locator('.about .title')).toBeVisible();
   return item;
-}
-
-/** Opens a product inside the running app, so the cart it holds stays. */
-async function navigateTo(page: Page, instanceId: number, itemId: number) {
-  await page.waitForFunction(
-    () =>
-      typeof (window as { __kelvra?: { navigate?: unknown } }).__kelvra?.navigate === 'function',
-  );
-  await page.evaluate(
-    (params) =>
-      (
-        window as unknown as { __kelvra: { navigate(p: unknown): Promise<void> } }
-      ).__kelvra.navigate(params),
-    { instanceId, itemId },
-  );
 }
 
 test.describe('commerce catalog', () => {
@@ -288,7 +281,7 @@ test.describe('commerce catalog', () => {
     await cart.locator('ion-header ion-button').click();
     await expect(cart).toHaveCount(0);
 
-    await navigateTo(page, 2021, 21102);
+    await navigateInApp(page, 2021, 21102);
     // the page of the other catalog stays beneath, hidden once the new one has come in
     const item = page.locator('catalog-item-page').last();
     await expect(item.locator('.about .title')).toHaveText('Café coado da casa (250 g)');

@@ -31,6 +31,9 @@ test.describe('group page', () => {
       'Receitas',
       'Empório em Casa',
       'Cestas de Presente',
+      'Tabela da Feira',
+      'Hortifrúti da Semana',
+      'Empório a Granel',
     ]);
     // two columns: tiles of a row side by side, square
     const first = (await tiles.nth(0).boundingBox())!;
@@ -117,6 +120,10 @@ test.describe('group page', () => {
     await modal.locator('ion-searchbar input').press('Enter');
     // the group's own sections answer; the store's cheeses, outside the group, do not
     await expect(modal.locator('ion-item.result .title')).toHaveText([
+      'Cesta da feira completa',
+      'Pão de queijo congelado (kg)',
+      'Queijo do reino (peça 500 g)',
+      'Kit degustação de queijos',
       'Queijo Canastra Curado',
       'Queijo Minas Padrão',
       'Queijo de Cabra da Mantiqueira',

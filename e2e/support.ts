@@ -236,6 +236,25 @@ export async function holdRequests(
   };
 }
 
+/** Opens a section, or one of its items, inside the running app, so what it holds (a cart) stays. */
+export async function navigateInApp(
+  page: Page,
+  instanceId: number,
+  itemId?: number,
+): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      typeof (window as { __kelvra?: { navigate?: unknown } }).__kelvra?.navigate === 'function',
+  );
+  await page.evaluate(
+    (params) =>
+      (
+        window as unknown as { __kelvra: { navigate(p: unknown): Promise<void> } }
+      ).__kelvra.navigate(params),
+    { instanceId, itemId },
+  );
+}
+
 /** Records the page's window openings instead of opening anything; `opened` reads them. */
 export async function recordWindowOpen(page: Page): Promise<void> {
   await page.addInitScript(() => {

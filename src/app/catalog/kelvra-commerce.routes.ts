@@ -1,8 +1,5 @@
-import { DEFAULT_CURRENCY_CODE } from '@angular/core';
 import { Routes } from '@angular/router';
-import { provideTranslocoScope } from '@jsverse/transloco';
-import DOMPurify from 'dompurify';
-import { provideHtmlCleaner } from '../ui';
+import { catalogRouteProviders } from './catalog-route-providers';
 import { CatalogItemPage } from './item/catalog-item.page';
 import { CatalogPage } from './pages/catalog.page';
 import { CategoryPage } from './pages/category.page';
@@ -11,11 +8,7 @@ import { CategoryPage } from './pages/category.page';
 export default [
   {
     path: '',
-    providers: [
-      provideTranslocoScope('catalog'),
-      provideHtmlCleaner(DOMPurify),
-      { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
-    ],
+    providers: catalogRouteProviders(),
     children: [
       { path: ':id', component: CatalogPage },
       { path: ':id/categories/:categoryId', component: CategoryPage },

@@ -4,10 +4,14 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { CurrencyFormatPipe } from '../../ui';
 import { CatalogCartState } from '../cart/catalog-cart.state';
+import { CatalogCartVariant } from '../cart-modal/cart-modal.component';
 import { CatalogCartOpener } from '../cart-modal/cart-opener';
 import { Catalog } from '../services/catalog.models';
 
-/** The bar at the foot of the catalog pages: how much the cart holds, and the way into it. */
+/**
+ * The bar at the foot of the catalog pages: how much the cart holds, and the way into it. The
+ * price list knows no price on request, so its bar always shows the total.
+ */
 @Component({
   selector: 'kelvra-cart-floating',
   imports: [TranslocoPipe, CurrencyFormatPipe],
@@ -18,7 +22,7 @@ import { Catalog } from '../services/catalog.models';
         <span class="quantity">{{ held.quantity }}</span>
         <span class="see">{{ 'catalog.seeCart' | transloco }}</span>
         <span class="total">
-          @if (catalog() && !catalog()!.priceOnRequest) {
+          @if (catalog() && !(variant() === 'commerce' && catalog()!.priceOnRequest)) {
             {{ held.total | currencyformat: catalog()!.currency }}
           }
         </span>
@@ -65,6 +69,7 @@ import { Catalog } from '../services/catalog.models';
 })
 export class CatalogCartFloatingComponent {
   readonly catalog = input<Catalog | null | undefined>(null);
+  readonly variant = input<CatalogCartVariant>('commerce');
 
   private readonly opener = inject(CatalogCartOpener);
   /** The section's id, also on a category page. */
@@ -72,6 +77,6 @@ export class CatalogCartFloatingComponent {
   protected readonly cart = inject(Store).selectSignal(CatalogCartState.getCart);
 
   goToCart(): Promise<void> {
-    return this.opener.goToCart(this.tesselId, this.catalog());
+    return this.opener.goToCart(this.tesselId, this.catalog(), this.variant());
   }
 }

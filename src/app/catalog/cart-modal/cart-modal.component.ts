@@ -37,18 +37,28 @@ import { ClearCatalogCart } from '../cart/catalog-cart.actions';
 import { CatalogCartState } from '../cart/catalog-cart.state';
 import { catalogModals, catalogTexts, catalogToaster } from '../catalog-texts';
 import { CatalogPaymentChoice } from '../message/order-message.models';
-import { WppMessageEncodeService } from '../message/wpp-message-encode.service';
+import {
+  PriceListWppMessageEncodeService,
+  WppMessageEncodeService,
+} from '../message/wpp-message-encode.service';
 import { CatalogTesselService } from '../services/catalog-tessel.service';
 import { Catalog } from '../services/catalog.models';
 import {
   CatalogAddressModalComponent,
   openAddressForm,
 } from '../address/catalog-address-modal.component';
+import { AddressFormVariant } from '../address/catalog-address-form.component';
 import { CompletedOrderModalComponent } from '../completed-order/completed-order-modal.component';
 import { CatalogPaymentMethodModal } from '../payment/catalog-payment-method-modal.component';
 import { CatalogCartProductListComponent } from './cart-product-list.component';
 import { checkOut } from './checkout';
 import { CatalogModalHeaderComponent } from '../modal-header.component';
+
+/**
+ * The commerce catalog's cart, or the price list's: delivery always offered and chosen first,
+ * pickup when the shop offers it, no payment choice, lines without notes, its own order text.
+ */
+export type CatalogCartVariant = 'commerce' | 'priceList';
 
 const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 
@@ -86,7 +96,12 @@ export function mapsSearchLink(address: Catalog['address']): string {
     CatalogCartProductListComponent,
     CatalogModalHeaderComponent,
   ],
-  providers: [provideTranslocoScope('catalog'), CatalogTesselService, WppMessageEncodeService],
+  providers: [
+    provideTranslocoScope('catalog'),
+    CatalogTesselService,
+    WppMessageEncodeService,
+    PriceListWppMessageEncodeService,
+  ],
   templateUrl: './cart-modal.component.html',
   styleUrl: './cart-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -94,6 +109,7 @@ export function mapsSearchLink(address: Catalog['address']): string {
 export class CatalogCartModalComponent implements OnInit {
   readonly tesselId = input.required<string>();
   readonly catalog = input.required<Catalog>();
+  readonly variant = input<CatalogCartVariant>('commerce');
 
   private readonly store = inject(Store);
   private readonly overlays = inject(Overlays);
@@ -101,7 +117,10 @@ export class CatalogCartModalComponent implements OnInit {
   private readonly authGuard = inject(AuthGuardService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   readonly catalogService = inject(CatalogTesselService);
-  readonly wppMessageEncode = inject(WppMessageEncodeService);
+  private readonly builders = {
+    commerce: inject(WppMessageEncodeService),
+    priceList: inject(PriceListWppMessageEncodeService),
+  };
   private readonly text = catalogTexts();
   private readonly toast = catalogToaster();
   private readonly modals = catalogModals();
@@ -120,9 +139,18 @@ export class CatalogCartModalComponent implements OnInit {
     addIcons({ close, chevronForward, navigate, cardOutline });
   }
 
+  get wppMessageEncode(): WppMessageEncodeService {
+    return this.builders[this.variant()];
+  }
+
+  protected get priceList(): boolean {
+    return this.variant() === 'priceList';
+  }
+
   async ngOnInit(): Promise<void> {
     try {
-      if (!this.store.selectSnapshot(AuthState.getUser))
+      // the price list keeps a signed-out buyer's addresses
+      if (!this.priceList && !this.store.selectSnapshot(AuthState.getUser))
         await firstValueFrom(this.store.dispatch(new ClearAddress()), { defaultValue: undefined });
       if (this.store.selectSnapshot(AuthState.isAuthenticated))
         await firstValueFrom(this.store.dispatch(new LoadAddresses()), { defaultValue: undefined });
@@ -135,6 +163,10 @@ export class CatalogCartModalComponent implements OnInit {
   }
 
   setDeliveryMethod(): void {
+    if (this.priceList) {
+      this.deliveryMethodSelected.set(DeliveryMethod.DELIVERY);
+      return;
+    }
     const methods = this.catalog().deliveryMethodIds ?? [];
     if (!methods.length) this.deliveryMethodSelected.set(null);
     else
@@ -152,6 +184,7 @@ export class CatalogCartModalComponent implements OnInit {
   }
 
   protected offers(method: DeliveryMethod): boolean {
+    if (this.priceList && method === DeliveryMethod.DELIVERY) return true;
     return (this.catalog().deliveryMethodIds ?? []).includes(method);
   }
 
@@ -160,11 +193,15 @@ export class CatalogCartModalComponent implements OnInit {
     if (this.favoriteAddress()) {
       const modal = await this.modals('addresses', {
         component: CatalogAddressModalComponent,
-        componentProps: { tesselId: this.tesselId(), catalog: this.catalog() },
+        componentProps: {
+          tesselId: this.tesselId(),
+          catalog: this.catalog(),
+          variant: this.addressVariant(),
+        },
       });
       await modal.present();
     } else {
-      await openAddressForm(this.modals);
+      await openAddressForm(this.modals, undefined, this.addressVariant());
     }
   }
 
@@ -189,11 +226,12 @@ export class CatalogCartModalComponent implements OnInit {
     try {
       outcome = await checkOut({
         tesselId: this.tesselId(),
+        variant: this.variant(),
         appId: hostAppId(),
         catalog,
         cart: this.cart(),
         deliveryMethod: this.deliveryMethodSelected(),
-        payment: this.paymentMethod(),
+        payment: this.priceList ? null : this.paymentMethod(),
         user: () => this.store.selectSnapshot(AuthState.getUser),
         favorite: () => this.getFavoriteAddress(),
         signIn: () => this.signInAndLoad(),
@@ -214,7 +252,7 @@ export class CatalogCartModalComponent implements OnInit {
       catalog,
       addressData: outcome.favorite,
       deliveryMethod: this.deliveryMethodSelected(),
-      paymentMethod: this.paymentMethod(),
+      paymentMethod: this.priceList ? null : this.paymentMethod(),
     });
     this._sendMessageByWpp(message);
     void this.openCompletedOrder();
@@ -276,6 +314,10 @@ export class CatalogCartModalComponent implements OnInit {
     await firstValueFrom(this.store.dispatch(new LoadAddresses()), {
       defaultValue: undefined,
     }).catch((error: unknown) => console.error('cart: addresses did not load', error));
+  }
+
+  private addressVariant(): AddressFormVariant {
+    return this.priceList ? 'priceList' : 'commerce';
   }
 
   private async redirectToLogin(): Promise<boolean> {

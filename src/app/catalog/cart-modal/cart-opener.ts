@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { catalogModals } from '../catalog-texts';
 import { Catalog } from '../services/catalog.models';
-import { CatalogCartModalComponent } from './cart-modal.component';
+import { CatalogCartModalComponent, CatalogCartVariant } from './cart-modal.component';
 
 /**
  * Opens the cart modal, one at a time: a second tap on "Adicionar", the cart button or the cart
@@ -12,13 +12,17 @@ export class CatalogCartOpener {
   private readonly modals = catalogModals();
   private open = false;
 
-  async goToCart(tesselId: string, catalog: Catalog | null | undefined): Promise<void> {
+  async goToCart(
+    tesselId: string,
+    catalog: Catalog | null | undefined,
+    variant: CatalogCartVariant = 'commerce',
+  ): Promise<void> {
     if (this.open || !catalog) return;
     this.open = true;
     try {
       const modal = await this.modals('cart', {
         component: CatalogCartModalComponent,
-        componentProps: { tesselId, catalog },
+        componentProps: { tesselId, catalog, variant },
       });
       void modal.onDidDismiss().then(() => (this.open = false));
       await modal.present();

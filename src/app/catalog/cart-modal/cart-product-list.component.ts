@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
@@ -35,13 +35,13 @@ export function lineImage(line: CatalogCartProduct): string {
             <div class="about">
               <p class="title">{{ line.title }}</p>
               <p class="price">
-                @if (catalog().priceOnRequest) {
+                @if (hidesPrices()) {
                   {{ 'catalog.priceOnRequest' | transloco }}
                 } @else {
                   {{ unitPrice(line) | currencyformat: catalog().currency }}
                 }
               </p>
-              @if (line.observation) {
+              @if (line.observation && variant() === 'commerce') {
                 <p class="note">{{ line.observation }}</p>
               }
             </div>
@@ -55,7 +55,7 @@ export function lineImage(line: CatalogCartProduct): string {
       <ion-button class="keep-buying" expand="block" fill="outline" (click)="keepBuying()">
         {{ 'catalog.keepBuying' | transloco }}
       </ion-button>
-      @if (shown.total && !catalog().priceOnRequest) {
+      @if (shown.total && !hidesPrices()) {
         <div class="total">
           <span>Total</span>
           <strong>{{ shown.total | currencyformat: catalog().currency }}</strong>
@@ -130,6 +130,11 @@ export class CatalogCartProductListComponent {
   readonly cart = input.required<CatalogCart>();
   readonly catalog = input.required<Catalog>();
   readonly tesselId = input.required<string>();
+  /** The price list has no price on request and no notes. */
+  readonly variant = input<'commerce' | 'priceList'>('commerce');
+  protected readonly hidesPrices = computed(
+    () => this.variant() === 'commerce' && !!this.catalog().priceOnRequest,
+  );
 
   private readonly store = inject(Store);
   private readonly overlays = inject(Overlays);

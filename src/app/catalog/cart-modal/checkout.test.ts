@@ -172,6 +172,37 @@ describe('checkOut', () => {
   });
 });
 
+describe('checkOut of the price list', () => {
+  it.each<Case>([
+    { name: 'signed out', user: null, stop: 'signIn', notice: 'signIn' },
+    { name: 'a cart filled in another catalog', cartOf: '2021', stop: 'otherCatalog' },
+    {
+      name: 'delivery without an address: sent without the key, no alert',
+      favorite: null,
+      body: { deliveryMethodId: 1, cashback: 0, paymentMethodId: null },
+    },
+    {
+      name: 'pickup with a cash choice left over: no payment reaches the shop',
+      chosen: 2,
+      body: { address: 9001, deliveryMethodId: 2, cashback: 0, paymentMethodId: null },
+    },
+  ])('$name', async (c) => {
+    const { checkout, seen, register } = run({ ...c, cartOf: c.cartOf ?? '2022' });
+    const outcome = await checkOut({ ...checkout, tesselId: '2022', variant: 'priceList' });
+    expect(seen).not.toContain('alert');
+    if (c.stop) {
+      expect(outcome).toEqual({ stop: c.stop });
+      expect(register).not.toHaveBeenCalled();
+      if (c.notice) expect(seen).toContain(c.notice);
+      return;
+    }
+    const [sent] = register.mock.calls[0] as unknown as [Record<string, unknown>];
+    expect(sent).toMatchObject({ ...c.body, instanceId: '2022' });
+    expect('address' in sent).toBe(c.favorite !== null);
+    expect(seen).toEqual([]);
+  });
+});
+
 describe('outside links', () => {
   it('carries only the digits of the shop phone and the message as built', () => {
     const link = whatsAppLink({ ddi: '+55', phone: '(35) 99876-5432&x=1' }, '%2AOi%2A');

@@ -22,6 +22,8 @@ export interface CatalogOrder {
 /** What the send reads at the tap, and the steps it may have to take. */
 export interface CheckoutRun {
   tesselId: string;
+  /** The price list checks only the sign-in and the cart's catalog before it registers. */
+  variant?: 'commerce' | 'priceList';
   appId: number;
   catalog: Pick<Catalog, 'deliveryMethodIds' | 'paymentMethods'>;
   cart: CatalogCart;
@@ -85,6 +87,10 @@ export async function checkOut(run: CheckoutRun): Promise<CheckoutOutcome> {
     return { stop: 'otherCatalog' };
   }
   const favorite = run.favorite();
+  if (run.variant === 'priceList') {
+    const sent = catalogOrder({ ...run, payment: null }, user, favorite);
+    return { sent, answer: await run.register(sent), user, favorite };
+  }
   const offersDelivery = (run.catalog.deliveryMethodIds ?? []).length > 0;
   if (offersDelivery && run.deliveryMethod === DeliveryMethod.DELIVERY) {
     if (!favorite) {

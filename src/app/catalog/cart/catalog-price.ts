@@ -12,15 +12,18 @@ export function readCatalogPrice(price: CatalogPrice): number {
 }
 
 /**
- * The unit price of a product: its promotion when that reads as a finite number other than 0,
- * so "0", "" or "abc" never make a product free; otherwise its regular price.
+ * The one promotion rule of the screens and the cart: a promotion counts when it reads as a
+ * finite number other than 0, so "0", "" or "abc" never make a product free.
  */
+export function hasPromotion(product: { promoValue?: CatalogPrice }): boolean {
+  const promotion = readCatalogPrice(product.promoValue);
+  return Number.isFinite(promotion) && promotion !== 0;
+}
+
+/** The unit price of a product: its promotion when it has one, otherwise its regular price. */
 export function catalogUnitPrice(product: {
   value: CatalogPrice;
   promoValue?: CatalogPrice;
 }): number {
-  const promotion = readCatalogPrice(product.promoValue);
-  return Number.isFinite(promotion) && promotion !== 0
-    ? promotion
-    : readCatalogPrice(product.value);
+  return readCatalogPrice(hasPromotion(product) ? product.promoValue : product.value);
 }

@@ -1,29 +1,26 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { CurrencyFormatPipe, TruncatePipe } from '../../ui';
-import { readCatalogPrice } from '../cart/catalog-price';
+import { TruncatePipe } from '../../ui';
 import { Catalog, CatalogItem } from '../services/catalog.models';
+import { CatalogPricesComponent } from './catalog-prices.component';
 import { ImgLoaderComponent } from './img-loader.component';
 import { PhotoSliderComponent } from './photo-slider.component';
-
-/** A promotion counts when it reads as a number other than 0: "0", 0 and "" mean none. */
-export function hasPromotion(product: Pick<CatalogItem, 'promoValue'>): boolean {
-  const promotion = readCatalogPrice(product.promoValue);
-  return Number.isFinite(promotion) && promotion !== 0;
-}
 
 /** The product's photos, when it has a list of them. */
 export function photosOf(product: Pick<CatalogItem, 'images'>): string[] {
   return (product.images ?? []).filter((url): url is string => typeof url === 'string');
 }
 
-/** The products two to a row: photos, the title cut at 30 characters, the price. */
+/**
+ * The products two to a row: photos, the title cut at 30 characters, the price. The price list's
+ * grid adds each product's short text, always shows prices and gives photos up to 180 px.
+ */
 @Component({
   selector: 'kelvra-catalog-grid-layout',
   imports: [
     TranslocoPipe,
-    CurrencyFormatPipe,
     TruncatePipe,
+    CatalogPricesComponent,
     ImgLoaderComponent,
     PhotoSliderComponent,
   ],
@@ -34,7 +31,7 @@ export function photosOf(product: Pick<CatalogItem, 'images'>): string[] {
         @for (product of shown!.items; track product.id ?? $index) {
           <li>
             <button type="button" class="card" (click)="seeDetail.emit(product)">
-              <div class="picture">
+              <div class="picture" [class.tall]="priceList()">
                 @if (photos(product); as photos) {
                   @if (photos.length) {
                     <kelvra-photo-slider [images]="photos" [limit]="4" [interactive]="false" />
@@ -44,18 +41,14 @@ export function photosOf(product: Pick<CatalogItem, 'images'>): string[] {
                 }
               </div>
               <span class="title">{{ product.title | truncate: [30] }}</span>
+              @if (priceList()) {
+                <span class="resume">{{ product.resume ?? '' }}</span>
+              }
               <span class="prices">
-                @if (shown!.priceOnRequest) {
+                @if (shown!.priceOnRequest && !priceList()) {
                   <span class="on-request">{{ 'catalog.priceOnRequest' | transloco }}</span>
                 } @else {
-                  <span class="value" [class.old]="promotion(product)">{{
-                    price(product.value) | currencyformat: shown!.currency
-                  }}</span>
-                  @if (promotion(product)) {
-                    <span class="promo">{{
-                      price(product.promoValue) | currencyformat: shown!.currency
-                    }}</span>
-                  }
+                  <kelvra-catalog-prices [product]="product" [currency]="shown!.currency" />
                 }
               </span>
             </button>
@@ -96,6 +89,20 @@ export function photosOf(product: Pick<CatalogItem, 'images'>): string[] {
       height: 138px;
       overflow: hidden;
     }
+    .picture.tall {
+      height: auto;
+      max-height: 180px;
+      --slider-height: 180px;
+    }
+    .picture.tall kelvra-img-loader {
+      height: 180px;
+    }
+    .resume {
+      margin: 0 10px 6px;
+      font-size: 0.85em;
+      color: #4d5560;
+      overflow-wrap: anywhere;
+    }
     .title {
       display: -webkit-box;
       -webkit-line-clamp: 2;
@@ -110,15 +117,6 @@ export function photosOf(product: Pick<CatalogItem, 'images'>): string[] {
       flex-direction: column;
       margin: auto 10px 0;
     }
-    .value.old {
-      text-decoration: line-through;
-      font-size: 0.85em;
-      color: #5f6670;
-    }
-    .promo {
-      color: #1e7a45;
-      font-weight: 700;
-    }
     .on-request {
       color: #4d5560;
       font-size: 0.9em;
@@ -129,8 +127,7 @@ export function photosOf(product: Pick<CatalogItem, 'images'>): string[] {
 export class CatalogGridLayoutComponent {
   readonly catalog = input<Catalog | null | undefined>(null);
   readonly seeDetail = output<CatalogItem>();
-  protected readonly promotion = hasPromotion;
-  /** Read once here, so "12,50" shows as the cart counts it. */
-  protected readonly price = readCatalogPrice;
+  readonly variant = input<'commerce' | 'priceList'>('commerce');
+  protected readonly priceList = computed(() => this.variant() === 'priceList');
   protected readonly photos = photosOf;
 }

@@ -5,17 +5,16 @@ import { AppDefState, AuthState, NavigationService, SEARCH_PAGE, toBoolean } fro
 import { CatalogCartState } from '../cart/catalog-cart.state';
 import { catalogModals } from '../catalog-texts';
 import { CatalogCartOpener } from '../cart-modal/cart-opener';
-import { CatalogStoreService } from '../services/catalog-store.service';
-import { CatalogTesselService } from '../services/catalog-tessel.service';
 import { Catalog, CatalogItem } from '../services/catalog.models';
 
-/** What the catalog page and the category page share: header, cart, search and product taps. */
+/**
+ * What the catalog pages share: header, cart, search and product taps; each page brings its own
+ * section service.
+ */
 @Directive()
 export abstract class CatalogListPage {
   protected readonly store = inject(Store);
   protected readonly route = inject(ActivatedRoute);
-  protected readonly service = inject(CatalogTesselService);
-  protected readonly storeService = inject(CatalogStoreService);
   private readonly navigation = inject(NavigationService);
   private readonly opener = inject(CatalogCartOpener);
   private readonly modals = catalogModals();

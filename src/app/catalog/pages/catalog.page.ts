@@ -56,6 +56,8 @@ export const CATALOG_PAGE_IMPORTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CatalogPage extends CatalogListPage implements OnInit, OnDestroy {
+  protected readonly service = inject(CatalogTesselService);
+  protected readonly storeService = inject(CatalogStoreService);
   private readonly router = inject(Router);
   protected categories: CatalogCategory[] = [];
   private subscription?: Subscription;

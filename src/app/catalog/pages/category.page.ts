@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { ControlEvent } from '../../sections';
 import { CatalogStoreService } from '../services/catalog-store.service';
@@ -16,6 +23,8 @@ import { CatalogListPage } from './catalog-list-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryPage extends CatalogListPage implements OnInit, OnDestroy {
+  protected readonly service = inject(CatalogTesselService);
+  protected readonly storeService = inject(CatalogStoreService);
   readonly categoryId = this.route.snapshot.paramMap.get('categoryId') ?? '';
   protected readonly title = signal('');
   private readonly subscriptions: Subscription[] = [];

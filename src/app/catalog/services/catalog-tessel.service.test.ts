@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngxs/store';
 import { TesselState } from '../../sections';
-import { environment } from '../../shell';
+import { Overlays, environment } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { CatalogTesselService } from './catalog-tessel.service';
 import { CatalogState } from './catalog.state';
@@ -147,4 +147,55 @@ describe('CatalogTesselService', () => {
       await expect(refused).rejects.toMatchObject({ status: 403 });
     },
   );
+});
+
+describe('PriceListTesselService on a later visit', () => {
+  it('shows the kept content at once and offers a changed first page behind the toast', async () => {
+    const show = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideShellTesting(),
+        provideStore([TesselState]),
+        { provide: Overlays, useValue: { toasts: { show } } },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const visit = () =>
+      TestBed.runInInjectionContext(() => new (class extends PriceListTesselService {})());
+    const shown = (service: PriceListTesselService) => {
+      const seen: (number | string)[][] = [];
+      service.tessel.subscribe((catalog) => seen.push(catalog.items.map((item) => item.id)));
+      return seen;
+    };
+
+    const first = visit();
+    const firstSeen = shown(first);
+    const loaded = first.loadTessel('2021');
+    http.expectOne(sectionPage(1)).flush(content([1, 2, 3]));
+    await loaded;
+    first.ngOnDestroy();
+
+    const second = visit();
+    const seen = shown(second);
+    const again = second.loadTessel('2021');
+    // before the new first page arrives, the kept one is on show
+    expect(seen).toEqual([[1, 2, 3]]);
+    http.expectOne(sectionPage(1)).flush(content([2, 3]));
+    await again;
+    expect(seen).toEqual([[1, 2, 3]]);
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ text: 'Novo conteúdo encontrado' }),
+    );
+    const [{ buttons }] = show.mock.calls[0] as unknown as [
+      { buttons: { text: string; handler(): void }[] },
+    ];
+    expect(buttons[0].text).toBe('Atualizar');
+    buttons[0].handler();
+    expect(seen).toEqual([
+      [1, 2, 3],
+      [2, 3],
+    ]);
+    expect(firstSeen).toEqual([[1, 2, 3]]);
+    http.verify();
+  });
 });

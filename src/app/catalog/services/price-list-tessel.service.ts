@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { TesselContent, TesselService } from '../../sections';
+import { TesselContent, TesselService, TesselState } from '../../sections';
 import { CatalogOrderAnswer, sendCatalogOrder } from './catalog-tessel.service';
 import { Catalog } from './catalog.models';
 
@@ -11,6 +11,18 @@ import { Catalog } from './catalog.models';
 export class PriceListTesselService extends TesselService<Catalog> {
   protected override mapContent(content: TesselContent): Catalog {
     return content as unknown as Catalog;
+  }
+
+  /**
+   * The content kept from an earlier visit shows at once; the new first page then follows the
+   * update rule, so a change comes behind "Novo conteúdo encontrado".
+   */
+  override async loadTessel(id: number | string): Promise<void> {
+    if (!this._tesselSubscription && this.store.selectSnapshot(TesselState.getTessel(id))) {
+      this._tesselId = id;
+      this.setTesselSubscription();
+    }
+    await super.loadTessel(id);
   }
 
   checkout(order: unknown): Promise<CatalogOrderAnswer> {

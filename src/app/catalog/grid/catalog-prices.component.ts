@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { Currency, CurrencyFormatPipe } from '../../ui';
+import { hasPromotion, readCatalogPrice } from '../cart/catalog-price';
+import { CatalogItem } from '../services/catalog.models';
+
+/**
+ * A product's price as the catalogs' cards show it: the regular price, struck through under a
+ * promotion, which follows in green. Prices are read once here, so "12,50" shows as the cart
+ * counts it, and a promotion of 0 or "0" is none, as the cart has it.
+ */
+@Component({
+  selector: 'kelvra-catalog-prices',
+  imports: [CurrencyFormatPipe],
+  template: `
+    <span class="value" [class.old]="promotion()">{{
+      price(product().value) | currencyformat: currency()
+    }}</span>
+    @if (promotion()) {
+      <span class="promo">{{ price(product().promoValue) | currencyformat: currency() }}</span>
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+    }
+    .value.old {
+      text-decoration: line-through;
+      font-size: 0.85em;
+      color: #5f6670;
+    }
+    .promo {
+      color: #1e7a45;
+      font-weight: 700;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CatalogPricesComponent {
+  readonly product = input.required<Pick<CatalogItem, 'value' | 'promoValue'>>();
+  readonly currency = input<Currency | null | undefined>(null);
+  protected readonly promotion = computed(() => hasPromotion(this.product()));
+  protected readonly price = readCatalogPrice;
+}
