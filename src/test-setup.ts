@@ -9,3 +9,14 @@ globalThis.ResizeObserver ??= class {
   unobserve(): void {}
   disconnect(): void {}
 };
+
+// The slide library draws through style-sheet calls jsdom lacks: bare elements with its surface
+// stand in for its two elements in every test file, and its own registration then leaves them.
+for (const name of ['swiper-container', 'swiper-slide'])
+  if (!customElements.get(name))
+    customElements.define(
+      name,
+      class extends HTMLElement {
+        initialize(): void {}
+      },
+    );

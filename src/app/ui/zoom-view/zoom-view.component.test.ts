@@ -17,16 +17,6 @@ vi.mock('swiper/element/bundle', () => ({
   },
 }));
 
-// Another test file of the run may have loaded the library itself and defined its element: then
-// that element's drawing is stood in for.
-beforeEach(async () => {
-  const { register } = await import('swiper/element/bundle');
-  register();
-  const element = customElements.get('swiper-container') as { prototype: { initialize(): void } };
-  vi.spyOn(element.prototype, 'initialize').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
-
 @Component({
   imports: [ZoomViewComponent],
   template: `<kelvra-zoom-view
