@@ -31,7 +31,10 @@ export abstract class SectionListPage<T> {
   }
 
   protected refresh(event: ControlEvent): void {
-    void this.service.doRefresh(event);
+    this.service.doRefresh(event).catch((error: unknown) => {
+      // what the list shows stays; the next pull tries again
+      console.error('section', this.tesselId, 'did not refresh:', error);
+    });
   }
 
   protected more(event: ControlEvent): void {

@@ -9,32 +9,20 @@ import { AudioGalleryItemComponent } from './audio-gallery-item.component';
   imports: [...AUDIO_LIST_PAGE_IMPORTS, IonList, AudioGalleryItemComponent],
   providers: [AudioSectionService],
   template: `
-    <ion-header>
-      <kelvra-header>
-        @if (page(); as page) {
-          <ion-title>{{ page.name }}</ion-title>
+    <kelvra-page-frame
+      [title]="page()?.name"
+      [failed]="failed()"
+      (retry)="load()"
+      (refresh)="refresh($event)"
+      (more)="more($event)"
+    >
+      @let content = tessel$ | obsLoading | async;
+      <ion-list *emptyState="content">
+        @for (item of content?.items; track item.id) {
+          <app-audio-gallery-item [item]="item" (clicked)="open(item)" />
         }
-      </kelvra-header>
-    </ion-header>
-    <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
-        <ion-refresher-content />
-      </ion-refresher>
-      @if (failed()) {
-        <app-load-failure (retry)="load()" />
-      } @else {
-        @let content = tessel$ | obsLoading | async;
-        <ion-list *emptyState="content">
-          @for (item of content?.items; track item.id) {
-            <app-audio-gallery-item [item]="item" (clicked)="open(item)" />
-          }
-        </ion-list>
-        <ion-infinite-scroll threshold="100px" (ionInfinite)="loadMore($event)">
-          <ion-infinite-scroll-content />
-        </ion-infinite-scroll>
-      }
-    </ion-content>
-    <kelvra-banner-footer />
+      </ion-list>
+    </kelvra-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

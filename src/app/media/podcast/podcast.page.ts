@@ -8,37 +8,23 @@ import { PodcastItemComponent } from './podcast-item.component';
   imports: [...AUDIO_LIST_PAGE_IMPORTS, PodcastItemComponent],
   providers: [AudioSectionService],
   template: `
-    <ion-header>
-      <kelvra-header>
-        @if (page(); as page) {
-          <ion-title>{{ page.name }}</ion-title>
+    <kelvra-page-frame
+      [title]="page()?.name"
+      [failed]="failed()"
+      background="var(--ion-color-light, #f4f5f8)"
+      (retry)="load()"
+      (refresh)="refresh($event)"
+      (more)="more($event)"
+    >
+      @let content = tessel$ | obsLoading | async;
+      <div class="episodes" role="list" *emptyState="content">
+        @for (item of content?.items; track item.id) {
+          <app-podcast-item role="listitem" [podcastItem]="item" (navigate)="open($event)" />
         }
-      </kelvra-header>
-    </ion-header>
-    <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
-        <ion-refresher-content />
-      </ion-refresher>
-      @if (failed()) {
-        <app-load-failure (retry)="load()" />
-      } @else {
-        @let content = tessel$ | obsLoading | async;
-        <div class="episodes" role="list" *emptyState="content">
-          @for (item of content?.items; track item.id) {
-            <app-podcast-item role="listitem" [podcastItem]="item" (navigate)="open($event)" />
-          }
-        </div>
-        <ion-infinite-scroll threshold="100px" (ionInfinite)="loadMore($event)">
-          <ion-infinite-scroll-content />
-        </ion-infinite-scroll>
-      }
-    </ion-content>
-    <kelvra-banner-footer />
+      </div>
+    </kelvra-page-frame>
   `,
   styles: `
-    ion-content {
-      --background: var(--ion-color-light, #f4f5f8);
-    }
     .episodes {
       display: flex;
       flex-direction: column;

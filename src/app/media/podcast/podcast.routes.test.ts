@@ -18,11 +18,10 @@ import {
 } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { RefreshTessel, TesselApiService, TesselContent, TesselState } from '../../sections';
-import { HeaderComponent } from '../../ui';
+import { HeaderComponent, PageFrameComponent } from '../../ui';
 import { AudioTrack, MusicPlayerService } from '../player';
 import { FakeMusicBackend } from '../player/testing';
 import { DetailPage } from './detail.page';
-import { PodcastPage } from './podcast.page';
 
 const PAGE: Page = {
   instance: { id: '2017' },
@@ -80,7 +79,7 @@ async function setup(items: AudioTrack[] | Error, perPage = 25) {
       { provide: HtmlAudioControl, useValue: backend },
     ],
   });
-  for (const page of [PodcastPage, DetailPage]) {
+  for (const page of [PageFrameComponent, DetailPage]) {
     TestBed.overrideComponent(page, {
       remove: { imports: [HeaderComponent] },
       add: { imports: [HeaderStub] },

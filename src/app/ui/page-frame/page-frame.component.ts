@@ -39,7 +39,11 @@ import { LoadFailureComponent, LoadFailureSubject } from '../loading/load-failur
       </kelvra-header>
       <ng-content select="ion-toolbar" />
     </ion-header>
-    <ion-content [scrollEvents]="scrollEvents()" (ionScroll)="scrolled.emit($event)">
+    <ion-content
+      [scrollEvents]="scrollEvents()"
+      [style.--background]="background()"
+      (ionScroll)="scrolled.emit($event)"
+    >
       @if (failed()) {
         <app-load-failure [subject]="failureSubject()" (retry)="retry.emit()" />
       } @else {
@@ -78,6 +82,8 @@ export class PageFrameComponent {
   readonly infinite = input(true);
   readonly threshold = input('100px');
   readonly footer = input(true);
+  /** The content's background, when the page has its own. */
+  readonly background = input<string | null>(null);
   /** The content reports its scrolling through `scrolled`. */
   readonly scrollEvents = input(false);
   readonly retry = output<void>();
