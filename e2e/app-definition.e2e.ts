@@ -40,7 +40,7 @@ test.describe('the app definition', () => {
     expect(pages.map((p: { instance: { id: string } }) => p.instance.id)).toContain('2003');
     // the folder's sub-pages and the folder inside it are flattened depth first
     const flatIds = flat.map((p: { instance: { id: string } }) => p.instance.id);
-    expect(flatIds.slice(0, 12)).toEqual([
+    expect(flatIds.slice(0, 15)).toEqual([
       '2001',
       '2002',
       '2003',
@@ -52,6 +52,9 @@ test.describe('the app definition', () => {
       '2009',
       '2021',
       '2023',
+      '2022',
+      '2024',
+      '2025',
       '2010',
     ]);
     expect(flatIds).toContain('2018');

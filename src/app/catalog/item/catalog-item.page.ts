@@ -8,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ProductStatus } from '../../orders';
 import {
@@ -36,7 +35,6 @@ import { CatalogHeaderButtonsComponent } from '../pages/header-buttons.component
   imports: [
     CatalogAddBarComponent,
     IonHeader,
-    IonToolbar,
     IonTitle,
     IonButtons,
     IonButton,
