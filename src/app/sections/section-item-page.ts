@@ -23,7 +23,10 @@ export abstract class SectionItemPage<I extends TesselItem> implements OnDestroy
   private itemSubscription?: Subscription;
 
   /** The ids the item is loaded with: the route's texts unless a section reads numbers. */
-  protected abstract readonly ids: { tesselId: number | string; itemId: number | string };
+  protected readonly ids: { tesselId: number | string; itemId: number | string } = {
+    tesselId: this.params.get('id') ?? '',
+    itemId: this.params.get('itemId') ?? '',
+  };
 
   ngOnDestroy(): void {
     this.itemSubscription?.unsubscribe();

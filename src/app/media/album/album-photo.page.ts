@@ -90,7 +90,7 @@ export class AlbumPhotoPage extends SectionPhotoPage<AlbumPhoto> {
   // the krett service takes the section as a number
   protected readonly tesselId = Number(this.params.get('id'));
   protected readonly itemId = Number(this.params.get('itemId'));
-  protected readonly ids = { tesselId: this.tesselId, itemId: this.itemId };
+  protected override readonly ids = { tesselId: this.tesselId, itemId: this.itemId };
   readonly isLoginEnabled = toBoolean(this.store.selectSnapshot(AppDefState.getInfo)?.login_enable);
   readonly liked = signal(false);
   readonly likeAmount = signal<number | undefined>(undefined);

@@ -29,11 +29,6 @@ import { FlickrPhoto, FlickrTesselService } from './flickr-tessel.service';
 })
 export class FlickrPhotoPage extends SectionPhotoPage<FlickrPhoto> {
   protected readonly service = inject(FlickrTesselService);
-  protected readonly ids = {
-    tesselId: this.params.get('id') ?? '',
-    itemId: this.params.get('itemId') ?? '',
-  };
-
   constructor() {
     super();
     this.createItemSubscription();

@@ -49,11 +49,6 @@ import { VideoService } from './video.service';
 export class VideoDetailPage extends SectionItemPage<VideoItem> {
   protected readonly service = inject(VideoService);
   private readonly orientation = inject(VideoOrientation);
-  protected readonly ids = {
-    tesselId: this.params.get('id') ?? '',
-    itemId: this.params.get('itemId') ?? '',
-  };
-
   constructor() {
     super();
     this.load();

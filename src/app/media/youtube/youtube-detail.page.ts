@@ -49,10 +49,6 @@ export class YoutubeDetailPage extends SectionItemPage<YoutubeVideo> {
   private readonly platform = inject(PlatformService);
   private readonly app = inject(AppPlugin);
   private readonly orientation = inject(VideoOrientation);
-  protected readonly ids = {
-    tesselId: this.params.get('id') ?? '',
-    itemId: this.params.get('itemId') ?? '',
-  };
   readonly descriptionTranslated = toSignal(
     inject(TranslocoService).selectTranslate<string>('description', {}, 'list'),
     { initialValue: '' },

@@ -74,10 +74,6 @@ import { MercadoLivreService } from './mercado-livre.service';
 })
 export class MercadoLivreDetailPage extends SectionItemPage<TesselItem> {
   protected readonly service = inject(MercadoLivreService);
-  protected readonly ids = {
-    tesselId: this.params.get('id') ?? '',
-    itemId: this.params.get('itemId') ?? '',
-  };
   protected readonly listing = computed(() => {
     const item = this.item();
     return item && readMercadoLivreItem(item);

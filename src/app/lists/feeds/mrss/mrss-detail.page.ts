@@ -31,7 +31,7 @@ import { MrssTesselService } from './mrss-tessel.service';
 export class MrssDetailPage extends SectionPhotoPage<TesselItem> implements OnDestroy {
   private readonly store = inject(Store);
   protected readonly service = inject(MrssTesselService);
-  protected readonly ids = {
+  protected override readonly ids = {
     tesselId: Number(this.params.get('id')),
     itemId: this.params.get('itemId') ?? '',
   };

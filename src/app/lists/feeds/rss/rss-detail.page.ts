@@ -62,10 +62,6 @@ const ENTRY_STYLES = `
 })
 export class RssDetailPage extends SectionItemPage<TesselItem> {
   protected readonly service = inject(RssService);
-  protected readonly ids = {
-    tesselId: this.params.get('id') ?? '',
-    itemId: this.params.get('itemId') ?? '',
-  };
   protected readonly entry = computed(() => {
     const item = this.item();
     return item && readRssItem(item);

@@ -90,10 +90,6 @@ import { TwitterTesselService } from './twitter-tessel.service';
 })
 export class TwitterDetailPage extends SectionItemPage<TesselItem> {
   protected readonly service = inject(TwitterTesselService);
-  protected readonly ids = {
-    tesselId: this.params.get('id') ?? '',
-    itemId: this.params.get('itemId') ?? '',
-  };
   protected readonly tweet = computed(() => {
     const item = this.item();
     return item && readTweetItem(item);
