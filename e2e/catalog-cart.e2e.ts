@@ -63,7 +63,7 @@ test.describe('catalog cart', () => {
     await alert.getByRole('button', { name: 'Sim' }).click();
     await expect(lines).toHaveCount(1);
 
-    await cart.locator('ion-button.send').click();
+    await cart.locator('ion-button.send-by-wpp').click();
     await expect(page.locator('ion-modal kelvra-login')).toBeVisible();
     expect(await standIn.log({ method: 'POST', path: ORDERS })).toEqual([]);
   });
@@ -92,7 +92,7 @@ test.describe('catalog cart', () => {
     await expect(cart.locator('button.payment')).toContainText('Dinheiro');
     await expect(cart.locator('button.payment')).toContainText(/Troco para R\$\s50,00/);
 
-    await cart.locator('ion-button.send').click();
+    await cart.locator('ion-button.send-by-wpp').click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Seu pedido está quase pronto.')).toBeVisible();
     // only its buttons close it
@@ -157,7 +157,7 @@ test.describe('catalog cart', () => {
     await expect(payment).toHaveCount(0);
     await standIn.script({ method: 'POST', path: ORDERS, delayMs: 400 });
     const popup = page.waitForEvent('popup');
-    await cart.locator('ion-button.send').dblclick();
+    await cart.locator('ion-button.send-by-wpp').dblclick();
     await (await popup).close();
     await expect(page.locator('ion-modal app-completed-order-modal')).toBeVisible();
     const orders = await standIn.log({ method: 'POST', path: ORDERS });
@@ -181,7 +181,7 @@ test.describe('catalog cart', () => {
     });
     let popups = 0;
     page.on('popup', () => popups++);
-    await cart.locator('ion-button.send').click();
+    await cart.locator('ion-button.send-by-wpp').click();
     await expect(
       page.locator('ion-toast').getByText('Não foi possível registrar o pedido. Tente novamente.'),
     ).toBeAttached();

@@ -127,7 +127,7 @@ test.describe('commerce catalog', () => {
     await payment.locator('button.method', { hasText: 'Visa' }).click();
     await payment.locator('ion-button.conclude').click();
     await expect(payment).toHaveCount(0);
-    await cart.locator('ion-button.send').click();
+    await cart.locator('ion-button.send-by-wpp').click();
     const popup = page.waitForEvent('popup');
     await page.locator('ion-alert').getByRole('button', { name: 'Concluir pedido' }).click();
     const whatsApp = await popup;

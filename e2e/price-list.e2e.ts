@@ -263,7 +263,7 @@ test.describe('price list', () => {
     await expectAccessible(page, 'price list cart');
     await shot(page, 'price-list-cart');
 
-    await cart.locator('ion-button.send').click();
+    await cart.locator('ion-button.send-by-wpp').click();
     const placed = page.locator('ion-modal app-completed-order-modal');
     await expect(placed.getByText('Pedido realizado')).toBeVisible();
     await expect(cart).toHaveCount(0);
@@ -317,7 +317,7 @@ test.describe('price list', () => {
       await expect(cart.locator('ion-segment-button.segment-button-checked')).toHaveText('Entrega');
       await expect(cart.locator('button.address')).toContainText('Adicionar um endereço');
       // signed out, the send asks for sign-in and registers nothing
-      await cart.locator('ion-button.send').click();
+      await cart.locator('ion-button.send-by-wpp').click();
       await expect(page.locator('ion-modal kelvra-login')).toBeVisible();
       expect(await standIn.log({ method: 'POST', path: ORDERS })).toEqual([]);
     });
@@ -342,7 +342,7 @@ test.describe('price list', () => {
     await expect(cart.locator('ion-segment-button')).toHaveText(['Entrega', 'Retirada']);
     // the note written in the commerce catalog is not shown by the price list
     await expect(cart.locator('.note')).toHaveCount(0);
-    await cart.locator('ion-button.send').click();
+    await cart.locator('ion-button.send-by-wpp').click();
     await expect(
       page
         .locator('ion-toast')

@@ -300,11 +300,21 @@ export const KIT_INTERNALS: readonly {
  */
 const IN_SERVICE_HTML = /^\[\["kelvra-content-encapsulator",/;
 
-export const FIXED_COLOURS: readonly { rule: string; markup: RegExp; why: string }[] = [
+export const FIXED_COLOURS: readonly {
+  rule: string;
+  markup?: RegExp;
+  target?: RegExp;
+  why: string;
+}[] = [
   {
     rule: 'color-contrast',
     markup: /class="status" style="color: rgb\((242, 203, 0|0, 194, 0)\);"/,
     why: "the order history's status labels: yellow #f2cb00 (preparing, on its way) and green #00c200 (delivered) are the order states' own colours",
+  },
+  {
+    rule: 'color-contrast',
+    target: /^\[\["\.send-by-wpp","\.button-inner"\]\]$/,
+    why: "the catalog cart's send button: white on green #34c78b is the button's own look",
   },
 ];
 
@@ -352,7 +362,10 @@ export async function expectAccessible(page: Page, screen?: string): Promise<voi
                 (kit.markup?.test(node.html) ?? true),
             ) &&
             !FIXED_COLOURS.some(
-              (fixed) => fixed.rule === violation.id && fixed.markup.test(node.html),
+              (fixed) =>
+                fixed.rule === violation.id &&
+                (fixed.markup?.test(node.html) ?? true) &&
+                (fixed.target?.test(target) ?? true),
             ),
         )
         .map(
