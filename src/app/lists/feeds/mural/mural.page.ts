@@ -64,14 +64,6 @@ export const REPORT_LOADING_MS = 1000;
     .messages {
       padding-bottom: 80px;
     }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-      white-space: nowrap;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
