@@ -3,8 +3,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -14,10 +12,9 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { inject } from '@angular/core';
 import { ControlEvent } from '../../sections';
 import { AuthState } from '../../shell';
-import { EmptyStateComponent, HeaderComponent, LoadFailureComponent } from '../../ui';
+import { HeaderComponent, LoadFailureComponent } from '../../ui';
 import { CatalogCartFloatingComponent } from '../cart-bar/cart-floating.component';
-import { CatalogGridLayoutComponent } from '../grid/catalog-grid-layout.component';
-import { CatalogGridLoaderComponent } from '../grid/catalog-grid-loader.component';
+import { CatalogProductsComponent } from '../grid/catalog-products.component';
 import { CategoryFilterComponent } from '../grid/category-filter.component';
 import { ResetCatalog } from '../services/catalog.actions';
 import { CatalogStoreService } from '../services/catalog-store.service';
@@ -33,15 +30,11 @@ export const CATALOG_PAGE_IMPORTS = [
   IonContent,
   IonRefresher,
   IonRefresherContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonFooter,
   TranslocoPipe,
   HeaderComponent,
-  EmptyStateComponent,
   LoadFailureComponent,
-  CatalogGridLayoutComponent,
-  CatalogGridLoaderComponent,
+  CatalogProductsComponent,
   CatalogCartFloatingComponent,
   CatalogHeaderButtonsComponent,
 ];

@@ -1,3 +1,6 @@
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { CatalogGridLayoutComponent } from '../grid/catalog-grid-layout.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -26,6 +29,9 @@ import { priceListLayout } from './price-list-layout';
   selector: 'catalog-tessel',
   imports: [
     ...CATALOG_PAGE_IMPORTS,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    CatalogGridLayoutComponent,
     EmptyStateDirective,
     CatalogListLayoutComponent,
     CatalogCardLayoutComponent,
