@@ -340,3 +340,27 @@ test.describe('marketplace listings', () => {
     });
   }
 });
+
+test.describe('feeds that fail to load', () => {
+  for (const [name, path, id, rows] of [
+    ['the news feed', '/rss/2011', 2011, 'app-rss app-rss-item'],
+    ['the picture feed', '/mrss/4501', 4501, 'app-mrss .box'],
+    ['the tweets', '/twitter/4502', 4502, 'app-twitter-hashtag kelvra-card-item'],
+    ['the wall', '/mural/4503', 4503, 'app-mural app-mural-item'],
+    ['the calendar', '/google-calendar/4504', 4504, 'app-events app-event-item'],
+    ['the listings', '/mercado-livre/4505', 4505, 'app-mercado-livre ion-item'],
+    ['a news entry', '/rss/2011/31002', 2011, 'app-rss-detail h1'],
+  ] as const) {
+    test(`${name} shows the failure, and its retry the content`, async ({ page, standIn }) => {
+      await standIn.script({ method: 'GET', path: `/tessels/${id}.json`, status: 500, times: 1 });
+      await openApp(page, { path });
+      const retry = page.getByRole('button', { name: 'Tentar novamente' });
+      await expect(retry).toBeVisible();
+      await expect(page.locator('app-load-failure [role="alert"]')).not.toBeEmpty();
+      await retry.click();
+      await expect(page.locator(rows).first()).toBeVisible();
+      await expect(page.locator('app-load-failure')).toHaveCount(0);
+      expect(await contentRequests(standIn, id)).toHaveLength(2);
+    });
+  }
+});
