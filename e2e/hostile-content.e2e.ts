@@ -4,6 +4,7 @@ import {
   expect,
   openApp,
   opened,
+  expectAccessible,
   recordWindowOpen,
   settled,
   test,
@@ -59,26 +60,30 @@ async function scriptHostileStore(page: Page, standIn: StandIn): Promise<void> {
   );
 }
 
-const PLACES: [string, string, (page: Page) => Locator][] = [
+/** Where the description shows, and whether its links act there (a row is one tap target). */
+const PLACES: [string, string, (page: Page) => Locator, 'links act' | 'row takes the tap'][] = [
   [
     'a product row of the store',
     '/kelvra-delivery/2001',
     (page) => page.locator('kelvra-product-list-item').first().locator('.description'),
+    'row takes the tap',
   ],
   [
     'the item page',
     '/kelvra-delivery/2001/101',
     (page) => page.locator('app-kelvra-delivery-item .description'),
+    'links act',
   ],
   [
     'the store details',
     '/kelvra-delivery/2001/details',
     (page) => page.locator('app-store-detail .description'),
+    'links act',
   ],
 ];
 
-for (const [place, path, boxOf] of PLACES) {
-  test(`service HTML in ${place} stays in its box and its outside link opens outside the app`, async ({
+for (const [place, path, boxOf, links] of PLACES) {
+  test(`service HTML in ${place} stays in its box, and its outside link ${links === 'links act' ? 'opens outside the app' : 'is text the row takes the tap of'}`, async ({
     page,
     standIn,
   }) => {
@@ -103,19 +108,35 @@ for (const [place, path, boxOf] of PLACES) {
     expect(fake.y).toBeGreaterThanOrEqual(outer.y - 1);
     // Ordinary markup keeps its look.
     await expect(box.locator('b')).toHaveCSS('color', 'rgb(200, 0, 0)');
-    await expect(box.locator('span')).toHaveCSS('color', 'rgb(0, 128, 0)');
+    await expect(box.locator('p span')).toHaveCSS('color', 'rgb(0, 128, 0)');
+    await expectAccessible(page, `hostile description in ${place}`);
     await page.screenshot({ path: test.info().outputPath('hostile-content.png') });
 
-    // Its outside link opens outside the app, which stays where it was.
     const url = page.url();
     // the content box's one-second link delay, an app timer the journey cannot observe
     await page.waitForTimeout(1100);
+    if (links === 'row takes the tap') {
+      // A link inside the row would be a control inside a control: it shows as its text, and a
+      // tap on it opens the item page, where the whole description's links work.
+      await expect(box.locator('a')).toHaveCount(0);
+      await box.locator('#fora').click();
+      await expect(page.locator('ion-modal app-kelvra-delivery-item .description')).toContainText(
+        'Entrar de novo',
+      );
+      await expect(
+        page.locator('ion-modal app-kelvra-delivery-item .description').locator('a#fora'),
+      ).toHaveCount(1);
+      expect(await opened(page)).toEqual([]);
+      expect(outside).toEqual([]);
+      return;
+    }
+    // Its outside link opens outside the app, which stays where it was.
     await box.locator('#fora').click();
     await expect
       .poll(() => opened(page))
       .toEqual([['https://evil.test/login', '_blank', 'location=yes']]);
     expect(page.url()).toBe(url);
-    // A tap on the row's link is the link's: the item page does not open over it.
+    // A tap on the link is the link's: no item page opens over the page.
     await expect(page.locator('ion-modal app-kelvra-delivery-item')).toHaveCount(0);
     expect(outside).toEqual([]);
   });

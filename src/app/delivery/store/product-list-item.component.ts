@@ -35,6 +35,7 @@ import { MoneyPipe } from './money.pipe';
           class="description"
           [content]="item.description | sanitizeHtml"
           [styles]="descriptionStyles"
+          [interactive]="false"
         />
       }
       <div class="price">

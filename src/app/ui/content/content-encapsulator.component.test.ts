@@ -11,12 +11,17 @@ import {
 @Component({
   selector: 'test-host',
   imports: [ContentEncapsulatorComponent],
-  template: `<kelvra-content-encapsulator [content]="content()" [styles]="styles()" />`,
+  template: `<kelvra-content-encapsulator
+    [content]="content()"
+    [styles]="styles()"
+    [interactive]="interactive()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Host {
   readonly content = signal<SafeHtml | string>('');
   readonly styles = signal('');
+  readonly interactive = signal(true);
 }
 
 const OWNER_HTML =
@@ -163,6 +168,42 @@ describe('kelvra-content-encapsulator', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('shows the HTML as text that takes no tap and no focus where it is not interactive', () => {
+    const { fixture, root, click, handleLinkClick } = setup();
+    fixture.componentInstance.interactive.set(false);
+    fixture.componentInstance.content.set(
+      TestBed.inject(DomSanitizer).bypassSecurityTrustHtml(
+        OWNER_HTML +
+          '<p><button>Pedir</button> <input value="1"> <span tabindex="0" contenteditable>Nota</span></p>' +
+          '<div data-root="2013">Início</div><details><summary>Mais</summary>Detalhes</details>' +
+          '<iframe src="https://www.serraazul.com.br/video"></iframe><video src="v.mp4" controls></video>' +
+          '<svg><a href="https://www.serraazul.com.br"><text>Mapa</text></a></svg>',
+      ),
+    );
+    fixture.detectChanges();
+
+    const slot = root.querySelector('slot')!;
+    expect(slot.textContent).toBe('Conheça Site e negritoPedir  NotaInícioMaisDetalhesMapa');
+    expect(slot.querySelector('img[alt="Contato"]')).not.toBeNull();
+    // A link keeps its look, not its address.
+    expect(slot.querySelector('span.out')?.textContent).toBe('Site');
+    expect(
+      slot.querySelectorAll(
+        'a[href], a[data-tessel], button, details, summary, input, iframe, [tabindex], [contenteditable], [data-root], [controls]',
+      ),
+    ).toHaveLength(0);
+    expect(slot.querySelector('svg a')?.hasAttribute('href')).toBe(false);
+
+    // A tap on what was a link is the row's around the box.
+    vi.advanceTimersByTime(LINK_LISTENER_DELAY_MS);
+    const row = vi.fn();
+    fixture.nativeElement.addEventListener('click', row);
+    expect(click('span.out').defaultPrevented).toBe(false);
+    click('img');
+    expect(row).toHaveBeenCalledTimes(2);
+    expect(handleLinkClick).not.toHaveBeenCalled();
   });
 
   it('stops listening when it is removed', () => {

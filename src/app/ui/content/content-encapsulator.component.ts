@@ -12,6 +12,7 @@ import {
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { NavigationService } from '../../shell';
 import { containStyles } from './contained-css';
+import { textOnly } from './text-only';
 
 /** Clicks in the first second after the content appears follow no link. */
 export const LINK_LISTENER_DELAY_MS = 1000;
@@ -46,6 +47,11 @@ const isLink = (node: EventTarget): node is Element =>
 export class ContentEncapsulatorComponent implements AfterViewInit, OnDestroy {
   readonly content = input<SafeHtml | string | null | undefined>();
   readonly styles = input<string | null | undefined>();
+  /**
+   * False where the box stands inside a tap target (a list row): the HTML shows as text, its links
+   * and controls neither act nor take focus, and a tap on it is the row's.
+   */
+  readonly interactive = input(true);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly sanitizer = inject(DomSanitizer);
@@ -69,6 +75,7 @@ export class ContentEncapsulatorComponent implements AfterViewInit, OnDestroy {
       const inert = document.createElement('template');
       inert.innerHTML = html;
       containStyles(inert.content);
+      if (!this.interactive()) textOnly(inert.content);
       this.slot.replaceChildren(inert.content);
     });
     effect(() => {
