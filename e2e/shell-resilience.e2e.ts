@@ -132,8 +132,11 @@ test.describe('an app definition with faulty parts', () => {
     await expect(tiles.filter({ hasText: '2024' })).toBeVisible();
     await expect(tiles.filter({ hasText: 'Encomendas e Eventos' })).toBeVisible();
     await expect(tiles.filter({ hasText: 'Delivery Serra Azul' })).toHaveCount(0);
+    // a name that is no text shows nothing, and the tile is called by its place
+    await expect(page.getByRole('button', { name: 'Página 2', exact: true })).toHaveText('');
     await expect(page.locator('kelvra-header ion-menu-button')).toBeVisible();
     await settled(page);
+    await expectAccessible(page, 'faulty-definition');
     await page.screenshot({ path: test.info().outputPath('faulty-definition.png') });
     expect(foreign).toEqual([]);
   });

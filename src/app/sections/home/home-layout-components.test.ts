@@ -14,6 +14,8 @@ import {
 import { HomeGridLayoutComponent } from './home-grid-layout.component';
 import { HomeListLayoutComponent } from './home-list-layout.component';
 import { provideFake } from '../../platform/testing';
+import { provideShellTesting } from '../../shell/testing';
+import ptBR from '../../../../public/assets/i18n/pt-BR.json';
 
 const page = (id: string, name: string, extra: Partial<Page> = {}): Page => ({
   instance: { id },
@@ -60,6 +62,7 @@ function setup(layout: Partial<AppLayout> = {}, colors: Partial<AppColors> = {})
   const theme = { setGridFontColor: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      ...provideShellTesting({ langs: { 'pt-BR': ptBR } }),
       provideStore([AppDefState]),
       provideFake(AppDefService, { loadAppDef: () => of({}) }),
       provideFake(AnalyticsService, { init: vi.fn() }),
@@ -270,5 +273,28 @@ describe('HomeListLayoutComponent', () => {
     const { host } = render(HomeListLayoutComponent);
     host.querySelectorAll<HTMLElement>('ion-item')[2].click();
     expect(navigation.navigate).toHaveBeenCalledWith({ instanceId: 19 });
+  });
+});
+
+describe.each<{ layout: string; component: new () => unknown; selector: string }>([
+  { layout: 'grid', component: HomeGridLayoutComponent, selector: '.tile' },
+  { layout: 'list', component: HomeListLayoutComponent, selector: 'ion-item' },
+])('$layout home: what a page is called', ({ layout, component, selector }) => {
+  it.each([
+    { show_text: '1', labels: [null, 'Página 2', 'Página 3'] },
+    { show_text: '0', labels: ['Cardápio', 'Página 2', 'Página 3'] },
+  ])('text $show_text: its shown name, else its name, else its place', ({ show_text, labels }) => {
+    const { store } = setup({ layout_type: layout, show_text });
+    store.reset({
+      ...store.snapshot(),
+      appdef: {
+        ...store.snapshot().appdef,
+        pages: [page('15', 'Cardápio'), page('16', ''), page('19', ' \n ')],
+      },
+    });
+    const { host } = render(component);
+    expect(
+      Array.from(host.querySelectorAll(selector), (entry) => entry.getAttribute('aria-label')),
+    ).toEqual(labels);
   });
 });

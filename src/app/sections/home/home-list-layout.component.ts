@@ -4,6 +4,7 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import {
   Page,
@@ -25,7 +26,7 @@ export const BACKGROUND_ROW_CSS =
 /** The app's top-level pages as rows, with the layout's icons, alignment and colours. */
 @Component({
   selector: 'kelvra-home-list-layout',
-  imports: [IonList, IonItem, IonAvatar, IonLabel, ShadowCssDirective],
+  imports: [IonList, IonItem, IonAvatar, IonLabel, ShadowCssDirective, TranslocoPipe],
   templateUrl: './home-list-layout.component.html',
   styleUrl: './home-list-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
