@@ -185,7 +185,13 @@ test('opened while the cart reloads its store, the payment choice shows the meth
   const appDef = await (
     await page.request.get(`${STAND_IN}/applications/123.json?kelvra_version=3`)
   ).json();
-  appDef.colors = { ...appDef.colors, advanced_colors_color: '1', header_color: '#7a3e1d' };
+  // with separate colours the header's text takes the navigation colour the owner chose for it
+  appDef.colors = {
+    ...appDef.colors,
+    advanced_colors_color: '1',
+    header_color: '#7a3e1d',
+    navigation_color: '#fff4e6',
+  };
   await standIn.script({ method: 'GET', path: '/applications/123.json', body: appDef, times: 0 });
   await openStore(page);
   await expect(page.locator('kelvra-cart-floating .bar')).toBeVisible();
@@ -200,11 +206,13 @@ test('opened while the cart reloads its store, the payment choice shows the meth
   });
   await expect(modal.locator('kelv-payment-method-item.saved-card').first()).toBeVisible();
   await expect(modal.getByRole('button', { name: 'Adicionar cartão' })).toBeVisible();
-  // the app's header colour, which differs here from its primary colour
+  // the app's header colours, which differ here from its primary colour
   const background = await modal
     .locator('ion-toolbar.bar')
     .evaluate((bar) => getComputedStyle(bar).getPropertyValue('--background').trim());
   expect(background.toLowerCase()).toBe('#7a3e1d');
+  await expect(modal.locator('ion-title')).toHaveCSS('color', 'rgb(255, 244, 230)');
+  await expectAccessible(page, 'payment-under-header-colours');
   await shot(page, 'payment-while-reloading.png');
 });
 
