@@ -27,6 +27,7 @@ const DESCRIPTION_STYLES = `
           class="description"
           [content]="item().description | sanitizeHtml"
           [styles]="descriptionStyles"
+          [interactive]="false"
         />
       }
     </ion-label>
