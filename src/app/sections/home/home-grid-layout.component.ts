@@ -16,6 +16,7 @@ import {
   visibleHomePages,
 } from '../../shell';
 import { cssUrl } from '../../ui';
+import { hasNameText } from './page-name';
 
 /** The app's top-level pages as square tiles, in the layout's columns, sizes and spacing. */
 @Component({
@@ -27,6 +28,7 @@ import { cssUrl } from '../../ui';
 })
 export class HomeGridLayoutComponent {
   private readonly store = inject(Store);
+  protected readonly hasNameText = hasNameText;
   private readonly navigation = inject(NavigationService);
   private readonly theme = inject(ThemeService);
 

@@ -281,15 +281,20 @@ describe.each<{ layout: string; component: new () => unknown; selector: string }
   { layout: 'list', component: HomeListLayoutComponent, selector: 'ion-item' },
 ])('$layout home: what a page is called', ({ layout, component, selector }) => {
   it.each([
-    { show_text: '1', labels: [null, 'Página 2', 'Página 3'] },
-    { show_text: '0', labels: ['Cardápio', 'Página 2', 'Página 3'] },
+    { show_text: '1', labels: [null, 'Página 2', 'Página 3', 'Página 4'] },
+    { show_text: '0', labels: ['Cardápio', 'Página 2', 'Página 3', 'Página 4'] },
   ])('text $show_text: its shown name, else its name, else its place', ({ show_text, labels }) => {
     const { store } = setup({ layout_type: layout, show_text });
     store.reset({
       ...store.snapshot(),
       appdef: {
         ...store.snapshot().appdef,
-        pages: [page('15', 'Cardápio'), page('16', ''), page('19', ' \n ')],
+        pages: [
+          page('15', 'Cardápio'),
+          page('16', ''),
+          page('19', ' \n '),
+          page('20', null as never),
+        ],
       },
     });
     const { host } = render(component);

@@ -16,6 +16,7 @@ import {
   visibleHomePages,
 } from '../../shell';
 import { cssUrl, ShadowCssDirective } from '../../ui';
+import { hasNameText } from './page-name';
 
 /** Inside a row with a background image the kit's inner box fills the row, so the image covers it. */
 export const BACKGROUND_ROW_CSS =
@@ -33,6 +34,7 @@ export const BACKGROUND_ROW_CSS =
 })
 export class HomeListLayoutComponent {
   private readonly store = inject(Store);
+  protected readonly hasNameText = hasNameText;
   private readonly navigation = inject(NavigationService);
 
   protected readonly rowCss = BACKGROUND_ROW_CSS;
