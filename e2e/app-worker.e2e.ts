@@ -124,14 +124,20 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
   return { page, responses, services };
 }
 
-/** The build a page runs: its host page's mark and its main's, "old" where there is none. */
-const buildOf = (page: Page) =>
-  page.evaluate(() => ({
+/**
+ * The page runs one build whole, from the worker's cache: its host page's mark and its main's
+ * ("old" where there is none) and the main the host page names.
+ */
+async function expectBuild(visited: Visit, build: 'old' | 'new', main: string): Promise<void> {
+  const running = await visited.page.evaluate(() => ({
     hostPage: document.querySelector('meta[name="kelvra-build"]')?.getAttribute('content') ?? 'old',
     main: (globalThis as { kelvraBuild?: string }).kelvraBuild ?? 'old',
     mainScript: new URL(document.querySelector<HTMLScriptElement>('script[type="module"]')!.src)
       .pathname,
   }));
+  expect(running).toEqual({ hostPage: build, main: build, mainScript: `/${main}` });
+  expect(visited.responses).toContainEqual({ path: `/${main}`, fromWorker: true });
+}
 
 /** The paths the worker holds in its start-up cache for its newest build. */
 const cachedStartUp = (page: Page) =>
@@ -210,23 +216,13 @@ test.describe('the app worker', () => {
     deployment.asked.length = 0;
     // this visit still runs the build the worker holds, whole, while it fetches the new one
     const during = await visit(context, `${deployment.origin}/home`);
-    expect(await buildOf(during.page)).toEqual({
-      hostPage: 'old',
-      main: 'old',
-      mainScript: `/${oldMain}`,
-    });
-    expect(during.responses).toContainEqual({ path: `/${oldMain}`, fromWorker: true });
+    await expectBuild(during, 'old', oldMain);
     await expect.poll(() => latestBuild(during.page), { timeout: 45_000 }).not.toBe(oldBuild);
     await expect.poll(() => cachedStartUp(during.page)).toContainEqual(deployment.startUpUrls());
     await during.page.close();
 
     const next = await visit(context, `${deployment.origin}/home`);
-    expect(await buildOf(next.page)).toEqual({
-      hostPage: 'new',
-      main: 'new',
-      mainScript: `/${newMain}`,
-    });
-    expect(next.responses).toContainEqual({ path: `/${newMain}`, fromWorker: true });
+    await expectBuild(next, 'new', newMain);
     expect(next.responses.map((response) => response.path)).not.toContain(`/${oldMain}`);
     // the server was asked for the new build's files once, by the worker, never for the old main
     expect(deployment.asked).not.toContainEqual(expect.stringContaining(oldMain));
