@@ -54,6 +54,10 @@ export default defineConfig({
     locale: 'pt-BR',
     trace: 'off',
     screenshot: 'only-on-failure',
+    // Each journey starts from a clean page: the app's worker would answer from the cache of the
+    // journey's own first page and hide requests from page.route. The journeys about the worker
+    // and web push allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -15,7 +15,7 @@ const FAKE_SUBSCRIPTION = {
 
 // Notifications are granted; the browser's push service is replaced by a subscription that
 // remembers the key it was given.
-test.use({ permissions: ['notifications'] });
+test.use({ permissions: ['notifications'], serviceWorkers: 'allow' });
 
 async function fakePushService(page: Page): Promise<void> {
   await page.addInitScript((subscription) => {
@@ -68,7 +68,7 @@ test('the device registers anonymously at start and again under the user after s
         (r) => r.active?.scriptURL ?? r.installing?.scriptURL ?? r.waiting?.scriptURL,
       ),
     ),
-  ).toEqual([expect.stringMatching(/\/kelvra-push-sw\.js$/)]);
+  ).toEqual([expect.stringMatching(/\/kelvra-sw\.js$/)]);
 
   await page.evaluate(() =>
     (

@@ -6,6 +6,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
 import { APP_PORT, STANDIN_PORT, movedStandIn } from './ports.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -46,15 +47,27 @@ export async function startAppServer({
   if (!existsSync(join(root, 'index.html')))
     throw new Error(`no build to serve: ${join(root, 'index.html')} is missing`);
   const cache = new Map();
+  const manifest = join(root, 'ngsw.json');
   const read = (file) => {
     if (!cache.has(file)) {
       const text = COMPRESSIBLE.has(extname(file));
-      const raw = text
+      let raw = text
         ? Buffer.from(movedStandIn(readFileSync(file, 'utf8'), STANDIN_PORT, standInPort))
         : readFileSync(file);
+      if (file === manifest && standInPort !== STANDIN_PORT) raw = movedManifest(raw);
       cache.set(file, { raw, gz: text ? gzipSync(raw) : null });
     }
     return cache.get(file);
+  };
+  // The caching worker installs only files that match the manifest's hashes: once the addresses
+  // are moved, they are the hashes of the moved files.
+  const movedManifest = (raw) => {
+    const parsed = JSON.parse(raw.toString('utf8'));
+    for (const url of Object.keys(parsed.hashTable ?? {}))
+      parsed.hashTable[url] = createHash('sha1')
+        .update(read(join(root, url)).raw)
+        .digest('hex');
+    return Buffer.from(JSON.stringify(parsed));
   };
   const server = createServer((req, res) => {
     let path;

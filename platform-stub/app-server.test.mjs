@@ -1,5 +1,6 @@
 // node --test platform-stub/app-server.test.mjs
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -46,6 +47,43 @@ describe('a build served for another stand-in', () => {
       assert.deepEqual(Buffer.from(await (await get('/logo.png')).arrayBuffer()), image);
     } finally {
       server.close();
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it("gives the worker's manifest the hashes of the files as served", async () => {
+    const root = mkdtempSync(join(tmpdir(), 'app-server-'));
+    const sha1 = (content) => createHash('sha1').update(content).digest('hex');
+    const files = {
+      'index.html': `<script>var api = "http://localhost:${STANDIN_PORT}/vorta";</script>`,
+      'logo.png': Buffer.from('\x89PNG', 'latin1'),
+    };
+    for (const [name, content] of Object.entries(files)) writeFileSync(join(root, name), content);
+    const hashTable = Object.fromEntries(
+      Object.entries(files).map(([name, content]) => [`/${name}`, sha1(content)]),
+    );
+    writeFileSync(join(root, 'ngsw.json'), JSON.stringify({ configVersion: 1, hashTable }));
+    const serve = async (standInPort) => {
+      const { server, port } = await startAppServer({ port: 0, root, standInPort });
+      const get = async (path) =>
+        Buffer.from(await (await fetch(`http://localhost:${port}${path}`)).arrayBuffer());
+      try {
+        const manifest = JSON.parse((await get('/ngsw.json')).toString('utf8'));
+        return { manifest, index: await get('/index.html'), logo: await get('/logo.png') };
+      } finally {
+        server.close();
+      }
+    };
+    try {
+      const moved = await serve(4999);
+      assert.deepEqual(moved.manifest.hashTable, {
+        '/index.html': sha1(moved.index),
+        '/logo.png': hashTable['/logo.png'],
+      });
+      assert.notEqual(moved.manifest.hashTable['/index.html'], hashTable['/index.html']);
+      // served for the stand-in it was built for, the manifest stays as built
+      assert.deepEqual((await serve(STANDIN_PORT)).manifest.hashTable, hashTable);
+    } finally {
       rmSync(root, { recursive: true, force: true });
     }
   });

@@ -187,6 +187,7 @@ async function timeFirstContent(page, url) {
       htmlBytes: navigation?.encodedBodySize ?? 0,
       // the host page counts as one
       requests: before.length + 1,
+      fromWorker: (navigation?.workerStart ?? 0) > 0,
     };
   });
 }
@@ -218,8 +219,37 @@ async function measure(url, selectors) {
 }
 
 /**
- * A repeat visit: one untimed visit fills the HTTP cache and the persisted state, then a new tab
- * of the same profile is timed, as when a user comes back to the app.
+ * Where the page has registered a service worker, waits until the worker holds the files its
+ * manifest fetches at install, as it does long before a user comes back.
+ */
+async function workerSettled(page) {
+  await page.waitForFunction(
+    async () => {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      if (!registration) return true;
+      const manifest = await fetch('/ngsw.json').then((answer) =>
+        answer.ok ? answer.json() : null,
+      );
+      if (!manifest) return true;
+      const wanted = manifest.assetGroups
+        .filter((group) => group.installMode === 'prefetch')
+        .flatMap((group) => group.urls);
+      for (const name of await caches.keys()) {
+        const held = new Set(
+          (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname),
+        );
+        if (wanted.every((url) => held.has(url))) return true;
+      }
+      return false;
+    },
+    null,
+    { timeout: 60_000, polling: 200 },
+  );
+}
+
+/**
+ * A repeat visit: one untimed visit fills the HTTP cache, the persisted state and the app's
+ * worker, then a new tab of the same profile is timed, as when a user comes back to the app.
  */
 async function measureRepeat(url, selectors) {
   const context = await browser.newContext({ ...devices[DEVICE] });
@@ -229,6 +259,7 @@ async function measureRepeat(url, selectors) {
     await emulatePhone(context, first, { cacheDisabled: false });
     await timeFirstContent(first, url);
     await first.waitForLoadState('networkidle');
+    await workerSettled(first);
     await first.close();
     const page = await context.newPage();
     await emulatePhone(context, page, { cacheDisabled: false });
@@ -309,6 +340,7 @@ try {
     floorRatio: ratio(firstContentMs, floorFirstContentMs),
     repeatVisitMs,
     repeatVisitFloorRatio: ratio(repeatVisitMs, floorFirstContentMs),
+    repeatVisitsFromWorker: runs.appRepeat.filter((run) => run.fromWorker).length,
     initialJsGzipBytes: Math.round(pick(runs.app, 'jsBytes')),
     initialCssGzipBytes: Math.round(pick(runs.app, 'cssBytes')),
     htmlGzipBytes: Math.round(pick(runs.app, 'htmlBytes')),

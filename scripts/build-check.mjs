@@ -3,8 +3,9 @@
 // what differs. The steps read the host page, and the size check and the journeys read the
 // builder's statistics (stats.json); start-up counts on the chunk optimizer
 // (NG_BUILD_OPTIMIZE_CHUNKS) to have merged the start-up chunks, and on the home page coming with
-// them. A builder that writes these differently would otherwise leave a build that names missing
-// files, or one that loads as slowly as before without anyone noticing.
+// them, and the caching worker on a manifest that matches every file. A builder that writes these
+// differently would otherwise leave a build that names missing files, or one that loads as slowly
+// as before without anyone noticing.
 //
 //   node scripts/build-check.mjs [--dir dist/app]
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -13,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { startupFiles } from './bundle-size.mjs';
 import { COMPILE_HINT } from './compile-hints.mjs';
 import { fileOf, hostPageTags, isLocal, mainScript } from './host-page.mjs';
+import { manifestProblems } from './worker-manifest.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** The first page's source, as the build's statistics name it. */
@@ -107,7 +109,8 @@ export function buildProblems(outputDir) {
   for (const name of startup)
     if (!readFileSync(join(browser, name), 'utf8').startsWith(COMPILE_HINT))
       problems.push(`${name} does not open with the compile hint`);
-  return problems;
+  // last, as it hashes every file: a manifest of files another step changed would never install
+  return problems.length ? problems : manifestProblems(browser);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
@@ -122,5 +125,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     );
     process.exit(1);
   }
-  console.log('build check: every file the host page and stats.json name is in place');
+  console.log(
+    'build check: every file the host page, stats.json and the worker manifest name is in place',
+  );
 }

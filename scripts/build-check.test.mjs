@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { HOME_ENTRY, MAX_STARTUP_SCRIPTS, buildProblems } from './build-check.mjs';
 import { COMPILE_HINT } from './compile-hints.mjs';
+import { writeWorkerManifest } from './worker-manifest.mjs';
 
 const dirs = [];
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -28,8 +29,10 @@ function finished() {
     'browser/chunk-LAZY0000.js': 'import{s}from"./chunk-SHARED00.js";',
     // a web plugin's chunk that nothing loads, naming chunks that are gone, as the builder leaves it
     'browser/chunk-STALE000.js': 'import"./chunk-GONE0000.js";',
-    // copied from public/, not built
+    // copied from public/ and the framework's package, not built
     'browser/kelvra-push-sw.js': 'self.onpush=()=>{};',
+    'browser/kelvra-sw.js': 'importScripts("kelvra-push-sw.js","ngsw-worker.js");',
+    'browser/ngsw-worker.js': 'self.onfetch=()=>{};',
     stats: {
       inputs: {},
       outputs: {
@@ -61,8 +64,25 @@ function write(files) {
 }
 
 describe('the build check', () => {
-  it('passes a build as the steps leave it', () => {
-    assert.deepEqual(buildProblems(write(finished())), []);
+  it('passes a build as the steps leave it', async () => {
+    const dir = write(finished());
+    await writeWorkerManifest(dir);
+    assert.deepEqual(buildProblems(dir), []);
+  });
+
+  it('fails a build whose worker manifest is missing or older than the files, saying so', async () => {
+    const dir = write(finished());
+    assert.match(buildProblems(dir).join('\n'), /ngsw\.json is missing/);
+    await writeWorkerManifest(dir);
+    // a step that edits the host page after the manifest was written
+    writeFileSync(
+      join(dir, 'browser/index.html'),
+      finished()['browser/index.html'].replace('<head>', '<head><meta name="x">'),
+    );
+    assert.match(
+      buildProblems(dir).join('\n'),
+      /another hash of \/index\.html than the file's: the manifest must be written after/,
+    );
   });
 
   for (const [what, change, message] of [

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // The app's build: the builder with its chunk optimizer on, which merges the many small start-up
 // chunks into a few (each is a request, and the phone's six connections queue them), then the
-// host page's preload links and the start-up scripts' compile hint, and last a check that the
-// output is what those steps expect. Every build of the app goes through here, so the demo, the
-// tests, the size check and the benchmark measure the same output.
+// host page's preload links, the start-up scripts' compile hint, the caching worker's manifest of
+// the files as they are then, and last a check that the output is what those steps expect. Every
+// build of the app goes through here, so the demo, the tests, the size check and the benchmark
+// measure the same output.
 //
 //   node scripts/build.mjs [--configuration e2e] [other ng build options]
 import { spawnSync } from 'node:child_process';
@@ -30,6 +31,7 @@ export function build(args = [], { stdio = 'inherit' } = {}) {
     [ng, ['build', ...args]],
     [resolve(root, 'scripts/preload-links.mjs'), ['--dir', outputDir(args)]],
     [resolve(root, 'scripts/compile-hints.mjs'), ['--dir', outputDir(args)]],
+    [resolve(root, 'scripts/worker-manifest.mjs'), ['--dir', outputDir(args)]],
     [resolve(root, 'scripts/build-check.mjs'), ['--dir', outputDir(args)]],
   ]) {
     const { status } = spawnSync(process.execPath, [command, ...commandArgs], {

@@ -215,6 +215,7 @@ if (built) {
       'scripts/preload-links.test.mjs',
       'scripts/compile-hints.test.mjs',
       'scripts/build-check.test.mjs',
+      'scripts/worker-manifest.test.mjs',
       'scripts/dependency-rules.test.mjs',
       // every area's stand-in checks, each new file included
       ...readdirSync(join(root, 'platform-stub'))

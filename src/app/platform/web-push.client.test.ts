@@ -1,4 +1,4 @@
-import { WebPushClient } from './web-push.client';
+import { APP_WORKER_FILE, WebPushClient } from './web-push.client';
 
 describe('WebPushClient', () => {
   const original = Object.getOwnPropertyDescriptor(navigator, 'serviceWorker');
@@ -22,8 +22,8 @@ describe('WebPushClient', () => {
 
   it('registers the worker beside the host page', async () => {
     const sw = container([]);
-    await new WebPushClient().registerWorker();
-    expect(sw.register).toHaveBeenCalledWith(new URL('kelvra-push-sw.js', document.baseURI).href);
+    await new WebPushClient().registerWorker(APP_WORKER_FILE);
+    expect(sw.register).toHaveBeenCalledWith(new URL('kelvra-sw.js', document.baseURI).href);
   });
 
   it('subscribes the first registration and gives the subscription as JSON text', async () => {
@@ -41,7 +41,7 @@ describe('WebPushClient', () => {
     expect(await new WebPushClient().subscribe(new Uint8Array([4]))).toBe('');
   });
 
-  it('hands the worker messages on until removed, once it has told the worker it listens', async () => {
+  it("hands the push handlers' messages on until removed, once it has told the worker it listens", async () => {
     active.postMessage.mockClear();
     const sw = container([]);
     const seen: unknown[] = [];
@@ -50,8 +50,11 @@ describe('WebPushClient', () => {
       expect(active.postMessage).toHaveBeenCalledWith('kelvra-push-listening'),
     );
     sw.dispatchEvent(new MessageEvent('message', { data: '{"a":1}' }));
+    // the caching worker's own records, such as a new version ready
+    sw.dispatchEvent(new MessageEvent('message', { data: { type: 'VERSION_READY' } }));
+    sw.dispatchEvent(new MessageEvent('message', { data: '' }));
     await handle.remove();
     sw.dispatchEvent(new MessageEvent('message', { data: 'late' }));
-    expect(seen).toEqual(['{"a":1}']);
+    expect(seen).toEqual(['{"a":1}', '']);
   });
 });

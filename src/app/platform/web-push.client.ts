@@ -1,8 +1,11 @@
 import { Injectable } from '@angular/core';
 import type { ListenerHandle } from './listener';
 
-/** The app's own service worker, served beside the host page. */
+/** The push handlers alone: the worker under a development server, which has no files to cache. */
 export const PUSH_WORKER_FILE = 'kelvra-push-sw.js';
+
+/** The app's worker in a build, served beside the host page: the caching worker with the push handlers. */
+export const APP_WORKER_FILE = 'kelvra-sw.js';
 
 /** Tells the worker the page listens, so a tap that opened the app reaches it. */
 export const PUSH_LISTENING_MESSAGE = 'kelvra-push-listening';
@@ -24,9 +27,12 @@ export class WebPushClient {
     return Notification.requestPermission();
   }
 
-  /** Registers the app's worker for the host page's scope; an installed one is kept. */
-  async registerWorker(): Promise<void> {
-    await navigator.serviceWorker.register(new URL(PUSH_WORKER_FILE, document.baseURI).href);
+  /**
+   * Registers `file` as the worker of the host page's scope: the installed one is kept when it is
+   * the same file, and replaced when it is another (a scope has one worker).
+   */
+  async registerWorker(file: string): Promise<void> {
+    await navigator.serviceWorker.register(new URL(file, document.baseURI).href);
   }
 
   /**
@@ -43,11 +49,16 @@ export class WebPushClient {
     return JSON.stringify(subscription);
   }
 
-  /** Messages the worker posts to the page; none where the browser has no service workers. */
-  onMessage(callback: (data: unknown) => void): ListenerHandle {
+  /**
+   * The push handlers' messages to the page, which are text; none where the browser has no
+   * service workers. The caching worker's own records (its versions) are left out.
+   */
+  onMessage(callback: (data: string) => void): ListenerHandle {
     const container = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
     if (!container) return { remove: () => Promise.resolve() };
-    const listener = (event: MessageEvent) => callback(event.data);
+    const listener = (event: MessageEvent) => {
+      if (typeof event.data === 'string') callback(event.data);
+    };
     container.addEventListener('message', listener);
     void container.ready
       .then((registration) => registration.active?.postMessage(PUSH_LISTENING_MESSAGE))

@@ -67,6 +67,7 @@ export * from './preview/communicator.service';
 export * from './special-edition/brin.config';
 export * from './special-edition/brin.state';
 export * from './overlays/overlays';
+export * from './pwa/app-worker';
 export * from './overlays/ionic.providers';
 export * from './root/app-start.actions';
 export * from './root/app-initializer';

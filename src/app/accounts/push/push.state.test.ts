@@ -24,6 +24,7 @@ import {
   AUTH_STATE_NAME,
   AuthState,
   PushRequestPermission,
+  AppWorker,
 } from '../../shell';
 import type { User } from '../../shell';
 import {
@@ -82,8 +83,13 @@ function setUp(platform: FakePlatformOptions = {}) {
       return { remove: async () => undefined };
     }),
   };
+  const worker = {
+    register: vi.fn(async () => {
+      events.push('worker');
+      return true;
+    }),
+  };
   const webPush = {
-    registerWorker: vi.fn(async () => events.push('worker')),
     requestPermission: vi.fn(async (): Promise<NotificationPermission> => {
       events.push('permission');
       return 'granted';
@@ -106,6 +112,7 @@ function setUp(platform: FakePlatformOptions = {}) {
       provideFakePlatform(platform),
       provideFake(PushNotificationsPlugin, nativePush),
       provideFake(WebPushClient, webPush),
+      provideFake(AppWorker, worker),
       provideFake(NavigationService, navigation),
       provideFake(AnalyticsService, { init: vi.fn() }),
       provideFake(NavController, { navigateRoot: vi.fn(async () => true) }),
@@ -136,6 +143,7 @@ function setUp(platform: FakePlatformOptions = {}) {
     native,
     nativePush,
     webPush,
+    worker,
     navigation,
     postFromWorker: (data: unknown) => workerMessage(data),
     changeLanguage: (lang: string) => (language = lang),
@@ -224,13 +232,25 @@ describe('PushState in a browser', () => {
     },
   );
 
-  it('a browser without service workers only logs', async () => {
-    const { http, webPush } = setUp();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    webPush.registerWorker.mockRejectedValue(new TypeError('no service workers'));
+  it('asks nothing and subscribes nothing where the page has no worker, still listening', async () => {
+    const { http, webPush, worker, token } = setUp();
+    worker.register.mockResolvedValue(false);
     await dispatch(new PushRequestPermission());
     await flushMicrotasks();
-    expect(warn).toHaveBeenCalledWith('web push unavailable', expect.any(TypeError));
+    expect(webPush.requestPermission).not.toHaveBeenCalled();
+    expect(webPush.subscribe).not.toHaveBeenCalled();
+    expect(webPush.onMessage).toHaveBeenCalledTimes(1);
+    expect(token()).toBe('');
+    http.expectNone(() => true);
+  });
+
+  it('a failed subscription only logs', async () => {
+    const { http, webPush } = setUp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    webPush.subscribe.mockRejectedValue(new DOMException('push service unreachable'));
+    await dispatch(new PushRequestPermission());
+    await flushMicrotasks();
+    expect(warn).toHaveBeenCalledWith('web push unavailable', expect.any(DOMException));
     http.expectNone(() => true);
     warn.mockRestore();
   });

@@ -16,6 +16,7 @@ import {
   AuthState,
   VortaService,
   PushRequestPermission,
+  AppWorker,
 } from '../../shell';
 import { exposeAccountsForTests } from '../test-hooks';
 import {
@@ -48,6 +49,7 @@ export class PushState {
   private readonly platform = inject(PlatformService);
   private readonly nativePush = inject(PushNotificationsPlugin);
   private readonly webPush = inject(WebPushClient);
+  private readonly worker = inject(AppWorker);
   private readonly vorta = inject(VortaService);
   private readonly pellanService = inject(PellanService);
   private readonly navigation = inject(NavigationService);
@@ -167,7 +169,8 @@ export class PushState {
   }
 
   private async subscribeBrowser(ctx: StateContext<PushStateModel>): Promise<void> {
-    await this.webPush.registerWorker();
+    // no worker in the native shell's web view nor in the editor's preview: no web push there
+    if (!(await this.worker.register())) return;
     if ((await this.webPush.requestPermission()) !== 'granted') return;
     const token = await this.webPush.subscribe(base64UrlToBytes(environment.vapidPublicKey));
     ctx.dispatch(new PushUpdateToken(token));

@@ -46,6 +46,7 @@ import { AppTabsComponent } from './tabs/tabs.component';
 import { ThemeService } from '../theming/theme.service';
 import { PwaInstallBannerComponent } from '../pwa/pwa-install-banner.component';
 import { PwaService } from '../pwa/pwa.service';
+import { AppWorker } from '../pwa/app-worker';
 import { ConfigureHeap } from '../special-edition/brin.actions';
 
 /** The first page has had time to draw before the splash goes and the terms check starts. */
@@ -93,6 +94,7 @@ export class AppComponent implements OnInit {
   protected readonly ads = inject(AdsService);
   private readonly communicator = inject(CommunicatorService);
   private readonly pwa = inject(PwaService);
+  private readonly worker = inject(AppWorker);
 
   protected readonly menuEnabled = this.store.selectSignal(CoreState.menuEnabled);
   protected readonly currentPlatform = signal<CurrentPlatform | undefined>(undefined);
@@ -154,6 +156,7 @@ export class AppComponent implements OnInit {
     void this.platform.ready().then(() => {
       this.store.dispatch(new ConfigureHeap());
       this.store.dispatch(new PushRequestPermission());
+      void this.worker.register();
       if (this.platform.isNative()) void this.orientation.lock('portrait');
       this.inAppBrowser.overrideWindowOpen();
       this.store
