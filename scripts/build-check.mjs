@@ -29,6 +29,15 @@ export const LAZY_ONLY = [
     cause:
       'the kit\'s "common" entry re-exports the form controls\' base class; start-up code imports kit pieces from the files that define them (shell/kit-navigation)',
   },
+  {
+    input: 'node_modules/@ionic/core/components/ion-back-button.js',
+    cause:
+      'the home shows no back button: its element is defined after the first paint (loadBackButtonElement)',
+  },
+  {
+    input: 'node_modules/@ionic/core/components/ion-col.js',
+    cause: "the home grid lays its tiles out in plain boxes, not the kit's grid elements",
+  },
 ];
 /** The scripts the builder writes, as against those copied from public/. */
 const BUILT_SCRIPT = /^(?:main|chunk|polyfills)-[^/]+\.m?js$/;
