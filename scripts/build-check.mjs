@@ -35,6 +35,11 @@ export const LAZY_ONLY = [
       'the home shows no back button: its element is defined after the first paint (loadBackButtonElement)',
   },
   {
+    input: 'node_modules/@ionic/core/components/ion-searchbar.js',
+    cause:
+      'the home and its header draw their tap-to-search bars as look-alikes (TapSearchBarComponent)',
+  },
+  {
     input: 'node_modules/@ionic/core/components/ion-col.js',
     cause: "the home grid lays its tiles out in plain boxes, not the kit's grid elements",
   },

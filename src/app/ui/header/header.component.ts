@@ -27,7 +27,7 @@ import {
 import { IsHomePageDirective } from './is-home-page.directive';
 import { InnerAriaLabelDirective } from '../a11y/inner-aria-label.directive';
 import { SEARCH_PAGE } from './search-page.token';
-import { TapSearchBarDirective } from '../search-bar/tap-search-bar.directive';
+import { TapSearchBarComponent } from '../search-bar/tap-search-bar.component';
 import { Overlays } from '../../shell';
 
 type Route = string | readonly (string | number)[];
@@ -47,7 +47,7 @@ const routeText = (route: Route | null | undefined): string =>
     IonTitle,
     IonButton,
     IonIcon,
-    TapSearchBarDirective,
+    TapSearchBarComponent,
     IonBackButton,
   ],
   templateUrl: './header.component.html',
