@@ -33,6 +33,17 @@ const boundaries = (except, tests = false) => ({
           message:
             'Import the UI kit one piece at a time ("@ionic/angular/ion-button", "@ionic/angular/modal-controller").',
         },
+        // these come through the kit's "common" entry, which carries the forms library into
+        // start-up, and the kit's back button and tabs look only for the kit's own outlet
+        ...[
+          ['ion-router-outlet', 'IonRouterOutlet from the shell'],
+          ['ion-back-button', 'IonBackButton from the shell'],
+          ['ion-tabs', 'IonTabs of shell/kit-navigation'],
+        ].map(([piece, ours]) => ({
+          name: `@ionic/angular/${piece}`,
+          allowTypeImports: true,
+          message: `Use ${ours}, built on the kit's base class.`,
+        })),
       ],
   patterns: [
     {

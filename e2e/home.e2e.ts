@@ -132,7 +132,7 @@ test.describe('grid home', () => {
 
   test('the centre search bar shows the search placeholder', async ({ page }) => {
     await openApp(page, { path: '/home' });
-    await expect(page.locator('.home-search ion-searchbar input')).toHaveAttribute(
+    await expect(page.locator('.home-search kelvra-tap-search-bar input')).toHaveAttribute(
       'placeholder',
       'Pesquisar...',
     );
@@ -145,7 +145,7 @@ test.describe('grid home', () => {
   ]) {
     test(`?lang=${lang} leaves the app in ${active}`, async ({ page }) => {
       await openApp(page, { path: `/home?lang=${lang}` });
-      await expect(page.locator('.home-search ion-searchbar input')).toHaveAttribute(
+      await expect(page.locator('.home-search kelvra-tap-search-bar input')).toHaveAttribute(
         'placeholder',
         placeholder,
       );

@@ -163,7 +163,7 @@ test.describe('live preview in the editor', () => {
 
   test('"pop" closes an open search modal', async ({ page }) => {
     const frame = await openEditor(page);
-    await frame.locator('.home-search ion-searchbar').click();
+    await frame.locator('.home-search kelvra-tap-search-bar').click();
     const modal = frame.locator('ion-modal kelvra-search-page');
     await expect(modal.getByText('O que procura?')).toBeVisible();
     await post(page, 'pop');

@@ -45,12 +45,9 @@ test.describe('opening the search', () => {
   }) => {
     await serveLayout(page, standIn, { search_field: 'top' });
     await openApp(page, { path: '/home' });
-    const bar = page.locator('app-home kelvra-header ion-searchbar.top-search');
+    const bar = page.locator('app-home kelvra-header kelvra-tap-search-bar.top-search');
     await expect(bar.locator('input')).toHaveAttribute('placeholder', 'Pesquisar...');
-    await expect(bar.locator('.searchbar-input')).toHaveCSS(
-      'background-color',
-      'rgb(255, 255, 255)',
-    );
+    await expect(bar.locator('input')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     // the bar sits in a toolbar of the header's colour
     await expect(page.locator('app-home .search-toolbar')).toHaveClass(/ion-color-headercolor/);
     await settled(page);
@@ -135,7 +132,7 @@ test.describe('searching', () => {
     standIn,
   }) => {
     await openApp(page, { path: '/home' });
-    await page.locator('.home-search ion-searchbar').click();
+    await page.locator('.home-search kelvra-tap-search-bar').click();
     await searchFor(searchModal(page), 'a+b=c');
     await expect(searchModal(page).getByText("Sem resultados para 'a+b=c'")).toBeVisible();
     expect(await queries(standIn)).toEqual(['q=a%2Bb%3Dc&size=999']);
@@ -145,7 +142,7 @@ test.describe('searching', () => {
     page,
   }) => {
     await openApp(page, { path: '/home' });
-    await page.locator('.home-search ion-searchbar').click();
+    await page.locator('.home-search kelvra-tap-search-bar').click();
     const search = searchModal(page);
     await searchFor(search, '<b>xyz</b> & "aspas"');
     await expect(search.locator('.empty')).toHaveText(`Sem resultados para '<b>xyz</b> & "aspas"'`);
@@ -158,7 +155,7 @@ test.describe('searching', () => {
   }) => {
     await standIn.script({ method: 'GET', path: SEARCH, status: 500, body: { message: 'down' } });
     await openApp(page, { path: '/home' });
-    await page.locator('.home-search ion-searchbar').click();
+    await page.locator('.home-search kelvra-tap-search-bar').click();
     const search = searchModal(page);
     await searchFor(search, 'café');
     await expect(search.getByText("Sem resultados para 'café'")).toBeVisible();
@@ -167,7 +164,7 @@ test.describe('searching', () => {
 
   test('an empty bar sends nothing', async ({ page, standIn }) => {
     await openApp(page, { path: '/home' });
-    await page.locator('.home-search ion-searchbar').click();
+    await page.locator('.home-search kelvra-tap-search-bar').click();
     await searchModal(page).locator('ion-searchbar input').press('Enter');
     // a window: an empty bar must not search within it
     await page.waitForTimeout(500);

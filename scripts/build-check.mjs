@@ -21,6 +21,31 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const HOME_ENTRY = 'src/app/sections/home/home.page.ts';
 /** The phone opens six connections at once: more start-up scripts wait a round trip more. */
 export const MAX_STARTUP_SCRIPTS = 6;
+/**
+ * Code the first page does not run, which the start-up scripts must not carry, with what pulls it
+ * in when it comes back: every file the start-up code imports is loaded, whether it uses it or not.
+ */
+export const LAZY_ONLY = [
+  {
+    input: 'node_modules/@angular/forms/',
+    cause:
+      'the kit\'s "common" entry re-exports the form controls\' base class; start-up code imports kit pieces from the files that define them (shell/kit-navigation)',
+  },
+  {
+    input: 'node_modules/@ionic/core/components/ion-back-button.js',
+    cause:
+      'the home shows no back button: its element is defined after the first paint (loadBackButtonElement)',
+  },
+  {
+    input: 'node_modules/@ionic/core/components/ion-searchbar.js',
+    cause:
+      'the home and its header draw their tap-to-search bars as look-alikes (TapSearchBarComponent)',
+  },
+  {
+    input: 'node_modules/@ionic/core/components/ion-col.js',
+    cause: "the home grid lays its tiles out in plain boxes, not the kit's grid elements",
+  },
+];
 /** The scripts the builder writes, as against those copied from public/. */
 const BUILT_SCRIPT = /^(?:main|chunk|polyfills)-[^/]+\.m?js$/;
 const base = (path) => path.replace(/^.*\//, '');
@@ -106,6 +131,13 @@ export function buildProblems(outputDir) {
     problems.push(
       `${HOME_ENTRY} is not in the start-up bundle but in ${home.map(base).join(', ')}: the route table should import it statically`,
     );
+  for (const name of startup)
+    for (const { input, cause } of LAZY_ONLY) {
+      const carried = Object.keys(outputs[byName.get(name)]?.inputs ?? {}).find((path) =>
+        path.startsWith(input),
+      );
+      if (carried) problems.push(`start-up script ${name} carries ${carried}: ${cause}`);
+    }
   for (const name of startup)
     if (!readFileSync(join(browser, name), 'utf8').startsWith(COMPILE_HINT))
       problems.push(`${name} does not open with the compile hint`);

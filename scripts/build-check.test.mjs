@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { HOME_ENTRY, MAX_STARTUP_SCRIPTS, buildProblems } from './build-check.mjs';
+import { HOME_ENTRY, LAZY_ONLY, MAX_STARTUP_SCRIPTS, buildProblems } from './build-check.mjs';
 import { COMPILE_HINT } from './compile-hints.mjs';
 import { writeWorkerManifest } from './worker-manifest.mjs';
 
@@ -42,7 +42,11 @@ function finished() {
           { entryPoint: 'src/main.ts' },
         ),
         'chunk-SHARED00.js': output(['src/shared.ts']),
-        'chunk-LAZY0000.js': output(['src/lazy.ts'], [['chunk-SHARED00.js']]),
+        // what only later pages run may come with them
+        'chunk-LAZY0000.js': output(
+          ['src/lazy.ts', ...LAZY_ONLY.map(({ input }) => `${input}index.mjs`)],
+          [['chunk-SHARED00.js']],
+        ),
         'chunk-STALE000.js': output(['src/stale.web.ts'], [['chunk-GONE0000.js']]),
         'styles-AAAAAAAA.css': output(['src/styles.scss']),
         'home.page-AAAAAAAA.css': output(['src/app/sections/home/home.page.scss']),
@@ -155,6 +159,11 @@ describe('the build check', () => {
       },
       new RegExp(`start-up takes ${MAX_STARTUP_SCRIPTS + 1} scripts.*NG_BUILD_OPTIMIZE_CHUNKS`),
     ],
+    ...LAZY_ONLY.map(({ input }) => [
+      `a start-up script that carries ${input}`,
+      (files) => (files.stats.outputs['chunk-SHARED00.js'].inputs[`${input}x.mjs`] = {}),
+      new RegExp(`chunk-SHARED00\\.js carries ${input}x\\.mjs: \\S`),
+    ]),
     [
       'a start-up script without the compile hint',
       (files) =>

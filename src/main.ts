@@ -3,7 +3,7 @@ import localeEs from '@angular/common/locales/es';
 import localePt from '@angular/common/locales/pt';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { AppComponent } from './app/shell';
+import { AppComponent, loadBackButtonElement } from './app/shell';
 import { afterFirstPaint } from './app/platform';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -22,3 +22,5 @@ const loadWebFallbacks = (): Promise<void> =>
       window.addEventListener('online', () => void loadWebFallbacks(), { once: true });
     });
 void afterFirstPaint().then(loadWebFallbacks);
+// The back button's element, which the home never shows, before the first tap leads to one.
+void afterFirstPaint().then(loadBackButtonElement);

@@ -69,6 +69,8 @@ export * from './special-edition/brin.state';
 export * from './overlays/overlays';
 export * from './pwa/app-worker';
 export * from './overlays/ionic.providers';
+export * from './kit-navigation/router-outlet.component';
+export * from './kit-navigation/back-button.component';
 export * from './root/app-start.actions';
 export * from './root/app-initializer';
 export * from './root/page-transition';

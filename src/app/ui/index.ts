@@ -5,7 +5,7 @@ export * from './a11y/inner-aria-label.directive';
 export * from './header/header.component';
 export * from './header/is-home-page.directive';
 export * from './header/search-page.token';
-export * from './search-bar/tap-search-bar.directive';
+export * from './search-bar/tap-search-bar.component';
 export * from './loading';
 export * from './content';
 export * from './pipes/calendar-subheader.pipe';

@@ -7,7 +7,6 @@ import {
   input,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,7 +19,7 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { CoreState, NavigationService, Overlays, RegularSignUp } from '../../shell';
+import { CoreState, NavigationService, Overlays, RegularSignUp, IonBackButton } from '../../shell';
 import { SubmitLock } from '../../ui';
 import { registerDeviceAfterSignIn } from '../push/register-device';
 import { DeliveryUserFormComponent } from '../user-form/delivery-user-form.component';

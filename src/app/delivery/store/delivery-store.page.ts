@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -20,7 +19,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
 import { filter, first, firstValueFrom } from 'rxjs';
-import { AuthState, Logout, CoreState, NavigationService, Overlays } from '../../shell';
+import {
+  AuthState,
+  Logout,
+  CoreState,
+  NavigationService,
+  Overlays,
+  IonBackButton,
+} from '../../shell';
 import {
   DeliveryMethod,
   AddressState,

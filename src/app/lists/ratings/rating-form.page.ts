@@ -1,7 +1,6 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +13,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { Observable, Subject, firstValueFrom, takeUntil } from 'rxjs';
 import { AuthGuardService } from '../../accounts';
-import { AdsService, AuthState, User } from '../../shell';
+import { AdsService, AuthState, User, IonBackButton } from '../../shell';
 import { MakeRatingComponent, SubmitLock } from '../../ui';
 import { RatingService } from './rating.service';
 import { ratingEditRequest } from './ratings.models';

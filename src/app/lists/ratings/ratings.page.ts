@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AuthGuardService } from '../../accounts';
-import { AuthState, NavigationService, Overlays, User } from '../../shell';
+import { AuthState, NavigationService, Overlays, User, IonBackButton } from '../../shell';
 import { ControlEvent } from '../../sections';
 import { BannerFooterComponent, SubmitLock } from '../../ui';
 import { RatingCounterComponent } from './rating-counter.component';

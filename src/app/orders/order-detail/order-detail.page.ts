@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store as StateStore } from '@ngxs/store';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { OrdersService } from '../shop/orders.service';
-import { type Store } from '../../shell';
+import { type Store, IonBackButton } from '../../shell';
 import { LoadStore, TesselState } from '../../sections';
 import { LoadFailureComponent } from '../../ui';
 import { OrderStatusProgressComponent } from '../order-status/order-status-progress.component';

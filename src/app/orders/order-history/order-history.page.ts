@@ -1,7 +1,6 @@
 import { CurrencyPipe, DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { OrdersService } from '../shop/orders.service';
-import { CoreState, SetCurrentStore } from '../../shell';
+import { CoreState, SetCurrentStore, IonBackButton } from '../../shell';
 import { EmptyStateComponent, LoadFailureComponent, MakeRatingComponent } from '../../ui';
 import { Order, PaginatedOrders, StatusDelivery } from '../orders/order.models';
 import { historyStatusLabel } from './order-status-label';

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import {
@@ -21,7 +18,7 @@ import { hasNameText } from './page-name';
 /** The app's top-level pages as square tiles, in the layout's columns, sizes and spacing. */
 @Component({
   selector: 'kelvra-home-grid-layout',
-  imports: [IonGrid, IonRow, IonCol, TranslocoPipe],
+  imports: [TranslocoPipe],
   templateUrl: './home-grid-layout.component.html',
   styleUrl: './home-grid-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -118,14 +118,11 @@ describe('HomeGridLayoutComponent', () => {
   ])('$name', ({ layout, size, overflow }) => {
     setup(layout);
     const { host } = render(HomeGridLayoutComponent);
-    const cols = Array.from(host.querySelectorAll('ion-col'));
-    expect(
-      cols.every(
-        (col) =>
-          col.getAttribute('size') === size || (col as unknown as { size: string }).size === size,
-      ),
-    ).toBe(true);
-    expect(host.querySelector('ion-row')!.classList.contains('-textoverflowname')).toBe(overflow);
+    const cols = Array.from(host.querySelectorAll<HTMLElement>('.col'));
+    expect(cols.length).toBeGreaterThan(0);
+    for (const col of cols)
+      expect(col.style.getPropertyValue('--column-width')).toBe(`calc(${size} / 12 * 100%)`);
+    expect(host.querySelector('.row')!.classList.contains('-textoverflowname')).toBe(overflow);
   });
 
   it.each([
@@ -137,7 +134,7 @@ describe('HomeGridLayoutComponent', () => {
     ({ show_icon, show_text, top, bottom, icons, names }) => {
       setup({ show_icon, show_text });
       const { host } = render(HomeGridLayoutComponent);
-      const row = host.querySelector('ion-row') as HTMLElement;
+      const row = host.querySelector('.row') as HTMLElement;
       expect(row.style.getPropertyValue('--grid-item-top-size')).toBe(top);
       expect(row.style.getPropertyValue('--grid-item-bottom-size')).toBe(bottom);
       expect(row.style.getPropertyValue('--grid-item-font-size')).toBe('4.3425vw');
@@ -153,12 +150,12 @@ describe('HomeGridLayoutComponent', () => {
   ])('spacing $spacing', ({ spacing, grid, rounded }) => {
     setup({ icon_spacing: spacing });
     const { host } = render(HomeGridLayoutComponent);
-    const classes = Array.from(host.querySelector('ion-grid')!.classList).filter((c) =>
+    const classes = Array.from(host.querySelector('.home-grid')!.classList).filter((c) =>
       c.startsWith('-'),
     );
     expect(classes).toEqual(grid ? [grid] : []);
     expect(host.querySelector('.tile')!.classList.contains('-rounded')).toBe(rounded);
-    expect(host.querySelector('ion-col')!.classList.contains('-gutter')).toBe(rounded);
+    expect(host.querySelector('.col')!.classList.contains('-gutter')).toBe(rounded);
   });
 
   it.each([
@@ -184,7 +181,7 @@ describe('HomeGridLayoutComponent', () => {
     const { store } = setup();
     store.reset({ appdef: { pages: PAGES } });
     const { host } = render(HomeGridLayoutComponent);
-    expect(host.querySelector('ion-grid')).toBeNull();
+    expect(host.querySelector('.home-grid')).toBeNull();
   });
 });
 

@@ -126,8 +126,8 @@ describe('HomePage', () => {
     const { transloco } = await setup({ lang });
     const { host } = await render();
     expect(transloco.getActiveLang()).toBe(active);
-    const bar = host.querySelector('ion-searchbar') as HTMLElement & { placeholder?: string };
-    expect(bar.placeholder).toBe(placeholder);
+    const bar = host.querySelector('kelvra-tap-search-bar input');
+    expect(bar?.getAttribute('placeholder')).toBe(placeholder);
   });
 
   it.each([
@@ -142,10 +142,12 @@ describe('HomePage', () => {
     async ({ search_field, search, bar, fab }) => {
       const { modals } = await setup({ layout: { search_field }, search });
       const { host } = await render();
-      expect(!!host.querySelector('.home-search ion-searchbar')).toBe(bar);
+      expect(!!host.querySelector('.home-search kelvra-tap-search-bar')).toBe(bar);
       // the button's code loads after the page
       await vi.waitFor(() => expect(!!host.querySelector('ion-fab-button')).toBe(fab));
-      const entry = host.querySelector<HTMLElement>('.home-search ion-searchbar, ion-fab-button');
+      const entry = host.querySelector<HTMLElement>(
+        '.home-search kelvra-tap-search-bar, ion-fab-button',
+      );
       if (entry) {
         entry.click();
         await vi.waitFor(() =>

@@ -39,7 +39,7 @@ import {
   HeaderComponent,
   InnerAriaLabelDirective,
   SEARCH_PAGE,
-  TapSearchBarDirective,
+  TapSearchBarComponent,
 } from '../../ui';
 import { afterFirstPaint } from '../../platform';
 import { HomeGridLayoutComponent } from './home-grid-layout.component';
@@ -59,7 +59,7 @@ interface RefresherEvent {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    TapSearchBarDirective,
+    TapSearchBarComponent,
     IonSpinner,
     IonFab,
     IonFabButton,

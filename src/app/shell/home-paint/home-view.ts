@@ -86,7 +86,8 @@ export function gridView(layout: ResolvedLayout) {
     showText,
     spacing: layout.icon_spacing,
     gutter: layout.icon_spacing === 'normal',
-    columnSize: String(12 / columns),
+    // a twelfth-based column, as the kit's grid sized it
+    columnWidth: `calc(${12 / columns} / 12 * 100%)`,
     square: layout.icon_format === 'square',
     iconWidth: layout.icon_size === undefined ? undefined : `${layout.icon_size}%`,
     fontSize: layout.title_size === undefined ? undefined : `${layout.title_size}vw`,

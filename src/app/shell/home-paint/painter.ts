@@ -217,7 +217,7 @@ function drawGrid(
   if (view.fontSize) row.style.setProperty('--grid-item-font-size', view.fontSize);
   row.style.setProperty('--grid-item-top-size', view.topSize);
   row.style.setProperty('--grid-item-bottom-size', view.bottomSize);
-  const width = `calc(${view.columnSize} / 12 * 100%)`;
+  const width = view.columnWidth;
   for (const page of pages) {
     const col = element(doc, 'div', 'kp-col', row);
     col.style.flex = `0 0 ${width}`;

@@ -56,6 +56,9 @@ export class InnerAriaLabelDirective {
   }
 
   private async innerControl(): Promise<Element | null> {
+    // the back button's element is defined after the first paint
+    const tag = this.host.localName;
+    if (!customElements.get(tag)) await customElements.whenDefined(tag);
     await this.host.componentOnReady?.();
     if (this.host.getInputElement) return this.host.getInputElement();
     // The buttons draw their inner button on their first render, a frame or a few later.

@@ -147,9 +147,9 @@ describe('kelvra-header', () => {
     });
     expect(q('.fake-statusbar')).not.toBeNull();
     expect(q('.home-toolbar')).toBeNull();
-    expect(
-      (q('.search-toolbar ion-searchbar') as HTMLElement & { placeholder?: string }).placeholder,
-    ).toBe('Pesquisar...');
+    expect(q('.search-toolbar kelvra-tap-search-bar input')?.getAttribute('placeholder')).toBe(
+      'Pesquisar...',
+    );
   });
 
   it.each(['header', 'top', 'center', 'fab'])(
@@ -342,7 +342,7 @@ describe('kelvra-header', () => {
         layout: { layout_type: 'grid', show_header: true, search_field: 'top' },
       },
     });
-    (top.q('.search-toolbar ion-searchbar') as HTMLElement).click();
+    (top.q('.search-toolbar kelvra-tap-search-bar') as HTMLElement).click();
     await vi.waitFor(() =>
       expect(modals.create).toHaveBeenLastCalledWith({
         component: SearchPageStub,

@@ -7,7 +7,6 @@ import {
   input,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,11 +16,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
-import { AppDefState, CoreState, toBoolean, NavigationService, startUpIcons } from '../../shell';
+import {
+  AppDefState,
+  CoreState,
+  toBoolean,
+  NavigationService,
+  startUpIcons,
+  IonBackButton,
+} from '../../shell';
 import { IsHomePageDirective } from './is-home-page.directive';
 import { InnerAriaLabelDirective } from '../a11y/inner-aria-label.directive';
 import { SEARCH_PAGE } from './search-page.token';
-import { TapSearchBarDirective } from '../search-bar/tap-search-bar.directive';
+import { TapSearchBarComponent } from '../search-bar/tap-search-bar.component';
 import { Overlays } from '../../shell';
 
 type Route = string | readonly (string | number)[];
@@ -41,7 +47,7 @@ const routeText = (route: Route | null | undefined): string =>
     IonTitle,
     IonButton,
     IonIcon,
-    TapSearchBarDirective,
+    TapSearchBarComponent,
     IonBackButton,
   ],
   templateUrl: './header.component.html',

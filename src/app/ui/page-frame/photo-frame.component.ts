@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +11,7 @@ import { arrowBack } from 'ionicons/icons';
 import { LoadFailureComponent } from '../loading/load-failure.component';
 import { LoaderComponent } from '../loading/loader.component';
 import { ZoomViewComponent, ZoomViewOptions } from '../zoom-view/zoom-view.component';
+import { IonBackButton } from '../../shell';
 
 export interface FramedPhoto {
   image?: string;

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
-import { AppDefState, toBoolean } from '../../../shell';
+import { AppDefState, toBoolean, IonBackButton } from '../../../shell';
 import { ClockIconComponent } from './clock-icon.component';
 
 /** What an account that waits for the owner's approval sees; no way back when login is required. */

@@ -14,7 +14,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -35,7 +34,7 @@ import type { Address } from '../address.models';
 import { dismissOwnModal } from '../modal-close';
 import { AddressCreateAndEditPage } from '../search/address-create-and-edit.page';
 import { AddressListComponent } from './address-list.component';
-import { Overlays } from '../../../shell';
+import { Overlays, IonRouterOutlet } from '../../../shell';
 import { LoadFailureComponent, SubmitLock } from '../../../ui';
 import { AddressState } from '../address.state';
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslocoPipe } from '@jsverse/transloco';
+import type { IonRouterOutlet } from '../../kit-navigation/router-outlet.component';
+import { IonTabs } from '../../kit-navigation/tabs.component';
 
 interface TabButton {
   tab: string;
