@@ -10,8 +10,6 @@ import {
   DalvorState,
   NavigationState,
 } from './shell';
-import { CommunicatorState } from './communicator.state';
-import { CommunicatorTesselsState } from './communicator-tessels.state';
 import { KelvraDeliveryItemState } from './delivery';
 import { AddressState } from './orders';
 import { SearchState, TesselState } from './sections';
@@ -19,8 +17,8 @@ import { SearchState, TesselState } from './sections';
 /**
  * The states that exist from the start, in the order their start hooks and their handlers
  * of one action run. Each area adds its state here, in its place in this order:
- * appdef, tessels, core, auth_<appId>, navigation, ads, communicator, communicatorTessels,
- * push, search, cart, address, brin, catalog, kelvraDeliveryItemState, dalvor, norrik.
+ * appdef, tessels, core, auth_<appId>, navigation, ads, push, search, cart, address, brin,
+ * catalog, kelvraDeliveryItemState, dalvor, norrik.
  */
 export const rootStates: StateClass[] = [
   AppDefState,
@@ -29,8 +27,6 @@ export const rootStates: StateClass[] = [
   AuthState,
   NavigationState,
   AdsState,
-  CommunicatorState,
-  CommunicatorTesselsState,
   PushState,
   SearchState,
   CatalogCartState,

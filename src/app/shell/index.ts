@@ -63,7 +63,7 @@ export * from './usage-ping/dalvor.state';
 export * from './ads/ads.state';
 export * from './ads/ads.service';
 export * from './preview/preview-helpers';
-export * from './preview/communicator.service';
+export * from './preview/preview-channel';
 export * from './special-edition/brin.config';
 export * from './special-edition/brin.state';
 export * from './overlays/overlays';

@@ -39,7 +39,7 @@ import { InAppBrowserService } from '../navigation/in-app-browser.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { takeOverPaint } from '../home-paint/takeover';
 import { HomePaintRecorder } from '../home-paint/home-paint-recorder';
-import { CommunicatorService } from '../preview/communicator.service';
+import { PreviewChannel } from '../preview/preview-channel';
 import { browserLanguage } from '../i18n/language';
 import { SideMenuComponent, type CurrentPlatform } from './side-menu/side-menu.component';
 import { AppTabsComponent } from './tabs/tabs.component';
@@ -91,7 +91,7 @@ export class AppComponent implements OnInit {
   private readonly theme = inject(ThemeService);
   private readonly transloco = inject(TranslocoService);
   protected readonly ads = inject(AdsService);
-  private readonly communicator = inject(CommunicatorService);
+  private readonly preview = inject(PreviewChannel);
   private readonly pwa = inject(PwaService);
 
   protected readonly menuEnabled = this.store.selectSignal(CoreState.menuEnabled);
@@ -121,6 +121,7 @@ export class AppComponent implements OnInit {
   }
 
   constructor() {
+    this.preview.open();
     this.initializeApp();
     this.closeAppWhenPressBackButton();
     this.transloco.setActiveLang(browserLanguage());
@@ -294,7 +295,7 @@ export class AppComponent implements OnInit {
   }
 
   protected onMessage(event: MessageEvent): void {
-    this.communicator.onMessage(event);
+    this.preview.deliver(event);
   }
 
   protected onBeforeInstallPrompt(event: Event): void {
