@@ -2,8 +2,6 @@
 export * from './cart/delivery-cart.actions';
 export * from './promotions/coupon.actions';
 export * from './stores/stores.actions';
-export * from './item/delivery-item.actions';
-export * from './item/delivery-item.state';
 // The feature states stay out of this file, and so out of the start-up bundle: the store's
 // lazy module registers them from './delivery-states'.
 export type { SelectedPaymentMethod } from '../orders';
