@@ -2,7 +2,6 @@ import { ɵStateClass as StateClass } from '@ngxs/store/internals';
 import { NorrikState, PushState } from './accounts';
 import {
   AuthState,
-  AdsState,
   AppDefState,
   BrinState,
   CoreState,
@@ -15,8 +14,9 @@ import { SearchState, TesselState } from './sections';
 /**
  * The states that exist from the start, in the order their start hooks and their handlers
  * of one action run. Each area adds its state here, in its place in this order:
- * appdef, tessels, core, auth_<appId>, navigation, ads, push, search, address, brin, dalvor,
- * norrik. The catalogs' and the delivery store's states come with their routes.
+ * appdef, tessels, core, auth_<appId>, navigation, push, search, address, brin, dalvor, norrik.
+ * The ads' state registers after the first page (`AdsFeature`); the catalogs' and the delivery
+ * store's states come with their routes.
  */
 export const rootStates: StateClass[] = [
   AppDefState,
@@ -24,7 +24,6 @@ export const rootStates: StateClass[] = [
   CoreState,
   AuthState,
   NavigationState,
-  AdsState,
   PushState,
   SearchState,
   AddressState,

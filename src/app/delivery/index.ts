@@ -6,10 +6,5 @@ export * from './stores/stores.actions';
 // lazy module registers them from './delivery-states'.
 export type { SelectedPaymentMethod } from '../orders';
 export type { NoDelivery } from './stores/tax.state';
-/** The store's feature states, for a route outside the store module (the search tab). */
-export const loadDeliveryStates = () =>
-  import('./delivery-states').then((m) => m.provideDeliveryStates());
-/** Opens a product's item page as a modal from outside the store module. */
-export const loadDeliveryProductOpener = () =>
-  import('./item-page/product-opener').then((m) => m.openDeliveryProduct);
+export * from './lazy-loaders';
 export * from './route-rows';

@@ -23,14 +23,14 @@ import { ReloadUser } from '../session/auth.actions';
 import {
   AppPlugin,
   KeyboardPlugin,
+  afterFirstPaint,
   markFirstPaint,
   PlatformService,
   ScreenOrientationPlugin,
   SplashScreenPlugin,
   StatusBarPlugin,
 } from '../../platform';
-import { LoadAds } from '../ads/ads.actions';
-import { AdsService } from '../ads/ads.service';
+import { AdsFeature } from '../ads/ads-feature';
 import { AppDefState } from '../app-def/app-def.state';
 import { CoreState } from '../core/core.state';
 import { applyDesktopScrollbars } from './desktop-scrollbars';
@@ -90,7 +90,7 @@ export class AppComponent implements OnInit {
   private readonly paintRecord = inject(HomePaintRecorder);
   private readonly theme = inject(ThemeService);
   private readonly transloco = inject(TranslocoService);
-  protected readonly ads = inject(AdsService);
+  protected readonly ads = inject(AdsFeature);
   private readonly preview = inject(PreviewChannel);
   private readonly pwa = inject(PwaService);
 
@@ -167,10 +167,10 @@ export class AppComponent implements OnInit {
       const shown = this.keyboard.onShow(() => body.classList.add('keyboard-is-open'));
       const hidden = this.keyboard.onHide(() => body.classList.remove('keyboard-is-open'));
       this.destroyRef.onDestroy(() => void Promise.all([shown.remove(), hidden.remove()]));
-      void this.ads.initialize().catch((error: unknown) => console.error('ads:', error));
     });
-    this.store.dispatch(new LoadAds());
     this.store.dispatch(new ReloadUser());
+    // the carousel keeps its box meanwhile; the host page has asked for the campaigns already
+    void afterFirstPaint().then(() => this.ads.start());
   }
 
   protected showMenuContent(): void {
