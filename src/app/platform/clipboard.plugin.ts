@@ -1,11 +1,20 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Clipboard } from '@capacitor/clipboard';
+import type { Clipboard } from '@capacitor/clipboard';
+import { lazyWeb } from './lazy-web';
+
+type ClipboardCalls = Pick<typeof Clipboard, 'write' | 'read'>;
+
+// The plugin's code, its web part included, loads on the first copy or read, not at start.
+const loadClipboard = lazyWeb(() => import('@capacitor/clipboard').then((m) => m.Clipboard));
 
 /** The clipboard plugin; tests provide their own. */
-export const CLIPBOARD = new InjectionToken<Pick<typeof Clipboard, 'write' | 'read'>>(
-  'clipboard plugin',
-  { providedIn: 'root', factory: () => Clipboard },
-);
+export const CLIPBOARD = new InjectionToken<ClipboardCalls>('clipboard plugin', {
+  providedIn: 'root',
+  factory: () => ({
+    write: async (options) => (await loadClipboard()).write(options),
+    read: async () => (await loadClipboard()).read(),
+  }),
+});
 
 @Injectable({ providedIn: 'root' })
 export class ClipboardPlugin {
