@@ -4,15 +4,18 @@ import { lazyWeb } from './lazy-web';
 
 type ClipboardCalls = Pick<typeof Clipboard, 'write' | 'read'>;
 
-// The plugin's code, its web part included, loads on the first copy or read, not at start.
-const loadClipboard = lazyWeb(() => import('@capacitor/clipboard').then((m) => m.Clipboard));
+// The plugin's code, its web part included, loads on the first copy or read, not at start. The
+// plugin comes wrapped: a promise resolved with the plugin's proxy would ask it for a then().
+const loadClipboard = lazyWeb(() =>
+  import('@capacitor/clipboard').then(({ Clipboard }) => ({ plugin: Clipboard })),
+);
 
 /** The clipboard plugin; tests provide their own. */
 export const CLIPBOARD = new InjectionToken<ClipboardCalls>('clipboard plugin', {
   providedIn: 'root',
   factory: () => ({
-    write: async (options) => (await loadClipboard()).write(options),
-    read: async () => (await loadClipboard()).read(),
+    write: async (options) => (await loadClipboard()).plugin.write(options),
+    read: async () => (await loadClipboard()).plugin.read(),
   }),
 });
 
