@@ -9,12 +9,12 @@ import {
   NavigationState,
 } from './shell';
 import { AddressState } from './orders';
-import { SearchState, TesselState } from './sections';
+import { TesselState } from './sections';
 
 /**
  * The states that exist from the start, in the order their start hooks and their handlers
  * of one action run. Each area adds its state here, in its place in this order:
- * appdef, tessels, core, auth_<appId>, navigation, push, search, address, brin, dalvor, norrik.
+ * appdef, tessels, core, auth_<appId>, navigation, push, address, brin, dalvor, norrik.
  * The ads' state registers after the first page (`AdsFeature`); the catalogs' and the delivery
  * store's states come with their routes.
  */
@@ -25,7 +25,6 @@ export const rootStates: StateClass[] = [
   AuthState,
   NavigationState,
   PushState,
-  SearchState,
   AddressState,
   BrinState,
   DalvorState,
