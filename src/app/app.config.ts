@@ -34,6 +34,7 @@ import {
   provideIonic,
   provideCacheModeBackend,
   Overlays,
+  PREVIEW_STATES,
 } from './shell';
 import { rootStates } from './app.states';
 import { OverlayHistory, afterFirstPaint, testHooksEnabled } from './platform';
@@ -96,6 +97,10 @@ export const appConfig: ApplicationConfig = {
     {
       provide: SEARCH_DELIVERY,
       useValue: { states: loadDeliveryStates, productOpener: loadDeliveryProductOpener },
+    },
+    {
+      provide: PREVIEW_STATES,
+      useValue: () => import('./preview-states').then((m) => m.previewStates),
     },
     {
       provide: SEARCH_PAGE,

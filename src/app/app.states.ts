@@ -1,26 +1,22 @@
 import { ɵStateClass as StateClass } from '@ngxs/store/internals';
 import { NorrikState, PushState } from './accounts';
-import { CatalogCartState, CatalogState } from './catalog';
 import {
   AuthState,
-  AdsState,
   AppDefState,
   BrinState,
   CoreState,
   DalvorState,
   NavigationState,
 } from './shell';
-import { CommunicatorState } from './communicator.state';
-import { CommunicatorTesselsState } from './communicator-tessels.state';
-import { KelvraDeliveryItemState } from './delivery';
 import { AddressState } from './orders';
-import { SearchState, TesselState } from './sections';
+import { TesselState } from './sections';
 
 /**
  * The states that exist from the start, in the order their start hooks and their handlers
  * of one action run. Each area adds its state here, in its place in this order:
- * appdef, tessels, core, auth_<appId>, navigation, ads, communicator, communicatorTessels,
- * push, search, cart, address, brin, catalog, kelvraDeliveryItemState, dalvor, norrik.
+ * appdef, tessels, core, auth_<appId>, navigation, push, address, brin, dalvor, norrik.
+ * The ads' state registers after the first page (`AdsFeature`); the catalogs' and the delivery
+ * store's states come with their routes.
  */
 export const rootStates: StateClass[] = [
   AppDefState,
@@ -28,16 +24,9 @@ export const rootStates: StateClass[] = [
   CoreState,
   AuthState,
   NavigationState,
-  AdsState,
-  CommunicatorState,
-  CommunicatorTesselsState,
   PushState,
-  SearchState,
-  CatalogCartState,
   AddressState,
   BrinState,
-  CatalogState,
-  KelvraDeliveryItemState,
   DalvorState,
   NorrikState,
 ];

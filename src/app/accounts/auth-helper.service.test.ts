@@ -4,7 +4,7 @@ import { NavigationEnd, Router, UrlTree, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideFake } from '../platform/testing';
-import { AdsService, Overlays } from '../shell';
+import { AdsFeature, Overlays } from '../shell';
 import { AuthHelperService, ChainDismissData } from './auth-helper.service';
 import { ChainPageName, ChainPages, SIGN_IN_PAGES } from './sign-in-pages';
 
@@ -41,7 +41,7 @@ function setUp(closes: (ChainDismissData | undefined)[]) {
     providers: [
       provideRouter([{ path: '**', component: BlankPage }]),
       { provide: SIGN_IN_PAGES, useValue: pages },
-      provideFake(AdsService, { hideBanner: async () => void events.push('banner hidden') }),
+      provideFake(AdsFeature, { hideBanner: async () => void events.push('banner hidden') }),
       provideFake(NavController, {
         navigateForward: async (target: UrlTree) => {
           events.push(`forward ${TestBed.inject(Router).serializeUrl(target)}`);

@@ -3,7 +3,7 @@ import { NavigationEnd, Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslocoScope } from '@jsverse/transloco';
 import { filter } from 'rxjs';
-import { AdsService, Overlays } from '../shell';
+import { AdsFeature, Overlays } from '../shell';
 import { appPathOf } from './auth/intent-url';
 import { ChainPageName, SIGN_IN_PAGES } from './sign-in-pages';
 
@@ -30,7 +30,7 @@ export class AuthHelperService {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(Overlays);
-  private readonly ads = inject(AdsService);
+  private readonly ads = inject(AdsFeature);
   private readonly pages = inject(SIGN_IN_PAGES);
   private readonly root = inject(EnvironmentInjector);
 

@@ -13,6 +13,4 @@ export * from './norrik/norrik.service';
 export * from './norrik/norrik.state';
 export * from './settings/settings-shop';
 export * from './route-rows';
-/** The country chooser, opened as a modal; it closes with the chosen `Country`. */
-export const loadCountryDdiModal = () =>
-  import('./phone/country-ddi-modal.component').then((m) => m.CountryDdiModalComponent);
+export * from './lazy-loaders';

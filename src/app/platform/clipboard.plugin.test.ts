@@ -146,3 +146,26 @@ describe('the copy command', () => {
     expect(clipboard).toEqual(['<selection>']);
   });
 });
+
+describe('the clipboard plugin as the app has it', () => {
+  const original = Object.getOwnPropertyDescriptor(navigator, 'clipboard');
+  afterEach(() => {
+    if (original) Object.defineProperty(navigator, 'clipboard', original);
+    else delete (navigator as { clipboard?: unknown }).clipboard;
+  });
+
+  it('loads on the first copy and writes, then reads, through the browser', async () => {
+    let held = '';
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: vi.fn(async (text: string) => void (held = text)),
+        readText: vi.fn(async () => held),
+      },
+    });
+    const clipboard = TestBed.inject(ClipboardPlugin);
+    await expect(clipboard.copy('pix@serraazul.com.br')).resolves.toBe(true);
+    expect(held).toBe('pix@serraazul.com.br');
+    await expect(clipboard.read()).resolves.toBe('pix@serraazul.com.br');
+  });
+});

@@ -1,11 +1,23 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Clipboard } from '@capacitor/clipboard';
+import type { Clipboard } from '@capacitor/clipboard';
+import { lazyWeb } from './lazy-web';
+
+type ClipboardCalls = Pick<typeof Clipboard, 'write' | 'read'>;
+
+// The plugin's code, its web part included, loads on the first copy or read, not at start. The
+// plugin comes wrapped: a promise resolved with the plugin's proxy would ask it for a then().
+const loadClipboard = lazyWeb(() =>
+  import('@capacitor/clipboard').then(({ Clipboard }) => ({ plugin: Clipboard })),
+);
 
 /** The clipboard plugin; tests provide their own. */
-export const CLIPBOARD = new InjectionToken<Pick<typeof Clipboard, 'write' | 'read'>>(
-  'clipboard plugin',
-  { providedIn: 'root', factory: () => Clipboard },
-);
+export const CLIPBOARD = new InjectionToken<ClipboardCalls>('clipboard plugin', {
+  providedIn: 'root',
+  factory: () => ({
+    write: async (options) => (await loadClipboard()).plugin.write(options),
+    read: async () => (await loadClipboard()).plugin.read(),
+  }),
+});
 
 @Injectable({ providedIn: 'root' })
 export class ClipboardPlugin {

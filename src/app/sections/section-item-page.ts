@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { Subscription } from 'rxjs';
-import { AdsState, AppDefState, NavigationService, errorText } from '../shell';
+import { AppDefState, NavigationService, adsShowingBanner, errorText } from '../shell';
 import { TesselItem } from './tessel.models';
 import { TesselService } from './tessel.service';
 
@@ -58,7 +58,7 @@ export abstract class SectionPhotoPage<I extends TesselItem> extends SectionItem
     .snapshot.pathFromRoot.flatMap((route) => route.url.map((segment) => segment.path))
     .slice(0, -1)
     .join('/')}`;
-  readonly hasBanner = toSignal(inject(Store).select(AdsState.isShowingBanner), {
+  readonly hasBanner = toSignal(inject(Store).select(adsShowingBanner), {
     initialValue: false,
   });
 

@@ -76,3 +76,5 @@ export function toastFakes(toast: () => Promise<unknown>): Pick<Overlays, 'toast
     toasts: new Toasts(controller, () => TestBed.inject(TranslocoService, null)),
   };
 }
+// the ads' state registers after the first page in the app; tests that show ads provide it
+export { AdsState } from './ads/ads.state';

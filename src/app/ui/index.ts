@@ -16,6 +16,7 @@ export * from './pipes/truncate.pipe';
 export * from './pipes/time-by-seconds.pipe';
 export * from './ads/ad-carousel.component';
 export * from './ads/banner-footer.component';
+export * from './lazy-loaders';
 export * from './forms';
 export * from './maps/script-loader.service';
 export * from './maps/map-geometry';

@@ -1,11 +1,11 @@
 import { Routes } from '@angular/router';
-import { provideTranslocoScope } from '@jsverse/transloco';
+import { catalogRouteProviders } from '../catalog-route-providers';
 
 /** The commerce catalog's cart on a page of its own, for a catalog given as `?catalog=`. */
 export default [
   {
     path: 'catalog-cart',
-    providers: [provideTranslocoScope('catalog')],
+    providers: catalogRouteProviders(),
     loadComponent: () => import('./catalog-cart-journey.page'),
   },
 ] satisfies Routes;

@@ -10,7 +10,6 @@ import ptBR from '../../../../public/assets/i18n/catalog/pt-BR.json';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { TesselApiService, TesselContent, TesselState } from '../../sections';
 import {
-  AdsState,
   AnalyticsService,
   AppDefService,
   AppDefState,
@@ -18,7 +17,7 @@ import {
   NavigationService,
   Page,
 } from '../../shell';
-import { provideShellTesting } from '../../shell/testing';
+import { provideShellTesting, AdsState } from '../../shell/testing';
 import { HeaderComponent } from '../../ui';
 import { CatalogCartState } from '../cart/catalog-cart.state';
 import { CatalogItem } from '../services/catalog.models';

@@ -6,15 +6,8 @@ import { NavController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { of } from 'rxjs';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
-import {
-  AdsState,
-  AnalyticsService,
-  AppDefService,
-  AppDefState,
-  AuthState,
-  Page,
-} from '../../shell';
-import { provideShellTesting } from '../../shell/testing';
+import { AnalyticsService, AppDefService, AppDefState, AuthState, Page } from '../../shell';
+import { provideShellTesting, AdsState } from '../../shell/testing';
 import { TesselApiService, TesselState } from '../../sections';
 import { HeaderComponent, MapService } from '../../ui';
 import { ListPage } from './list.page';

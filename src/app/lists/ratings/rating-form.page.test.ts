@@ -9,13 +9,12 @@ import { provideFake, provideFakePlatform } from '../../platform/testing';
 import {
   AUTH_STATE_NAME,
   AdsService,
-  AdsState,
   AppDefState,
   AuthState,
   CoreState,
   environment,
 } from '../../shell';
-import { provideShellTesting } from '../../shell/testing';
+import { provideShellTesting, AdsState } from '../../shell/testing';
 import { RatingFormPage } from './rating-form.page';
 
 const BASE = `${environment.trubelApi.url}/app/ratings`;

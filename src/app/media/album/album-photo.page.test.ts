@@ -7,14 +7,13 @@ import { BehaviorSubject } from 'rxjs';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import {
   AUTH_STATE_NAME,
-  AdsState,
   AppDefState,
   AuthState,
   NavigationService,
   Overlays,
   User,
 } from '../../shell';
-import { provideShellTesting } from '../../shell/testing';
+import { provideShellTesting, AdsState } from '../../shell/testing';
 import { BannerFooterComponent } from '../../ui';
 import { AlbumPhotoPage } from './album-photo.page';
 import { AlbumTesselService } from './album-tessel.service';

@@ -8,7 +8,6 @@ import ptBR from '../../../../public/assets/i18n/audio-player/pt-BR.json';
 import { HtmlAudioControl, MusicControlPlugin } from '../../platform';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import {
-  AdsState,
   AnalyticsService,
   AppDefService,
   AppDefState,
@@ -16,7 +15,7 @@ import {
   NavigationService,
   Page,
 } from '../../shell';
-import { provideShellTesting } from '../../shell/testing';
+import { provideShellTesting, AdsState } from '../../shell/testing';
 import { RefreshTessel, TesselApiService, TesselContent, TesselState } from '../../sections';
 import { HeaderComponent, PageFrameComponent } from '../../ui';
 import { AudioTrack, MusicPlayerService } from '../player';

@@ -11,11 +11,10 @@ import {
   AppDefState,
   NavigationService,
   Page,
-  AdsState,
 } from '../../shell';
 import { HeaderComponent } from '../../ui';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
-import { provideShellTesting } from '../../shell/testing';
+import { provideShellTesting, AdsState } from '../../shell/testing';
 import { TesselApiService } from '../tessel-api.service';
 import { TesselContent } from '../tessel.models';
 import { TesselState } from '../tessel.state';

@@ -4,16 +4,10 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController, ToastController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
-import {
-  AnalyticsService,
-  AppDefService,
-  AppDefState,
-  NavigationService,
-  AdsState,
-} from '../../shell';
+import { AnalyticsService, AppDefService, AppDefState, NavigationService } from '../../shell';
 import { HeaderComponent, LINK_LISTENER_DELAY_MS, LOADING_TIMEOUT_MS } from '../../ui';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
-import { provideShellTesting } from '../../shell/testing';
+import { provideShellTesting, AdsState } from '../../shell/testing';
 import { TesselApiService } from '../tessel-api.service';
 import { TesselContent } from '../tessel.models';
 import { TesselState } from '../tessel.state';

@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,17 +30,18 @@ import {
   isLanguage,
   NavigationService,
   NowPlaying,
+  AdsFeature,
+  lastCarouselBox,
   startUpIcons,
   marginTopOf,
 } from '../../shell';
 import {
-  AdCarouselComponent,
-  BannerFooterComponent,
   cssUrl,
   HeaderComponent,
   InnerAriaLabelDirective,
   SEARCH_PAGE,
   TapSearchBarComponent,
+  loadHomeAds,
 } from '../../ui';
 import { afterFirstPaint } from '../../platform';
 import { HomeGridLayoutComponent } from './home-grid-layout.component';
@@ -68,9 +70,8 @@ interface RefresherEvent {
     InnerAriaLabelDirective,
     HomeGridLayoutComponent,
     HomeListLayoutComponent,
-    AdCarouselComponent,
-    BannerFooterComponent,
     MiniPlayerComponent,
+    NgComponentOutlet,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -108,6 +109,10 @@ export default class HomePage implements OnInit {
   );
   /** Set once the first page has been painted: what it hides until used waits for that. */
   protected readonly painted = signal(false);
+  /** The carousel and the banner, once the ads have loaded after the first page. */
+  protected readonly ads = signal<Awaited<ReturnType<typeof loadHomeAds>> | undefined>(undefined);
+  /** Until then the carousel's place keeps the box the last visit's carousel had. */
+  protected readonly carouselBox = lastCarouselBox();
   protected readonly fabSearch = computed(
     () => this.layout()?.search_field === 'fab' && toBoolean(this.search()),
   );
@@ -125,7 +130,14 @@ export default class HomePage implements OnInit {
       { initialValue: '' },
     );
     addIcons({ search: startUpIcons.search });
-    void afterFirstPaint().then(() => this.painted.set(true));
+    const adsFeature = inject(AdsFeature);
+    void afterFirstPaint()
+      .then(async () => {
+        this.painted.set(true);
+        await adsFeature.start();
+        if (adsFeature.ready()) this.ads.set(await loadHomeAds());
+      })
+      .catch((error: unknown) => console.error("the home's ads did not load", error));
   }
 
   ngOnInit(): void {

@@ -11,9 +11,8 @@ import {
   SearchQuery,
   SearchResponse,
   SearchResult,
-  AdsState,
 } from '../../shell';
-import { provideShellTesting } from '../../shell/testing';
+import { provideShellTesting, AdsState } from '../../shell/testing';
 import { LoadStore } from '../tessel.actions';
 import { SearchState } from './search.state';
 import { SearchPage } from './search.page';

@@ -1,11 +1,13 @@
 import {
   ApplicationRef,
+  EnvironmentInjector,
   ChangeDetectionStrategy,
   Component,
   Input,
   OnDestroy,
   OnInit,
   computed,
+  createEnvironmentInjector,
   inject,
   signal,
   viewChild,
@@ -24,7 +26,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
-import { Store } from '@ngxs/store';
+import { Store, provideStates } from '@ngxs/store';
 import DOMPurify from 'dompurify';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
@@ -81,6 +83,7 @@ export const SEARCH_FOCUS_DELAY_MS = 300;
 })
 export class SearchPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
+  private readonly registered = registerSearchState(this.store);
   private readonly navigation = inject(NavigationService);
   private readonly modals = inject(Overlays).modals;
   private readonly root = inject(ApplicationRef).injector;
@@ -212,4 +215,15 @@ export class SearchPage implements OnInit, OnDestroy {
   }
 
   private readonly currencyFormat = new CurrencyFormatPipe();
+}
+
+/**
+ * The search's state registers with its page, whether the search tab's route or the header's
+ * modal opens it, once for the run; none of its code is in start-up.
+ */
+function registerSearchState(store: Store): true {
+  if (store.selectSnapshot((all: Record<string, unknown>) => all['search']) === undefined) {
+    createEnvironmentInjector([provideStates([SearchState])], inject(EnvironmentInjector));
+  }
+  return true;
 }

@@ -4,7 +4,7 @@ import { SEARCH_DELIVERY } from './search-delivery';
 import { SearchPage } from './search.page';
 
 /**
- * The delivery app's search tab; the search state is a root state. Its results open delivery
+ * The delivery app's search tab; its page registers the search state. Its results open delivery
  * products, so it registers the delivery store's feature states as the store module does.
  */
 export default [

@@ -13,8 +13,9 @@ import { AppDefState } from '../app-def/app-def.state';
 import type { AppInfo } from '../app-def/app-def.models';
 import { isPreview } from '../config/host-globals';
 import { CoreState } from '../core/core.state';
+import { AdsFeature } from './ads-feature';
 import { ShowModalKelvra } from './ads.actions';
-import { AdsState } from './ads.state';
+import { adsInterstitialCampaign } from './ads.selectors';
 
 export interface NavigationCounter {
   count: number;
@@ -103,6 +104,8 @@ export class AdsService {
         .initialize({ requestTrackingAuthorization: true, initializeForTesting: false })
         .catch((error: unknown) => console.error('AdMob set-up failed:', error));
     }
+    // made after the first page: the pages reached before count as they came, then each new one
+    for (const address of inject(AdsFeature).takeNavigations()) this.countNavigation(address);
     this.router.events
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
       .subscribe((event) => this.countNavigation(event.urlAfterRedirects || event.url));
@@ -113,7 +116,7 @@ export class AdsService {
         10,
       );
     });
-    this.store.select(AdsState.adInterstitialCampaign).subscribe((campaign) => {
+    this.store.select(adsInterstitialCampaign).subscribe((campaign) => {
       if (campaign?.maxInteractions) this.kelvraAdsCounter.max = Number(campaign.maxInteractions);
     });
   }

@@ -3,7 +3,6 @@ import { Action, Selector, State, StateContext, Store } from '@ngxs/store';
 import { EMPTY, Observable, catchError, tap } from 'rxjs';
 import { AdMobPlugin, PlatformService } from '../../platform';
 import { AppDefState } from '../app-def/app-def.state';
-import type { AppInfo } from '../app-def/app-def.models';
 import {
   LoadAds,
   NextAd,
@@ -14,47 +13,10 @@ import {
   ShowModalKelvra,
 } from './ads.actions';
 import { AdCampaign, AdKind, AdsResponse, BannerData, isVideoAddress } from './ads.models';
+import { ADS_DEFAULTS, AdsStateModel, admobBannerConfigured } from './ads.selectors';
 import { AdsRotation } from './ads-rotation.service';
 import { KelvraAdsService } from './kelvra-ads.service';
 import { Overlays } from '../overlays/overlays';
-
-export interface AdsStateModel {
-  banner: BannerData;
-  interstitial: BannerData;
-  /** The platform banner is on screen. */
-  isShowingBanner: boolean;
-  adInterstitialCampaign: AdCampaign | null;
-  adCarouselCampaign?: AdCampaign;
-  /** This start's campaigns have answered, or failed: until then the carousel keeps its box. */
-  answered?: boolean;
-}
-
-const emptyRecord = (): BannerData => ({
-  image: '',
-  link: '',
-  showCustomBanner: false,
-  imageTitle: '',
-  adRedirectId: undefined,
-  isVideo: false,
-});
-
-export const ADS_DEFAULTS: AdsStateModel = {
-  banner: emptyRecord(),
-  interstitial: emptyRecord(),
-  isShowingBanner: false,
-  adInterstitialCampaign: null,
-};
-
-/** Whether the AdMob banner is set up for this system in the app information. */
-export function admobBannerConfigured(
-  info: AppInfo | undefined,
-  system: 'ios' | 'android' | 'web',
-): boolean {
-  if (!info) return false;
-  if (system === 'android') return !!info.admob_android_id && !!info.admob_android_banner_id;
-  if (system === 'ios') return !!info.admob_ios_id && !!info.admob_ios_banner_id;
-  return false;
-}
 
 /**
  * The platform's ads for the run: loaded once, the banner rotated on a timer while the app is in

@@ -3,7 +3,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { catchError, combineLatest, debounceTime, of } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { AdsStateModel } from '../ads/ads.state';
+import type { AdsStateModel } from '../ads/ads.selectors';
 import { AppDefState } from '../app-def/app-def.state';
 import { hostAppId, isPreview } from '../config/host-globals';
 import { PaintRecord, carouselRatio, paintRecordKey } from './paint-record';

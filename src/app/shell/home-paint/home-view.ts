@@ -1,9 +1,16 @@
-import { colord } from 'colord';
 import type { Page } from '../app-def/app-def.models';
 import type { ResolvedColors, ResolvedLayout } from '../app-def/layout';
 import { IconSize, TitleSize } from '../enums';
 import { toBoolean } from '../helpers';
-import { isDark, parseColor } from '../theming/colors';
+import {
+  isDark,
+  lighten,
+  parseColor,
+  readColor,
+  toRgbString,
+  withAlpha,
+  type Rgba,
+} from '../theming/colors';
 
 // The home's sizing rules, plain functions: the home's templates and the host page's painted copy
 // of the home draw from them alike, so the two cannot drift apart.
@@ -57,6 +64,9 @@ export interface ListColors {
   backgroundSecondary: string;
 }
 
+const colorOrBlack = (text: string | null | undefined): Rgba =>
+  readColor(text || '#000000') ?? { r: 0, g: 0, b: 0, a: 1 };
+
 /**
  * The list's item background at the layout's opacity, and a middle colour 30 points of lightness
  * away from the base colour, lighter over a dark base and darker over a light one.
@@ -66,14 +76,11 @@ export function listColors(
   layout: ResolvedLayout | null | undefined,
 ): ListColors {
   const opacity = opacityOf(layout);
-  const background = colord(colors.background_color || '#000000')
-    .alpha(opacity)
-    .toRgbString();
+  const background = toRgbString(withAlpha(colorOrBlack(colors.background_color), opacity));
   const result = { ...colors, background_color: background };
   const base = result.advanced_colors_color ? background : colors.primary_color;
-  const baseColor = colord(base || '#000000');
-  const moved = isDark(parseColor(base)) ? baseColor.lighten(0.3) : baseColor.darken(0.3);
-  return { colors: result, backgroundSecondary: moved.alpha(opacity).toRgbString() };
+  const moved = lighten(colorOrBlack(base), isDark(parseColor(base)) ? 0.3 : -0.3);
+  return { colors: result, backgroundSecondary: toRgbString(withAlpha(moved, opacity)) };
 }
 
 /** What the grid's template draws with, worked out from the layout. */

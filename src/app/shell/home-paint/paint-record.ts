@@ -3,6 +3,8 @@ import type { AdCampaign } from '../ads/ads.models';
 
 /** The painted copy of the home, drawn by the host page before the app runs. */
 export const PAINT_ID = 'kelvra-paint';
+/** The painted carousel's box. */
+export const PAINTED_SLIDE_CLASS = 'kp-slide';
 
 /** Slides are this wide against their campaign's height. */
 export const SLIDE_WIDTH = 750;

@@ -21,6 +21,7 @@ import {
   PaintedCarousel,
   StartAnswer,
   carouselRatio,
+  PAINTED_SLIDE_CLASS,
   paintRecordKey,
   readStored,
 } from './paint-record';
@@ -181,7 +182,7 @@ export function drawHome(doc: Document, { source, carousel, placeholder }: Paint
     ? `${background} center / cover no-repeat`
     : 'var(--background-color)';
   if (carousel) {
-    const slide = element(doc, 'div', 'kp-slide', content);
+    const slide = element(doc, 'div', PAINTED_SLIDE_CLASS, content);
     slide.style.aspectRatio = carousel.ratio;
     if (carousel.color) slide.style.backgroundColor = String(carousel.color);
     const image = cssUrl(imageAddress(carousel.image));

@@ -13,15 +13,15 @@ import {
   StatusBarPlugin,
 } from '../../platform';
 import { AFTER_FIRST_NAVIGATION_MS, AppComponent } from './app.component';
-import { LoadAds } from '../ads/ads.actions';
-import { AdsService } from '../ads/ads.service';
+import { AdsFeature } from '../ads/ads-feature';
 import { AppDefState } from '../app-def/app-def.state';
 import { CORE_DEFAULTS, CoreState } from '../core/core.state';
 import { SCROLLBAR_RULES, applyDesktopScrollbars } from './desktop-scrollbars';
 import { InAppBrowserService } from '../navigation/in-app-browser.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { ThemeService } from '../theming/theme.service';
-import { provideFake, provideFakePlatform } from '../../platform/testing';
+import { provideFake, provideFakePlatform, resetFirstPaint } from '../../platform/testing';
+import { afterFirstPaint } from '../../platform';
 import { provideShellTesting, stubMatchMedia } from '../testing';
 
 @Component({ template: 'page', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -89,10 +89,7 @@ describe('app-root', () => {
         }),
         provideFake(ScreenOrientationPlugin, { lock: (o: string) => step(`lock ${o}`)() }),
         provideFake(SplashScreenPlugin, { hide: step('splash hide') }),
-        provideFake(AdsService, {
-          initialize: step('ads initialize'),
-          hasAdmobConfigured: () => false,
-        }),
+        provideFake(AdsFeature, { start: step('ads start'), hasAdmobConfigured: () => false }),
         provideFake(StatusBarPlugin, { show: step('status bar show') }),
       ],
     });
@@ -112,16 +109,14 @@ describe('app-root', () => {
       core: { ...CORE_DEFAULTS, ...core },
     });
     TestBed.inject(Actions)
-      .pipe(ofActionDispatched(LoadAds, ReloadUser, PushRequestPermission, CheckTermToAccept))
+      .pipe(ofActionDispatched(ReloadUser, PushRequestPermission, CheckTermToAccept))
       .subscribe((action: object) =>
         steps.push(
-          action instanceof LoadAds
-            ? 'LoadAds'
-            : action instanceof ReloadUser
-              ? 'ReloadUser'
-              : action instanceof CheckTermToAccept
-                ? 'CheckTermToAccept'
-                : 'PushRequestPermission',
+          action instanceof ReloadUser
+            ? 'ReloadUser'
+            : action instanceof CheckTermToAccept
+              ? 'CheckTermToAccept'
+              : 'PushRequestPermission',
         ),
       );
     const fixture = TestBed.createComponent(AppComponent);
@@ -132,18 +127,29 @@ describe('app-root', () => {
   it('dispatches the user reload at once and runs the ready steps in order once the platform is ready', async () => {
     native = true;
     start();
-    expect(steps).toEqual(['LoadAds', 'ReloadUser']);
+    expect(steps).toEqual(['ReloadUser']);
     ready();
-    await vi.waitFor(() => expect(steps.length).toBeGreaterThan(5));
+    await vi.waitFor(() => expect(steps.length).toBeGreaterThan(4));
     expect(steps).toEqual([
-      'LoadAds',
       'ReloadUser',
       'PushRequestPermission',
       'lock portrait',
       'overrideWindowOpen',
       `colors ${JSON.stringify({ ...COLORS, advanced_colors_color: false })}`,
-      'ads initialize',
     ]);
+  });
+
+  it('starts the ads only once the first page has been painted', async () => {
+    resetFirstPaint();
+    void afterFirstPaint().then(() => steps.push('painted'));
+    const { fixture } = start();
+    ready();
+    expect(steps).not.toContain('ads start');
+    await TestBed.inject(Router).navigateByUrl('/home');
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(steps).toContain('ads start'));
+    expect(steps.indexOf('painted')).toBeLessThan(steps.indexOf('ads start'));
+    expect(steps.filter((s) => s === 'ads start')).toHaveLength(1);
   });
 
   it('applies every new colours value, and marks the body while the keyboard is open', async () => {

@@ -22,14 +22,14 @@ import { ReloadUser } from '../session/auth.actions';
 import {
   AppPlugin,
   KeyboardPlugin,
+  afterFirstPaint,
   markFirstPaint,
   PlatformService,
   ScreenOrientationPlugin,
   SplashScreenPlugin,
   StatusBarPlugin,
 } from '../../platform';
-import { LoadAds } from '../ads/ads.actions';
-import { AdsService } from '../ads/ads.service';
+import { AdsFeature } from '../ads/ads-feature';
 import { AppDefState } from '../app-def/app-def.state';
 import { CoreState } from '../core/core.state';
 import { applyDesktopScrollbars } from './desktop-scrollbars';
@@ -39,7 +39,7 @@ import { InAppBrowserService } from '../navigation/in-app-browser.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { takeOverPaint } from '../home-paint/takeover';
 import { HomePaintRecorder } from '../home-paint/home-paint-recorder';
-import { CommunicatorService } from '../preview/communicator.service';
+import { PreviewChannel } from '../preview/preview-channel';
 import { browserLanguage } from '../i18n/language';
 import { SideMenuComponent, type CurrentPlatform } from './side-menu/side-menu.component';
 import { AppTabsComponent } from './tabs/tabs.component';
@@ -91,8 +91,8 @@ export class AppComponent implements OnInit {
   private readonly paintRecord = inject(HomePaintRecorder);
   private readonly theme = inject(ThemeService);
   private readonly transloco = inject(TranslocoService);
-  protected readonly ads = inject(AdsService);
-  private readonly communicator = inject(CommunicatorService);
+  protected readonly ads = inject(AdsFeature);
+  private readonly preview = inject(PreviewChannel);
   private readonly pwa = inject(PwaService);
   private readonly worker = inject(AppWorker);
 
@@ -123,6 +123,7 @@ export class AppComponent implements OnInit {
   }
 
   constructor() {
+    this.preview.open();
     this.initializeApp();
     this.closeAppWhenPressBackButton();
     this.transloco.setActiveLang(browserLanguage());
@@ -169,10 +170,10 @@ export class AppComponent implements OnInit {
       const shown = this.keyboard.onShow(() => body.classList.add('keyboard-is-open'));
       const hidden = this.keyboard.onHide(() => body.classList.remove('keyboard-is-open'));
       this.destroyRef.onDestroy(() => void Promise.all([shown.remove(), hidden.remove()]));
-      void this.ads.initialize().catch((error: unknown) => console.error('ads:', error));
     });
-    this.store.dispatch(new LoadAds());
     this.store.dispatch(new ReloadUser());
+    // the carousel keeps its box meanwhile; the host page has asked for the campaigns already
+    void afterFirstPaint().then(() => this.ads.start());
   }
 
   protected showMenuContent(): void {
@@ -297,7 +298,7 @@ export class AppComponent implements OnInit {
   }
 
   protected onMessage(event: MessageEvent): void {
-    this.communicator.onMessage(event);
+    this.preview.deliver(event);
   }
 
   protected onBeforeInstallPrompt(event: Event): void {

@@ -4,14 +4,13 @@ import { AdMobPlugin, AppPlugin } from '../../platform';
 import { provideFake } from '../../platform/testing';
 import {
   ADS_DEFAULTS,
-  AdsState,
   AppDefState,
   NavigationService,
   hostAppId,
   paintRecordKey,
   type AdCampaign,
 } from '../../shell';
-import { provideShellTesting } from '../../shell/testing';
+import { provideShellTesting, AdsState } from '../../shell/testing';
 import { AdCarouselComponent } from './ad-carousel.component';
 
 const CAMPAIGN: AdCampaign = { ads: [{ id: 1, imagePath: '/ads/1.png' }], carouselAdsHeight: 300 };

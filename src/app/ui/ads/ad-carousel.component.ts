@@ -6,6 +6,7 @@ import {
   afterRenderEffect,
   computed,
   inject,
+  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -14,17 +15,15 @@ import type { Swiper } from 'swiper';
 import {
   AdKind,
   AdRedirectKind,
-  AdsState,
   NavigationService,
   SetAdsAsClicked,
   SetAdsAsViewed,
+  adsAnswered,
+  adsCarouselCampaign,
   carouselRatio,
-  hostAppId,
   isRedirect,
-  paintRecordKey,
-  readStored,
+  lastCarouselBox,
   type Ad,
-  type PaintRecord,
 } from '../../shell';
 import { cssUrl } from '../css-url';
 import { outsideAdLink } from './ad-link';
@@ -44,14 +43,15 @@ export class AdCarouselComponent {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
 
-  protected readonly campaign = this.store.selectSignal(AdsState.adCarouselCampaign);
+  protected readonly campaign = this.store.selectSignal(adsCarouselCampaign);
   protected readonly ads = computed(() => this.campaign()?.ads ?? []);
   protected readonly ratio = computed(() => carouselRatio(this.campaign()));
-  private readonly answered = this.store.selectSignal(AdsState.answered);
+  private readonly answered = this.store.selectSignal(adsAnswered);
   /** The box the last visit's carousel had, kept while this start's campaigns are on their way. */
-  private readonly lastBox = readStored<PaintRecord>(paintRecordKey(hostAppId()))?.carousel?.ratio;
+  /** The box kept until this start's campaigns answer; the home gives the one it reserved. */
+  readonly box = input(lastCarouselBox());
   protected readonly reservedRatio = computed(() =>
-    this.answered() || this.ads().length ? undefined : this.lastBox,
+    this.answered() || this.ads().length ? undefined : this.box(),
   );
   protected readonly activeIndex = signal(0);
   protected readonly cssUrl = cssUrl;
@@ -120,7 +120,7 @@ export class AdCarouselComponent {
 
   private reportView(index: number): void {
     this.activeIndex.set(index);
-    const ad = this.store.selectSnapshot(AdsState.adCarouselCampaign)?.ads?.[index];
+    const ad = this.store.selectSnapshot(adsCarouselCampaign)?.ads?.[index];
     if (ad) this.store.dispatch(new SetAdsAsViewed(AdKind.CAROUSEL, ad));
   }
 }

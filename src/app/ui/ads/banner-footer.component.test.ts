@@ -6,13 +6,12 @@ import { provideFake } from '../../platform/testing';
 import {
   ADS_DEFAULTS,
   AdKind,
-  AdsState,
   AppDefState,
   BannerData,
   NavigationService,
   buildSettings,
 } from '../../shell';
-import { provideShellTesting } from '../../shell/testing';
+import { provideShellTesting, AdsState } from '../../shell/testing';
 import { BannerFooterComponent } from './banner-footer.component';
 
 @Component({

@@ -5,6 +5,7 @@ import {
   ElementRef,
   OnDestroy,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -14,14 +15,16 @@ import { Store } from '@ngxs/store';
 import {
   AdKind,
   AdRedirectKind,
-  AdsState,
   InAppBrowserService,
   NavigationService,
   RemoveListeners,
   SetAdsAsClicked,
+  adsBanner,
+  adsShowingBanner,
   buildSettings,
   hostAppId,
   isRedirect,
+  isVideoAddress,
 } from '../../shell';
 import { outsideAdLink } from './ad-link';
 
@@ -40,8 +43,9 @@ export class BannerFooterComponent implements OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly document = inject(DOCUMENT);
 
-  protected readonly banner = this.store.selectSignal(AdsState.banner);
-  protected readonly showBanner = toSignal(this.store.select(AdsState.isShowingBanner), {
+  protected readonly banner = this.store.selectSignal(adsBanner);
+  protected readonly isVideo = computed(() => isVideoAddress(this.banner().image));
+  protected readonly showBanner = toSignal(this.store.select(adsShowingBanner), {
     initialValue: false,
   });
   protected readonly maxHeight = signal('3.5rem');

@@ -1,5 +1,4 @@
-import { colord } from 'colord';
-
+import { isColor, isDark, parseColor, toHex } from '../../shell';
 /** Mean earth radius the radius arithmetic uses, in kilometres. */
 const EARTH_RADIUS_KM = 6378.8;
 const DEGREES_PER_RADIAN = 57.2958;
@@ -28,10 +27,9 @@ export function sphericalDistanceMeters(center: LatLngPoint, corner: LatLngPoint
  * 255). Always a hex colour, since it is written into the pins' SVG pictures.
  */
 export function pinColor(primary: string | null | undefined): string {
-  const parsed = colord(primary ?? '');
-  if (!parsed.isValid()) return '#000000';
-  const { r, g, b } = parsed.toRgb();
-  return (r * 299 + g * 587 + b * 114) / 1000 >= 128 ? '#000000' : parsed.alpha(1).toHex();
+  if (!isColor(primary)) return '#000000';
+  const color = parseColor(primary);
+  return isDark(color) ? toHex(color) : '#000000';
 }
 
 /** A teardrop pin with a round hole, in a box of 20.5 by 28 units. */

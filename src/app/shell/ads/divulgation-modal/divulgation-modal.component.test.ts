@@ -8,7 +8,8 @@ import { AppDefState } from '../../app-def/app-def.state';
 import { NavigationService } from '../../navigation/navigation.service';
 import { NextAd, SetAdsAsClicked, SetAdsAsViewed } from '../ads.actions';
 import { AdKind, BannerData } from '../ads.models';
-import { ADS_DEFAULTS, AdsState } from '../ads.state';
+import { ADS_DEFAULTS } from '../ads.selectors';
+import { AdsState } from '../ads.state';
 import { DivulgationModalComponent } from './divulgation-modal.component';
 
 const TEXTS = {
