@@ -99,7 +99,12 @@ test('a double tap on a home tile opens the section once', async ({ page }) => {
   await expect(tile).toBeVisible();
   const before = await page.evaluate(() => history.length);
 
-  await tile.dblclick();
+  // Both taps reach the tile before the first one's navigation can take it off screen, so the
+  // second one is always the guard's to refuse (a pointer double click may land on the next page).
+  await tile.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
 
   await expect(page).toHaveURL('/rss/2011');
   await expectNewsFeed(page);
