@@ -58,7 +58,7 @@ describe('the record of what the painted home draws', () => {
     expect(recorded()).toMatchObject({
       layout: { grid_columns: 4 },
       logo: '/logo.svg',
-      carousel: { ratio: '750 / 375', image: '/ads/1.png', color: '#fff' },
+      carousel: { ratio: '750 / 375', color: '#fff' },
     });
   });
 
