@@ -136,6 +136,35 @@ test.describe('home painted by the host page', () => {
     await expect(page.locator('ion-modal kelvra-search-page')).toBeVisible();
   });
 
+  test('a repeat visit of an app without search leaves the search texts to the app', async ({
+    page,
+    standIn,
+  }) => {
+    const answer = await page.request.get(`${STAND_IN}${APP_DEF}?kelvra_version=3`);
+    const appDef = await answer.json();
+    appDef.search = false;
+    await standIn.script({ method: 'GET', path: APP_DEF, body: appDef, times: 0 });
+    const definitions = () => standIn.log({ method: 'GET', path: APP_DEF });
+    const ownAsk = (await definitions()).length;
+    await visitOnce(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/assets/i18n/search/'))
+        asked.push(request.url());
+    });
+    await page.reload();
+    await expectDemoHome(page);
+    await expect(page.locator('app-home [role="search"]')).toHaveCount(0);
+    const asks = await page.evaluate(
+      () => (window as { kelvraStart?: { searchTexts?: string } }).kelvraStart?.searchTexts ?? null,
+    );
+    expect(asks).toBeNull();
+    // one request for the definition per visit, the host page's, which the app took
+    expect(await definitions()).toHaveLength(ownAsk + 2);
+    // the app asks for the texts itself when it wants them, once at the most
+    expect(asked.length).toBeLessThanOrEqual(1);
+  });
+
   test('a list home is painted as rows that the app takes over in the same places', async ({
     page,
   }) => {

@@ -62,6 +62,22 @@ describe('the record of what the painted home draws', () => {
     });
   });
 
+  it.each([
+    { search: '1', kept: true },
+    { search: 'true', kept: true },
+    { search: '0', kept: false },
+    { search: 'false', kept: false },
+    { search: undefined, kept: false },
+  ])(
+    'keeps the search switch $search as the plain $kept the host page reads',
+    async ({ search, kept }) => {
+      const { set } = start();
+      set({ layout: { layout_type: 'grid' }, search });
+      await vi.advanceTimersByTimeAsync(300);
+      expect(recorded()?.search).toBe(kept);
+    },
+  );
+
   it('keeps nothing in the editor, whose changes are not the app’s', async () => {
     start({ preview: true });
     await vi.advanceTimersByTimeAsync(300);

@@ -6,6 +6,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AdsStateModel } from '../ads/ads.state';
 import { AppDefState } from '../app-def/app-def.state';
 import { hostAppId, isPreview } from '../config/host-globals';
+import { toBoolean } from '../helpers';
 import { PaintRecord, paintRecordKey, paintedCarousel } from './paint-record';
 
 /** Writes settle into one entry. */
@@ -43,6 +44,8 @@ export class HomePaintRecorder {
         const record: PaintRecord = {
           ...appDef,
           layout: appDef.layout,
+          // the host page reads it before any script: a plain switch, never a boolean-like text
+          search: toBoolean(appDef.search),
           carousel: paintedCarousel(campaign),
           placeholder: placeholder || undefined,
           lang,
