@@ -56,6 +56,18 @@ function pictureRequests(page: Page): string[] {
   return asked;
 }
 
+/** The demo's definition, changed by `change`, served for every visit of the test. */
+async function serveDefinition(
+  page: Page,
+  standIn: StandIn,
+  change: (appDef: { search: unknown; layout: { search_field: unknown } }) => void,
+): Promise<void> {
+  const answer = await page.request.get(`${STAND_IN}${APP_DEF}?kelvra_version=3`);
+  const appDef = await answer.json();
+  change(appDef);
+  await standIn.script({ method: 'GET', path: APP_DEF, body: appDef, times: 0 });
+}
+
 /** A visit that ran the app to its home, so the next one paints from what it kept. */
 async function visitOnce(page: Page): Promise<void> {
   await openApp(page);
@@ -107,10 +119,7 @@ test.describe('home painted by the host page', () => {
     page,
     standIn,
   }) => {
-    const answer = await page.request.get(`${STAND_IN}${APP_DEF}?kelvra_version=3`);
-    const appDef = await answer.json();
-    appDef.layout.search_field = 'header';
-    await standIn.script({ method: 'GET', path: APP_DEF, body: appDef, times: 0 });
+    await serveDefinition(page, standIn, (appDef) => (appDef.layout.search_field = 'header'));
     const scripts = await holdAppScripts(page);
     const opened = openApp(page, { waitForApp: false });
     const icon = painted(page).locator('.kp-bar .kp-search-icon');
@@ -140,10 +149,7 @@ test.describe('home painted by the host page', () => {
     page,
     standIn,
   }) => {
-    const answer = await page.request.get(`${STAND_IN}${APP_DEF}?kelvra_version=3`);
-    const appDef = await answer.json();
-    appDef.search = false;
-    await standIn.script({ method: 'GET', path: APP_DEF, body: appDef, times: 0 });
+    await serveDefinition(page, standIn, (appDef) => (appDef.search = false));
     const definitions = () => standIn.log({ method: 'GET', path: APP_DEF });
     const ownAsk = (await definitions()).length;
     await visitOnce(page);
