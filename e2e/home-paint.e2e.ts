@@ -34,6 +34,40 @@ const boxes = (page: Page, selector: string) =>
     }),
   );
 
+type Box = Awaited<ReturnType<typeof boxes>>[number];
+
+/** The app's boxes stand where the painted ones stood, in the same order. */
+function expectSamePlaces(painted: Box[], taken: Box[]): void {
+  expect(taken.map((box) => box.id)).toEqual(painted.map((box) => box.id));
+  taken.forEach((box, index) => {
+    for (const key of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs(box[key] - painted[index]![key]), `${box.id ?? index} ${key}`).toBeLessThan(
+        1.5,
+      );
+  });
+}
+
+/** Notes the pictures the page asks for from now on. */
+function pictureRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') asked.push(request.url());
+  });
+  return asked;
+}
+
+/** The demo's definition, changed by `change`, served for every visit of the test. */
+async function serveDefinition(
+  page: Page,
+  standIn: StandIn,
+  change: (appDef: { search: unknown; layout: { search_field: unknown } }) => void,
+): Promise<void> {
+  const answer = await page.request.get(`${STAND_IN}${APP_DEF}?kelvra_version=3`);
+  const appDef = await answer.json();
+  change(appDef);
+  await standIn.script({ method: 'GET', path: APP_DEF, body: appDef, times: 0 });
+}
+
 /** A visit that ran the app to its home, so the next one paints from what it kept. */
 async function visitOnce(page: Page): Promise<void> {
   await openApp(page);
@@ -50,6 +84,7 @@ test.describe('home painted by the host page', () => {
       standIn,
     }) => {
       if (visit === 'repeat') await visitOnce(page);
+      const pictures = pictureRequests(page);
       const scripts = await holdAppScripts(page);
       // the page does not finish loading while its scripts are held
       const opened =
@@ -63,24 +98,78 @@ test.describe('home painted by the host page', () => {
       await expect(page.locator('app-home')).toHaveCount(0);
       await expectAccessible(page, `painted home, ${visit} visit`);
       const before = await boxes(page, '#kelvra-paint .tile');
+      // the copy leaves the pictures to the app, whose start they would hold back
+      expect(pictures).toEqual([]);
 
       scripts.release();
       await opened;
       await expectDemoHome(page);
       await expect(painted(page)).toHaveCount(0);
       await expectAccessible(page, `home after the painted one, ${visit} visit`);
-      const after = await boxes(page, 'app-home kelvra-home-grid-layout .tile');
-      expect(after.map((tile) => tile.id)).toEqual(before.map((tile) => tile.id));
-      after.forEach((tile, index) => {
-        for (const key of ['x', 'y', 'width', 'height'] as const)
-          expect(Math.abs(tile[key] - before[index]![key]), `${tile.id} ${key}`).toBeLessThan(1.5);
-      });
+      expectSamePlaces(before, await boxes(page, 'app-home kelvra-home-grid-layout .tile'));
+      expect(pictures.length, 'the app shows the pictures').toBeGreaterThan(0);
       // the app took the host page's answer: one request for the definition per visit
       expect(await standIn.log({ method: 'GET', path: APP_DEF })).toHaveLength(
         visit === 'repeat' ? 2 : 1,
       );
     });
   }
+
+  test('a search button in the header is painted where the app shows it', async ({
+    page,
+    standIn,
+  }) => {
+    await serveDefinition(page, standIn, (appDef) => (appDef.layout.search_field = 'header'));
+    const scripts = await holdAppScripts(page);
+    const opened = openApp(page, { waitForApp: false });
+    const icon = painted(page).locator('.kp-bar .kp-search-icon');
+    await expect(icon).toBeVisible();
+    await expect(painted(page).locator('.kp-searchbar')).toHaveCount(0);
+    await expectAccessible(page, 'painted home, search in the header');
+    await page.screenshot({ path: 'test-results/painted-header-search.png' });
+    const before = await boxes(page, '#kelvra-paint .kp-bar .kp-search-icon, #kelvra-paint .tile');
+
+    scripts.release();
+    await opened;
+    await expectDemoHome(page);
+    await expect(painted(page)).toHaveCount(0);
+    const button = page.locator('app-home kelvra-header ion-button.search-button');
+    await expect(button).toBeVisible();
+    const after = await boxes(
+      page,
+      'app-home kelvra-header ion-button.search-button ion-icon, app-home kelvra-home-grid-layout .tile',
+    );
+    expectSamePlaces(before, after);
+    // the button the painted one stood for opens the search
+    await button.click();
+    await expect(page.locator('ion-modal kelvra-search-page')).toBeVisible();
+  });
+
+  test('a repeat visit of an app without search leaves the search texts to the app', async ({
+    page,
+    standIn,
+  }) => {
+    await serveDefinition(page, standIn, (appDef) => (appDef.search = false));
+    const definitions = () => standIn.log({ method: 'GET', path: APP_DEF });
+    const ownAsk = (await definitions()).length;
+    await visitOnce(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/assets/i18n/search/'))
+        asked.push(request.url());
+    });
+    await page.reload();
+    await expectDemoHome(page);
+    await expect(page.locator('app-home [role="search"]')).toHaveCount(0);
+    const asks = await page.evaluate(
+      () => (window as { kelvraStart?: { searchTexts?: string } }).kelvraStart?.searchTexts ?? null,
+    );
+    expect(asks).toBeNull();
+    // one request for the definition per visit, the host page's, which the app took
+    expect(await definitions()).toHaveLength(ownAsk + 2);
+    // the app asks for the texts itself when it wants them, once at the most
+    expect(asked.length).toBeLessThanOrEqual(1);
+  });
 
   test('a list home is painted as rows that the app takes over in the same places', async ({
     page,
@@ -96,17 +185,8 @@ test.describe('home painted by the host page', () => {
     const real = page.locator('app-home kelvra-home-list-layout ion-item');
     await expect(real.first()).toBeVisible();
     await expect(painted(page)).toHaveCount(0);
-    const after = await boxes(page, 'app-home kelvra-home-list-layout ion-item');
-    const afterLabels = await boxes(page, 'app-home kelvra-home-list-layout ion-label');
-    expect(after.map((row) => row.id)).toEqual(before.map((row) => row.id));
-    for (const [painted, taken] of [
-      [before, after],
-      [labels, afterLabels],
-    ] as const)
-      taken.forEach((box, index) => {
-        for (const key of ['x', 'y', 'width', 'height'] as const)
-          expect(Math.abs(box[key] - painted[index]![key]), `${index} ${key}`).toBeLessThan(1.5);
-      });
+    expectSamePlaces(before, await boxes(page, 'app-home kelvra-home-list-layout ion-item'));
+    expectSamePlaces(labels, await boxes(page, 'app-home kelvra-home-list-layout ion-label'));
   });
 
   test('a tile tapped before the app runs opens once the app has started', async ({ page }) => {

@@ -72,7 +72,8 @@ function sectionApiVersion() {
  * the host page asks for them at once and hands the answers to the app (`window.kelvraStart`),
  * whose own first request for each takes that answer. The language is chosen as the app chooses
  * it. A signed-in user's requests carry a token, which these cannot, so those are left to the app
- * rather than fetched twice.
+ * rather than fetched twice. The ads are asked for on every start, whatever the definition says:
+ * their banners and interstitials come from the campaigns, not from the definition.
  */
 function startPreloads(environment) {
   const appApi = String(environment.appApi?.url ?? '');
@@ -101,7 +102,16 @@ function startPreloads(environment) {
         })[0];
         start.lang = chosen || 'pt-BR';
         ask('/assets/i18n/' + start.lang + '.json');
-        start.searchTexts = ask('/assets/i18n/search/' + start.lang + '.json');
+        // A repeat visit knows from the home the last one kept whether the app shows a search:
+        // without one its texts are left to the app, which asks for them only if it needs them.
+        var home = null;
+        try {
+          home = JSON.parse(localStorage.getItem('kelvra_home_' + w.appId) || 'null');
+        } catch (error) {
+          // unreadable: asked for as on a first visit
+        }
+        if (!home || home.search !== false)
+          start.searchTexts = ask('/assets/i18n/search/' + start.lang + '.json');
         if (!appApi) return;
         try {
           var auth = JSON.parse(localStorage.getItem('auth_' + w.appId) || 'null');

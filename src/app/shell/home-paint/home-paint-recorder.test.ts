@@ -58,9 +58,25 @@ describe('the record of what the painted home draws', () => {
     expect(recorded()).toMatchObject({
       layout: { grid_columns: 4 },
       logo: '/logo.svg',
-      carousel: { ratio: '750 / 375', image: '/ads/1.png', color: '#fff' },
+      carousel: { ratio: '750 / 375', color: '#fff' },
     });
   });
+
+  it.each([
+    { search: '1', kept: true },
+    { search: 'true', kept: true },
+    { search: '0', kept: false },
+    { search: 'false', kept: false },
+    { search: undefined, kept: false },
+  ])(
+    'keeps the search switch $search as the plain $kept the host page reads',
+    async ({ search, kept }) => {
+      const { set } = start();
+      set({ layout: { layout_type: 'grid' }, search });
+      await vi.advanceTimersByTimeAsync(300);
+      expect(recorded()?.search).toBe(kept);
+    },
+  );
 
   it('keeps nothing in the editor, whose changes are not the app’s', async () => {
     start({ preview: true });

@@ -6,7 +6,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AdsStateModel } from '../ads/ads.selectors';
 import { AppDefState } from '../app-def/app-def.state';
 import { hostAppId, isPreview } from '../config/host-globals';
-import { PaintRecord, carouselRatio, paintRecordKey } from './paint-record';
+import { toBoolean } from '../helpers';
+import { PaintRecord, paintRecordKey, paintedCarousel } from './paint-record';
 
 /** Writes settle into one entry. */
 const WRITE_AFTER_MS = 200;
@@ -40,13 +41,12 @@ export class HomePaintRecorder {
       .pipe(debounceTime(WRITE_AFTER_MS), takeUntilDestroyed(this.destroyRef))
       .subscribe(([appDef, campaign, placeholder]) => {
         if (!appDef.layout) return;
-        const first = campaign?.ads?.[0];
         const record: PaintRecord = {
           ...appDef,
           layout: appDef.layout,
-          carousel: first
-            ? { ratio: carouselRatio(campaign), image: first.imagePath, color: first.bgColor }
-            : null,
+          // the host page reads it before any script: a plain switch, never a boolean-like text
+          search: toBoolean(appDef.search),
+          carousel: paintedCarousel(campaign),
           placeholder: placeholder || undefined,
           lang,
         };

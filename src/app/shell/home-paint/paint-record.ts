@@ -17,8 +17,13 @@ export const carouselRatio = (campaign: AdCampaign | null | undefined): string =
 /** The carousel as the last visit showed it, so its box is there before the ads arrive. */
 export interface PaintedCarousel {
   ratio: string;
-  image?: string | null;
   color?: string | null;
+}
+
+/** The carousel's box for a campaign, or none when it has no slides. */
+export function paintedCarousel(campaign: AdCampaign | null | undefined): PaintedCarousel | null {
+  const first = campaign?.ads?.[0];
+  return first ? { ratio: carouselRatio(campaign), color: first.bgColor } : null;
 }
 
 /**

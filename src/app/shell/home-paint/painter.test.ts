@@ -1,4 +1,4 @@
-import type { AppColors, AppLayout, Page } from '../app-def/app-def.models';
+import type { AppColors, AppInfo, AppLayout, Page } from '../app-def/app-def.models';
 import { themeProperties } from '../theming/theme-properties';
 import { PAINT_ID, paintRecordKey, type PaintRecord, type StartAnswer } from './paint-record';
 import { drawHome, paintHome } from './painter';
@@ -79,20 +79,50 @@ describe('the painted home', () => {
     expect(document.querySelector(`#${PAINT_ID} .kp-list`)?.classList).toContain('-gradient');
   });
 
-  it('writes what the definition names as text and quoted addresses only', () => {
+  it('writes what the definition names as text', () => {
     const hostile = '<img src=x onerror="alert(1)">Fale';
-    const pages = [
-      { ...page('1', hostile), background: 'x"); background: url("http://evil.test/' },
-    ];
     drawHome(document, {
-      source: { ...APP_DEF, pages, logo: 'javascript:alert(1)', info: { name: '<b>Empório</b>' } },
+      source: { ...APP_DEF, pages: [page('1', hostile)], info: { name: '<b>Empório</b>' } },
     });
     expect(names()).toEqual([hostile]);
-    expect(document.querySelector(`#${PAINT_ID} .tile img[src="x"], #${PAINT_ID} b`)).toBeNull();
-    expect(document.querySelector(`#${PAINT_ID} .kp-logo`)).toBeNull();
+    expect(document.querySelector(`#${PAINT_ID} .tile img, #${PAINT_ID} b`)).toBeNull();
     expect(document.querySelector(`#${PAINT_ID} .kp-title`)?.textContent).toBe('<b>Empório</b>');
-    const tile = document.querySelector<HTMLElement>(`#${PAINT_ID} .tile`)!;
-    expect(tile.style.backgroundImage).not.toContain('evil.test")');
+  });
+
+  it.each([
+    { name: 'a grid', layout: LAYOUT },
+    { name: 'a list', layout: { ...LAYOUT, layout_type: 'list' } },
+  ])('loads no picture for $name home, whose boxes stay where the app puts them', ({ layout }) => {
+    const pages = PAGES.map((p, index) => ({ ...p, background: `/backgrounds/${index}.svg` }));
+    drawHome(document, {
+      source: {
+        ...APP_DEF,
+        layout,
+        pages,
+        logo: '/logo.svg',
+        info: { name: 'Empório', background: '/home.svg' } as AppInfo,
+      },
+      carousel: { ratio: '750 / 300', color: '#2c5f8a' },
+    });
+    const drawn = [...paint()!.querySelectorAll<HTMLElement>('*')];
+    expect(paint()!.querySelectorAll('img, image, picture')).toHaveLength(0);
+    expect(drawn.filter((el) => /url\(/.test(el.getAttribute('style') ?? ''))).toEqual([]);
+    // the banner rows and the slide keep their boxes, the logo's bar leaves the name out
+    expect(paint()!.querySelector<HTMLElement>('.kp-slide')?.style.aspectRatio).toBe('750 / 300');
+    expect(document.querySelector(`#${PAINT_ID} .kp-title`)?.textContent).toBe('');
+    if (layout.layout_type === 'list')
+      expect(paint()!.querySelectorAll('.kp-item.-bgimage')).toHaveLength(2);
+  });
+
+  it.each([
+    { field: 'header', icon: true },
+    { field: 'center', icon: false },
+  ])('puts the search button in the header when the search is $field', ({ field, icon }) => {
+    drawHome(document, { source: { ...APP_DEF, layout: { ...LAYOUT, search_field: field } } });
+    const ends = document.querySelectorAll(`#${PAINT_ID} .kp-bar > .kp-menu`);
+    expect(ends).toHaveLength(icon ? 2 : 1);
+    const path = document.querySelector(`#${PAINT_ID} .kp-bar .kp-search-icon path`);
+    expect(path?.getAttribute('d') ?? null).toEqual(icon ? expect.stringMatching(/^M456/) : null);
   });
 
   it.each([
@@ -110,7 +140,7 @@ describe('the painted home', () => {
       layout: LAYOUT,
       colors: COLORS,
       search: true,
-      carousel: { ratio: '750 / 300', image: '/ads/1.png' },
+      carousel: { ratio: '750 / 300', color: '#2c5f8a' },
       placeholder: 'Search...',
       lang: 'en-US',
     };

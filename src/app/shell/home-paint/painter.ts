@@ -4,7 +4,7 @@ import { normalizeAppDef } from '../app-def/app-def.normalizer';
 import { resolveColors, resolveLayout } from '../app-def/layout';
 import { LayoutType } from '../enums';
 import { toBoolean } from '../helpers';
-import { cssUrl } from '../theming/css-url';
+import { search as searchIcon } from '../icons/start-up-icons';
 import { gridFontColor, themeProperties } from '../theming/theme-properties';
 import {
   gridView,
@@ -20,17 +20,20 @@ import {
   PaintSource,
   PaintedCarousel,
   StartAnswer,
-  carouselRatio,
   PAINTED_SLIDE_CLASS,
   paintRecordKey,
+  paintedCarousel,
   readStored,
 } from './paint-record';
 
 // Runs in the host page, before any script of the app: draws the home from the persisted app
 // definition on a repeat visit, else from the host page's own request for it, so the first
 // screen shows while the app's scripts load. The app removes the copy once its own home is on
-// screen (`takeOverPaint`). Everything the definition names is written as text or as a quoted
-// CSS address, never as markup.
+// screen (`takeOverPaint`). Everything the definition names is written as text, never as markup.
+// The copy loads no pictures (icons, logo, backgrounds, slides): each costs the main thread
+// its share (an SVG builds a document of its own) just when the host page's early answers and
+// the app's scripts arrive, which held the app's own home back by a fifth of a second. Their
+// boxes are kept, and the app's home brings the pictures.
 
 /** How long a first visit's copy waits for the ads after the definition, to reserve their box. */
 const ADS_WAIT_MS = 400;
@@ -48,7 +51,7 @@ background:var(--ion-color-headercolor,var(--ion-color-primary,#3880ff));backgro
 .kp-menu i{display:block;width:18px;height:2px;background:currentColor}
 .kp-title{flex:1;min-width:0;padding:0 20px;text-align:center;font-size:20px;font-weight:600;letter-spacing:.01em;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .kp-title.-narrow{padding-inline-end:68px}
-.kp-logo{display:inline-block;max-height:36px;max-width:100%;vertical-align:middle;object-fit:contain}
+#${PAINT_ID} .kp-search-icon{width:24px;height:25.2px;fill:currentColor}
 .kp-content{position:relative;flex:1;min-height:0;overflow:hidden}
 .kp-slide{display:block;width:100%;background-size:cover;background-position:center;background-repeat:no-repeat}
 .kp-search{padding:8px 8px 0}
@@ -67,7 +70,6 @@ border-radius:0;overflow:hidden;background-position:center;background-size:cover
 .kp-icon{flex:1.05 0 var(--grid-item-top-size);display:flex;align-items:flex-end;justify-content:center;width:100%;padding:.25rem 0}
 .kp-frame{display:flex;flex:none;aspect-ratio:1;border-radius:50%;overflow:hidden}
 .kp-frame.-square{border-radius:0}
-.kp-frame img{width:100%;height:100%;object-fit:contain}
 .kp-name-part{flex:.95 1 var(--grid-item-bottom-size);display:flex;align-items:flex-start;justify-content:center;width:100%;min-height:0;padding-top:.15rem}
 .kp-name{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;line-clamp:2;overflow:hidden;padding:0 .5rem;color:var(--home-grid-font-color);
 font-size:var(--grid-item-font-size);font-weight:500;line-height:1.1;text-align:center;overflow-wrap:anywhere}
@@ -81,11 +83,10 @@ background:var(--home-list-item-background);font:inherit;color:var(--font-color)
 #${PAINT_ID} .kp-item.-gradient{background:transparent}
 #${PAINT_ID} .kp-item.-lines{border-bottom:1px solid rgba(0,0,0,.12)}
 #${PAINT_ID} .kp-item.-with-bordercolor.-lines{border-bottom-color:var(--ion-color-headercolor-contrast)}
-#${PAINT_ID} .kp-item.-bgimage{position:relative;height:0;min-height:0;padding-bottom:32%;margin-bottom:2px;background:center/cover no-repeat}
+#${PAINT_ID} .kp-item.-bgimage{position:relative;height:0;min-height:0;padding-bottom:32%;margin-bottom:2px}
 .kp-item.-bgimage .kp-item-box{position:absolute;inset:0;padding-left:16px}
 .kp-item-box{display:flex;align-items:center;flex:1;min-width:0;align-self:stretch}
 .kp-avatar{flex:none;margin:8px 16px 8px 0;overflow:hidden}
-.kp-avatar img{width:100%;height:100%;object-fit:contain}
 .kp-inner{display:flex;align-items:center;flex:1;min-width:0;align-self:stretch;padding-right:12px}
 .kp-label{flex:1;min-width:0;margin:10px 0;color:var(--font-color);font-weight:500;line-height:1.2;white-space:normal;overflow-wrap:break-word}
 .-bgimage .kp-label{font-weight:600;text-shadow:0 1px 4px rgba(0,0,0,.45)}
@@ -104,12 +105,25 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return made;
 }
 
-/** An image address the copy may load: http(s) or a path of this origin. */
-const imageAddress = (value: unknown): string | undefined =>
-  typeof value === 'string' && /^(https?:\/\/|\/)/i.test(value.trim()) ? value.trim() : undefined;
+/** A picture the app's home shows: http(s) or a path of this origin. */
+const hasPicture = (value: unknown): boolean =>
+  typeof value === 'string' && /^(https?:\/\/|\/)/i.test(value.trim());
 
-/** The copy's pictures wait behind the app's scripts, which bring the real home. */
-const lowPriority = (img: HTMLImageElement): void => img.setAttribute('fetchpriority', 'low');
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** An inline icon of the kit's 512-unit box: one path with these attributes. */
+function svgIcon(doc: Document, className: string, attributes: Record<string, string>): SVGElement {
+  const svg = doc.createElementNS(SVG, 'svg');
+  svg.setAttribute('class', className);
+  svg.setAttribute('viewBox', '0 0 512 512');
+  const path = doc.createElementNS(SVG, 'path');
+  for (const [name, value] of Object.entries(attributes)) path.setAttribute(name, value);
+  svg.appendChild(path);
+  return svg;
+}
+
+/** The search icon's outline, read from the one the header's button shows. */
+const SEARCH_PATH = /\sd='([^']+)'/.exec(searchIcon)?.[1] ?? '';
 
 export interface PaintInput {
   source: PaintSource;
@@ -162,31 +176,22 @@ export function drawHome(doc: Document, { source, carousel, placeholder }: Paint
     const title = element(doc, 'div', 'kp-title', bar);
     if (alignment === 'center' && !searchButton) title.classList.add('-narrow');
     if (alignment && alignment !== 'center') title.style.textAlign = 'start';
-    const logo = imageAddress(source.logo);
-    if (logo) {
-      const img = element(doc, 'img', 'kp-logo', title);
-      lowPriority(img);
-      img.src = logo;
-      img.alt = source.info?.name ?? '';
-    } else {
-      title.textContent = source.info?.name ?? '';
-    }
-    if (searchButton) element(doc, 'span', 'kp-menu', bar);
+    // a logo comes with the app, in place of the name, so the name is not shown for a moment
+    if (!hasPicture(source.logo)) title.textContent = source.info?.name ?? '';
+    if (searchButton)
+      element(doc, 'span', 'kp-menu', bar).appendChild(
+        svgIcon(doc, 'kp-search-icon', { d: SEARCH_PATH }),
+      );
   } else {
     element(doc, 'div', 'kp-status', paint);
   }
 
   const content = element(doc, 'div', 'kp-content', paint);
-  const background = cssUrl(imageAddress(source.info?.background));
-  content.style.background = background
-    ? `${background} center / cover no-repeat`
-    : 'var(--background-color)';
+  content.style.background = 'var(--background-color)';
   if (carousel) {
     const slide = element(doc, 'div', PAINTED_SLIDE_CLASS, content);
     slide.style.aspectRatio = carousel.ratio;
     if (carousel.color) slide.style.backgroundColor = String(carousel.color);
-    const image = cssUrl(imageAddress(carousel.image));
-    if (image) slide.style.backgroundImage = image;
   }
   const pagesBox = element(doc, 'div', 'kp-pages', content);
   const marginTop = marginTopOf(layout);
@@ -231,19 +236,10 @@ function drawGrid(
     if (view.gutter) tile.classList.add('-rounded');
     tile.dataset['instance'] = page.instance.id;
     tile.style.backgroundColor = `rgba(255, 255, 255, ${opacityOf(layout)})`;
-    const image = cssUrl(imageAddress(page.background));
-    if (image) tile.style.backgroundImage = image;
     if (view.showIcon) {
       const frame = element(doc, 'span', 'kp-frame', element(doc, 'span', 'kp-icon', tile));
       if (view.square) frame.classList.add('-square');
       if (view.iconWidth) frame.style.width = view.iconWidth;
-      const icon = imageAddress(page.icon);
-      if (icon) {
-        const img = element(doc, 'img', undefined, frame);
-        lowPriority(img);
-        img.src = icon;
-        img.alt = '';
-      }
     }
     if (view.showText) {
       const name = element(doc, 'span', 'kp-name', element(doc, 'span', 'kp-name-part', tile));
@@ -271,7 +267,7 @@ function drawList(
   list.style.setProperty('--home-list-item-background', view.itemBackground);
   if (worked) list.style.setProperty('--home-list-secondary', worked.backgroundSecondary);
   for (const page of pages) {
-    const image = cssUrl(imageAddress(page.background));
+    const banner = hasPicture(page.background);
     const row = element(doc, 'button', 'kp-item', list);
     row.type = 'button';
     row.tabIndex = -1;
@@ -279,12 +275,7 @@ function drawList(
     row.style.textAlign = view.justify;
     if (view.gradient) row.classList.add('-gradient');
     if (view.separate) row.classList.add('-with-bordercolor');
-    if (image) {
-      row.classList.add('-bgimage');
-      row.style.backgroundImage = image;
-    } else {
-      row.classList.add('-lines');
-    }
+    row.classList.add(banner ? '-bgimage' : '-lines');
     const box = element(doc, 'span', 'kp-item-box', row);
     if (view.showIcon) {
       const avatar = element(doc, 'span', 'kp-avatar', box);
@@ -293,13 +284,6 @@ function drawList(
         avatar.style.height = view.iconSize;
       }
       avatar.style.borderRadius = view.iconRadius;
-      const icon = imageAddress(page.icon);
-      if (icon) {
-        const img = element(doc, 'img', undefined, avatar);
-        lowPriority(img);
-        img.src = icon;
-        img.alt = '';
-      }
     }
     const inner = element(doc, 'span', 'kp-inner', box);
     if (view.showText) {
@@ -310,20 +294,17 @@ function drawList(
     } else {
       row.setAttribute('aria-label', page.name);
     }
-    if (view.detail && !image) {
-      const svg = doc.createElementNS('http://www.w3.org/2000/svg', 'svg');
-      svg.setAttribute('class', 'kp-detail');
-      svg.setAttribute('viewBox', '0 0 512 512');
-      const path = doc.createElementNS('http://www.w3.org/2000/svg', 'path');
-      path.setAttribute('d', DETAIL_ICON);
-      path.setAttribute('fill', 'none');
-      path.setAttribute('stroke', 'currentColor');
-      path.setAttribute('stroke-linecap', 'round');
-      path.setAttribute('stroke-linejoin', 'round');
-      path.setAttribute('stroke-width', '48');
-      svg.appendChild(path);
-      inner.appendChild(svg);
-    }
+    if (view.detail && !banner)
+      inner.appendChild(
+        svgIcon(doc, 'kp-detail', {
+          d: DETAIL_ICON,
+          fill: 'none',
+          stroke: 'currentColor',
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          'stroke-width': '48',
+        }),
+      );
   }
 }
 
@@ -337,14 +318,6 @@ const answerJson = async <T>(
   } catch {
     return undefined;
   }
-};
-
-const carouselOf = (answer: AdsResponse | undefined): PaintedCarousel | null => {
-  const campaign = answer?.carousel;
-  const first = campaign?.ads?.[0];
-  return first
-    ? { ratio: carouselRatio(campaign), image: first.imagePath, color: first.bgColor }
-    : null;
 };
 
 const onHome = (win: Window): boolean => /^\/(home\/?)?$/.test(win.location.pathname);
@@ -406,7 +379,7 @@ export async function paintHome(win: Window = window): Promise<void> {
   ]);
   draw({
     source,
-    carousel: carouselOf(adsAnswer),
+    carousel: paintedCarousel(adsAnswer?.carousel),
     placeholder: searchTexts?.['searchPlaceholder'],
   });
 }
