@@ -167,8 +167,8 @@ test.describe('home painted by the host page', () => {
     expect(asks).toBeNull();
     // one request for the definition per visit, the host page's, which the app took
     expect(await definitions()).toHaveLength(ownAsk + 2);
-    // the app asks for the texts itself when it wants them, once at the most
-    expect(asked.length).toBeLessThanOrEqual(1);
+    // nor does the app, whose home and header show no search bar
+    expect(asked).toEqual([]);
   });
 
   test('a list home is painted as rows that the app takes over in the same places', async ({

@@ -140,9 +140,12 @@ describe('HomePage', () => {
   ])(
     'search "$search_field", switch $search: bar $bar, button $fab',
     async ({ search_field, search, bar, fab }) => {
-      const { modals } = await setup({ layout: { search_field }, search });
+      const { modals, transloco } = await setup({ layout: { search_field }, search });
+      const load = vi.spyOn(transloco, 'load');
       const { host } = await render();
       expect(!!host.querySelector('.home-search kelvra-tap-search-bar')).toBe(bar);
+      // the search texts are asked for only by the bar that shows them
+      expect(load.mock.calls.some(([path]) => path.startsWith('search/'))).toBe(bar);
       // the button's code loads after the page
       await vi.waitFor(() => expect(!!host.querySelector('ion-fab-button')).toBe(fab));
       const entry = host.querySelector<HTMLElement>(

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -21,7 +21,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
-import { catchError, firstValueFrom, of } from 'rxjs';
+import { catchError, distinctUntilChanged, firstValueFrom, of, switchMap } from 'rxjs';
 import {
   LoadAppDef,
   AppDefState,
@@ -122,11 +122,19 @@ export default class HomePage implements OnInit {
     const lang = inject(ActivatedRoute).snapshot.queryParamMap.get('lang');
     if (isLanguage(lang)) this.transloco.setActiveLang(lang);
     const scope = `search/${this.transloco.getActiveLang()}`;
-    // Without its texts the search bar is left out rather than the page failing.
+    // Without its texts the search bar is left out rather than the page failing,
+    // and they are asked for only when the home shows the bar.
     this.searchPlaceholder = toSignal(
-      this.transloco
-        .selectTranslate<string>('searchPlaceholder', {}, scope)
-        .pipe(catchError(() => of(''))),
+      toObservable(this.centerSearchPlace).pipe(
+        distinctUntilChanged(),
+        switchMap((shown) =>
+          shown
+            ? this.transloco
+                .selectTranslate<string>('searchPlaceholder', {}, scope)
+                .pipe(catchError(() => of('')))
+            : of(''),
+        ),
+      ),
       { initialValue: '' },
     );
     addIcons({ search: startUpIcons.search });

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet } from '@angular/router';
 import { IonButtons, IonTitle, ModalController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
+import { TranslocoService } from '@jsverse/transloco';
 import { AppDef, AppDefState, CoreState, CORE_DEFAULTS } from '../../shell';
 import { HeaderComponent } from './header.component';
 import { SEARCH_PAGE } from './search-page.token';
@@ -155,6 +156,7 @@ describe('kelvra-header', () => {
   it.each(['header', 'top', 'center', 'fab'])(
     'search off puts no search entry in the header (search_field %s)',
     async (field) => {
+      const load = vi.spyOn(TestBed.inject(TranslocoService), 'load');
       const { q } = await open('/home', {
         appDef: {
           ...APP_DEF,
@@ -164,6 +166,8 @@ describe('kelvra-header', () => {
       });
       expect(q('.search-button')).toBeNull();
       expect(q('.search-toolbar')).toBeNull();
+      // nor asks for the search texts
+      expect(load.mock.calls.some(([path]) => path.startsWith('search'))).toBe(false);
     },
   );
 

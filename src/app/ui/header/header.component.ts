@@ -6,7 +6,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
+import { distinctUntilChanged, of, switchMap } from 'rxjs';
 import {
   AppDefState,
   CoreState,
@@ -71,10 +72,6 @@ export class HeaderComponent {
     AppDefState.getFromAppDef(['info', 'colors', 'layout', 'logo', 'search', 'header_pattern']),
   );
   protected readonly menuEnabled = this.store.selectSignal(CoreState.menuEnabled);
-  protected readonly searchPlaceholder = toSignal(
-    inject(TranslocoService).selectTranslate<string>('searchPlaceholder', {}, 'search'),
-    { initialValue: '' },
-  );
 
   /** Fixed when the header is made, as the page it belongs to is. */
   private readonly homeHref = routeText(this.navigation.getHomeRoute());
@@ -100,6 +97,17 @@ export class HeaderComponent {
   );
   protected readonly searchBar = computed(
     () => this.searchOn() && this.appDef().layout?.search_field === 'top',
+  );
+  private readonly transloco = inject(TranslocoService);
+  /** The search texts are asked for only by a header that shows the bar. */
+  protected readonly searchPlaceholder = toSignal(
+    toObservable(this.searchBar).pipe(
+      distinctUntilChanged(),
+      switchMap((shown) =>
+        shown ? this.transloco.selectTranslate<string>('searchPlaceholder', {}, 'search') : of(''),
+      ),
+    ),
+    { initialValue: '' },
   );
 
   /** Empty or "center" centres the title; "start" and "end" move it into that slot. */
