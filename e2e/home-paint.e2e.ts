@@ -93,11 +93,11 @@ test.describe('home painted by the host page', () => {
     const labels = await boxes(page, '#kelvra-paint .kp-label');
     scripts.release();
     await opened;
-    const real = page.locator('app-home kelvra-home-list-layout ion-item');
+    const real = page.locator('app-home kelvra-home-list-layout .home-row');
     await expect(real.first()).toBeVisible();
     await expect(painted(page)).toHaveCount(0);
-    const after = await boxes(page, 'app-home kelvra-home-list-layout ion-item');
-    const afterLabels = await boxes(page, 'app-home kelvra-home-list-layout ion-label');
+    const after = await boxes(page, 'app-home kelvra-home-list-layout .home-row');
+    const afterLabels = await boxes(page, 'app-home kelvra-home-list-layout .row-name');
     expect(after.map((row) => row.id)).toEqual(before.map((row) => row.id));
     for (const [painted, taken] of [
       [before, after],
