@@ -182,11 +182,11 @@ test.describe('home painted by the host page', () => {
     const labels = await boxes(page, '#kelvra-paint .kp-label');
     scripts.release();
     await opened;
-    const real = page.locator('app-home kelvra-home-list-layout ion-item');
+    const real = page.locator('app-home kelvra-home-list-layout .home-row');
     await expect(real.first()).toBeVisible();
     await expect(painted(page)).toHaveCount(0);
-    expectSamePlaces(before, await boxes(page, 'app-home kelvra-home-list-layout ion-item'));
-    expectSamePlaces(labels, await boxes(page, 'app-home kelvra-home-list-layout ion-label'));
+    expectSamePlaces(before, await boxes(page, 'app-home kelvra-home-list-layout .home-row'));
+    expectSamePlaces(labels, await boxes(page, 'app-home kelvra-home-list-layout .row-name'));
   });
 
   test('a tile tapped before the app runs opens once the app has started', async ({ page }) => {

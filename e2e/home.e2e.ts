@@ -184,9 +184,9 @@ test.describe('list home', () => {
   }) => {
     const expected = await visiblePages(page, 124);
     await openApp(page, { appId: 124, path: '/home' });
-    const rows = page.locator('kelvra-home-list-layout ion-item');
+    const rows = page.locator('kelvra-home-list-layout').getByRole('listitem');
     await expect(rows).toHaveCount(expected.length);
-    await expect(rows.locator('ion-label')).toHaveText(expected.map((p) => p.name));
+    await expect(rows.getByRole('button')).toHaveText(expected.map((p) => p.name));
 
     const bannerRow = rows.first();
     const plainRow = rows.nth(4);
@@ -195,24 +195,25 @@ test.describe('list home', () => {
 
     const look = await page.evaluate(() => {
       const [banner, , , , plain] = Array.from(
-        document.querySelectorAll('kelvra-home-list-layout ion-item'),
+        document.querySelectorAll('kelvra-home-list-layout .home-row'),
       );
-      const native = (row: Element) => row.shadowRoot!.querySelector('.item-native')!;
+      const native = (row: Element) => row.querySelector('button')!;
       const bannerBox = banner.getBoundingClientRect();
-      const avatar = plain.querySelector('ion-avatar')!.getBoundingClientRect();
-      const label = getComputedStyle(plain.querySelector('ion-label')!);
+      const avatar = plain.querySelector('.row-icon')!.getBoundingClientRect();
+      const label = getComputedStyle(plain.querySelector('.row-name')!);
       return {
         bannerRatio: bannerBox.height / bannerBox.width,
         bannerNative: getComputedStyle(native(banner)).position,
         bannerImage: getComputedStyle(native(banner)).backgroundImage,
-        bannerArrow: !!banner.shadowRoot!.querySelector('.item-detail-icon'),
-        plainArrow: !!plain.shadowRoot!.querySelector('.item-detail-icon'),
+        bannerArrow: !!banner.querySelector('.row-detail'),
+        plainArrow: !!plain.querySelector('.row-detail'),
         avatar: [avatar.width, avatar.height],
-        avatarRadius: getComputedStyle(plain.querySelector('ion-avatar')!).borderRadius,
+        avatarRadius: getComputedStyle(plain.querySelector('.row-icon')!).borderRadius,
         labelSize: label.fontSize,
         labelColor: label.color,
-        listGradient: getComputedStyle(document.querySelector('kelvra-home-list-layout ion-list')!)
-          .backgroundImage,
+        listGradient: getComputedStyle(
+          document.querySelector('kelvra-home-list-layout .home-list')!,
+        ).backgroundImage,
       };
     });
     expect(look.bannerRatio).toBeCloseTo(0.32, 2);
@@ -235,7 +236,10 @@ test.describe('list home', () => {
 
   test('a tap on a row opens its section', async ({ page }) => {
     await openApp(page, { appId: 124, path: '/home' });
-    await page.locator('kelvra-home-list-layout ion-item', { hasText: 'Fale Conosco' }).click();
+    await page
+      .locator('kelvra-home-list-layout')
+      .getByRole('button', { name: 'Fale Conosco' })
+      .click();
     await expect(page).toHaveURL(/\/contact\/2012$/);
     await expect(page.locator('contact-page-tessel h2', { hasText: 'Fale Conosco' })).toBeVisible();
   });

@@ -45,6 +45,26 @@ export const LAZY_ONLY = [
     input: 'node_modules/@ionic/core/components/ion-col.js',
     cause: "the home grid lays its tiles out in plain boxes, not the kit's grid elements",
   },
+  {
+    input: 'node_modules/@ionic/core/components/ion-item.js',
+    cause:
+      "the home list draws its rows in plain markup with the kit's look (HomeListLayoutComponent)",
+  },
+  {
+    input: 'node_modules/@ionic/core/components/ion-label.js',
+    cause:
+      "the home list draws its rows in plain markup with the kit's look (HomeListLayoutComponent)",
+  },
+  {
+    input: 'node_modules/@ionic/core/components/ion-list.js',
+    cause:
+      "the home list draws its rows in plain markup with the kit's look (HomeListLayoutComponent)",
+  },
+  {
+    input: 'node_modules/@ionic/core/components/ion-avatar.js',
+    cause:
+      "the home list draws its rows in plain markup with the kit's look (HomeListLayoutComponent)",
+  },
 ];
 /** The scripts the builder writes, as against those copied from public/. */
 const BUILT_SCRIPT = /^(?:main|chunk|polyfills)-[^/]+\.m?js$/;

@@ -185,25 +185,22 @@ describe('HomeGridLayoutComponent', () => {
   });
 });
 
-/** The kit patches a label's child-node reads outside a browser; its markup tells the truth. */
-const labelText = (row: Element) =>
-  row.querySelector('ion-label')?.innerHTML.replace(/<!--[^>]*-->/g, '');
+const labelText = (row: Element) => row.querySelector('.row-name')?.textContent;
+const hasArrow = (row: Element) => !!row.querySelector('.row-detail');
 
 describe('HomeListLayoutComponent', () => {
   it('draws a row per visible page; a row with an image has no arrow and no line', () => {
     setup({ layout_type: 'list' });
     const { host } = render(HomeListLayoutComponent);
-    const rows = Array.from(
-      host.querySelectorAll<HTMLElement & { detail?: boolean; lines?: string }>('ion-item'),
-    );
+    const rows = Array.from(host.querySelectorAll<HTMLElement>('.home-row'));
     expect(rows.map(labelText)).toEqual(['Cardápio', 'Delivery', 'Contato']);
     expect(rows.map((r) => r.getAttribute('data-index'))).toEqual(['0', '1', '2']);
     const [plain, withImage] = rows;
-    expect(plain.detail).toBe(true);
-    expect(plain.lines).toBe('full');
+    expect(hasArrow(plain)).toBe(true);
+    expect(plain.classList).toContain('-lines');
     expect(plain.classList.contains('-bgimage')).toBe(false);
-    expect(withImage.detail).toBe(false);
-    expect(withImage.lines).toBe('none');
+    expect(hasArrow(withImage)).toBe(false);
+    expect(withImage.classList.contains('-lines')).toBe(false);
     expect(withImage.classList).toContain('-bgimage');
     expect(withImage.style.getPropertyValue('--home-row-image')).toBe(
       'url("/images/home/bg-delivery.svg")',
@@ -219,15 +216,15 @@ describe('HomeListLayoutComponent', () => {
   ])('detail arrow for $list_justify: $detail', ({ list_justify, detail }) => {
     setup({ layout_type: 'list', list_justify });
     const { host } = render(HomeListLayoutComponent);
-    const row = host.querySelector('ion-item') as HTMLElement & { detail?: boolean };
-    expect(row.detail).toBe(detail);
+    const row = host.querySelector<HTMLElement>('.home-row')!;
+    expect(hasArrow(row)).toBe(detail);
     expect(row.style.textAlign).toBe(list_justify || 'left');
   });
 
   it('icons take the pixel size, square or round', () => {
     setup({ layout_type: 'list', icon_size: 64, icon_format: 'square' });
     const { host } = render(HomeListLayoutComponent);
-    const avatar = host.querySelector('ion-avatar') as HTMLElement;
+    const avatar = host.querySelector('.row-icon') as HTMLElement;
     expect(avatar.style.width).toBe('57px');
     expect(avatar.style.height).toBe('57px');
     expect(avatar.style.getPropertyValue('--border-radius')).toBe('0');
@@ -254,13 +251,13 @@ describe('HomeListLayoutComponent', () => {
   ])('$name', ({ layout, colors, itemBackground, gradient, bordered }) => {
     setup({ layout_type: 'list', ...layout }, colors);
     const { host } = render(HomeListLayoutComponent);
-    const list = host.querySelector('ion-list') as HTMLElement;
+    const list = host.querySelector('.home-list') as HTMLElement;
     expect(list.classList.contains('-gradient')).toBe(gradient);
     expect(list.style.getPropertyValue('--home-list-item-background')).toBe(itemBackground);
     expect(list.style.getPropertyValue('--home-list-secondary')).toMatch(
       /^rgba\(\d+, \d+, \d+, 0\.7\)$/,
     );
-    const row = host.querySelector('ion-item')!;
+    const row = host.querySelector('.home-row')!;
     expect(row.classList.contains('-with-bordercolor')).toBe(bordered);
     expect(row.classList.contains(gradient ? '-gradient' : '-default')).toBe(true);
   });
@@ -268,7 +265,7 @@ describe('HomeListLayoutComponent', () => {
   it('opens the tapped row by its numeric instance id', () => {
     const { navigation } = setup({ layout_type: 'list' });
     const { host } = render(HomeListLayoutComponent);
-    host.querySelectorAll<HTMLElement>('ion-item')[2].click();
+    host.querySelectorAll<HTMLElement>('.home-row button')[2].click();
     expect(navigation.navigate).toHaveBeenCalledWith({ instanceId: 19 });
   });
 });

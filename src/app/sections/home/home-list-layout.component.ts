@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { getMode } from '@ionic/core/components';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import {
@@ -13,21 +12,19 @@ import {
   NavigationService,
   listColors,
   listView,
+  startUpIcons,
   visibleHomePages,
 } from '../../shell';
-import { cssUrl, ShadowCssDirective } from '../../ui';
+import { cssUrl } from '../../ui';
 import { hasNameText } from './page-name';
 
-/** Inside a row with a background image the kit's inner box fills the row, so the image covers it. */
-export const BACKGROUND_ROW_CSS =
-  '.item-native { position: absolute !important; top: 0 !important; right: 0 !important; ' +
-  'bottom: 0 !important; left: 0 !important; background-size: cover !important; ' +
-  'background-position: center !important; background-repeat: no-repeat !important; }';
-
-/** The app's top-level pages as rows, with the layout's icons, alignment and colours. */
+/**
+ * The app's top-level pages as rows, with the layout's icons, alignment and colours. The rows are
+ * drawn as the kit's list items look (see the styles), so start-up carries none of the kit's list.
+ */
 @Component({
   selector: 'kelvra-home-list-layout',
-  imports: [IonList, IonItem, IonAvatar, IonLabel, ShadowCssDirective, TranslocoPipe],
+  imports: [IonIcon, IonRippleEffect],
   templateUrl: './home-list-layout.component.html',
   styleUrl: './home-list-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,7 +34,9 @@ export class HomeListLayoutComponent {
   protected readonly hasNameText = hasNameText;
   private readonly navigation = inject(NavigationService);
 
-  protected readonly rowCss = BACKGROUND_ROW_CSS;
+  protected readonly detailIcon = startUpIcons.chevronForward;
+  /** The kit's rows ripple in its md look only. */
+  protected readonly ripple = getMode() === 'md';
   protected readonly layout = this.store.selectSignal(AppDefState.getLayout);
   protected readonly colors = signal<ResolvedColors | undefined>(undefined);
   protected readonly backgroundSecondary = signal<string | undefined>(undefined);

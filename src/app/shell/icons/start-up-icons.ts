@@ -1,8 +1,11 @@
-// The icons of the first page (header, home, pwa banner, rating and quantity fields), kept apart from
-// 'ionicons/icons': the builder puts all of that module's icons any page uses into one chunk, which
-// would ride into start-up behind the first of these. Lazy pages import theirs from 'ionicons/icons'.
+// The icons of the first page (header, home and its list's arrow, pwa banner, rating and quantity
+// fields), kept apart from 'ionicons/icons': the builder puts all of that module's icons any page
+// uses into one chunk, which would ride into start-up behind the first of these. Lazy pages import
+// theirs from 'ionicons/icons'.
 export const add =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M256 112v288M400 256H112' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
+export const chevronForward =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='m184 112 144 144-144 144' stroke-linecap='round' stroke-linejoin='round' stroke-width='48px' class='ionicon-fill-none'/></svg>";
 export const close =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='m289.94 256 95-95A24 24 0 0 0 351 127l-95 95-95-95a24 24 0 0 0-34 34l95 95-95 95a24 24 0 1 0 34 34l95-95 95 95a24 24 0 0 0 34-34Z'/></svg>";
 export const remove =
