@@ -272,7 +272,7 @@ describe('HomeListLayoutComponent', () => {
 
 describe.each<{ layout: string; component: new () => unknown; selector: string }>([
   { layout: 'grid', component: HomeGridLayoutComponent, selector: '.tile' },
-  { layout: 'list', component: HomeListLayoutComponent, selector: 'ion-item' },
+  { layout: 'list', component: HomeListLayoutComponent, selector: '.row-native' },
 ])('$layout home: what a page is called', ({ layout, component, selector }) => {
   it.each([
     { show_text: '1', labels: [null, 'Página 2', 'Página 3', 'Página 4'] },

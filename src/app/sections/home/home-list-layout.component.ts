@@ -24,7 +24,7 @@ import { hasNameText } from './page-name';
  */
 @Component({
   selector: 'kelvra-home-list-layout',
-  imports: [IonIcon, IonRippleEffect],
+  imports: [IonIcon, IonRippleEffect, TranslocoPipe],
   templateUrl: './home-list-layout.component.html',
   styleUrl: './home-list-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
