@@ -26,7 +26,6 @@ import {
   LoadAppDef,
   AppDefState,
   LayoutType,
-  toBoolean,
   isLanguage,
   NavigationService,
   NowPlaying,
@@ -34,6 +33,7 @@ import {
   lastCarouselBox,
   startUpIcons,
   marginTopOf,
+  searchPlaceOf,
 } from '../../shell';
 import {
   cssUrl,
@@ -102,7 +102,7 @@ export default class HomePage implements OnInit {
   });
   /** The centre bar's place, kept from the start so the pages below do not move when it shows. */
   protected readonly centerSearchPlace = computed(
-    () => this.layout()?.search_field === 'center' && toBoolean(this.search()),
+    () => searchPlaceOf(this.layout(), this.search()) === 'center',
   );
   protected readonly centerSearch = computed(
     () => this.centerSearchPlace() && !!this.searchPlaceholder(),
@@ -114,7 +114,7 @@ export default class HomePage implements OnInit {
   /** Until then the carousel's place keeps the box the last visit's carousel had. */
   protected readonly carouselBox = lastCarouselBox();
   protected readonly fabSearch = computed(
-    () => this.layout()?.search_field === 'fab' && toBoolean(this.search()),
+    () => searchPlaceOf(this.layout(), this.search()) === 'fab',
   );
 
   constructor() {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { AppDefState } from '../app-def/app-def.state';
 import { provideShellTesting } from '../testing';
@@ -9,7 +10,13 @@ describe('the record of what the painted home draws', () => {
   const key = () => paintRecordKey(window.appId);
   const recorded = () => JSON.parse(localStorage.getItem(key()) ?? 'null') as PaintRecord | null;
 
-  function start({ preview = false } = {}) {
+  const CENTRE_SEARCH = {
+    layout: { layout_type: 'grid', search_field: 'center' },
+    colors: { primary_color: '#1f5f8b' },
+    search: true,
+  };
+
+  function start({ preview = false, appdef = CENTRE_SEARCH as object } = {}) {
     vi.useFakeTimers();
     window.preview = preview;
     TestBed.configureTestingModule({
@@ -23,9 +30,10 @@ describe('the record of what the painted home draws', () => {
     const store = TestBed.inject(Store);
     const set = (appdef: object, ads?: object) =>
       store.reset({ ...store.snapshot(), appdef, ...(ads ? { ads } : {}) });
-    set({ layout: { layout_type: 'grid' }, colors: { primary_color: '#1f5f8b' }, search: true });
+    set(appdef);
+    const load = vi.spyOn(TestBed.inject(TranslocoService), 'load');
     TestBed.inject(HomePaintRecorder).start();
-    return { set };
+    return { set, load };
   }
 
   afterEach(() => {
@@ -38,7 +46,7 @@ describe('the record of what the painted home draws', () => {
     const { set } = start();
     await vi.advanceTimersByTimeAsync(300);
     expect(recorded()).toMatchObject({
-      layout: { layout_type: 'grid' },
+      layout: { layout_type: 'grid', search_field: 'center' },
       colors: { primary_color: '#1f5f8b' },
       search: true,
       carousel: null,
@@ -75,6 +83,20 @@ describe('the record of what the painted home draws', () => {
       set({ layout: { layout_type: 'grid' }, search });
       await vi.advanceTimersByTimeAsync(300);
       expect(recorded()?.search).toBe(kept);
+    },
+  );
+
+  it.each([
+    { search: true, search_field: 'header' },
+    { search: false, search_field: 'center' },
+  ])(
+    'a home without the centre bar ($search_field, switch $search) keeps no bar text and loads none',
+    async ({ search, search_field }) => {
+      const { load } = start({ appdef: { layout: { layout_type: 'grid', search_field }, search } });
+      await vi.advanceTimersByTimeAsync(300);
+      expect(recorded()).toMatchObject({ search, layout: { search_field } });
+      expect(recorded()?.placeholder).toBeUndefined();
+      expect(load.mock.calls.some(([path]) => path.startsWith('search/'))).toBe(false);
     },
   );
 

@@ -1,12 +1,13 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
-import { catchError, combineLatest, debounceTime, of } from 'rxjs';
+import { catchError, combineLatest, debounceTime, map, of, switchMap } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AdsStateModel } from '../ads/ads.selectors';
 import { AppDefState } from '../app-def/app-def.state';
 import { hostAppId, isPreview } from '../config/host-globals';
 import { toBoolean } from '../helpers';
+import { searchPlaceOf } from './home-view';
 import { PaintRecord, paintRecordKey, paintedCarousel } from './paint-record';
 
 /** Writes settle into one entry. */
@@ -28,18 +29,26 @@ export class HomePaintRecorder {
     if (this.started || isPreview()) return;
     this.started = true;
     const lang = this.transloco.getActiveLang();
+    const appDefWithText = this.store
+      .select(AppDefState.getFromAppDef(['layout', 'colors', 'logo', 'search', 'header_pattern']))
+      .pipe(
+        // the bar's text only for a home that shows the bar, so no other app loads the texts
+        switchMap((appDef) =>
+          (searchPlaceOf(appDef.layout, appDef.search) === 'center'
+            ? this.transloco
+                .selectTranslate<string>('searchPlaceholder', {}, `search/${lang}`)
+                .pipe(catchError(() => of('')))
+            : of('')
+          ).pipe(map((placeholder) => [appDef, placeholder] as const)),
+        ),
+      );
     combineLatest([
-      this.store.select(
-        AppDefState.getFromAppDef(['layout', 'colors', 'logo', 'search', 'header_pattern']),
-      ),
+      appDefWithText,
       // read from the root, so a store without the ads (a test's, say) records no carousel
       this.store.select((state: { ads?: AdsStateModel }) => state.ads?.adCarouselCampaign),
-      this.transloco
-        .selectTranslate<string>('searchPlaceholder', {}, `search/${lang}`)
-        .pipe(catchError(() => of(''))),
     ])
       .pipe(debounceTime(WRITE_AFTER_MS), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([appDef, campaign, placeholder]) => {
+      .subscribe(([[appDef, placeholder], campaign]) => {
         if (!appDef.layout) return;
         const record: PaintRecord = {
           ...appDef,

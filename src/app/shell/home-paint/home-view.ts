@@ -15,6 +15,12 @@ import {
 // The home's sizing rules, plain functions: the home's templates and the host page's painted copy
 // of the home draw from them alike, so the two cannot drift apart.
 
+/** Where the home shows its search entry, if it shows one: the switch may come as a text. */
+export const searchPlaceOf = (
+  layout: { search_field?: string | null } | null | undefined,
+  search: unknown,
+): string | undefined => (toBoolean(search) ? (layout?.search_field ?? undefined) : undefined);
+
 /** Only the text "true" counts here, not the boolean: the service writes the flag as text. */
 export const visibleHomePages = (pages: readonly Page[] | null | undefined): Page[] =>
   (pages ?? []).filter((page) => page.visible === 'true');

@@ -12,6 +12,7 @@ import {
   listView,
   marginTopOf,
   opacityOf,
+  searchPlaceOf,
   visibleHomePages,
 } from './home-view';
 import {
@@ -140,8 +141,8 @@ export function drawHome(doc: Document, { source, carousel, placeholder }: Paint
   // An app that asks for sign-in may open on its sign-in page instead: only its guards know.
   if (toBoolean(source.info?.login_required)) return false;
   // the search bar above the header is the header's own, which this copy does not draw
-  const searchOn = toBoolean(source.search);
-  if (searchOn && layout.search_field === 'top') return false;
+  const searchPlace = searchPlaceOf(layout, source.search);
+  if (searchPlace === 'top') return false;
   const root = doc.documentElement;
   const colors = source.colors ? resolveColors(source.colors) : undefined;
   if (source.colors) {
@@ -171,7 +172,7 @@ export function drawHome(doc: Document, { source, carousel, placeholder }: Paint
     if (source.header_pattern) bar.style.background = String(source.header_pattern);
     const menu = element(doc, 'span', 'kp-menu', bar);
     for (let line = 0; line < 3; line += 1) element(doc, 'i', undefined, menu);
-    const searchButton = searchOn && layout.search_field === 'header';
+    const searchButton = searchPlace === 'header';
     const alignment = layout.header_logo_alignment;
     const title = element(doc, 'div', 'kp-title', bar);
     if (alignment === 'center' && !searchButton) title.classList.add('-narrow');
@@ -196,7 +197,7 @@ export function drawHome(doc: Document, { source, carousel, placeholder }: Paint
   const pagesBox = element(doc, 'div', 'kp-pages', content);
   const marginTop = marginTopOf(layout);
   if (marginTop) pagesBox.style.marginTop = marginTop;
-  if (searchOn && layout.search_field === 'center') {
+  if (searchPlace === 'center') {
     const bar = element(doc, 'div', 'kp-searchbar', element(doc, 'div', 'kp-search', pagesBox));
     bar.textContent = placeholder ?? '';
     if (!placeholder) bar.style.visibility = 'hidden';
