@@ -65,6 +65,15 @@ export const LAZY_ONLY = [
     cause:
       "the home list draws its rows in plain markup with the kit's look (HomeListLayoutComponent)",
   },
+  {
+    input: 'node_modules/@ionic/core/components/ion-button.js',
+    cause: "the header draws its search and close buttons in plain markup with the kit's look",
+  },
+  {
+    // the button element's own code, which the button's entry file only re-exports
+    input: 'node_modules/@ionic/core/components/p-CVqR_xzT.js',
+    cause: "the header draws its search and close buttons in plain markup with the kit's look",
+  },
 ];
 /** The scripts the builder writes, as against those copied from public/. */
 const BUILT_SCRIPT = /^(?:main|chunk|polyfills)-[^/]+\.m?js$/;
