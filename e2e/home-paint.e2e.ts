@@ -133,11 +133,11 @@ test.describe('home painted by the host page', () => {
     await opened;
     await expectDemoHome(page);
     await expect(painted(page)).toHaveCount(0);
-    const button = page.locator('app-home kelvra-header ion-button.search-button');
+    const button = page.locator('app-home kelvra-header button.search-button');
     await expect(button).toBeVisible();
     const after = await boxes(
       page,
-      'app-home kelvra-header ion-button.search-button ion-icon, app-home kelvra-home-grid-layout .tile',
+      'app-home kelvra-header button.search-button ion-icon, app-home kelvra-home-grid-layout .tile',
     );
     expectSamePlaces(before, after);
     // the button the painted one stood for opens the search

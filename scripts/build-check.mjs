@@ -65,6 +65,24 @@ export const LAZY_ONLY = [
     cause:
       "the home list draws its rows in plain markup with the kit's look (HomeListLayoutComponent)",
   },
+  {
+    input: 'node_modules/@ionic/core/components/ion-button.js',
+    cause: "the header draws its search and close buttons in plain markup with the kit's look",
+  },
+  {
+    // the button element's own code, which the button's entry file only re-exports
+    input: 'node_modules/@ionic/core/components/p-CVqR_xzT.js',
+    cause: "the header draws its search and close buttons in plain markup with the kit's look",
+  },
+  {
+    input: 'node_modules/@ionic/core/components/ion-spinner.js',
+    cause: "the home's spinner, for a layout it does not draw, is a deferred block (HomePage)",
+  },
+  {
+    // the spinner element's own code and its drawings, which its entry file only re-exports
+    input: 'node_modules/@ionic/core/components/p-CTh7oRWR.js',
+    cause: "the home's spinner, for a layout it does not draw, is a deferred block (HomePage)",
+  },
 ];
 /** The scripts the builder writes, as against those copied from public/. */
 const BUILT_SCRIPT = /^(?:main|chunk|polyfills)-[^/]+\.m?js$/;

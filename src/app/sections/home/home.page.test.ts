@@ -168,7 +168,9 @@ describe('HomePage', () => {
   ])('layout $layout_type shows $shows', async ({ layout_type, shows, leaves }) => {
     const { navigation } = await setup({ layout: { layout_type } });
     const { host } = await render();
-    expect(host.querySelector(`.home-pages > ${shows}, .home-pages ${shows}`)).not.toBeNull();
+    await vi.waitFor(() =>
+      expect(host.querySelector(`.home-pages > ${shows}, .home-pages ${shows}`)).not.toBeNull(),
+    );
     expect(navigation.returnToHomePage).toHaveBeenCalledTimes(leaves ? 1 : 0);
   });
 

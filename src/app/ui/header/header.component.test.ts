@@ -80,7 +80,10 @@ describe('kelvra-header', () => {
     TestBed.configureTestingModule({
       providers: [
         provideShellTesting({
-          langs: { 'pt-BR': {}, 'search/pt-BR': { searchPlaceholder: 'Pesquisar...' } },
+          langs: {
+            'pt-BR': { a11y: { search: 'Buscar', close: 'Fechar' } },
+            'search/pt-BR': { searchPlaceholder: 'Pesquisar...' },
+          },
           routes: [
             { path: 'home', component: BlankPage },
             { path: 'group/:id', component: HeaderPage },
@@ -328,6 +331,26 @@ describe('kelvra-header', () => {
     expect(root.querySelector('.back-toolbar')?.hasAttribute('color')).toBe(false);
     expect(root.querySelector('ion-back-button')).toBeNull();
     expect(root.querySelector('.back-toolbar ion-title')?.textContent).toBe('Cardápio');
+  });
+
+  it("the search and close buttons are real buttons named in the page's language", async () => {
+    const { q } = await open('/home');
+    const modalHeader = TestBed.createComponent(HostComponent);
+    modalHeader.componentInstance.isModal.set(true);
+    modalHeader.detectChanges();
+    await modalHeader.whenStable();
+    const close = (modalHeader.nativeElement as HTMLElement).querySelector('.close-button');
+    await vi.waitFor(() => {
+      for (const [button, name] of [
+        [q('.home-toolbar .search-button'), 'Buscar'],
+        [close, 'Fechar'],
+      ] as const) {
+        modalHeader.detectChanges();
+        expect(button?.localName).toBe('button');
+        expect(button?.getAttribute('type')).toBe('button');
+        expect(button?.getAttribute('aria-label')).toBe(name);
+      }
+    });
   });
 
   it('the search button opens the search page as an animated modal', async () => {

@@ -7,13 +7,14 @@ import {
   input,
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslocoService } from '@jsverse/transloco';
+import { getMode } from '@ionic/core/components';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { distinctUntilChanged, of, switchMap } from 'rxjs';
@@ -46,8 +47,9 @@ const routeText = (route: Route | null | undefined): string =>
     IonButtons,
     IonMenuButton,
     IonTitle,
-    IonButton,
     IonIcon,
+    IonRippleEffect,
+    TranslocoPipe,
     TapSearchBarComponent,
     IonBackButton,
   ],
@@ -71,6 +73,8 @@ export class HeaderComponent {
   protected readonly appDef = this.store.selectSignal(
     AppDefState.getFromAppDef(['info', 'colors', 'layout', 'logo', 'search', 'header_pattern']),
   );
+  /** The close button ripples in the kit's md look only; the home toolbar is always md. */
+  protected readonly ripple = getMode() === 'md';
   protected readonly menuEnabled = this.store.selectSignal(CoreState.menuEnabled);
 
   /** Fixed when the header is made, as the page it belongs to is. */
