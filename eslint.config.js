@@ -48,7 +48,10 @@ const boundaries = (except, tests = false) => ({
   patterns: [
     {
       group: FOLDERS.filter((folder) => folder !== except).flatMap((folder) =>
-        tests ? [`**/${folder}/*`, `!**/${folder}/testing`] : [`**/${folder}/*`],
+        tests
+          ? [`**/${folder}/*`, `!**/${folder}/testing`]
+          : // the composition root may also take what it wires at start from a folder's start-up.ts
+            [`**/${folder}/*`, ...(except === undefined ? [`!**/${folder}/start-up`] : [])],
       ),
       message:
         'Import another folder only through its public API, its index.ts (for example "../shell").',
