@@ -65,6 +65,25 @@ export const LAZY_ONLY = [
     cause:
       "the home list draws its rows in plain markup with the kit's look (HomeListLayoutComponent)",
   },
+  ...[
+    'src/app/orders/orders/',
+    'src/app/orders/payment-methods/',
+    'src/app/orders/shop/shop-money.ts',
+  ].map((input) => ({
+    input,
+    cause:
+      "the composition root takes what it wires at start from orders/start-up.ts, not the orders' index",
+  })),
+  {
+    input: 'src/app/platform/firebase-analytics.web.ts',
+    cause:
+      "the analytics plugin's browser side loads on its first call (firebase-analytics.plugin.ts)",
+  },
+  {
+    input: 'src/app/accounts/social/',
+    cause:
+      "the sign-in services come with the sign-in pages; the journeys' hooks load them when called",
+  },
 ];
 /** The scripts the builder writes, as against those copied from public/. */
 const BUILT_SCRIPT = /^(?:main|chunk|polyfills)-[^/]+\.m?js$/;
