@@ -79,6 +79,16 @@ export const LAZY_ONLY = [
     cause:
       "the analytics plugin's browser side loads on its first call (firebase-analytics.plugin.ts)",
   },
+  ...[
+    'geolocation.plugin.ts',
+    'barcode-scanner.plugin.ts',
+    'music-control.plugin.ts',
+    'html-audio-control.ts',
+    'qr-camera.ts',
+  ].map((file) => ({
+    input: `src/app/platform/${file}`,
+    cause: 'only pages loaded later use it: it comes from platform/on-demand.ts, not the index',
+  })),
   {
     input: 'src/app/accounts/social/',
     cause:
