@@ -85,6 +85,10 @@ export const LAZY_ONLY = [
     'music-control.plugin.ts',
     'html-audio-control.ts',
     'qr-camera.ts',
+    'clipboard.plugin.ts',
+    'admob.plugin.ts',
+    'apple-sign-in.plugin.ts',
+    'facebook-login.plugin.ts',
   ].map((file) => ({
     input: `src/app/platform/${file}`,
     cause: 'only pages loaded later use it: it comes from platform/on-demand.ts, not the index',
