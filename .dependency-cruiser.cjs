@@ -46,11 +46,11 @@ module.exports = {
       name: 'public-api-only',
       severity: 'error',
       comment:
-        'Another folder is imported only through its index.ts (tests may also use its testing.ts).',
+        'Another folder is imported only through its index.ts or, from pages loaded later, its on-demand.ts (tests may also use its testing.ts).',
       from: { path: anyOf(FOLDERS), pathNot: '\\.test\\.ts$' },
       to: {
         path: '^src/app/[^/]+/.',
-        pathNot: ['^src/app/$1/', '^src/app/[^/]+/index\\.ts$'],
+        pathNot: ['^src/app/$1/', '^src/app/[^/]+/(index|on-demand)\\.ts$'],
       },
     },
     {
@@ -60,7 +60,7 @@ module.exports = {
       from: { path: `${anyOf(FOLDERS)}.*\\.test\\.ts$` },
       to: {
         path: '^src/app/[^/]+/.',
-        pathNot: ['^src/app/$1/', '^src/app/[^/]+/(index|testing)\\.ts$'],
+        pathNot: ['^src/app/$1/', '^src/app/[^/]+/(index|on-demand|testing)\\.ts$'],
       },
     },
   ],

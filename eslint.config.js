@@ -48,10 +48,18 @@ const boundaries = (except, tests = false) => ({
   patterns: [
     {
       group: FOLDERS.filter((folder) => folder !== except).flatMap((folder) =>
-        tests ? [`**/${folder}/*`, `!**/${folder}/testing`] : [`**/${folder}/*`],
+        // a folder's on-demand.ts is the public API for pages loaded later, kept out of start-up
+        tests
+          ? [`**/${folder}/*`, `!**/${folder}/testing`, `!**/${folder}/on-demand`]
+          : // the composition root may also take what it wires at start from a folder's start-up.ts
+            [
+              `**/${folder}/*`,
+              `!**/${folder}/on-demand`,
+              ...(except === undefined ? [`!**/${folder}/start-up`] : []),
+            ],
       ),
       message:
-        'Import another folder only through its public API, its index.ts (for example "../shell").',
+        'Import another folder only through its public API, its index.ts (for example "../shell") or its on-demand.ts.',
     },
     ...(except === 'platform'
       ? []

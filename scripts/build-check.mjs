@@ -83,6 +83,39 @@ export const LAZY_ONLY = [
     input: 'node_modules/@ionic/core/components/p-CTh7oRWR.js',
     cause: "the home's spinner, for a layout it does not draw, is a deferred block (HomePage)",
   },
+  ...[
+    'src/app/orders/orders/',
+    'src/app/orders/payment-methods/',
+    'src/app/orders/shop/shop-money.ts',
+  ].map((input) => ({
+    input,
+    cause:
+      "the composition root takes what it wires at start from orders/start-up.ts, not the orders' index",
+  })),
+  {
+    input: 'src/app/platform/firebase-analytics.web.ts',
+    cause:
+      "the analytics plugin's browser side loads on its first call (firebase-analytics.plugin.ts)",
+  },
+  ...[
+    'geolocation.plugin.ts',
+    'barcode-scanner.plugin.ts',
+    'music-control.plugin.ts',
+    'html-audio-control.ts',
+    'qr-camera.ts',
+    'clipboard.plugin.ts',
+    'admob.plugin.ts',
+    'apple-sign-in.plugin.ts',
+    'facebook-login.plugin.ts',
+  ].map((file) => ({
+    input: `src/app/platform/${file}`,
+    cause: 'only pages loaded later use it: it comes from platform/on-demand.ts, not the index',
+  })),
+  {
+    input: 'src/app/accounts/social/',
+    cause:
+      "the sign-in services come with the sign-in pages; the journeys' hooks load them when called",
+  },
 ];
 /** The scripts the builder writes, as against those copied from public/. */
 const BUILT_SCRIPT = /^(?:main|chunk|polyfills)-[^/]+\.m?js$/;

@@ -40,7 +40,7 @@ import { rootStates } from './app.states';
 import { OverlayHistory, afterFirstPaint, testHooksEnabled } from './platform';
 import { SEARCH_DELIVERY, ShopStoreSource, TesselContents } from './sections';
 import { loadDeliveryProductOpener, loadDeliveryStates } from './delivery';
-import { SettingsShopEntries, StoreService } from './orders';
+import { SettingsShopEntries, StoreService } from './orders/start-up';
 import { SETTINGS_SHOP } from './accounts';
 import { exposeAppForTests } from './test-hooks';
 

@@ -5,7 +5,7 @@ import { deliveryRouteRows } from './delivery';
 import { journeyRoutes } from './journey-routes';
 import { listsRouteRows } from './lists';
 import { mediaRouteRows } from './media';
-import { ordersRouteRows } from './orders';
+import { ordersRouteRows } from './orders/start-up';
 import { rewardsRouteRows } from './rewards';
 import { schedulingRouteRows } from './scheduling';
 import { sectionsRouteRows } from './sections';

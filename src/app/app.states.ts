@@ -8,7 +8,7 @@ import {
   DalvorState,
   NavigationState,
 } from './shell';
-import { AddressState } from './orders';
+import { AddressState } from './orders/start-up';
 import { TesselState } from './sections';
 
 /**

@@ -1,8 +1,8 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { DeliverySocketService } from './orders';
+import { loadDeliverySocketService } from './orders/start-up';
 import { exposeForTests, testHooksEnabled } from './platform';
 import { LoadStore } from './sections';
 import { NavigationParams, NavigationService } from './shell';
@@ -16,15 +16,17 @@ export function exposeAppForTests(): void {
   const navigation = inject(NavigationService);
   const store = inject(Store);
   const http = inject(HttpClient);
-  const orderSockets = inject(DeliverySocketService);
+  const injector = inject(Injector);
   exposeForTests('navigate', (params: NavigationParams) => navigation.navigate(params));
   exposeForTests('loadStore', (id: number | string) =>
     firstValueFrom(store.dispatch(new LoadStore(id)), { defaultValue: undefined }),
   );
   // Listens to one order's status events, collected in `orderEvents`, before any order screen does.
-  exposeForTests('watchOrder', (appId: number, storeId: string, orderId: number) => {
+  // The sockets' code loads with this hook, as it does with the order screens.
+  exposeForTests('watchOrder', async (appId: number, storeId: string, orderId: number) => {
     const events: unknown[] = [];
     exposeForTests('orderEvents', events);
+    const orderSockets = injector.get(await loadDeliverySocketService());
     orderSockets.create(appId, storeId, orderId).listen((event) => events.push(event));
   });
   // Answers "ok" or the failure's status (or text), so journeys can assert what the caller saw.

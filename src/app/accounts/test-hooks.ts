@@ -5,7 +5,6 @@ import { firstValueFrom } from 'rxjs';
 import { exposeForTests, testHooksEnabled } from '../platform';
 import { Overlays, Login } from '../shell';
 import { PushDeviceRegister } from './push/push.actions';
-import { FacebookLoginService } from './social/facebook-login.service';
 
 const failureCode = (error: unknown): string => {
   const body = error instanceof HttpErrorResponse ? error.error : undefined;
@@ -29,7 +28,7 @@ export function exposeAccountsForTests(): void {
     await firstValueFrom(store.dispatch(new PushDeviceRegister()), { defaultValue: null });
   });
   // starts Apple's web sign-in once its script is set up; the page then leaves
-  // (loaded on use: the service brings the shared script loader, which the start must not carry)
+  // (loaded on use, as the Facebook one: they bring code the start must not carry)
   exposeForTests('appleSignIn', async () => {
     const { AppleSignInService } = await import('./social/apple-sign-in.service');
     const apple = Injector.create({ providers: [AppleSignInService], parent: injector }).get(
@@ -39,6 +38,7 @@ export function exposeAccountsForTests(): void {
     apple.signIn().catch(() => undefined);
   });
   exposeForTests('facebookSignIn', async () => {
+    const { FacebookLoginService } = await import('./social/facebook-login.service');
     const facebook = injector.get(FacebookLoginService);
     facebook.init();
     return facebook.signIn().then(

@@ -22,3 +22,7 @@ export const loadStoreRatingsModal = () =>
   import('./rating/list-rating.component').then((m) => m.ListRatingComponent);
 export const loadPaymentFailureModal = () =>
   import('./payment/payment-failure-modal.component').then((m) => m.PaymentFailureModal);
+
+/** The order status sockets, for the journeys' hook that listens before any order screen does. */
+export const loadDeliverySocketService = () =>
+  import('./orders/delivery-socket.service').then((m) => m.DeliverySocketService);

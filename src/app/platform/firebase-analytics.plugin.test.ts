@@ -17,6 +17,22 @@ function fakeSdk(): AnalyticsSdk & { calls: unknown[][] } {
 }
 
 describe('analytics in a browser', () => {
+  // first: later tests expose records of their own
+  it('shows its record before the first call, and the browser side loaded by that call fills it', async () => {
+    const exposed = window.__kelvra?.['analytics'];
+    expect(exposed).toEqual({
+      configured: false,
+      userId: null,
+      screenName: null,
+      userProperties: {},
+    });
+    const analytics = TestBed.inject(FirebaseAnalyticsPlugin);
+    await analytics.setUserId('u-9');
+    await analytics.setScreenName('home');
+    expect(window.__kelvra?.['analytics']).toBe(exposed);
+    expect(exposed).toMatchObject({ userId: 'u-9', screenName: 'home' });
+  });
+
   it('drops plugin calls in a browser without a project, never failing the caller', async () => {
     const analytics = TestBed.inject(FirebaseAnalyticsPlugin);
     await expect(analytics.logEvent('navigation', { pageId: 1 })).resolves.toBeUndefined();

@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { FirebaseAnalyticsWeb, type AnalyticsParams } from './firebase-analytics.web';
+import { exposeForTests } from './debug-hook';
+import { newAnalyticsRecord } from './firebase-analytics.record';
+import type { AnalyticsParams } from './firebase-analytics.web';
+import { lazyWeb } from './lazy-web';
 import { quietly } from './listener';
 
 export type { AnalyticsParams };
@@ -17,11 +20,16 @@ export interface FirebaseAnalyticsNative {
   setUserProperty(options: { name: string; value: string }): Promise<void>;
 }
 
-// The web side is a few lines and its record must be readable at once, so it is not lazy; the
-// SDK it drives is.
-const analyticsWeb = new FirebaseAnalyticsWeb();
+// The web side loads on the first call, which no first page waits for; its record is readable
+// by e2e runs at once, before any call.
+const analyticsRecord = newAnalyticsRecord();
+exposeForTests('analytics', analyticsRecord);
 const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsNative>('FirebaseAnalytics', {
-  web: analyticsWeb,
+  web: lazyWeb(() =>
+    import('./firebase-analytics.web').then(
+      ({ FirebaseAnalyticsWeb }) => new FirebaseAnalyticsWeb(undefined, analyticsRecord),
+    ),
+  ),
 });
 
 /** Analytics never fails its caller: a plugin failure is only logged. */

@@ -1,16 +1,9 @@
 import { WebPlugin } from '@capacitor/core';
 import { exposeForTests } from './debug-hook';
+import { type AnalyticsRecord, newAnalyticsRecord } from './firebase-analytics.record';
 import { afterFirstPaint } from './first-paint';
 
 export type AnalyticsParams = Record<string, unknown>;
-
-export interface AnalyticsRecord {
-  /** Whether a project was set up; the settings themselves are not kept. */
-  configured: boolean;
-  userId: string | null;
-  screenName: string | null;
-  userProperties: Record<string, string>;
-}
 
 /** What the browser side needs of the analytics SDK once a project is set up. */
 export interface AnalyticsSdk {
@@ -63,15 +56,12 @@ export function quietAnalyticsFailure(event: PromiseRejectionEvent): void {
  * `__kelvra.analytics`, without the events or the project settings.
  */
 export class FirebaseAnalyticsWeb extends WebPlugin {
-  readonly record: AnalyticsRecord = {
-    configured: false,
-    userId: null,
-    screenName: null,
-    userProperties: {},
-  };
   private sdk: Promise<AnalyticsSdk | null> | null = null;
 
-  constructor(private readonly load: AnalyticsSdkLoader = loadFirebaseAnalytics) {
+  constructor(
+    private readonly load: AnalyticsSdkLoader = loadFirebaseAnalytics,
+    readonly record: AnalyticsRecord = newAnalyticsRecord(),
+  ) {
     super();
     exposeForTests('analytics', this.record);
   }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import ptBR from '../../../public/assets/i18n/pt-BR.json';
 import rewardsPtBR from '../../../public/assets/i18n/rewards/pt-BR.json';
-import { BarcodeScannerPlugin } from '../platform';
+import { BarcodeScannerPlugin } from '../platform/on-demand';
 import { provideFake, provideFakePlatform } from '../platform/testing';
 import { provideShellTesting } from '../shell/testing';
 import { missingLine, priceLine } from './awards/award-prices';

@@ -1,7 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AppleSignInOptions, AppleSignInPlugin, PlatformService } from '../../platform';
+import { PlatformService } from '../../platform';
+import { AppleSignInOptions, AppleSignInPlugin } from '../../platform/on-demand';
 import {
   AppDefState,
   NavigationService,

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { FacebookLoginPlugin, PlatformService } from '../../platform';
+import { PlatformService } from '../../platform';
+import { FacebookLoginPlugin } from '../../platform/on-demand';
 import { AppDefState, NavigationService, environment, Overlays, FacebookLogin } from '../../shell';
 import { providerNotConfigured } from './social-globals';
 

@@ -3,7 +3,11 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
-import { AppleSignInPlugin, FacebookLoginPlugin, type FacebookLoginResult } from '../../platform';
+import {
+  AppleSignInPlugin,
+  FacebookLoginPlugin,
+  type FacebookLoginResult,
+} from '../../platform/on-demand';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import {
   AppInfo,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngxs/store';
 import ptBR from '../../../../public/assets/i18n/audio-player/pt-BR.json';
-import { HtmlAudioControl, MusicControlPlugin } from '../../platform';
+import { HtmlAudioControl, MusicControlPlugin } from '../../platform/on-demand';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { NavigationService } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';

@@ -1,4 +1,4 @@
-import type { MusicCreateOptions } from '../../platform';
+import type { MusicCreateOptions } from '../../platform/on-demand';
 
 /** One item of an audio gallery or podcast, as the section content delivers it. */
 export interface AudioTrack {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
-import { HtmlAudioControl, MusicControlPlugin } from '../../platform';
+import { HtmlAudioControl, MusicControlPlugin } from '../../platform/on-demand';
 import {
   provideFake,
   provideFakePlatform,

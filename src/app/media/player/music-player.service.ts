@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject, combineLatest } from 'rxjs';
+import { PlatformService } from '../../platform';
 import {
   HtmlAudioControl,
   MusicControlPlugin,
-  PlatformService,
   type MusicBackend,
   type MusicControlAction,
-} from '../../platform';
+} from '../../platform/on-demand';
 import { NavigationService, NowPlaying } from '../../shell';
 import { TesselPodcastState } from '../../sections';
 import { AudioTrack, createOptionsOf } from './audio-track';

@@ -3,7 +3,7 @@ import type {
   MusicControlEventName,
   MusicControlEvents,
   MusicCreateOptions,
-} from '../../platform';
+} from '../../platform/on-demand';
 
 /**
  * A backend that plays nothing: it notes every call in order, registers listeners when the test

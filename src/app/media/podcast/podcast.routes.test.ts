@@ -5,7 +5,7 @@ import { NavController, ToastController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
 import ptBR from '../../../../public/assets/i18n/audio-player/pt-BR.json';
-import { HtmlAudioControl, MusicControlPlugin } from '../../platform';
+import { HtmlAudioControl, MusicControlPlugin } from '../../platform/on-demand';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import {
   AnalyticsService,

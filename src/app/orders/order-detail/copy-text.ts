@@ -1,4 +1,4 @@
-import { ClipboardPlugin } from '../../platform';
+import { ClipboardPlugin } from '../../platform/on-demand';
 import type { Overlays, ToastText } from '../../shell';
 
 /** Copies a text for the user, then confirms with a toast, which shows in every case. */

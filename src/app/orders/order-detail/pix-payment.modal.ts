@@ -20,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, linkOutline } from 'ionicons/icons';
 import QRCode from 'qrcode';
-import { ClipboardPlugin } from '../../platform';
+import { ClipboardPlugin } from '../../platform/on-demand';
 import { Overlays } from '../../shell';
 import { DeliverySocket, DeliverySocketService } from '../orders/delivery-socket.service';
 import { Order, StatusDelivery } from '../orders/order.models';

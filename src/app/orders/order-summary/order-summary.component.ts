@@ -16,7 +16,7 @@ import { Store as StateStore } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { close, linkOutline } from 'ionicons/icons';
 import type { Store } from '../../shell';
-import { ClipboardPlugin } from '../../platform';
+import { ClipboardPlugin } from '../../platform/on-demand';
 import {
   CoreState,
   InAppBrowserService,

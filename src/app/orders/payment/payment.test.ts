@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Actions, Store, ofActionDispatched, provideStore } from '@ngxs/store';
 import { SetPaymentMethod } from './payment.actions';
-import { CLIPBOARD } from '../../platform';
+import { CLIPBOARD } from '../../platform/on-demand';
 import { CoreState, Overlays, SetCurrentStore } from '../../shell';
 import { PaymentMethodId } from '../shop/shop.enums';
 import { provideShellTesting, toastFakes } from '../../shell/testing';

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { close, closeOutline, linkOutline } from 'ionicons/icons';
-import { ClipboardPlugin } from '../../platform';
+import { ClipboardPlugin } from '../../platform/on-demand';
 import { CoreState, Overlays } from '../../shell';
 import { copyText } from '../order-detail/copy-text';
 

@@ -2,7 +2,7 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import type { ToastButton } from '@ionic/core/components';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable, Subscription, finalize } from 'rxjs';
-import { BarcodeScannerPlugin } from '../../platform';
+import { BarcodeScannerPlugin } from '../../platform/on-demand';
 import { Overlays } from '../../shell';
 import { CampaignService } from '../data/campaign.service';
 import { ApplyPointMutationGQL } from '../graphql/rewards.documents';

@@ -13,7 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
-import { QrCamera, type QrCameraSession } from '../../platform';
+import { QrCamera, type QrCameraSession } from '../../platform/on-demand';
 import { GraphqlErrorMessage } from '../rewards.enums';
 import { ApplyPointService } from './apply-point.service';
 import { closeModalOf, closeOnBroadcast } from './modal-host';

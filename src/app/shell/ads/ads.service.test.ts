@@ -5,13 +5,8 @@ import { TranslocoService } from '@jsverse/transloco';
 import { Store, provideStore } from '@ngxs/store';
 import { Subject } from 'rxjs';
 import { AuthState } from '../session/auth.state';
-import {
-  AdMobPlugin,
-  AppPlugin,
-  DevicePlugin,
-  PreferencesPlugin,
-  ToastPlugin,
-} from '../../platform';
+import { AppPlugin, DevicePlugin, PreferencesPlugin, ToastPlugin } from '../../platform';
+import { AdMobPlugin } from '../../platform/on-demand';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { MergeAppInfo } from '../app-def/app-def.actions';
 import type { AppInfo } from '../app-def/app-def.models';

@@ -2,13 +2,12 @@ import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { filter, firstValueFrom } from 'rxjs';
+import { PlatformService, ToastPlugin } from '../../platform';
 import {
   AdMobPlugin,
-  PlatformService,
-  ToastPlugin,
   type AdMobBannerOptions,
   type AdMobInterstitialOptions,
-} from '../../platform';
+} from '../../platform/on-demand';
 import { AppDefState } from '../app-def/app-def.state';
 import type { AppInfo } from '../app-def/app-def.models';
 import { isPreview } from '../config/host-globals';

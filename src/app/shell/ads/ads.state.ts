@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext, Store } from '@ngxs/store';
 import { EMPTY, Observable, catchError, tap } from 'rxjs';
-import { AdMobPlugin, PlatformService } from '../../platform';
+import { PlatformService } from '../../platform';
+import { AdMobPlugin } from '../../platform/on-demand';
 import { AppDefState } from '../app-def/app-def.state';
 import {
   LoadAds,

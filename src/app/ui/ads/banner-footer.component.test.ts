@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
-import { AdMobPlugin, AppPlugin } from '../../platform';
+import { AppPlugin } from '../../platform';
+import { AdMobPlugin } from '../../platform/on-demand';
 import { provideFake } from '../../platform/testing';
 import {
   ADS_DEFAULTS,

@@ -1,7 +1,7 @@
 /// <reference types="google.maps" />
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
-import { GeolocationPlugin } from '../../platform';
+import { GeolocationPlugin } from '../../platform/on-demand';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { AppDefState, InAppBrowserService, environment } from '../../shell';
 import { appColors, provideShellTesting } from '../../shell/testing';

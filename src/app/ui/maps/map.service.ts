@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import type { Cluster, MarkerClusterer, Renderer } from '@googlemaps/markerclusterer';
 import { Store } from '@ngxs/store';
 import { Subject } from 'rxjs';
-import { GeolocationPlugin, PlatformService } from '../../platform';
+import { PlatformService } from '../../platform';
+import { GeolocationPlugin } from '../../platform/on-demand';
 import { AppDefState, InAppBrowserService, ScriptName, environment } from '../../shell';
 import {
   ITEM_PIN_PATH,

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
-import { AdMobPlugin, AppPlugin } from '../../../platform';
+import { AppPlugin } from '../../../platform';
+import { AdMobPlugin } from '../../../platform/on-demand';
 import { provideFake } from '../../../platform/testing';
 import { provideShellTesting } from '../../testing';
 import { AppDefState } from '../../app-def/app-def.state';
