@@ -321,12 +321,8 @@ export const FIXED_COLOURS: readonly {
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'best-practice'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-/**
- * Runs axe on what the page shows once its transitions have ended, and fails on any serious or
- * critical violation outside the two lists above, naming the screen, the rule and each node.
- * `screen` names the screen in the message; by default, the page's path.
- */
-export async function expectAccessible(page: Page, screen?: string): Promise<void> {
+/** Waits until no transition runs on the page, its shadow trees included. */
+async function transitionsEnded(page: Page): Promise<void> {
   // a page or a modal still sliding in is half transparent, which axe reads as poor contrast
   // (the kit animates a modal inside its shadow tree, which the document's list leaves out)
   await page.waitForFunction(() =>
@@ -345,9 +341,12 @@ export async function expectAccessible(page: Page, screen?: string): Promise<voi
         ),
     ),
   );
+}
+
+/** The serious and critical violations outside the two lists above, one line each. */
+async function seriousViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  const where = screen ?? new URL(page.url()).pathname;
-  const found = violations
+  return violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
     .flatMap((violation) =>
       violation.nodes
@@ -373,5 +372,24 @@ export async function expectAccessible(page: Page, screen?: string): Promise<voi
             `${violation.id} (${violation.impact}) at ${target}: ${violation.help}\n    ${node.failureSummary?.replace(/\n/g, '\n    ') ?? ''}\n    ${violation.helpUrl}`,
         ),
     );
+}
+
+/**
+ * Runs axe on what the page shows once its transitions have ended, and fails on any serious or
+ * critical violation outside the two lists above, naming the screen, the rule and each node.
+ * `screen` names the screen in the message; by default, the page's path. What axe finds is read
+ * again after a short pause, once transitions have ended, so one that started while axe read the
+ * page (a button fading in under load) is not taken for the screen's own colours; what stays is
+ * reported.
+ */
+export async function expectAccessible(page: Page, screen?: string): Promise<void> {
+  await transitionsEnded(page);
+  let found = await seriousViolations(page);
+  if (found.length > 0) {
+    await page.waitForTimeout(300);
+    await transitionsEnded(page);
+    found = await seriousViolations(page);
+  }
+  const where = screen ?? new URL(page.url()).pathname;
   expect(found.length, `accessibility of ${where}:\n${found.join('\n')}\n`).toBe(0);
 }
