@@ -190,12 +190,18 @@ test.describe('the app worker', () => {
     const main = `/${deployment.mainFile()}`;
     for (const path of ['/home', main, expect.stringMatching(/^\/styles-.*\.css$/)])
       expect(second.responses).toContainEqual({ path, fromWorker: true });
-    // the server saw none of the start-up files again, at most the worker's own update checks
-    expect(
-      deployment.asked.filter(
-        (url) => !/^\/(kelvra-sw|kelvra-push-sw|ngsw-worker)\.js|^\/ngsw\.json/.test(url),
-      ),
-    ).toEqual([]);
+    // the server saw none of the start-up files again; chunks the first visit asked for before the
+    // worker controlled it come once, and the worker checks for a new build
+    const path = (url: string) => url.split('?')[0]!;
+    const served = deployment.asked.map(path);
+    for (const startUp of ['/home', '/', '/index.html', ...deployment.startUpUrls()])
+      expect(served).not.toContain(startUp);
+    const lazyChunk = /^\/chunk-[\w-]+\.js$/;
+    const worker = /^\/(kelvra-sw|kelvra-push-sw|ngsw-worker)\.js$|^\/ngsw\.json$/;
+    expect(served.filter((url) => !lazyChunk.test(url) && !worker.test(url))).toEqual([]);
+    expect(new Set(served.filter((url) => lazyChunk.test(url))).size).toBe(
+      served.filter((url) => lazyChunk.test(url)).length,
+    );
     // the app definition is the platform's, asked of it again and never kept by the worker
     expect(await standIn.log({ method: 'GET', path: '/applications/123.json' })).toHaveLength(2);
     expect(second.services.length).toBeGreaterThan(0);
