@@ -1,11 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, catchError, concatMap, map, take, throwError } from 'rxjs';
+import { Observable, catchError, concatMap, map, take, throwError, timeout } from 'rxjs';
 import { ApiResource, Page, AppDefState, SECTION_API_VERSION, environment } from '../shell';
-import { ExtraParams, GroupLayoutResponse, TesselContent } from './tessel.models';
+import { ExtraParams, GroupLayoutResponse, TesselContent, TesselEntry } from './tessel.models';
 
 /** Entries per page of the section API. */
 export const TESSEL_PAGE_SIZE = 25;
+
+/**
+ * A content request still unanswered after this long fails, and is cancelled: the page shows its
+ * failure with a retry, and an answer that comes later cannot change the page behind it.
+ */
+export const TESSEL_LOAD_LIMIT_MS = 15_000;
 
 /**
  * The one client of the section API and of the group layouts. Its base address is empty, so
@@ -31,7 +37,10 @@ export class TesselApiService extends ApiResource {
     for (const [key, value] of Object.entries(extraParams ?? {})) {
       address += `&${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`;
     }
-    return this.request<TesselContent | null>('get', address).pipe(map(normaliseContent));
+    return this.request<TesselContent | null>('get', address).pipe(
+      timeout(TESSEL_LOAD_LIMIT_MS),
+      map(normaliseContent),
+    );
   }
 
   /** The group's page record and the layout of its `page_id`. */
@@ -60,10 +69,17 @@ export class TesselApiService extends ApiResource {
   }
 }
 
-/** Readers always find an `items` list; a bare text or number as the answer holds no content. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Readers always find an `items` list of records: a bare text or number as the answer holds no
+ * content, `items` that is not a list holds no entries, and an entry that is not a record (null,
+ * a number) is dropped on its own, so the entries around it still show.
+ */
 export function normaliseContent(body: TesselContent | null | undefined): TesselContent {
-  if (body === null || body === undefined || typeof body !== 'object') return { items: [] };
-  if (!('items' in body) || body.items === undefined || body.items === null)
-    return { ...body, items: [] };
-  return body;
+  if (!isRecord(body)) return { items: [] };
+  const items: unknown = body.items;
+  if (!Array.isArray(items)) return { ...body, items: [] };
+  return items.every(isRecord) ? body : { ...body, items: items.filter(isRecord) as TesselEntry[] };
 }

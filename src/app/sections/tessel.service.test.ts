@@ -349,14 +349,21 @@ describe('TesselService', () => {
     });
   });
 
-  it('flattens wrapper entries to the items that have an id', () => {
-    setup({});
-    const service = TestBed.runInInjectionContext(() => new ProductsTesselService());
-    const entries = [
-      { item: { id: 1, title: 'Pão' } },
-      { item: { title: 'sem id' } },
-      { other: true },
-    ];
-    expect(service.flatTessel(entries as never)).toEqual([{ id: 1, title: 'Pão' }]);
+  describe('flattening', () => {
+    const pao = { id: 1, title: 'Pão' };
+    const mel = { id: 0, title: 'Mel' };
+    it.each<[string, unknown, unknown[]]>([
+      ['wrappers: the items that have an id', [{ item: pao }, { item: { title: 'x' } }, {}], [pao]],
+      ['a null entry skipped alone', [{ item: pao }, null, { item: mel }], [pao, mel]],
+      ['entries that are not records', [7, 'texto', [{ item: pao }], { item: mel }], [mel]],
+      ['items that are not records', [{ item: null }, { item: 'x' }, { item: [pao] }], []],
+      ['a null id', [{ item: { id: null } }, { item: pao }], [pao]],
+      ['no list', { 0: { item: pao } }, []],
+      ['nothing', undefined, []],
+    ])('%s', (_, entries, expected) => {
+      setup({});
+      const service = TestBed.runInInjectionContext(() => new ProductsTesselService());
+      expect(service.flatTessel(entries as never)).toEqual(expected);
+    });
   });
 });

@@ -24,6 +24,9 @@ export function isEmptyValue(value: unknown): boolean {
   return typeof value === 'object' && Object.keys(value).length === 0;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const present = <T>(value: T | null | undefined): value is T => !isEmptyValue(value);
 
 /**
@@ -188,10 +191,15 @@ export abstract class TesselService<T = TesselContent> implements OnDestroy {
     });
   }
 
+  /** Each entry's `item` that has an id; an entry or item that is not a record is skipped alone. */
   flatTessel(entries: readonly TesselEntry[] | null | undefined): TesselItem[] {
-    return (entries ?? [])
-      .map((entry) => (entry as { item?: TesselItem }).item)
-      .filter((item): item is TesselItem => !!item && item.id !== undefined && item.id !== null);
+    if (!Array.isArray(entries)) return [];
+    return entries
+      .map((entry: unknown) => (isRecord(entry) ? entry['item'] : undefined))
+      .filter(
+        (item): item is TesselItem =>
+          isRecord(item) && item['id'] !== undefined && item['id'] !== null,
+      );
   }
 
   async back(): Promise<void> {

@@ -110,6 +110,12 @@ describe('normaliseContent', () => {
     { body: 'página em manutenção', expected: { items: [] } },
     { body: 42, expected: { items: [] } },
     { body: true, expected: { items: [] } },
+    { body: { items: { 0: a }, isLastPage: true }, expected: { items: [], isLastPage: true } },
+    { body: { items: 'a, b' }, expected: { items: [] } },
+    {
+      body: { items: [{ item: a }, null, 7, 'b', [b], { item: c }] },
+      expected: { items: [{ item: a }, { item: c }] },
+    },
   ])('$body becomes $expected', ({ body, expected }) => {
     expect(normaliseContent(body as TesselContent | null)).toEqual(expected);
   });
@@ -217,6 +223,31 @@ describe('TesselState', () => {
       .flush({ message: 'erro' }, { status: 500, statusText: 'Server Error' });
     await expect(failed).rejects.toMatchObject({ status: 500 });
     expect(tessel(5)).toEqual({ items: [a] });
+  });
+
+  it('fails a content request unanswered after 15 s and cancels it, leaving the entry as it was', async () => {
+    await load(new LoadTessel(5), contentUrl(5), { items: [a] });
+    vi.useFakeTimers();
+    try {
+      const outcome = firstValueFrom(store.dispatch(new LoadTessel(5)));
+      outcome.catch(() => undefined);
+      const request = http.expectOne(contentUrl(5));
+      vi.advanceTimersByTime(14_999);
+      expect(request.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      await expect(outcome).rejects.toMatchObject({ name: 'TimeoutError' });
+      expect(request.cancelled).toBe(true);
+      expect(tessel(5)).toEqual({ items: [a] });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a null entry spoils neither the page merge nor the item look-up', async () => {
+    await load(new LoadTessel(5), contentUrl(5), { items: [{ item: a }, null, { item: b }] });
+    await load(new LoadTessel(5), contentUrl(5), { items: [null, { item: a }, { item: b }] });
+    expect(tessel(5)).toEqual({ items: [{ item: a }, { item: b }] });
+    expect(store.selectSnapshot(TesselState.getTesselItem(5, '2'))).toEqual(b);
   });
 
   it('finds items by loose id equality, and tells a missing section from a missing item', async () => {
