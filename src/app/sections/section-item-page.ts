@@ -20,6 +20,8 @@ export abstract class SectionItemPage<I extends TesselItem> implements OnDestroy
   );
   readonly item = signal<I | undefined>(undefined);
   protected readonly failed = signal(false);
+  /** The failure was the service saying the section is not there (404): nothing to try again. */
+  protected readonly gone = signal(false);
   private itemSubscription?: Subscription;
 
   /** The ids the item is loaded with: the route's texts unless a section reads numbers. */
@@ -34,10 +36,12 @@ export abstract class SectionItemPage<I extends TesselItem> implements OnDestroy
 
   protected loadItem(): void {
     this.failed.set(false);
+    this.gone.set(false);
     this.itemSubscription ??= this.service.item.subscribe((item) => this.item.set(item as I));
     const { tesselId, itemId } = this.ids;
     this.service.loadTesselItem(tesselId, itemId).catch((error: unknown) => {
       console.error('item', itemId, 'of section', tesselId, 'did not load:', errorText(error));
+      this.gone.set((error as { status?: unknown } | null)?.status === 404);
       this.failed.set(true);
     });
   }

@@ -14,7 +14,7 @@ import { Store } from '@ngxs/store';
 import { Observable, Subject, firstValueFrom, takeUntil } from 'rxjs';
 import { AuthGuardService } from '../../accounts';
 import { AdsService, AuthState, User, IonBackButton } from '../../shell';
-import { MakeRatingComponent, SubmitLock } from '../../ui';
+import { MakeRatingComponent, SubmitLock, cleanTypedText } from '../../ui';
 import { RatingService } from './rating.service';
 import { ratingEditRequest } from './ratings.models';
 import { TITLE_AFTER_PX } from './ratings.page';
@@ -104,7 +104,7 @@ export class RatingFormPage {
   }
 
   protected setComment(value: string): void {
-    this.comment.set(value.slice(0, COMMENT_LIMIT));
+    this.comment.set(cleanTypedText(value).slice(0, COMMENT_LIMIT));
   }
 
   protected followScroll(event: CustomEvent<{ scrollTop: number }>): void {

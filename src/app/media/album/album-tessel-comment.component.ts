@@ -35,6 +35,7 @@ import {
   KitValueAccessorDirective,
   LoadFailureComponent,
   SubmitLock,
+  cleanTypedText,
   whitespaceValidator,
 } from '../../ui';
 import { ControlEvent } from '../../sections';
@@ -157,7 +158,7 @@ export class AlbumTesselCommentComponent implements OnInit {
   sendMessage(): Promise<void> {
     return this.sendLock
       .run(async () => {
-        const text = this.form.getRawValue().message;
+        const text = cleanTypedText(this.form.getRawValue().message);
         if (this.form.invalid || !text.trim()) return;
         const loading = await (await this.overlays.loading()).create({ duration: SEND_OVERLAY_MS });
         await loading.present();

@@ -224,34 +224,79 @@ describe('getUrl', () => {
   });
 
   it.each([
-    `https://x.example/'),alert(1),('`,
-    `https://x.example/"onmouseover="alert(1)`,
-    `https://x.example/</a><img/src=x/onerror=alert(1)>`,
-    `https://x.example/\\'),alert(1)//`,
-  ])('keeps %s inside its own link, whose handler survives cleaning only as one call', (word) => {
+    // the tweet's own case: the paragraph's closing tag is not part of the address
+    ['https://www.serraazul.com.br/safra</p>', 'https://www.serraazul.com.br/safra', '</p>'],
+    ['https://x.example/a.</p><p>Mais', 'https://x.example/a', '.</p><p>Mais'],
+    ['https://x.example/b<br>', 'https://x.example/b', '<br>'],
+    ['https://x.example/?q=1&amp;p=2</p>', 'https://x.example/?q=1&p=2', '</p>'],
+    ['https://x.example/&#99;afe', 'https://x.example/cafe', ''],
+    ['https://x.example/c&gt;</p>', 'https://x.example/c', '&gt;</p>'],
+    ['https://x.example/d&quot;', 'https://x.example/d', '&quot;'],
+    ['https://x.example/e&amp;', 'https://x.example/e&', ''],
+    // closing punctuation ends the sentence, not the address
+    ['https://x.example/f.', 'https://x.example/f', '.'],
+    ['https://x.example/g,', 'https://x.example/g', ','],
+    ['https://x.example/h!?', 'https://x.example/h', '!?'],
+    ['https://x.example/i:', 'https://x.example/i', ':'],
+    ['https://x.example/j)', 'https://x.example/j', ')'],
+    ['https://x.example/k).', 'https://x.example/k', ').'],
+    [
+      'https://pt.wikipedia.org/wiki/Queijo_(Minas)',
+      'https://pt.wikipedia.org/wiki/Queijo_(Minas)',
+      '',
+    ],
+    ['https://x.example/l[1]]', 'https://x.example/l[1]', ']'],
+    ['https://x.example/m"', 'https://x.example/m', '"'],
+    ["https://x.example/n'", 'https://x.example/n', "'"],
+    ['https://x.example/path/?a=1#frag', 'https://x.example/path/?a=1#frag', ''],
+    ['https://x.example/pão-de-queijo', 'https://x.example/pão-de-queijo', ''],
+    ['https', 'https', ''],
+  ])('links %s as %s, followed by %j as it was', (word, address, rest) => {
+    const { getUrl } = pipes();
+    const holder = document.createElement('div');
+    holder.innerHTML = getUrl.transform(`<p>Veja ${word}`);
+    const link = holder.querySelector('a')!;
+    expect(link.textContent).toBe(address);
+    const open = vi.fn();
+    new Function('window', link.getAttribute('onclick')!)({ open });
+    expect(open).toHaveBeenCalledWith(address, '_blank');
+    const after = document.createElement('div');
+    after.innerHTML = rest;
+    expect(holder.textContent).toBe(`Veja ${address}${after.textContent}`);
+  });
+
+  it.each([
+    [`https://x.example/'),alert(1),('`, 'https://x.example/'],
+    [`https://x.example/"onmouseover="alert(1)`, 'https://x.example/'],
+    [`https://x.example/</a><img/src=x/onerror=alert(1)>`, 'https://x.example/'],
+    [`https://x.example/\\'),alert(1)//`, 'https://x.example/'],
+  ])('ends the link of %s before anything that could break out of it', (word, address) => {
     const { getUrl, dom } = pipes();
     const raw = document.createElement('div');
     raw.innerHTML = getUrl.transform(`Oi ${word}`);
     expect(raw.querySelectorAll('a')).toHaveLength(1);
-    expect(raw.querySelector('img, [onmouseover]')).toBeNull();
-    expect(raw.querySelector('a')?.textContent).toBe(word);
-    // The handler is one literal: evaluating it passes the whole word to window.open.
+    expect(raw.querySelector('a [onmouseover], a img')).toBeNull();
+    expect(raw.querySelector('a')?.textContent).toBe(address);
+    // The handler is one literal: evaluating it passes the address to window.open.
     const open = vi.fn();
     new Function('window', raw.querySelector('a')!.getAttribute('onclick')!)({ open });
-    expect(open).toHaveBeenCalledWith(word, '_blank');
+    expect(open).toHaveBeenCalledWith(address, '_blank');
 
     const cleaned = dom(getUrl.transform(`Oi ${word}`));
-    expect(cleaned.querySelector('img, [onmouseover]')).toBeNull();
+    expect(cleaned.querySelector('[onmouseover], [onerror]')).toBeNull();
+    expect(cleaned.querySelector('a')?.getAttribute('onclick')).toBe(
+      `window.open('${address}', '_blank')`,
+    );
   });
 
   it('writes plain links with a new-window target on iOS', () => {
     const holder = document.createElement('div');
     holder.innerHTML = pipes({ ios: true }).getUrl.transform(
-      'Site: https://serraazul.com.br/?a=1&b="2"',
+      '<p>Site: https://serraazul.com.br/?a=1&amp;b=2</p>',
     );
     const link = holder.querySelector('a')!;
     expect(link.getAttribute('target')).toBe('_blank');
-    expect(link.getAttribute('href')).toBe('https://serraazul.com.br/?a=1&b="2"');
+    expect(link.getAttribute('href')).toBe('https://serraazul.com.br/?a=1&b=2');
     expect(link.hasAttribute('onclick')).toBe(false);
   });
 });

@@ -11,10 +11,11 @@ import { AsyncPipe } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { take } from 'rxjs';
+import { filter, map, take } from 'rxjs';
 import {
   CalendarSubheaderPipe,
   EmptyStateDirective,
+  LoaderComponent,
   ObsLoadingPipe,
   PageFrameComponent,
 } from '../../../ui';
@@ -32,6 +33,7 @@ import { GoogleCalendarService } from './google-calendar.service';
     IonToolbar,
     IonTitle,
     EmptyStateDirective,
+    LoaderComponent,
     ObsLoadingPipe,
     PageFrameComponent,
     CalendarSubheaderPipe,
@@ -49,32 +51,38 @@ import { GoogleCalendarService } from './google-calendar.service';
       (retry)="load()"
       (refresh)="refresh($event)"
     >
-      <ion-toolbar class="subheader" color="headercolor">
-        <ion-title size="small" aria-live="polite">{{
-          currentDate() | calendarSubheader
-        }}</ion-title>
-      </ion-toolbar>
+      @if (blocks().length > 0) {
+        <ion-toolbar class="subheader" color="headercolor">
+          <ion-title size="small" aria-live="polite">{{
+            currentDate() | calendarSubheader
+          }}</ion-title>
+        </ion-toolbar>
+      }
       @let state = tessel$ | obsLoading | async;
-      <div class="months" *emptyState="state">
-        @for (block of blocks(); track monthKey(block)) {
-          <section #month class="month" [attr.data-month]="monthKey(block)">
-            @for (day of block.days; track day.start) {
-              <div class="day">
-                <div class="date" aria-hidden="true">
-                  <span class="weekday">{{ weekday(day.start) }}</span>
-                  <span class="number">{{ dayNumber(day.start) }}</span>
+      @if (state?.loading !== false) {
+        <app-loader />
+      } @else {
+        <div class="months" *emptyState="listed()">
+          @for (block of blocks(); track monthKey(block)) {
+            <section #month class="month" [attr.data-month]="monthKey(block)">
+              @for (day of block.days; track day.start) {
+                <div class="day">
+                  <div class="date" aria-hidden="true">
+                    <span class="weekday">{{ weekday(day.start) }}</span>
+                    <span class="number">{{ dayNumber(day.start) }}</span>
+                  </div>
+                  <div class="events">
+                    <span class="visually-hidden">{{ longDay(day.start) }}</span>
+                    @for (event of day.events; track $index) {
+                      <app-event-item [item]="event" [tesselId]="tesselId" />
+                    }
+                  </div>
                 </div>
-                <div class="events">
-                  <span class="visually-hidden">{{ longDay(day.start) }}</span>
-                  @for (event of day.events; track $index) {
-                    <app-event-item [item]="event" [tesselId]="tesselId" />
-                  }
-                </div>
-              </div>
-            }
-          </section>
-        }
-      </div>
+              }
+            </section>
+          }
+        </div>
+      }
     </kelvra-page-frame>
   `,
   styles: `
@@ -121,14 +129,21 @@ export class EventsPage extends SectionListPage<CalendarEventGroups> {
     const groups = this.groups();
     return groups ? monthBlocks(groups.items) : [];
   });
+  /** The grouped events are a map, which the empty state cannot count: it counts the months. */
+  protected readonly listed = computed(() => ({ items: this.blocks() }));
   private readonly monthElements = viewChildren<ElementRef<HTMLElement>>('month');
 
   constructor() {
     super();
     this.load();
+    // the bar names the month at the top: the earliest, whichever entry the content lists first
     this.service.tessel
-      .pipe(take(1))
-      .subscribe((groups) => this.currentDate.set(groups.firstDate ?? ''));
+      .pipe(
+        map((groups) => monthBlocks(groups.items)[0]),
+        filter((first) => first !== undefined),
+        take(1),
+      )
+      .subscribe((first) => this.setCurrentDate(first));
   }
 
   /** The last month block whose top has reached the scroll position names the month. */

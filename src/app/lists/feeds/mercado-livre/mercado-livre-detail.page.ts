@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { PageFrameComponent } from '../../../ui';
+import { EmptyStateComponent, PageFrameComponent } from '../../../ui';
 import { SectionItemPage, TesselItem } from '../../../sections';
 import { MercadoLivreItem, readMercadoLivreItem } from './mercado-livre.models';
 import { MercadoLivreService } from './mercado-livre.service';
@@ -9,30 +9,33 @@ import { MercadoLivreService } from './mercado-livre.service';
 /** One listing: picture, title, price and the way to the marketplace's page. */
 @Component({
   selector: 'app-detail',
-  imports: [TranslocoPipe, IonButton, PageFrameComponent],
+  imports: [TranslocoPipe, IonButton, EmptyStateComponent, PageFrameComponent],
   providers: [MercadoLivreService],
   template: `
     <kelvra-page-frame
       [title]="page()?.name"
-      [failed]="failed()"
-      failureSubject="item"
+      [failed]="failed() && !gone()"
       [paging]="false"
       (retry)="loadItem()"
     >
       @let shown = listing();
-      @if (shown?.image) {
-        <img class="picture" [src]="shown?.image" alt="" />
+      @if (gone()) {
+        <app-empty-state message="Sem conteúdo" />
+      } @else {
+        @if (shown?.image) {
+          <img class="picture" [src]="shown?.image" alt="" />
+        }
+        <h1 class="title">{{ shown?.title }}</h1>
+        <div class="ion-padding">
+          <h2 class="label">{{ 'mercadoLivre.price' | transloco }}</h2>
+          <p class="price">{{ shown?.footer }}</p>
+          <h2 class="label">{{ 'mercadoLivre.description' | transloco }}</h2>
+          <ion-button expand="block" class="go-to" (click)="shown && goToMercadoLivre(shown)">
+            <img class="logo" src="/assets/images/mercado-livre.png" alt="" />
+            {{ 'mercadoLivre.goTo' | transloco }}
+          </ion-button>
+        </div>
       }
-      <h1 class="title">{{ shown?.title }}</h1>
-      <div class="ion-padding">
-        <h2 class="label">{{ 'mercadoLivre.price' | transloco }}</h2>
-        <p class="price">{{ shown?.footer }}</p>
-        <h2 class="label">{{ 'mercadoLivre.description' | transloco }}</h2>
-        <ion-button expand="block" class="go-to" (click)="shown && goToMercadoLivre(shown)">
-          <img class="logo" src="/assets/images/mercado-livre.png" alt="" />
-          {{ 'mercadoLivre.goTo' | transloco }}
-        </ion-button>
-      </div>
     </kelvra-page-frame>
   `,
   styles: `

@@ -6,7 +6,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { SectionListPage } from '../../../sections';
-import { EmptyStateDirective, ObsLoadingPipe, PageFrameComponent } from '../../../ui';
+import {
+  EmptyStateDirective,
+  LoaderComponent,
+  ObsLoadingPipe,
+  PageFrameComponent,
+} from '../../../ui';
 import { MercadoLivreContent, MercadoLivreItem } from './mercado-livre.models';
 import { MercadoLivreService } from './mercado-livre.service';
 
@@ -20,6 +25,7 @@ import { MercadoLivreService } from './mercado-livre.service';
     IonLabel,
     IonThumbnail,
     EmptyStateDirective,
+    LoaderComponent,
     ObsLoadingPipe,
     PageFrameComponent,
   ],
@@ -35,21 +41,25 @@ import { MercadoLivreService } from './mercado-livre.service';
       (more)="more($event)"
     >
       @let state = tessel$ | obsLoading | async;
-      <ion-list class="listings" *emptyState="state">
-        @for (listing of state?.items ?? []; track $index) {
-          <ion-item button detail="false" lines="full" (click)="navigateToDetail(listing)">
-            @if (listing.image) {
-              <ion-thumbnail slot="start">
-                <img [src]="listing.image" alt="" loading="lazy" />
-              </ion-thumbnail>
-            }
-            <ion-label class="ion-text-wrap">
-              <h2 class="title">{{ listing.title }}</h2>
-              <p class="price">{{ listing.footer }}</p>
-            </ion-label>
-          </ion-item>
-        }
-      </ion-list>
+      @if (state?.loading !== false) {
+        <app-loader />
+      } @else {
+        <ion-list class="listings" *emptyState="state">
+          @for (listing of state?.items ?? []; track $index) {
+            <ion-item button detail="false" lines="full" (click)="navigateToDetail(listing)">
+              @if (listing.image) {
+                <ion-thumbnail slot="start">
+                  <img [src]="listing.image" alt="" loading="lazy" />
+                </ion-thumbnail>
+              }
+              <ion-label class="ion-text-wrap">
+                <h2 class="title">{{ listing.title }}</h2>
+                <p class="price">{{ listing.footer }}</p>
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      }
     </kelvra-page-frame>
   `,
   styles: `

@@ -20,6 +20,8 @@ import { MrssTesselService } from './mrss-tessel.service';
       [backHref]="gridHref"
       [scrollWhole]="true"
       [loader]="false"
+      [failed]="failed()"
+      (retry)="createItemSubscription()"
       (photoTap)="toggleOverlay()"
       (home)="returnToHome()"
     />
@@ -47,20 +49,25 @@ export class MrssDetailPage extends SectionPhotoPage<TesselItem> implements OnDe
   }
 
   /**
-   * Page 1 is asked again, then the page follows the item in the stored content. A failed load,
-   * or an item the content no longer holds, leaves the page dark with its header buttons only.
+   * Page 1 is asked again, then the page follows the item in the stored content. A failed load
+   * shows the failure with its retry; an item the content no longer holds leaves the page dark
+   * with its header buttons only.
    */
   override createItemSubscription(): void {
     const { tesselId, itemId } = this.ids;
+    this.failed.set(false);
     this.service
       .loadTessel(tesselId)
       .then(() => {
-        this.subscription = this.store
+        this.subscription ??= this.store
           .select(TesselState.getTesselItem(tesselId, String(itemId)))
           .pipe(filter((item) => item !== null && item !== undefined))
           .subscribe((item) => this.item.set(item));
       })
-      .catch((error: unknown) => console.error('section', tesselId, 'did not load:', error));
+      .catch((error: unknown) => {
+        console.error('section', tesselId, 'did not load:', error);
+        this.failed.set(true);
+      });
   }
 
   override ngOnDestroy(): void {

@@ -1,14 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { SectionListPage } from '../../../sections';
-import { EmptyStateDirective, ObsLoadingPipe, PageFrameComponent } from '../../../ui';
+import {
+  EmptyStateDirective,
+  LoaderComponent,
+  ObsLoadingPipe,
+  PageFrameComponent,
+} from '../../../ui';
 import { MrssContent, MrssItem } from './mrss.models';
 import { MrssTesselService } from './mrss-tessel.service';
 
 /** A media feed's pictures in the photo grid; each fetched only when its cell comes into view. */
 @Component({
   selector: 'app-mrss',
-  imports: [AsyncPipe, EmptyStateDirective, ObsLoadingPipe, PageFrameComponent],
+  imports: [AsyncPipe, EmptyStateDirective, LoaderComponent, ObsLoadingPipe, PageFrameComponent],
   providers: [MrssTesselService],
   template: `
     <kelvra-page-frame
@@ -19,13 +24,17 @@ import { MrssTesselService } from './mrss-tessel.service';
       (refresh)="refresh($event)"
     >
       @let state = tessel$ | obsLoading | async;
-      <div class="grid-album" *emptyState="state">
-        @for (entry of state?.items ?? []; track $index) {
-          <button type="button" class="box" (click)="seeDetail(entry)">
-            <img [src]="entry.image" [alt]="entry.description" loading="lazy" />
-          </button>
-        }
-      </div>
+      @if (state?.loading !== false) {
+        <app-loader />
+      } @else {
+        <div class="grid-album" *emptyState="state">
+          @for (entry of state?.items ?? []; track $index) {
+            <button type="button" class="box" (click)="seeDetail(entry)">
+              <img [src]="entry.image" [alt]="entry.description" loading="lazy" />
+            </button>
+          }
+        </div>
+      }
     </kelvra-page-frame>
   `,
   styleUrl: '../../../ui/page-frame/photo-grid.scss',

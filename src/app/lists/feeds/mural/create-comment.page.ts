@@ -21,7 +21,7 @@ import { Store } from '@ngxs/store';
 import { Subject, firstValueFrom, takeUntil } from 'rxjs';
 import { CommentAdded } from '../../../sections';
 import { AuthState, Overlays } from '../../../shell';
-import { HeaderComponent, SubmitLock } from '../../../ui';
+import { HeaderComponent, SubmitLock, cleanTypedText } from '../../../ui';
 import { COMMENT_LIMIT, MuralComment, charactersLeft } from './mural.models';
 import { MuralService } from './mural.service';
 
@@ -112,7 +112,9 @@ export class CreateCommentPage {
   readonly comment = signal('');
   readonly submitting = this.lock.busy;
   protected readonly left = computed(() => charactersLeft(this.comment()));
-  protected readonly hasText = computed(() => this.comment().trim().length > 0);
+  /** What would be sent: the text as typed, without the hidden controls. */
+  private readonly sent = computed(() => cleanTypedText(this.comment()));
+  protected readonly hasText = computed(() => this.sent().trim().length > 0);
 
   constructor() {
     // Leaving the form cancels a post in flight: no refresh, no message.
@@ -158,7 +160,7 @@ export class CreateCommentPage {
     }
     return {
       code: this.tesselId,
-      content: this.comment(),
+      content: this.sent(),
       user: user.name ?? '',
       email: user.email,
     };

@@ -13,7 +13,12 @@ import { AuthGuardService } from '../../../accounts';
 import { SectionListPage } from '../../../sections';
 import { AuthState, Overlays } from '../../../shell';
 import { Store } from '@ngxs/store';
-import { EmptyStateDirective, ObsLoadingPipe, PageFrameComponent } from '../../../ui';
+import {
+  EmptyStateDirective,
+  LoaderComponent,
+  ObsLoadingPipe,
+  PageFrameComponent,
+} from '../../../ui';
 import { MuralItemComponent } from './mural-item.component';
 import { MuralContent } from './mural.models';
 import { MuralService } from './mural.service';
@@ -32,6 +37,7 @@ export const REPORT_LOADING_MS = 1000;
     IonFabButton,
     IonIcon,
     EmptyStateDirective,
+    LoaderComponent,
     ObsLoadingPipe,
     PageFrameComponent,
     MuralItemComponent,
@@ -47,11 +53,15 @@ export const REPORT_LOADING_MS = 1000;
       (more)="more($event)"
     >
       @let state = tessel$ | obsLoading | async;
-      <ion-list class="messages" *emptyState="state">
-        @for (message of state?.items ?? []; track $index) {
-          <app-mural-item [item]="message" (handleClick)="reportComment()" />
-        }
-      </ion-list>
+      @if (state?.loading !== false) {
+        <app-loader />
+      } @else {
+        <ion-list class="messages" *emptyState="state">
+          @for (message of state?.items ?? []; track $index) {
+            <app-mural-item [item]="message" (handleClick)="reportComment()" />
+          }
+        </ion-list>
+      }
       <ion-fab slot="fixed" vertical="bottom" horizontal="end">
         <ion-fab-button (click)="goToCommentForm()">
           <ion-icon name="add" aria-hidden="true" />

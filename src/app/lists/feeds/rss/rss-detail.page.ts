@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { SectionItemPage, TesselItem } from '../../../sections';
 import {
   ContentEncapsulatorComponent,
+  EmptyStateComponent,
   LoaderComponent,
   PageFrameComponent,
   SanitizeHtmlPipe,
@@ -27,17 +28,24 @@ const ENTRY_STYLES = `
 /** One entry of the feed, its HTML cleaned and shown in the content box. */
 @Component({
   selector: 'app-rss-detail',
-  imports: [PageFrameComponent, LoaderComponent, SanitizeHtmlPipe, ContentEncapsulatorComponent],
+  imports: [
+    PageFrameComponent,
+    EmptyStateComponent,
+    LoaderComponent,
+    SanitizeHtmlPipe,
+    ContentEncapsulatorComponent,
+  ],
   providers: [RssService],
   template: `
     <kelvra-page-frame
       [title]="entry()?.title"
-      [failed]="failed()"
-      failureSubject="item"
+      [failed]="failed() && !gone()"
       [paging]="false"
       (retry)="loadItem()"
     >
-      @if (entry(); as entry) {
+      @if (gone()) {
+        <app-empty-state message="Sem conteúdo" />
+      } @else if (entry(); as entry) {
         <article class="ion-padding">
           <h1 class="rss-title">{{ entry.title }}</h1>
           @if (entry.description_html) {

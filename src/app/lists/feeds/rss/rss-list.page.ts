@@ -11,6 +11,7 @@ import { Overlays } from '../../../shell';
 import {
   EmptyStateDirective,
   InnerAriaLabelDirective,
+  LoaderComponent,
   ObsLoadingPipe,
   PageFrameComponent,
   SEARCH_PAGE,
@@ -29,6 +30,7 @@ import { RssService } from './rss.service';
     IonIcon,
     IonList,
     EmptyStateDirective,
+    LoaderComponent,
     ObsLoadingPipe,
     InnerAriaLabelDirective,
     PageFrameComponent,
@@ -51,11 +53,15 @@ import { RssService } from './rss.service';
         </ion-buttons>
       }
       @let state = tessel$ | obsLoading | async;
-      <ion-list class="rss-list" *emptyState="state">
-        @for (entry of state?.items ?? []; track $index) {
-          <app-rss-item [item]="entry" (click)="goToDetail(entry)" />
-        }
-      </ion-list>
+      @if (state?.loading !== false) {
+        <app-loader />
+      } @else {
+        <ion-list class="rss-list" *emptyState="state">
+          @for (entry of state?.items ?? []; track $index) {
+            <app-rss-item [item]="entry" (click)="goToDetail(entry)" />
+          }
+        </ion-list>
+      }
     </kelvra-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

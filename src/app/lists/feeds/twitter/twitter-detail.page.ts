@@ -3,6 +3,7 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { SectionItemPage, TesselItem } from '../../../sections';
 import {
   ContentEncapsulatorComponent,
+  EmptyStateComponent,
   GetUrlPipe,
   LoaderComponent,
   PageFrameComponent,
@@ -18,6 +19,7 @@ import { TwitterTesselService } from './twitter-tessel.service';
   imports: [
     IonAvatar,
     PageFrameComponent,
+    EmptyStateComponent,
     LoaderComponent,
     ContentEncapsulatorComponent,
     RelativeTimePipe,
@@ -28,12 +30,13 @@ import { TwitterTesselService } from './twitter-tessel.service';
   template: `
     <kelvra-page-frame
       [title]="page()?.name"
-      [failed]="failed()"
-      failureSubject="item"
+      [failed]="failed() && !gone()"
       [paging]="false"
       (retry)="loadItem()"
     >
-      @if (tweet(); as tweet) {
+      @if (gone()) {
+        <app-empty-state message="Sem conteúdo" />
+      } @else if (tweet(); as tweet) {
         <article class="ion-padding">
           <header class="author">
             @if (tweet.user.image_url) {

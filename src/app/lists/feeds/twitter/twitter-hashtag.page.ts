@@ -2,7 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { IonList } from '@ionic/angular/ion-list';
 import { SectionListPage } from '../../../sections';
-import { EmptyStateDirective, ObsLoadingPipe, PageFrameComponent } from '../../../ui';
+import {
+  EmptyStateDirective,
+  LoaderComponent,
+  ObsLoadingPipe,
+  PageFrameComponent,
+} from '../../../ui';
 import { TweetCardComponent } from './tweet-card.component';
 import { TweetContent, TweetItem } from './twitter.models';
 import { TwitterTesselService } from './twitter-tessel.service';
@@ -14,6 +19,7 @@ import { TwitterTesselService } from './twitter-tessel.service';
     AsyncPipe,
     IonList,
     EmptyStateDirective,
+    LoaderComponent,
     ObsLoadingPipe,
     PageFrameComponent,
     TweetCardComponent,
@@ -28,11 +34,15 @@ import { TwitterTesselService } from './twitter-tessel.service';
       (more)="more($event)"
     >
       @let state = tessel$ | obsLoading | async;
-      <ion-list class="tweets" *emptyState="state">
-        @for (tweet of state?.items ?? []; track $index) {
-          <kelvra-card-item [item]="tweet" (clicked)="goToDetail(tweet)" />
-        }
-      </ion-list>
+      @if (state?.loading !== false) {
+        <app-loader />
+      } @else {
+        <ion-list class="tweets" *emptyState="state">
+          @for (tweet of state?.items ?? []; track $index) {
+            <kelvra-card-item [item]="tweet" (clicked)="goToDetail(tweet)" />
+          }
+        </ion-list>
+      }
     </kelvra-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
