@@ -249,7 +249,8 @@ test.describe('events calendar', () => {
     const events = shown(page, 'app-events');
     await expect(events.locator('.month')).toHaveCount(2);
     await expect(events.locator('.month').first()).toHaveAttribute('data-month', '2027-03-01');
-    await expect(events.locator('.subheader ion-title')).toHaveText('Novembro');
+    // the bar names the month at the top, though the content lists a November event first
+    await expect(events.locator('.subheader ion-title')).toHaveText('Março');
     const feira = events.locator('app-event-item', { hasText: 'Feira de Queijos' });
     await expect(feira).toContainText('10:00 AM - 11:00 AM');
     await expect(

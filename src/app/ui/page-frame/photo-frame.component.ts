@@ -125,6 +125,12 @@ const ZOOM_OPTIONS: ZoomViewOptions = { overflow: 'visible', disableZoomControl:
     app-loader {
       --primarycolor-or-black: #fff;
     }
+    /* the failure and its retry read light on the black page */
+    app-load-failure {
+      --ion-color-medium-shade: #d7d8da;
+      --ion-color-primary: #fff;
+      --ion-color-primary-rgb: 255, 255, 255;
+    }
     .photo {
       position: absolute;
       inset: 0;
