@@ -227,6 +227,7 @@ test.describe('a load that never answers', () => {
       const failure = page.locator('app-load-failure [role="alert"]:visible');
       await expect(failure).toHaveText(PAGE_FAILED, { timeout: 18_000 });
       await expectAccessible(page, `${name} that did not answer`);
+      await shot(page, `${id}-held`);
       await page.getByRole('button', { name: RETRY }).click();
       await expect(page.locator(shownAfter)).toHaveText(/\S/);
       await expect(page.locator('app-load-failure')).toHaveCount(0);
