@@ -9,7 +9,7 @@ import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { AnalyticsService, AppDefService, AppDefState, AuthState, Page } from '../../shell';
 import { provideShellTesting, AdsState } from '../../shell/testing';
 import { TesselApiService, TesselState } from '../../sections';
-import { HeaderComponent, MapService } from '../../ui';
+import { HeaderComponent, MapService, PageFrameComponent } from '../../ui';
 import { ListPage } from './list.page';
 
 const PAGE: Page = { instance: { id: '4400' }, tessel_name: 'lists', name: 'Onde Comer na Serra' };
@@ -69,7 +69,7 @@ async function open() {
       provideFakePlatform(),
     ],
   });
-  TestBed.overrideComponent(ListPage, {
+  TestBed.overrideComponent(PageFrameComponent, {
     remove: { imports: [HeaderComponent] },
     add: { imports: [HeaderStub] },
   });

@@ -13,16 +13,9 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslocoPipe, TranslocoService, provideTranslocoScope } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
@@ -30,13 +23,7 @@ import { list, options, search } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AppDefState, Overlays, SEARCH_PAGE } from '../../shell';
 import { ControlEvent } from '../../sections';
-import {
-  BannerFooterComponent,
-  HeaderComponent,
-  LoadFailureComponent,
-  MapService,
-  pinColor,
-} from '../../ui';
+import { MapService, PageFrameComponent, pinColor } from '../../ui';
 import { ListOrdererComponent } from '../components/orderer.component';
 import { WrapperListsComponent } from '../components/wrapper-lists.component';
 import {
@@ -64,6 +51,11 @@ import { ListTesselService } from './list-tessel.service';
 const TAP_SLOP_PX = 10;
 
 type Control = { complete(): unknown; disabled?: boolean };
+/** What the page asks of the kit's content element. */
+interface ScrollingContent {
+  scrollToTop(duration?: number): Promise<void>;
+  scrollByPoint(x: number, y: number, duration: number): Promise<void>;
+}
 const controlOf = (event: ControlEvent): Control | undefined =>
   (event.target ?? undefined) as Control | undefined;
 
@@ -89,22 +81,13 @@ export function listItemRoute(
 @Component({
   selector: 'app-list',
   imports: [
-    IonHeader,
-    IonTitle,
     IonButtons,
     IonButton,
     IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonSpinner,
     IonProgressBar,
     TranslocoPipe,
-    HeaderComponent,
-    BannerFooterComponent,
-    LoadFailureComponent,
+    PageFrameComponent,
     WrapperListsComponent,
     DrawerComponent,
     PinPreviewComponent,
@@ -123,9 +106,12 @@ export class ListPage {
   private readonly mapService = inject(MapService) as MapService<ListItem>;
   private readonly injector = inject(Injector);
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('mapArea');
+  /** The frame's content, which scrolls the card up and away. */
+  private readonly content = () =>
+    this.host.nativeElement.querySelector<HTMLElement & ScrollingContent>('ion-content') ??
+    undefined;
   private readonly loadSearchPage = inject(SEARCH_PAGE, { optional: true });
-  private readonly content = viewChild(IonContent);
-  private readonly contentElement = viewChild(IonContent, { read: ElementRef });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly tesselId = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   protected readonly page$ = this.store.selectSignal(AppDefState.getPage(this.tesselId));
@@ -213,7 +199,7 @@ export class ListPage {
   }
 
   /** The refresher ends once the definition and the map are in; the first page may still come. */
-  protected async doRefresh(event: ControlEvent): Promise<void> {
+  protected async doRefresh(event: ControlEvent | Event): Promise<void> {
     try {
       if (this.failed() === 'section') this.openSection();
       else await this.loadTessel();
@@ -222,7 +208,7 @@ export class ListPage {
     }
   }
 
-  protected async catchScrollEvent(event: ControlEvent): Promise<void> {
+  protected async catchScrollEvent(event: ControlEvent | Event): Promise<void> {
     const next = new LoadListNextPage(this.tesselId, this.devicePosition());
     await firstValueFrom(this.store.dispatch(next), { defaultValue: undefined });
     controlOf(event)?.complete();
@@ -276,8 +262,10 @@ export class ListPage {
     if (this.isShowingMaps()) void this.content()?.scrollToTop(300);
   }
 
-  protected listenerScrollOfContent(event: CustomEvent<{ scrollTop: number; deltaY: number }>) {
-    this.scrollEvent = { scrollTop: event.detail.scrollTop, deltaY: event.detail.deltaY };
+  protected listenerScrollOfContent(event: Event) {
+    const { scrollTop, deltaY } = (event as CustomEvent<{ scrollTop: number; deltaY: number }>)
+      .detail;
+    this.scrollEvent = { scrollTop, deltaY };
   }
 
   /** An upward scroll that ends near the top puts the card away. */
@@ -336,7 +324,7 @@ export class ListPage {
       rendered: () =>
         new Promise<void>((done) => afterNextRender(() => done(), { injector: this.injector })),
       area: () => this.mapArea()?.nativeElement,
-      content: () => (this.contentElement() as ElementRef<HTMLElement> | undefined)?.nativeElement,
+      content: () => this.content(),
     });
     if (!kept) {
       this.store.dispatch(new ListPositionLost(this.tesselId));
