@@ -143,6 +143,30 @@ test.describe('list map', () => {
     await expect.poll(async () => (await pinRequests(standIn)).length).toBe(2);
   });
 
+  test('a card whose item failed says so with a retry, not a spinner for ever', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({
+      method: 'GET',
+      path: '/trubel/app/lists/8400/pin-items/',
+      prefix: true,
+      status: 500,
+      body: { message: 'Server Error' },
+      times: 1,
+    });
+    await openMap(page, standIn);
+    await (await visiblePin(page)).click();
+    const card = listPage(page).locator('app-pin-preview');
+    const failure = card.locator('app-load-failure');
+    await expect(failure).toContainText('Não foi possível carregar esta página.');
+    await expect(failure).toBeInViewport();
+    await expectAccessible(page, 'list map card failed');
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(card.locator('.card .title')).not.toBeEmpty();
+    await expect(failure).toHaveCount(0);
+  });
+
   test('the card’s picture opens the item, its badge the ratings', async ({ page, standIn }) => {
     await openMap(page, standIn);
     await (await visiblePin(page)).click();
