@@ -18,15 +18,18 @@ const listPage = (page: Page) => shown(page, 'app-list');
 const map = (page: Page) => listPage(page).locator('.map-area .gm-fake');
 const pinRequests = (standIn: StandIn): Promise<LoggedRequest[]> =>
   standIn.log({ method: 'POST', path: '/trubel/app/lists/4400/pins-items' });
-/** The map rests 1 s after its last move; the pins come 400 ms after their answer. */
-const rest = (page: Page) => page.waitForTimeout(1800);
+/**
+ * The map rests 1 s after its last move; the pins come 400 ms after their answer. The page's
+ * clock runs past both at once.
+ */
+const rest = (page: Page) => page.clock.runFor(1800);
 
 /** A wheel turn over the upper part of the map: up zooms in, down zooms out. */
 async function zoom(page: Page, steps: number): Promise<void> {
   await page.mouse.move(195, 300);
   for (let i = 0; i < Math.abs(steps); i += 1) {
     await page.mouse.wheel(0, steps > 0 ? -100 : 100);
-    await page.waitForTimeout(100);
+    await page.clock.runFor(100);
   }
 }
 
@@ -54,6 +57,7 @@ async function visiblePin(page: Page) {
 }
 
 async function openMap(page: Page, standIn: StandIn): Promise<void> {
+  await page.clock.install();
   await openApp(page, { path: '/list/4400' });
   await expect(map(page)).toBeVisible();
   await expect.poll(async () => (await pinRequests(standIn)).length).toBe(1);
@@ -128,7 +132,8 @@ test.describe('list map', () => {
     expect(await pinRequests(standIn)).toHaveLength(1);
 
     await pin.click({ force: true });
-    await page.waitForTimeout(500);
+    await expect(card.locator('.title')).toBeInViewport();
+    await page.clock.runFor(500);
     expect(await standIn.log({ path: `/trubel/app/lists/8400/pin-items/${id}` })).toHaveLength(1);
 
     // a tap beside the pins puts the card away, and the map asks for pins again
@@ -136,6 +141,30 @@ test.describe('list map', () => {
     await expect(card.locator('.title')).not.toBeInViewport();
     await pan(page, -150, -120);
     await expect.poll(async () => (await pinRequests(standIn)).length).toBe(2);
+  });
+
+  test('a card whose item failed says so with a retry, not a spinner for ever', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({
+      method: 'GET',
+      path: '/trubel/app/lists/8400/pin-items/',
+      prefix: true,
+      status: 500,
+      body: { message: 'Server Error' },
+      times: 1,
+    });
+    await openMap(page, standIn);
+    await (await visiblePin(page)).click();
+    const card = listPage(page).locator('app-pin-preview');
+    const failure = card.locator('app-load-failure');
+    await expect(failure).toContainText('Não foi possível carregar esta página.');
+    await expect(failure).toBeInViewport();
+    await expectAccessible(page, 'list map card failed');
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(card.locator('.card .title')).not.toBeEmpty();
+    await expect(failure).toHaveCount(0);
   });
 
   test('the card’s picture opens the item, its badge the ratings', async ({ page, standIn }) => {
@@ -155,11 +184,16 @@ test.describe('list map', () => {
     page,
     standIn,
   }) => {
-    test.setTimeout(45_000);
     await standIn.script({ method: 'GET', path: '/static/maps/api/js', delayMs: 25_000 });
+    await page.clock.install();
     await openApp(page, { path: '/list/4400' });
+    // the definition is in: the map step, and its limit, have started
+    await expect(listPage(page).locator('.map-area')).toHaveCount(1);
     const rows = listPage(page).locator('app-text-list li');
-    await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+    await expect(rows).toHaveCount(0);
+    // the map step's limit passes on the page's clock
+    await page.clock.runFor(10_500);
+    await expect(rows.first()).toBeVisible();
     await expect(listPage(page).locator('ion-button.switch')).toHaveCount(0);
     const [items] = await standIn.log({ path: '/trubel/app/lists/4400/items-with-radius' });
     expect(items.body).toEqual({});
@@ -170,16 +204,23 @@ test.describe('list map', () => {
 test.describe('without the position', () => {
   test.use({ permissions: [] });
 
-  test('a denied position shows the list, without the switch or distances', async ({
+  test('a denied position shows the list, without the switch or distances, logging no error', async ({
     page,
     standIn,
   }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     await openApp(page, { path: '/list/4400' });
     await expect(listPage(page).locator('app-text-list li')).toHaveCount(14);
     await expect(listPage(page).locator('ion-button.switch')).toHaveCount(0);
     await expect(listPage(page).locator('.distance')).toHaveCount(0);
     const [items] = await standIn.log({ path: '/trubel/app/lists/4400/items-with-radius' });
     expect(items.body).toEqual({});
+    await expectAccessible(page, 'list without the position');
+    // a refused position is one of the list's states, not a fault
+    expect(errors).toEqual([]);
   });
 });
 

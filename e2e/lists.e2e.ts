@@ -247,7 +247,8 @@ test.describe('list item page', () => {
 
   test('a hostile item id in a link goes out as one encoded segment', async ({ page, standIn }) => {
     await openApp(page, { path: '/list/4400/..%2F..%2Fratings%3Fx=1' });
-    await expect(detailPage(page).locator('app-load-failure')).toBeVisible();
+    // no such item: the service's 404
+    await expect(detailPage(page).locator('.empty')).toHaveText('Sem conteúdo');
     const asked = await standIn.log({
       method: 'GET',
       path: /^\/trubel\/app\/lists\/4400\/items\//,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { cssUrl } from '../../ui';
-import { ListItem } from '../list/lists.models';
+import { ListItem } from '../data/lists.models';
 import { ListDisplay } from './list-display';
 import { ListItemMetaComponent } from './item-meta.component';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { ListItem, hasDistance } from '../list/lists.models';
-import { MeterToKilometerPipe } from '../list/meter-to-kilometer.pipe';
+import { ListItem, hasDistance } from '../data/lists.models';
+import { MeterToKilometerPipe } from './meter-to-kilometer.pipe';
 import { RatingOfItemComponent } from './rating-of-item.component';
 
 /**

@@ -1,5 +1,5 @@
 import { Directive, input, output } from '@angular/core';
-import { ListDefinition, ListItem } from '../list/lists.models';
+import { ListDefinition, ListItem } from '../data/lists.models';
 
 /** What the four displays share: their inputs, and one event per tap. */
 @Directive()

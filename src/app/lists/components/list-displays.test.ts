@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideShellTesting } from '../../shell/testing';
-import { ExibitionType, ListDefinition, ListItem } from '../list/lists.models';
-import { meterToKilometer } from '../list/meter-to-kilometer.pipe';
+import { ExibitionType, ListDefinition, ListItem } from '../data/lists.models';
+import { meterToKilometer } from './meter-to-kilometer.pipe';
 import { averageText, totalText } from './rating-of-item.component';
 import { WrapperListsComponent, listDisplayOf } from './wrapper-lists.component';
 
@@ -67,10 +67,12 @@ describe('list displays', () => {
     [definition(ExibitionType.TEXT), false, false, 'text'],
     [definition(ExibitionType.CARROSEL), false, false, 'carousel'],
     [definition(ExibitionType.IMAGE), false, false, 'image'],
-    [definition('GRID'), false, false, 'nothing'],
-    [definition('toString'), false, false, 'nothing'],
-    [{ id: 1 }, false, false, 'nothing'],
-    [null, false, false, 'nothing'],
+    // a kind this app does not know, or none, after the answer: the empty state, not a blank page
+    [definition('GRID'), false, false, 'empty'],
+    [definition('toString'), false, false, 'empty'],
+    [{ id: 1 }, false, false, 'empty'],
+    [null, false, false, 'empty'],
+    [definition('GRID'), false, true, 'nothing'],
   ])('chooses for %j, empty %s, loading %s: %s', (listDef, empty, loading, display) => {
     expect(listDisplayOf(listDef, empty, loading)).toBe(display);
   });

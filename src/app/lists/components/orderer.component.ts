@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { Overlays } from '../../shell';
-import { SortGroup, SortOption } from '../list/lists.models';
+import { SortGroup, SortOption } from '../data/lists.models';
 
 /** The sort choices in a popover; a tap closes it with the chosen option. */
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { firstImageOf } from '../list/lists.models';
+import { firstImageOf } from '../data/lists.models';
 import { ListDisplay } from './list-display';
 import { ListItemMetaComponent } from './item-meta.component';
 

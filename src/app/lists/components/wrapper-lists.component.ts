@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { EmptyStateComponent } from '../../ui';
-import { ExibitionType, ListDefinition, ListItem } from '../list/lists.models';
+import { ExibitionType, ListDefinition, ListItem } from '../data/lists.models';
 import { CardsListComponent } from './cards-list.component';
 import { CarouselListComponent } from './carousel-list.component';
 import { ImageListComponent } from './image-list.component';
@@ -17,7 +17,10 @@ const DISPLAYS: Readonly<Record<string, ListDisplayChoice>> = {
   [ExibitionType.IMAGE]: 'image',
 };
 
-/** Which display a list gets: none while loading, the empty state, or its definition's kind. */
+/**
+ * Which display a list gets: none while loading, the empty state, or its definition's kind. A
+ * definition that names no kind this app knows shows the empty state, not a blank page.
+ */
 export function listDisplayOf(
   listDef: ListDefinition | null | undefined,
   empty: boolean,
@@ -26,7 +29,7 @@ export function listDisplayOf(
   if (loading) return 'nothing';
   if (empty) return 'empty';
   const name = listDef?.exibitionType?.name;
-  return (name && Object.hasOwn(DISPLAYS, name) && DISPLAYS[name]) || 'nothing';
+  return (name && Object.hasOwn(DISPLAYS, name) && DISPLAYS[name]) || 'empty';
 }
 
 /** Shows a list's items in the display its definition names, and passes their taps up. */

@@ -8,7 +8,7 @@ import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { AnalyticsService, AppDefService, AppDefState, AuthState } from '../../shell';
 import { provideShellTesting, AdsState } from '../../shell/testing';
 import { TesselState } from '../../sections';
-import { HeaderComponent } from '../../ui';
+import { HeaderComponent, PageFrameComponent } from '../../ui';
 import { ListDetailPage } from './list-detail.page';
 
 @Component({
@@ -43,7 +43,7 @@ async function open() {
       provideFakePlatform(),
     ],
   });
-  TestBed.overrideComponent(ListDetailPage, {
+  TestBed.overrideComponent(PageFrameComponent, {
     remove: { imports: [HeaderComponent] },
     add: { imports: [HeaderStub] },
   });
@@ -92,7 +92,9 @@ describe('list item page', () => {
 
   it.each([
     ['an empty answer', {}, 200, 'Sem conteúdo'],
-    ['a failure', { message: 'down' }, 503, 'loadFailure.item'],
+    ['an item that is gone', { message: 'Item não encontrado' }, 404, 'Sem conteúdo'],
+    // a failure names the page, never a product
+    ['a failure', { message: 'down' }, 503, 'loadFailure.page'],
   ])('shows %s as "%s", counting no page access', async (_case, body, status, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { element, answer, enter, pageAccess } = await open();

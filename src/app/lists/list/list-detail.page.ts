@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslocoPipe, TranslocoService, provideTranslocoScope } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { mapSharp, resizeOutline } from 'ionicons/icons';
@@ -15,40 +10,31 @@ import { Subscription } from 'rxjs';
 import { AnalyticsService, Overlays, environment } from '../../shell';
 import { ControlEvent } from '../../sections';
 import {
-  BannerFooterComponent,
   ContentEncapsulatorComponent,
-  HeaderComponent,
   ImageDetailComponent,
-  LoadFailureComponent,
   MapService,
+  PageFrameComponent,
   SanitizeHtmlPipe,
   cssUrl,
 } from '../../ui';
 import { RatingOfItemComponent } from '../components/rating-of-item.component';
-import { ListItem } from './lists.models';
-import { ListsService } from './lists.service';
+import { ListItem } from '../data/lists.models';
+import { ListsService, isGone } from '../data/lists.service';
 
 /** One item of a list: its pictures, title, the way there, its ratings and its description. */
 @Component({
   selector: 'app-list-detail',
   imports: [
-    IonHeader,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonButton,
     IonIcon,
     IonSpinner,
     TranslocoPipe,
-    HeaderComponent,
-    BannerFooterComponent,
+    PageFrameComponent,
     ContentEncapsulatorComponent,
-    LoadFailureComponent,
     SanitizeHtmlPipe,
     RatingOfItemComponent,
   ],
-  providers: [ListsService, provideTranslocoScope('list')],
+  providers: [provideTranslocoScope('list')],
   templateUrl: './list-detail.page.html',
   styleUrl: './list-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -102,12 +88,16 @@ export class ListDetailPage {
     this.subscriptions = new Subscription();
   }
 
+  /**
+   * An item that is not there (an empty answer, or the service's 404) shows "Sem conteúdo"; one
+   * that could not be loaded shows the failure with its retry.
+   */
   protected loadItem(entry: boolean, done?: () => void): void {
     this.failed.set(false);
     this.subscriptions.add(
       this.listsService.item(this.tesselId, this.itemId).subscribe({
         next: (item) => {
-          if (item && Object.keys(item).length) {
+          if (item) {
             this.itemTessel.set(item);
             this.isEmpty.set(false);
             if (entry) this.analytics.triggerTesselNavigation(item.title, this.itemId);
@@ -116,16 +106,21 @@ export class ListDetailPage {
         },
         error: (error: unknown) => {
           if (!environment.production) console.error('list item', this.itemId, error);
-          if (!this.itemTessel()) this.failed.set(true);
-          else this.isEmpty.set(true);
+          if (isGone(error)) this.isEmpty.set(true);
+          else this.failed.set(true);
           done?.();
         },
       }),
     );
   }
 
-  protected doRefresh(event: ControlEvent): void {
-    const control = event.target as { complete?: () => unknown } | null;
+  protected retry(): void {
+    this.isEmpty.set(false);
+    this.loadItem(true);
+  }
+
+  protected doRefresh(event: Event): void {
+    const control = (event as ControlEvent).target as { complete?: () => unknown } | null;
     this.loadItem(false, () => control?.complete?.());
   }
 

@@ -9,7 +9,7 @@ import { provideFake, provideFakePlatform } from '../../platform/testing';
 import { AnalyticsService, AppDefService, AppDefState, AuthState, Page } from '../../shell';
 import { provideShellTesting, AdsState } from '../../shell/testing';
 import { TesselApiService, TesselState } from '../../sections';
-import { HeaderComponent, MapService } from '../../ui';
+import { HeaderComponent, MapService, PageFrameComponent } from '../../ui';
 import { ListPage } from './list.page';
 
 const PAGE: Page = { instance: { id: '4400' }, tessel_name: 'lists', name: 'Onde Comer na Serra' };
@@ -69,7 +69,7 @@ async function open() {
       provideFakePlatform(),
     ],
   });
-  TestBed.overrideComponent(ListPage, {
+  TestBed.overrideComponent(PageFrameComponent, {
     remove: { imports: [HeaderComponent] },
     add: { imports: [HeaderStub] },
   });
@@ -105,10 +105,11 @@ async function open() {
         getCenter: () => ({ lat: () => lat, lng: () => lng }),
       } as unknown as google.maps.Map),
   };
-  return { harness, page, map, http, settle, answerFullLoad, pinRequests };
+  const element = harness.routeNativeElement as HTMLElement;
+  return { harness, page, map, http, settle, answerFullLoad, pinRequests, element };
 }
 
-describe('list page on a map', () => {
+describe('list page', () => {
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
     vi.restoreAllMocks();
@@ -145,5 +146,26 @@ describe('list page on a map', () => {
     expect(map.forgotten).toHaveBeenCalled();
     map.rest(-22.7, -45.9);
     expect(pinRequests()).toEqual([]);
+  });
+
+  it('says "no items" only once the first page has answered, and a failed one offers a retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { http, settle, element } = await open();
+    await settle();
+    // in list mode: a list without the device position
+    http.expectOne((r) => r.url.includes('/app/lists/4400?')).flush({ ...DEFINITION, gps: false });
+    await settle();
+    const firstPage = () => http.expectOne((r) => r.url.includes('/items-with-radius'));
+    const failing = firstPage();
+    expect(element.querySelector('app-empty-state')).toBeNull();
+    failing.flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    await settle();
+    expect(element.querySelector('app-empty-state')).toBeNull();
+    (element.querySelector('app-load-failure ion-button') as HTMLElement).click();
+    await settle();
+    firstPage().flush({ data: [], lastPage: 1 });
+    await settle();
+    expect(element.querySelector('app-load-failure')).toBeNull();
+    expect(element.querySelector('app-empty-state')).not.toBeNull();
   });
 });

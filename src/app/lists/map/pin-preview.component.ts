@@ -11,19 +11,26 @@ import {
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import { Subscription } from 'rxjs';
-import { MapService, cssUrl } from '../../ui';
+import { LoadFailureComponent, MapService, cssUrl } from '../../ui';
 import { RatingOfItemComponent } from '../components/rating-of-item.component';
-import { ListDefinition, ListItem, firstImageOf, hasDistance } from '../list/lists.models';
-import { ListsService } from '../list/lists.service';
+import { environment } from '../../shell';
+import { ListDefinition, ListItem, firstImageOf, hasDistance } from '../data/lists.models';
+import { ListsService, isGone } from '../data/lists.service';
 
 /** The card of the tapped pin: its cover, title, rating and resume, loaded as a pin item. */
 @Component({
   selector: 'app-pin-preview',
-  imports: [IonSpinner, RatingOfItemComponent, TranslocoPipe],
-  providers: [ListsService, provideTranslocoScope('list')],
+  imports: [IonSpinner, LoadFailureComponent, RatingOfItemComponent, TranslocoPipe],
+  providers: [provideTranslocoScope('list')],
   template: `
     @if (isLoading()) {
       <div class="loading"><ion-spinner [attr.aria-label]="'list.loading' | transloco" /></div>
+    } @else if (failed()) {
+      <div class="card">
+        <app-load-failure class="compact" subject="page" (retry)="retry()" />
+      </div>
+    } @else if (gone()) {
+      <div class="card"><p class="gone">Sem conteúdo</p></div>
     } @else if (pinSelected(); as item) {
       <article class="card">
         @if (cover(); as image) {
@@ -84,6 +91,11 @@ import { ListsService } from '../list/lists.service';
     app-rating-of-item {
       margin: 0 16px;
     }
+    .gone {
+      margin: 0;
+      padding: 24px 16px 12px;
+      text-align: center;
+    }
     .resume {
       margin: 4px 16px 0;
       color: var(--ion-color-medium-shade, #5f5f64);
@@ -100,6 +112,10 @@ export class PinPreviewComponent {
 
   protected readonly pinSelected = signal<ListItem | null>(null);
   protected readonly isLoading = signal(true);
+  /** The card's item could not be had: a failure with its retry, or gone. */
+  protected readonly failed = signal(false);
+  protected readonly gone = signal(false);
+  private shownPin: ListItem | null = null;
   protected readonly cover = computed(() => {
     const item = this.pinSelected();
     return item ? cssUrl(firstImageOf(item)) : undefined;
@@ -115,23 +131,40 @@ export class PinPreviewComponent {
     });
   }
 
+  protected retry(): void {
+    if (this.shownPin) this.load(this.shownPin);
+  }
+
   private show(item: ListItem): void {
     if (this.pinSelected() && String(this.pinSelected()!.id) === String(item.id)) {
       this.isLoading.set(false);
       return;
     }
+    this.load(item);
+  }
+
+  private load(item: ListItem): void {
     const listId = this.listDef()?.id;
     if (listId === undefined || listId === null) return;
+    this.shownPin = item;
     // the card shows the latest pin only: an earlier pin's answer still on its way is dropped
     this.request?.unsubscribe();
     this.isLoading.set(true);
+    this.failed.set(false);
+    this.gone.set(false);
     this.pinSelected.set(null);
     this.request = this.listsService.itemPin(listId, item.id).subscribe({
       next: (answer) => {
         this.pinSelected.set(answer);
+        this.gone.set(!answer);
         this.isLoading.set(false);
       },
-      error: (error: unknown) => console.error('pin item', item.id, error),
+      error: (error: unknown) => {
+        if (!environment.production) console.error('pin item', item.id, error);
+        this.gone.set(isGone(error));
+        this.failed.set(!isGone(error));
+        this.isLoading.set(false);
+      },
     });
   }
 }

@@ -2,8 +2,8 @@ import { signal } from '@angular/core';
 import { Subject, filter, takeUntil } from 'rxjs';
 import { environment } from '../../shell';
 import { MapService } from '../../ui';
-import { ListItem } from '../list/lists.models';
-import { ListsService } from '../list/lists.service';
+import { ListItem, ListQuery, ListRequestBody } from '../data/lists.models';
+import { ListsService } from '../data/lists.service';
 import { MARKERS_AFTER_MS, NO_PIN_VIEW, PinView, asksForPins } from './pin-request';
 
 /** What the watch asks of its page. */
@@ -11,6 +11,10 @@ export interface PinWatchHost {
   readonly tesselId: number;
   readonly listsService: ListsService;
   readonly mapService: MapService<ListItem>;
+  /** The map's view joins what the list sends from then on. */
+  setMapView(view: { centerLat: number; centerLng: number; radiusInMeters: number }): void;
+  /** What the list sends: pins go out with its order, page and position. */
+  listRequest(): { query: ListQuery; body: ListRequestBody };
   /** A pin is selected: the map's rests ask nothing. */
   paused(): boolean;
   /** The map is still wanted, with a device position, when the markers are due. */
@@ -60,19 +64,21 @@ export class PinWatch {
     if (!asksForPins(view, this.lastPositions)) return;
     const { listsService, tesselId } = this.host;
     this.loading.set(true);
-    listsService
-      .addOnBody('centerLat', view.center.lat)
-      .addOnBody('centerLng', view.center.lng)
-      .addOnBody('radiusInMeters', view.radius);
+    this.host.setMapView({
+      centerLat: view.center.lat,
+      centerLng: view.center.lng,
+      radiusInMeters: view.radius,
+    });
     this.lastPositions = view;
+    const { query, body } = this.host.listRequest();
     // answers are applied as they come; markers are only added, so a late one adds what is missing
     listsService
-      .getPinsItems(tesselId)
+      .getPinsItems(tesselId, query, body)
       .pipe(takeUntil(this.end$))
       .subscribe({
         next: (answer) => {
           this.loading.set(false);
-          this.pinItems = answer?.data ?? [];
+          this.pinItems = answer.data;
           clearTimeout(this.markersTimer);
           this.markersTimer = setTimeout(() => this.placePins(), MARKERS_AFTER_MS);
         },

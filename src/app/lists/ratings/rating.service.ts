@@ -1,7 +1,7 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { environment } from '../../shell';
+import { HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, map, timeout } from 'rxjs';
+import { ApiResource, environment } from '../../shell';
 import {
   ListItemRating,
   ListItemRatingsPage,
@@ -10,51 +10,80 @@ import {
   RatingEditRequest,
   ratingRequest,
 } from './ratings.models';
+import { readRating, readRatingAverage, readRatingsPage } from './ratings.normalizers';
+
+/** A ratings request still unanswered after this long fails and is dropped. */
+export const RATINGS_LOAD_LIMIT_MS = 15_000;
 
 const segment = (value: number | string): string => encodeURIComponent(String(value));
 
 /**
- * The ratings of list items. Each page provides its own instance; its filters (the page
- * number) stay for every later list request of it.
+ * The ratings of list items. Each page provides its own instance; its page number stays for
+ * every later list request of it. Every answer is read once here.
  */
 @Injectable()
-export class RatingService {
-  private readonly http = inject(HttpClient);
-  readonly URL = `${environment.trubelApi.url}/app/ratings`;
-  private readonly json = { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
-  private readonly filters = new Map<string, string>();
+export class RatingService extends ApiResource {
+  override url = `${environment.trubelApi.url}/app/ratings`;
+  private readonly json = new HttpHeaders({ 'Content-Type': 'application/json' });
+  /** The filters the ratings page keeps: unlike the base's, they stay from one request on. */
+  private readonly kept = new Map<string, string>();
 
-  addFilter(key: string, value: string | number): this {
-    this.filters.set(key, String(value));
+  override addFilter(key: string, value: string | number): this {
+    this.kept.set(key, String(value));
     return this;
   }
 
+  /**
+   * JSON on every request but the delete. A load ends within the time limit; a save waits for
+   * its answer, since one that came late may still have been saved.
+   */
+  override send<T>(method: string, address: string, body?: unknown): Observable<T> {
+    const verb = method.toUpperCase();
+    this.lastRequest = { method: method.toLowerCase(), url: address, body };
+    const withBody = verb === 'POST' || verb === 'PUT';
+    return this.$http
+      .request<T>(verb, address, {
+        ...(verb === 'DELETE' ? {} : { headers: this.json }),
+        ...(withBody ? { body: body ?? null } : {}),
+      })
+      .pipe(verb === 'GET' ? timeout({ first: RATINGS_LOAD_LIMIT_MS }) : (answer) => answer);
+  }
+
   createRating(input: NewRating): Observable<unknown> {
-    return this.http.post(this.URL, ratingRequest(input), this.json);
+    return this.request('post', '', ratingRequest(input));
   }
 
   /** One page of an item's ratings, the page as the filters hold it. */
   averages(itemId: number | string): Observable<ListItemRatingsPage> {
-    const query = [...this.filters].map(([key, value]) => `${key}=${value}`).join('&');
-    return this.http.get<ListItemRatingsPage>(
-      `${this.URL}/items/${segment(itemId)}${query ? `?${query}` : ''}`,
-      this.json,
-    );
+    const query = [...this.kept].map(([key, value]) => `${key}=${value}`).join('&');
+    return this.request<unknown>(
+      'get',
+      `/items/${segment(itemId)}${query ? `?${query}` : ''}`,
+    ).pipe(map(readRatingsPage));
   }
 
   average(itemId: number | string): Observable<RatingAverage> {
-    return this.http.get<RatingAverage>(`${this.URL}/items/${segment(itemId)}/average`, this.json);
+    return this.request<unknown>('get', `/items/${segment(itemId)}/average`).pipe(
+      map(readRatingAverage),
+    );
   }
 
+  /** One rating; a failure when the answer holds none. */
   getRating(ratingId: number | string): Observable<ListItemRating> {
-    return this.http.get<ListItemRating>(`${this.URL}/${segment(ratingId)}`, this.json);
+    return this.request<unknown>('get', `/${segment(ratingId)}`).pipe(
+      map((raw) => {
+        const rating = readRating(raw);
+        if (!rating) throw new Error('the rating is no record');
+        return rating;
+      }),
+    );
   }
 
   editRating(ratingId: number | string, body: RatingEditRequest): Observable<unknown> {
-    return this.http.put(`${this.URL}/${segment(ratingId)}`, body, this.json);
+    return this.request('put', `/${segment(ratingId)}`, body);
   }
 
   deleteRating(ratingId: number | string): Observable<unknown> {
-    return this.http.delete(`${this.URL}/${segment(ratingId)}`);
+    return this.request('delete', `/${segment(ratingId)}`);
   }
 }

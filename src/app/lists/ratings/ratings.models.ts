@@ -6,24 +6,26 @@ export interface RatingComment {
 }
 
 export interface ListItemRating {
-  id: number | string;
+  /** None when the service sent none: the row is then kept by its place. */
+  id: number | string | null;
   rating: number;
-  userId: number | string;
+  userId: number | string | null;
   userName: string;
   createdAt: string;
   /** `RatingStatus`: approved, or still waiting for moderation. */
   statusId: number;
-  comments?: RatingComment[] | null;
+  comments: RatingComment[];
 }
 
 export interface ListItemRatingsPage {
   data: ListItemRating[];
-  lastPage?: number;
+  /** The last page's number; 0 when the answer gave none. */
+  lastPage: number;
 }
 
 export interface RatingAverage {
   avg: number;
-  total: number | string;
+  total: number;
 }
 
 /** A new rating, keys in the order the service expects them. */
@@ -92,7 +94,7 @@ export function canRateOf(
   first: ListItemRating | undefined,
   user: Pick<User, 'id'> | null | undefined,
 ): boolean {
-  if (first && user) return String(first.userId) === String(user.id);
+  if (first && user) return first.userId !== null && String(first.userId) === String(user.id);
   return !first && !user;
 }
 

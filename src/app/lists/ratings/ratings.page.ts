@@ -17,7 +17,7 @@ import { Subscription } from 'rxjs';
 import { AuthGuardService } from '../../accounts';
 import { AuthState, NavigationService, Overlays, User, IonBackButton } from '../../shell';
 import { ControlEvent } from '../../sections';
-import { BannerFooterComponent, SubmitLock } from '../../ui';
+import { BannerFooterComponent, LoadFailureComponent, SubmitLock } from '../../ui';
 import { RatingCounterComponent } from './rating-counter.component';
 import { RatingItemComponent } from './rating-item.component';
 import { RatingService } from './rating.service';
@@ -44,6 +44,7 @@ export const TITLE_AFTER_PX = 24;
     IonSkeletonText,
     TranslocoPipe,
     BannerFooterComponent,
+    LoadFailureComponent,
     RatingCounterComponent,
     RatingItemComponent,
     RatingsListEmptyComponent,
@@ -72,6 +73,8 @@ export class RatingsPage {
   protected readonly ratingsTotal = signal(0);
   protected readonly loading = signal(true);
   protected readonly isEmpty = signal(false);
+  /** The average or page 1 could not be had: shown with a retry, not as "no ratings". */
+  protected readonly failed = signal(false);
   protected readonly ratingsList = signal<ListItemRating[]>([]);
   protected readonly canRate = signal(true);
   protected readonly showTitle = signal(false);
@@ -105,8 +108,11 @@ export class RatingsPage {
 
   /** The average and page 1, together. */
   init(): void {
+    this.requests.unsubscribe();
+    this.requests = new Subscription();
     this.loading.set(true);
     this.isEmpty.set(false);
+    this.failed.set(false);
     this.requests.add(
       this.ratingService.average(this.itemId).subscribe({
         next: (answer) => {
@@ -116,6 +122,7 @@ export class RatingsPage {
         },
         error: (error: unknown) => {
           console.error('ratings average', this.itemId, error);
+          this.failed.set(true);
           this.loading.set(false);
         },
       }),
@@ -127,7 +134,7 @@ export class RatingsPage {
     this.requests.add(
       this.ratingService.averages(this.itemId).subscribe({
         next: (answer) => {
-          const data = answer?.data ?? [];
+          const data = answer.data;
           this.canRate.set(canRateOf(data[0], this.user()));
           this.lastAnswer = answer;
           this.ratingsList.set(data);
@@ -135,7 +142,7 @@ export class RatingsPage {
         },
         error: (error: unknown) => {
           console.error('ratings of', this.itemId, error);
-          this.isEmpty.set(true);
+          this.failed.set(true);
         },
       }),
     );
@@ -159,7 +166,7 @@ export class RatingsPage {
       this.ratingService.averages(this.itemId).subscribe({
         next: (answer) => {
           this.page = page;
-          this.ratingsList.update((list) => [...list, ...(answer?.data ?? [])]);
+          this.ratingsList.update((list) => [...list, ...answer.data]);
           this.lastAnswer = answer;
           control?.complete();
         },
@@ -190,7 +197,9 @@ export class RatingsPage {
     await this.router.navigate(['/ratings/create-and-edit'], { queryParams });
   }
 
-  async clickOnRating(ratingId: number | string): Promise<void> {
+  async clickOnRating(ratingId: number | string | null): Promise<void> {
+    // a rating the service sent without its id cannot be changed or removed
+    if (ratingId === null) return;
     const sheet = await this.sheets.create({
       buttons: [
         {

@@ -3,7 +3,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { summaryOf } from './rating-counter.component';
-import { RatingService } from './rating.service';
+import ratingsFixture from '../../../../platform-stub/fixtures/trubel/ratings.json';
+import { RATINGS_LOAD_LIMIT_MS, RatingService } from './rating.service';
+import { readRatingAverage, readRatingsPage } from './ratings.normalizers';
 import {
   ListItemRating,
   canRateOf,
@@ -22,6 +24,7 @@ const rating = (userId: number): ListItemRating => ({
   userName: 'Ana',
   createdAt: '2026-12-30T12:00:00.000Z',
   statusId: 2,
+  comments: [],
 });
 
 describe('ratings of list items', () => {
@@ -128,6 +131,44 @@ describe('ratings of list items', () => {
     expect(ratingEditRequest(3, comment)).toEqual(body);
   });
 
+  describe('reading the service', () => {
+    const served = ratingsFixture['44001'];
+
+    it('reads a served page whole, and skips a bad entry alone', () => {
+      const page = readRatingsPage({ data: served, lastPage: 2 });
+      expect(page.data.map((entry) => entry.id)).toEqual(served.map((entry) => entry.id));
+      expect(page.data[0].comments.map((c) => c.isAnswer)).toEqual([false, true]);
+      const spoilt = readRatingsPage({ data: [served[0], null, 7, served[1]], lastPage: '1' });
+      expect(spoilt.data.map((entry) => entry.userName)).toEqual([
+        served[0].userName,
+        served[1].userName,
+      ]);
+      expect(spoilt.lastPage).toBe(1);
+    });
+
+    it.each([
+      ['null', null],
+      ['a text', 'erro'],
+      ['no list', { data: { 0: served[0] } }],
+    ])('an answer of %s is an empty page', (_case, answer) => {
+      expect(readRatingsPage(answer)).toEqual({ data: [], lastPage: 0 });
+    });
+
+    it.each([
+      [
+        { avg: 4.3, total: '12' },
+        { avg: 4.3, total: 12 },
+      ],
+      [
+        { avg: 'x', total: null },
+        { avg: 0, total: 0 },
+      ],
+      [null, { avg: 0, total: 0 }],
+    ])('reads the average %j as %j', (answer, read) => {
+      expect(readRatingAverage(answer)).toEqual(read);
+    });
+  });
+
   describe('RatingService', () => {
     beforeEach(() =>
       TestBed.configureTestingModule({ providers: [provideShellTesting(), RatingService] }),
@@ -144,6 +185,26 @@ describe('ratings of list items', () => {
       http.expectOne(`${BASE}/items/44001?page=2`).flush({ data: [] });
       http.expectOne(`${BASE}/items/..%2F9202/average`).flush({ avg: 0, total: '0' });
       http.expectOne(`${BASE}/9201%3Fx`).flush({});
+    });
+
+    it('a load unanswered within the limit fails; a save waits for its answer', () => {
+      vi.useFakeTimers();
+      try {
+        const service = TestBed.inject(RatingService);
+        const http = TestBed.inject(HttpTestingController);
+        const failed = vi.fn();
+        const saved = vi.fn();
+        service.average('44001').subscribe({ error: failed });
+        service.editRating(9201, { rating: 4 }).subscribe({ next: saved, error: failed });
+        const average = http.expectOne(`${BASE}/items/44001/average`);
+        vi.advanceTimersByTime(RATINGS_LOAD_LIMIT_MS);
+        expect(failed).toHaveBeenCalledTimes(1);
+        expect(average.cancelled).toBe(true);
+        http.expectOne(`${BASE}/9201`).flush({});
+        expect(saved).toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('changes with JSON and removes without a Content-Type', () => {

@@ -19,7 +19,8 @@ export interface SortGroup {
 }
 
 export interface ListDefinition {
-  id: number | string;
+  /** The list's own id, under which its pin items are asked; none when the service sent none. */
+  id: number | string | null;
   exibitionType?: { name: string } | null;
   sortTypes?: SortGroup[] | null;
   primaryExhibition?: { name: string } | null;
@@ -51,14 +52,29 @@ export interface ListItem {
 
 export interface ListItemsPage {
   data: ListItem[];
-  lastPage?: number;
+  /** The last page's number; 0 when the answer gave none. */
+  lastPage: number;
 }
 
 export interface PinItemsAnswer {
   data: ListItem[];
 }
 
-/** The body one `ListsService` keeps and sends with its item and pin requests. */
+/**
+ * A list's query keys as pairs, in the order each was first set: a key set again keeps its
+ * place, and the service reads them in that order.
+ */
+export type ListQuery = readonly (readonly [string, string])[];
+
+/** `query` with `key` set to `value`, in its first place. */
+export function withKey(query: ListQuery, key: string, value: string | number): ListQuery {
+  const pair = [key, String(value)] as const;
+  return query.some(([known]) => known === key)
+    ? query.map((entry) => (entry[0] === key ? pair : entry))
+    : [...query, pair];
+}
+
+/** The body a list sends with its item and pin requests; it stays from one request to the next. */
 export interface ListRequestBody {
   latitude?: number;
   longitude?: number;
