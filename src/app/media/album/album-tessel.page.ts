@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { Overlays, SEARCH_PAGE, startUpIcons } from '../../shell';
-import { EmptyStateDirective, ObsLoadingPipe } from '../../ui';
+import { EmptyStateDirective, LoaderComponent, ObsLoadingPipe } from '../../ui';
 import { SectionListPage } from '../../sections';
 import { PageFrameComponent } from '../../ui';
 import { AlbumTesselService } from './album-tessel.service';
@@ -22,6 +22,7 @@ import { AlbumContent, AlbumPhoto } from './album.models';
     IonIcon,
     TranslocoPipe,
     EmptyStateDirective,
+    LoaderComponent,
     ObsLoadingPipe,
     PageFrameComponent,
   ],

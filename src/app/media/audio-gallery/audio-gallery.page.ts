@@ -17,11 +17,15 @@ import { AudioGalleryItemComponent } from './audio-gallery-item.component';
       (more)="more($event)"
     >
       @let content = tessel$ | obsLoading | async;
-      <ion-list *emptyState="content">
-        @for (item of content?.items; track item.id) {
-          <app-audio-gallery-item [item]="item" (clicked)="open(item)" />
-        }
-      </ion-list>
+      @if (content?.loading !== false) {
+        <app-loader />
+      } @else {
+        <ion-list *emptyState="content">
+          @for (item of content?.items; track item.id) {
+            <app-audio-gallery-item [item]="item" (clicked)="open(item)" />
+          }
+        </ion-list>
+      }
     </kelvra-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

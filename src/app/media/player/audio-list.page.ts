@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Directive, inject } from '@angular/core';
 import { SectionListPage } from '../../sections';
-import { EmptyStateDirective, ObsLoadingPipe, PageFrameComponent } from '../../ui';
+import { EmptyStateDirective, LoaderComponent, ObsLoadingPipe, PageFrameComponent } from '../../ui';
 import { AudioSectionContent, AudioSectionService } from './audio-section.service';
 import { AudioTrack } from './audio-track';
 
@@ -10,6 +10,7 @@ export const AUDIO_LIST_PAGE_IMPORTS = [
   AsyncPipe,
   PageFrameComponent,
   EmptyStateDirective,
+  LoaderComponent,
   ObsLoadingPipe,
 ];
 

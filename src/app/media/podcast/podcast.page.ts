@@ -17,11 +17,15 @@ import { PodcastItemComponent } from './podcast-item.component';
       (more)="more($event)"
     >
       @let content = tessel$ | obsLoading | async;
-      <div class="episodes" role="list" *emptyState="content">
-        @for (item of content?.items; track item.id) {
-          <app-podcast-item role="listitem" [podcastItem]="item" (navigate)="open($event)" />
-        }
-      </div>
+      @if (content?.loading !== false) {
+        <app-loader />
+      } @else {
+        <div class="episodes" role="list" *emptyState="content">
+          @for (item of content?.items; track item.id) {
+            <app-podcast-item role="listitem" [podcastItem]="item" (navigate)="open($event)" />
+          }
+        </div>
+      }
     </kelvra-page-frame>
   `,
   styles: `

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { EmptyStateDirective, ObsLoadingPipe } from '../../ui';
+import { EmptyStateDirective, LoaderComponent, ObsLoadingPipe } from '../../ui';
 import { SectionListPage } from '../../sections';
 import { PageFrameComponent } from '../../ui';
 import { VideoItemComponent } from './video-item.component';
@@ -17,6 +17,7 @@ import { VideoService } from './video.service';
     IonList,
     IonItem,
     EmptyStateDirective,
+    LoaderComponent,
     ObsLoadingPipe,
     PageFrameComponent,
     VideoItemComponent,
@@ -31,13 +32,17 @@ import { VideoService } from './video.service';
       (more)="more($event)"
     >
       @let state = tessel$ | obsLoading | async;
-      <ion-list *emptyState="state">
-        @for (video of state?.items ?? []; track video.id) {
-          <ion-item button [detail]="false" class="video" (click)="openItem(video)">
-            <app-video-item [item]="video" />
-          </ion-item>
-        }
-      </ion-list>
+      @if (state?.loading !== false) {
+        <app-loader />
+      } @else {
+        <ion-list *emptyState="state">
+          @for (video of state?.items ?? []; track video.id) {
+            <ion-item button [detail]="false" class="video" (click)="openItem(video)">
+              <app-video-item [item]="video" />
+            </ion-item>
+          }
+        </ion-list>
+      }
     </kelvra-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

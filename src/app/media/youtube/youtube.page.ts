@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { EmptyStateDirective, ObsLoadingPipe } from '../../ui';
+import { EmptyStateDirective, LoaderComponent, ObsLoadingPipe } from '../../ui';
 import { SectionListPage } from '../../sections';
 import { PageFrameComponent } from '../../ui';
 import { YoutubeContent, YoutubeService, YoutubeVideo } from './youtube.service';
@@ -19,6 +19,7 @@ import { YoutubeContent, YoutubeService, YoutubeVideo } from './youtube.service'
     IonLabel,
     IonThumbnail,
     EmptyStateDirective,
+    LoaderComponent,
     ObsLoadingPipe,
     PageFrameComponent,
   ],
@@ -32,27 +33,31 @@ import { YoutubeContent, YoutubeService, YoutubeVideo } from './youtube.service'
       (more)="more($event)"
     >
       @let state = youtube$ | obsLoading | async;
-      <ion-list lines="none" *emptyState="state">
-        @for (video of state?.items ?? []; track trackByIndex($index, video)) {
-          <ion-item
-            mode="md"
-            button
-            [detail]="false"
-            class="video"
-            (click)="navigateToDetail(video)"
-          >
-            @if (video.thumb) {
-              <ion-thumbnail slot="start">
-                <img [src]="video.thumb" alt="" loading="lazy" />
-              </ion-thumbnail>
-            }
-            <ion-label class="ion-text-wrap">
-              <h2 class="title">{{ video.title }}</h2>
-              <p class="description">{{ video.description }}</p>
-            </ion-label>
-          </ion-item>
-        }
-      </ion-list>
+      @if (state?.loading !== false) {
+        <app-loader />
+      } @else {
+        <ion-list lines="none" *emptyState="state">
+          @for (video of state?.items ?? []; track trackByIndex($index, video)) {
+            <ion-item
+              mode="md"
+              button
+              [detail]="false"
+              class="video"
+              (click)="navigateToDetail(video)"
+            >
+              @if (video.thumb) {
+                <ion-thumbnail slot="start">
+                  <img [src]="video.thumb" alt="" loading="lazy" />
+                </ion-thumbnail>
+              }
+              <ion-label class="ion-text-wrap">
+                <h2 class="title">{{ video.title }}</h2>
+                <p class="description">{{ video.description }}</p>
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      }
     </kelvra-page-frame>
   `,
   styles: `
