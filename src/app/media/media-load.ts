@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Observable, timeout } from 'rxjs';
+import { Injectable, Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Observable, map, timeout } from 'rxjs';
 import { TesselEntry, TesselItem, TesselService } from '../sections';
 
 /**
@@ -8,29 +9,12 @@ import { TesselEntry, TesselItem, TesselService } from '../sections';
  */
 export const MEDIA_LOAD_LIMIT_MS = 15_000;
 
-/** A request that fails, and is cancelled, once it has gone unanswered past the limit. */
+/**
+ * A request that fails, and is cancelled, once it has gone unanswered past the limit; cancelled,
+ * so a retry of the same address is not held behind it by the browser.
+ */
 export function withinLoadLimit<T>(request: Observable<T>): Observable<T> {
   return request.pipe(timeout(MEDIA_LOAD_LIMIT_MS));
-}
-
-/** Settles as `work` does, or fails once it has taken longer than the limit. */
-export function settleWithinLimit<T>(work: Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`no answer within ${MEDIA_LOAD_LIMIT_MS} ms`)),
-      MEDIA_LOAD_LIMIT_MS,
-    );
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -41,22 +25,22 @@ export function recordEntries(items: unknown): TesselEntry[] {
   return Array.isArray(items) ? (items.filter(isRecord) as TesselEntry[]) : [];
 }
 
-/**
- * The service of every media section page: its section loads end within the limit (a late answer
- * still reaches the section state, and shows on the retry), and its entries are read one by one.
- */
+/** The service of every media section page: its entries are read one by one. */
 @Injectable()
 export abstract class MediaTesselService<T> extends TesselService<T> {
-  override loadTessel(id: number | string): Promise<void> {
-    return settleWithinLimit(super.loadTessel(id));
-  }
-
-  override loadTesselItem(id: number | string, itemId: number | string): Promise<void> {
-    return settleWithinLimit(super.loadTesselItem(id, itemId));
-  }
-
   /** The entries' items that are records with an id, in order; any other entry is skipped. */
   protected itemsOf(items: unknown): TesselItem[] {
     return this.flatTessel(recordEntries(items));
   }
+}
+
+/**
+ * Whether a list has something to page on: an empty list shows its empty state without an
+ * infinite scroll below it (whose room would make the page scroll over nothing). For a field of
+ * a page, made while the page is.
+ */
+export function pagesOn(content$: Observable<{ items: readonly unknown[] }>): Signal<boolean> {
+  return toSignal(content$.pipe(map((content) => content.items.length > 0)), {
+    initialValue: false,
+  });
 }

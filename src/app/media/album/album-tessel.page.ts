@@ -11,6 +11,7 @@ import { SectionListPage } from '../../sections';
 import { PageFrameComponent } from '../../ui';
 import { AlbumTesselService } from './album-tessel.service';
 import { AlbumContent, AlbumPhoto } from './album.models';
+import { pagesOn } from '../media-load';
 
 /** The album's grid of photos; a tap opens the photo page. */
 @Component({
@@ -39,6 +40,7 @@ export class AlbumTesselPage extends SectionListPage<AlbumContent> {
   // only the text "1" turns the button on, as the editor writes it
   protected readonly searchButton = computed(() => this.page()?.search === '1');
   protected readonly tessel$ = this.service.tessel;
+  protected readonly pagesOn = pagesOn(this.tessel$);
 
   constructor() {
     super();

@@ -14,6 +14,7 @@ import { AudioGalleryItemComponent } from './audio-gallery-item.component';
       [failed]="failed()"
       (retry)="load()"
       (refresh)="refresh($event)"
+      [infinite]="pagesOn()"
       (more)="more($event)"
     >
       @let content = tessel$ | obsLoading | async;

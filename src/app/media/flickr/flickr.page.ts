@@ -4,6 +4,7 @@ import { EmptyStateDirective, LoaderComponent, ObsLoadingPipe } from '../../ui';
 import { SectionListPage } from '../../sections';
 import { PageFrameComponent } from '../../ui';
 import { FlickrContent, FlickrPhoto, FlickrTesselService } from './flickr-tessel.service';
+import { pagesOn } from '../media-load';
 
 /** The Flickr section's grid of photos; a tap opens the photo page. */
 @Component({
@@ -16,6 +17,7 @@ import { FlickrContent, FlickrPhoto, FlickrTesselService } from './flickr-tessel
       [failed]="failed()"
       (retry)="load()"
       (refresh)="refresh($event)"
+      [infinite]="pagesOn()"
       (more)="more($event)"
     >
       @let state = tessel$ | obsLoading | async;
@@ -45,6 +47,7 @@ import { FlickrContent, FlickrPhoto, FlickrTesselService } from './flickr-tessel
 export class FlickrPage extends SectionListPage<FlickrContent> {
   protected readonly service = inject(FlickrTesselService);
   protected readonly tessel$ = this.service.tessel;
+  protected readonly pagesOn = pagesOn(this.tessel$);
 
   constructor() {
     super();

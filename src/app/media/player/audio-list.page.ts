@@ -4,6 +4,7 @@ import { SectionListPage } from '../../sections';
 import { EmptyStateDirective, LoaderComponent, ObsLoadingPipe, PageFrameComponent } from '../../ui';
 import { AudioSectionContent, AudioSectionService } from './audio-section.service';
 import { AudioTrack } from './audio-track';
+import { pagesOn } from '../media-load';
 
 /** What both list pages' templates use besides their rows. */
 export const AUDIO_LIST_PAGE_IMPORTS = [
@@ -22,6 +23,7 @@ export const AUDIO_LIST_PAGE_IMPORTS = [
 export abstract class AudioListPage extends SectionListPage<AudioSectionContent> {
   protected readonly service = inject(AudioSectionService);
   protected readonly tessel$ = this.service.tessel;
+  protected readonly pagesOn = pagesOn(this.tessel$);
 
   constructor() {
     super();

@@ -14,6 +14,7 @@ import { PodcastItemComponent } from './podcast-item.component';
       background="var(--ion-color-light, #f4f5f8)"
       (retry)="load()"
       (refresh)="refresh($event)"
+      [infinite]="pagesOn()"
       (more)="more($event)"
     >
       @let content = tessel$ | obsLoading | async;

@@ -40,6 +40,7 @@ describe('VideoHelper', () => {
       preload: 'none',
       language: 'pt-BR',
       sources: [],
+      controlBar: { pictureInPictureToggle: false },
     });
   });
 });

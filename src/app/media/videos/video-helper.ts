@@ -18,11 +18,15 @@ export interface VideoPlayerOptions {
   languages?: Record<string, PlayerTexts>;
   poster?: string;
   sources: { src: string; type: string }[];
+  /** The picture-in-picture control is never made: hiding it lasts only until the video loads. */
+  controlBar: { pictureInPictureToggle: false };
 }
 
 export const FALLBACK_ERROR_KEY = 'videoErrorMessage';
 
 export type PlayerTexts = Record<string, string>;
+
+const MODAL_WINDOW = 'This is a modal window';
 
 /** The player's language for each of the app's, and where its texts come from (its package). */
 const PLAYER_LANGUAGES: Record<Language, { code: string; texts: () => Promise<PlayerTexts> }> = {
@@ -64,12 +68,17 @@ export class VideoHelper {
       preload: 'none',
       language: this.playerLanguage.code,
       sources: [],
+      controlBar: { pictureInPictureToggle: false },
     };
   }
 
   /** The player's texts in its language, for its `languages` option. */
   async playerTexts(): Promise<Record<string, PlayerTexts>> {
-    return { [this.playerLanguage.code]: await this.playerLanguage.texts() };
+    const texts = { ...(await this.playerLanguage.texts()) };
+    // the player asks for this one with a full stop its language files leave out
+    const modal = texts[MODAL_WINDOW];
+    if (modal) texts[`${MODAL_WINDOW}.`] ??= `${modal}.`;
+    return { [this.playerLanguage.code]: texts };
   }
 
   /** The text of an error code; codes without their own text share the general one. */

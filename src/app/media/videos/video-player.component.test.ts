@@ -84,6 +84,7 @@ describe('video player', () => {
     expect(options.language).toBe(code);
     expect(options.languages[code]?.['Mute']).toBe(mute);
     expect(options.languages[code]?.['Play Video']).toBeTruthy();
+    expect(options.languages[code]?.['This is a modal window.']).toMatch(/\.$/);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { PageFrameComponent } from '../../ui';
 import { VideoItemComponent } from './video-item.component';
 import { VideoContent } from './video.models';
 import { VideoService } from './video.service';
+import { pagesOn } from '../media-load';
 
 /** The videos the app's owner uploaded; a tap opens one. */
 @Component({
@@ -29,6 +30,7 @@ import { VideoService } from './video.service';
       [failed]="failed()"
       (retry)="load()"
       (refresh)="refresh($event)"
+      [infinite]="pagesOn()"
       (more)="more($event)"
     >
       @let state = tessel$ | obsLoading | async;
@@ -50,6 +52,7 @@ import { VideoService } from './video.service';
 export class VideosPage extends SectionListPage<VideoContent> {
   protected readonly service = inject(VideoService);
   protected readonly tessel$ = this.service.tessel;
+  protected readonly pagesOn = pagesOn(this.tessel$);
 
   constructor() {
     super();

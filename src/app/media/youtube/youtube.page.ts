@@ -8,6 +8,7 @@ import { EmptyStateDirective, LoaderComponent, ObsLoadingPipe } from '../../ui';
 import { SectionListPage } from '../../sections';
 import { PageFrameComponent } from '../../ui';
 import { YoutubeContent, YoutubeService, YoutubeVideo } from './youtube.service';
+import { pagesOn } from '../media-load';
 
 /** The section's videos, paged with the service's token; a tap opens the video page. */
 @Component({
@@ -30,6 +31,7 @@ import { YoutubeContent, YoutubeService, YoutubeVideo } from './youtube.service'
       [failed]="failed()"
       (retry)="getParams()"
       (refresh)="refresh($event)"
+      [infinite]="pagesOn()"
       (more)="more($event)"
     >
       @let state = youtube$ | obsLoading | async;
@@ -79,6 +81,7 @@ import { YoutubeContent, YoutubeService, YoutubeVideo } from './youtube.service'
 export class YoutubePage extends SectionListPage<YoutubeContent> {
   protected readonly service = inject(YoutubeService);
   protected readonly youtube$ = this.service.tessel;
+  protected readonly pagesOn = pagesOn(this.youtube$);
 
   constructor() {
     super();
