@@ -2,7 +2,7 @@
 // video or audio addresses that are not web addresses.
 import type { Locator } from '@playwright/test';
 import { STAND_IN, expect, expectAccessible, openApp, settled, type Page } from './support';
-import { shown } from './signed-in';
+import { shot, shown } from './signed-in';
 import { bar, shownSeconds, test } from './audio-player';
 
 const HOSTILE = [
@@ -62,6 +62,7 @@ test.describe('hostile media answers', () => {
     await openApp(page, { path: '/podcast/2017' });
     const card = shown(page, 'app-podcast').locator('app-podcast-item').first();
     await expectContained(page, card.locator('.description'));
+    await shot(page, 'podcast-hostile-card');
     await expectAccessible(page, 'podcast with a hostile card');
 
     // a tap on the card's text is the card's, even on its link
@@ -104,7 +105,7 @@ test.describe('hostile media answers', () => {
       await expect(detail.locator('source')).toHaveCount(0);
       expect(asked).toEqual([]);
       expect(await standIn.log({ path: /^\/static\/videos\// })).toEqual([]);
-      await settled(page);
+      await shot(page, `video-${kind}-address`);
       await expectAccessible(page, `video at a ${kind} address`);
     });
   }

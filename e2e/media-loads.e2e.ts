@@ -1,7 +1,7 @@
 // Media loads that fail, never answer or hold a bad entry: each ends in its content or its failure
 // with a retry, and "no items" shows only after an answer.
 import { STAND_IN, expect, expectAccessible, openApp, settled, type Page } from './support';
-import { shown } from './signed-in';
+import { shot, shown } from './signed-in';
 import { FIRST_PAGE, contentRequests, test } from './audio-player';
 
 const KRETT = '/krett/app/123/album-item';
@@ -62,7 +62,7 @@ test.describe('media loads', () => {
     await expect(failed.getByRole('alert')).toHaveText(
       'Não foi possível carregar as curtidas e os comentários.',
     );
-    await settled(page);
+    await shot(page, 'album-counts-failed');
     await expectAccessible(page, 'album photo without its counts');
 
     await failed.getByRole('button', { name: 'Tentar novamente' }).click();
