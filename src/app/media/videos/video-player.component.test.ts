@@ -26,7 +26,6 @@ function setUp(
     on: vi.fn((event: string, handler: () => void) => (handlers[event] = handler)),
     error: vi.fn((_code?: number) => ({ code: 4 })),
     dispose: vi.fn(),
-    controlBar: { pictureInPictureToggle: { hide: vi.fn() } },
   } satisfies WebVideoPlayer;
   const videojs = vi.fn(() => player);
   window.videojs = videojs;
@@ -48,7 +47,7 @@ function setUp(
 describe('video player', () => {
   afterEach(() => delete window.videojs);
 
-  it('makes one player with the item as poster and source and hides picture-in-picture', async () => {
+  it('makes one player with the item as poster and source, without picture-in-picture', async () => {
     const { fixture, player, videojs, loadLib } = setUp();
     await fixture.whenStable();
     await vi.waitFor(() => expect(videojs).toHaveBeenCalledOnce());
@@ -61,8 +60,8 @@ describe('video player', () => {
       muted: false,
       poster: '/poster.jpg',
       sources: [{ src: 'http://localhost/v.mp4', type: 'video/mp4' }],
+      controlBar: { pictureInPictureToggle: false },
     });
-    expect(player.controlBar.pictureInPictureToggle.hide).toHaveBeenCalled();
     // a later item changes the options, not the player
     fixture.componentInstance.item = { ...ITEM, video: '/other.mp4' };
     expect(videojs).toHaveBeenCalledOnce();

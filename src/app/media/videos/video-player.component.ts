@@ -22,7 +22,6 @@ export interface WebVideoPlayer {
   /** The player's error; given a code, the player takes it as its own and says so. */
   error(code?: number): { code?: number } | null;
   dispose(): void;
-  controlBar?: { pictureInPictureToggle?: { hide(): void } };
 }
 
 type VideoJs = (element: HTMLVideoElement, options: VideoPlayerOptions) => WebVideoPlayer;
@@ -98,7 +97,6 @@ export class VideoPlayerComponent implements AfterViewInit, OnDestroy {
       if (this.destroyed || !window.videojs) return;
       this.player = window.videojs(this.video().nativeElement, { ...this.options, languages });
       this.player.on('error', () => this.showError());
-      this.player.controlBar?.pictureInPictureToggle?.hide();
       if (this.refusedSource) this.player.error(SOURCE_NOT_SUPPORTED);
     } catch (error) {
       console.error('video player:', errorText(error));
