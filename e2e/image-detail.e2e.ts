@@ -5,6 +5,10 @@ test.describe('the picture viewer', () => {
   test('opens full screen at the tapped picture, zooms on double tap and closes', async ({
     page,
   }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     await openApp(page, { path: '/__journeys/gallery' });
     await page.getByRole('button', { name: 'Queijo artesanal' }).click();
 
@@ -21,6 +25,8 @@ test.describe('the picture viewer', () => {
     await expect(active.locator('img')).toHaveAttribute('src', /\/queijo\.jpg$/);
     await expect(active.locator('img')).toBeInViewport();
     await expect(viewer.locator('.swiper-pagination-bullet')).toHaveCount(3);
+    // the viewer's fields leave the modal's own reference alone
+    expect(errors.filter((text) => text.includes('reserved property'))).toEqual([]);
     await expectAccessible(page, 'viewer');
     await shot(page, 'viewer');
 

@@ -58,6 +58,7 @@ test.describe('the YouTube section', () => {
   }) => {
     const hosts = new Set<string>();
     page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
+    await page.clock.install();
     await openApp(page, { path: '/youtube/2020' });
     await shown(page, 'app-youtube').getByText('Torra do café na fazenda').click();
     const detail = shown(page, 'app-detail');
@@ -67,9 +68,14 @@ test.describe('the YouTube section', () => {
       `${STAND_IN}/youtube/embed/serraVid02x?version=3&enablejsapi=1`,
     );
     await expect(detail.getByRole('heading', { name: 'Descrição' })).toBeVisible();
-    const opened = Date.now();
-    await expect.poll(() => messages(page), { timeout: 6000 }).toHaveLength(1);
-    expect(Date.now() - opened).toBeGreaterThan(1500);
+    // the player shows it is waiting: nothing was sent on opening
+    const player = page.frameLocator('app-detail:not(.ion-page-hidden) iframe.player');
+    await expect(player.locator('#state')).toHaveText('Pronto');
+    expect(await messages(page)).toEqual([]);
+
+    await page.clock.runFor(3_000);
+    await expect(player.locator('#state')).toHaveText('Reproduzindo');
+    await expect.poll(() => messages(page)).toHaveLength(1);
     const [message] = await messages(page);
     expect(message).toMatchObject({
       videoId: 'serraVid02x',
@@ -79,31 +85,35 @@ test.describe('the YouTube section', () => {
     expect(message?.origin).toMatch(/^http:\/\/localhost:\d+$/);
     await shot(page, 'youtube-video');
     await expectAccessible(page, 'youtube video');
-    await page.waitForTimeout(1000);
+    // one command, however long the page stays open
+    await page.clock.runFor(10_000);
     expect(await messages(page)).toHaveLength(1);
     expect((await standIn.log({ path: /^\/youtube\/embed\/[^/]+$/ })).length).toBe(1);
     expect([...hosts]).toEqual(['localhost']);
   });
 
   test('a video page closed before 3 s sends nothing', async ({ page }) => {
+    await page.clock.install();
     await openApp(page, { path: '/youtube/2020' });
     await shown(page, 'app-youtube').getByText('Tour pelo Empório').click();
     const detail = shown(page, 'app-detail');
     await expect(detail.locator('iframe.player')).toBeVisible();
     await detail.locator('ion-back-button').click();
     await expect(shown(page, 'app-youtube')).toBeVisible();
-    await page.waitForTimeout(3500);
+    await expect(page.locator('app-detail iframe.player')).toHaveCount(0);
+    await page.clock.runFor(5_000);
     expect(await messages(page)).toEqual([]);
   });
 
   test('a video on another host shows no player', async ({ page, standIn }) => {
+    await page.clock.install();
     await openApp(page, { path: '/youtube/2020/outroHost01' });
     const detail = shown(page, 'app-detail');
     await expect(
       detail.getByRole('heading', { name: 'Entrevista na rádio da cidade' }),
     ).toBeVisible();
     await expect(detail.locator('iframe')).toHaveCount(0);
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(5_000);
     expect(await messages(page)).toEqual([]);
     expect(await standIn.log({ path: /^\/youtube\/embed\// })).toEqual([]);
     await settled(page);

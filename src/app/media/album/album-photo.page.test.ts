@@ -18,6 +18,7 @@ import { BannerFooterComponent } from '../../ui';
 import { AlbumPhotoPage } from './album-photo.page';
 import { AlbumTesselService } from './album-tessel.service';
 import { AlbumPhoto } from './album.models';
+import albumTexts from '../../../../public/assets/i18n/album/pt-BR.json';
 
 @Component({
   selector: 'kelvra-banner-footer',
@@ -34,9 +35,11 @@ interface SetUp {
   likes?: { user: number | string }[];
   loginEnable?: string;
   toggle?: () => Promise<{ liked: boolean }>;
+  /** Counts whose first request fails. */
+  failing?: ('likes' | 'comments')[];
 }
 
-function setUp({ user = ANA, likes = [], loginEnable = '1', toggle }: SetUp = {}) {
+function setUp({ user = ANA, likes = [], loginEnable = '1', toggle, failing = [] }: SetUp = {}) {
   const navigated: string[] = [];
   const service = {
     item: new BehaviorSubject(PHOTO).asObservable(),
@@ -45,6 +48,8 @@ function setUp({ user = ANA, likes = [], loginEnable = '1', toggle }: SetUp = {}
     getLikes: vi.fn(async () => ({ results: likes, total: likes.length })),
     toggleLike: vi.fn(toggle ?? (async () => ({ liked: true }))),
   };
+  if (failing.includes('likes')) service.getLikes.mockRejectedValueOnce(new Error('503'));
+  if (failing.includes('comments')) service.getComments.mockRejectedValueOnce(new Error('503'));
   const dismissed = new BehaviorSubject<unknown>(undefined);
   const modals = {
     create: vi.fn(async () => ({
@@ -54,7 +59,7 @@ function setUp({ user = ANA, likes = [], loginEnable = '1', toggle }: SetUp = {}
   };
   TestBed.configureTestingModule({
     providers: [
-      provideShellTesting(),
+      provideShellTesting({ langs: { 'pt-BR': { album: albumTexts } } }),
       provideStore([AuthState, AppDefState, AdsState]),
       provideFakePlatform(),
       provideFake(NavController, {
@@ -149,6 +154,32 @@ describe('album photo page', () => {
     expect(service.toggleLike).not.toHaveBeenCalled();
     expect(page.likeLock.busy()).toBe(false);
   });
+
+  it.each<[('likes' | 'comments')[], string, [number, number]]>([
+    [['likes'], 'Não foi possível carregar as curtidas.', [2, 1]],
+    [['comments'], 'Não foi possível carregar os comentários.', [1, 2]],
+    [['likes', 'comments'], 'Não foi possível carregar as curtidas e os comentários.', [2, 2]],
+  ])(
+    'a failed count (%j) says so, and its retry asks for it alone',
+    async (failing, text, asked) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { fixture, service } = setUp({ failing, likes: [{ user: 501 }] });
+      await fixture.whenStable();
+      fixture.detectChanges();
+      const view = fixture.nativeElement as HTMLElement;
+      expect(view.querySelector('.counts-failed [role="alert"]')?.textContent).toBe(text);
+
+      (view.querySelector('.counts-failed ion-button') as HTMLElement).click();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect([service.getLikes.mock.calls.length, service.getComments.mock.calls.length]).toEqual(
+        asked,
+      );
+      expect(view.querySelector('.counts-failed')).toBeNull();
+      expect(view.querySelector('.like .amount')?.textContent).toBe('1');
+      expect(view.querySelector('.comments .amount')?.textContent).toBe('7');
+    },
+  );
 
   it('still asks for the counts without sign-in on, and shows no action bar', async () => {
     const { fixture, service } = setUp({ loginEnable: '0' });

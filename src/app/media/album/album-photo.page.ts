@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -55,6 +55,14 @@ import { PhotoFrameComponent } from '../../ui';
             <span class="amount">{{ commentAmount() }}</span>
           </ion-button>
         </div>
+        @if (countsFailure(); as failure) {
+          <div class="counts-failed">
+            <p role="alert">{{ 'album.' + failure | transloco }}</p>
+            <ion-button fill="outline" size="small" (click)="retryCounts()">
+              {{ 'album.retry' | transloco }}
+            </ion-button>
+          </div>
+        }
       }
     </kelvra-photo-frame>
     <kelvra-banner-footer />
@@ -77,6 +85,22 @@ import { PhotoFrameComponent } from '../../ui';
     .like.-active ion-icon {
       color: var(--ion-color-primary-tint, #4d8fd6);
     }
+    .counts-failed {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 12px;
+    }
+    .counts-failed p {
+      margin: 0;
+      font-size: 0.85rem;
+    }
+    .counts-failed ion-button {
+      --color: #fff;
+      --border-color: #fff;
+      flex: none;
+      text-transform: none;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -96,6 +120,14 @@ export class AlbumPhotoPage extends SectionPhotoPage<AlbumPhoto> {
   readonly likeAmount = signal<number | undefined>(undefined);
   readonly commentAmount = signal<number | undefined>(undefined);
   readonly likeLock = new SubmitLock();
+  /** A count that did not load says so, rather than looking like none. */
+  protected readonly likesFailed = signal(false);
+  protected readonly commentsFailed = signal(false);
+  protected readonly countsFailure = computed(() => {
+    if (this.likesFailed() && this.commentsFailed()) return 'countsFailed';
+    if (this.likesFailed()) return 'likesFailed';
+    return this.commentsFailed() ? 'commentsFailed' : null;
+  });
 
   constructor() {
     super();
@@ -106,23 +138,34 @@ export class AlbumPhotoPage extends SectionPhotoPage<AlbumPhoto> {
   }
 
   async setCommentAmount(): Promise<void> {
+    this.commentsFailed.set(false);
     try {
       this.commentAmount.set((await this.service.getComments(this.itemId, 1)).total);
     } catch (error) {
       console.error('album comments count:', errorText(error));
+      this.commentsFailed.set(true);
     }
   }
 
   async setLikeAmount(): Promise<void> {
+    this.likesFailed.set(false);
     const user = this.store.selectSnapshot(AuthState.getUser);
     try {
       const likes = await this.service.getLikes(this.tesselId, this.itemId);
       // the same value and type: a text "501" is not the user 501
       if (user) this.liked.set((likes.results ?? []).some((like) => like.user === user.id));
       this.likeAmount.set(likes.total);
-    } catch {
-      // the counts stay empty; the photo itself is what the page is for
+    } catch (error) {
+      // the photo itself shows; the count says it is missing
+      console.error('album likes count:', errorText(error));
+      this.likesFailed.set(true);
     }
+  }
+
+  /** Asks again for the counts that failed, and only those. */
+  protected retryCounts(): void {
+    if (this.likesFailed()) void this.setLikeAmount();
+    if (this.commentsFailed()) void this.setCommentAmount();
   }
 
   likePicture(): Promise<void> {

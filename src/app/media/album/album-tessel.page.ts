@@ -6,11 +6,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { Overlays, SEARCH_PAGE, startUpIcons } from '../../shell';
-import { EmptyStateDirective, ObsLoadingPipe } from '../../ui';
+import { EmptyStateDirective, LoaderComponent, ObsLoadingPipe } from '../../ui';
 import { SectionListPage } from '../../sections';
 import { PageFrameComponent } from '../../ui';
 import { AlbumTesselService } from './album-tessel.service';
 import { AlbumContent, AlbumPhoto } from './album.models';
+import { pagesOn } from '../media-load';
 
 /** The album's grid of photos; a tap opens the photo page. */
 @Component({
@@ -22,6 +23,7 @@ import { AlbumContent, AlbumPhoto } from './album.models';
     IonIcon,
     TranslocoPipe,
     EmptyStateDirective,
+    LoaderComponent,
     ObsLoadingPipe,
     PageFrameComponent,
   ],
@@ -38,6 +40,7 @@ export class AlbumTesselPage extends SectionListPage<AlbumContent> {
   // only the text "1" turns the button on, as the editor writes it
   protected readonly searchButton = computed(() => this.page()?.search === '1');
   protected readonly tessel$ = this.service.tessel;
+  protected readonly pagesOn = pagesOn(this.tessel$);
 
   constructor() {
     super();

@@ -7,31 +7,30 @@ import {
   AlbumLikes,
   KrettService,
 } from '../../shell';
-import { TesselContent, TesselService } from '../../sections';
+import { TesselContent } from '../../sections';
+import { MediaTesselService, recordEntries, withinLoadLimit } from '../media-load';
 import { AlbumContent, AlbumPhoto } from './album.models';
 
 /**
  * The album's per-page service: the section's content as it comes (its entries are the photos)
  * and the photos' likes and comments on the krett service. Each operation sends one request and
- * settles with its answer or its error; the pages decide what a failure shows.
+ * settles with its answer or its error (the two loads also once unanswered past the limit); the
+ * pages decide what a failure shows.
  */
 @Injectable()
-export class AlbumTesselService extends TesselService<AlbumContent> {
+export class AlbumTesselService extends MediaTesselService<AlbumContent> {
   readonly krettService = inject(KrettService);
 
   protected mapContent(content: TesselContent): AlbumContent {
-    const items = (content.items ?? []).filter(
-      (entry): entry is AlbumPhoto => !!entry && typeof entry === 'object',
-    );
-    return { ...content, items };
+    return { ...content, items: recordEntries(content.items) as AlbumPhoto[] };
   }
 
   getComments(itemId: number | string, page = 1): Promise<AlbumCommentsPage> {
-    return firstValueFrom(this.krettService.getAlbumComments(itemId, page));
+    return firstValueFrom(withinLoadLimit(this.krettService.getAlbumComments(itemId, page)));
   }
 
   getLikes(tesselId: number | string, itemId: number | string): Promise<AlbumLikes> {
-    return firstValueFrom(this.krettService.getAlbumLikes(tesselId, itemId));
+    return firstValueFrom(withinLoadLimit(this.krettService.getAlbumLikes(tesselId, itemId)));
   }
 
   toggleLike(tesselId: number | string, itemId: number | string): Promise<AlbumLikeToggle> {

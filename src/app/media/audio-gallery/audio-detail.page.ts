@@ -6,7 +6,6 @@ import { AUDIO_ITEM_PAGE_IMPORTS, AudioItemPage, AudioSectionService } from '../
   selector: 'app-audio-detail',
   imports: AUDIO_ITEM_PAGE_IMPORTS,
   providers: [AudioSectionService],
-  host: { '(click)': 'followLink($event)' },
   templateUrl: '../player/audio-item.page.html',
   styleUrl: '../player/audio-item.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,14 +14,19 @@ import { AudioGalleryItemComponent } from './audio-gallery-item.component';
       [failed]="failed()"
       (retry)="load()"
       (refresh)="refresh($event)"
+      [infinite]="pagesOn()"
       (more)="more($event)"
     >
       @let content = tessel$ | obsLoading | async;
-      <ion-list *emptyState="content">
-        @for (item of content?.items; track item.id) {
-          <app-audio-gallery-item [item]="item" (clicked)="open(item)" />
-        }
-      </ion-list>
+      @if (content?.loading !== false) {
+        <app-loader />
+      } @else {
+        <ion-list *emptyState="content">
+          @for (item of content?.items; track item.id) {
+            <app-audio-gallery-item [item]="item" (clicked)="open(item)" />
+          }
+        </ion-list>
+      }
     </kelvra-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { TesselContent, TesselItem, TesselService } from '../../sections';
+import { TesselContent, TesselItem } from '../../sections';
+import { MediaTesselService } from '../media-load';
 
 /** One Flickr photo: the grid and the photo page both show `image`. */
 export interface FlickrPhoto extends TesselItem {
@@ -13,8 +14,8 @@ export interface FlickrContent extends TesselContent {
 
 /** The Flickr section's per-page service: the entries' photos that have an id, in order. */
 @Injectable()
-export class FlickrTesselService extends TesselService<FlickrContent> {
+export class FlickrTesselService extends MediaTesselService<FlickrContent> {
   protected mapContent(content: TesselContent): FlickrContent {
-    return { ...content, items: this.flatTessel(content.items) as FlickrPhoto[] };
+    return { ...content, items: this.itemsOf(content.items) as FlickrPhoto[] };
   }
 }

@@ -6,11 +6,13 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { Store } from '@ngxs/store';
 import { Subscription, takeWhile } from 'rxjs';
-import { AppDefState, NavigationService } from '../../shell';
+import { AppDefState } from '../../shell';
 import { TesselState } from '../../sections';
 import {
   BannerFooterComponent,
+  ContentEncapsulatorComponent,
   EmptyStateComponent,
+  FLUSH_CONTENT,
   HeaderComponent,
   LoadFailureComponent,
   SanitizeHtmlPipe,
@@ -31,6 +33,7 @@ export const AUDIO_ITEM_PAGE_IMPORTS = [
   EmptyStateComponent,
   LoadFailureComponent,
   SanitizeHtmlPipe,
+  ContentEncapsulatorComponent,
   AudioPlayerComponent,
 ];
 
@@ -40,7 +43,8 @@ export type AudioItemState = 'waiting' | 'failed' | 'missing';
 /**
  * What the audio gallery's and the podcast's detail pages share: the item the route names is
  * played unless it already plays, then the page follows the player (previous, next, the next
- * track after an end). Leaving drops a track that does not play.
+ * track after an end). Leaving drops a track that does not play. The item's text shows in the
+ * content box, whose links go through the app's link handling.
  *
  * The page starts when it is about to show, not when it is made: opening a detail page from
  * another one makes the new page before the old one hears it is left, and the old one's
@@ -52,12 +56,12 @@ export abstract class AudioItemPage implements OnDestroy {
   private readonly service = inject(AudioSectionService);
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
-  private readonly navigation = inject(NavigationService);
   protected readonly tesselId = Number(this.route.snapshot.paramMap.get('id'));
   protected readonly itemId = String(this.route.snapshot.paramMap.get('itemId'));
   protected readonly page = this.store.selectSignal(AppDefState.getPage(this.tesselId));
   protected readonly item = signal<AudioTrack | null>(null);
   protected readonly state = signal<AudioItemState>('waiting');
+  protected readonly textStyles = `${FLUSH_CONTENT} img { height: auto; }`;
   private following?: Subscription;
   private sectionAsked = false;
 
@@ -72,18 +76,6 @@ export abstract class AudioItemPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.following?.unsubscribe();
-  }
-
-  /**
-   * A tap in the item's text follows its link inside the app (`data-tessel`, `data-root`) or
-   * opens another site outside it; taps elsewhere on the page (the bar's buttons) are left alone.
-   */
-  protected followLink(event: Event): void {
-    const target = (event.target as Element | null)?.closest?.(
-      '[data-tessel], [data-root], [href]',
-    );
-    if (!target?.closest('.audio-text')) return;
-    void this.navigation.handleLinkClick({ target, preventDefault: () => event.preventDefault() });
   }
 
   /** The cover's text for screen readers: none, as the title follows it. */

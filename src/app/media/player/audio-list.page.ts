@@ -1,15 +1,17 @@
 import { AsyncPipe } from '@angular/common';
 import { Directive, inject } from '@angular/core';
 import { SectionListPage } from '../../sections';
-import { EmptyStateDirective, ObsLoadingPipe, PageFrameComponent } from '../../ui';
+import { EmptyStateDirective, LoaderComponent, ObsLoadingPipe, PageFrameComponent } from '../../ui';
 import { AudioSectionContent, AudioSectionService } from './audio-section.service';
 import { AudioTrack } from './audio-track';
+import { pagesOn } from '../media-load';
 
 /** What both list pages' templates use besides their rows. */
 export const AUDIO_LIST_PAGE_IMPORTS = [
   AsyncPipe,
   PageFrameComponent,
   EmptyStateDirective,
+  LoaderComponent,
   ObsLoadingPipe,
 ];
 
@@ -21,6 +23,7 @@ export const AUDIO_LIST_PAGE_IMPORTS = [
 export abstract class AudioListPage extends SectionListPage<AudioSectionContent> {
   protected readonly service = inject(AudioSectionService);
   protected readonly tessel$ = this.service.tessel;
+  protected readonly pagesOn = pagesOn(this.tessel$);
 
   constructor() {
     super();

@@ -1,4 +1,5 @@
 import type { MusicCreateOptions } from '../../platform/on-demand';
+import { mediaSource } from '../media-source';
 
 /** One item of an audio gallery or podcast, as the section content delivers it. */
 export interface AudioTrack {
@@ -15,10 +16,15 @@ export interface AudioTrack {
   footer?: string;
 }
 
-/** What the player's backend is given to start a track. */
-export function createOptionsOf(track: AudioTrack): MusicCreateOptions {
+/**
+ * What the player's backend is given to start a track; none for a track whose file is not a web
+ * address, which is never handed to an audio element.
+ */
+export function createOptionsOf(track: AudioTrack): MusicCreateOptions | undefined {
+  const url = mediaSource(track.audio);
+  if (!url) return undefined;
   return {
-    url: track.audio,
+    url,
     track: track.title,
     cover: track.thumb,
     album: track.description,

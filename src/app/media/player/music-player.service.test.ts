@@ -152,6 +152,29 @@ describe('MusicPlayerService', () => {
     expect(backend.calls.at(-1)).toBe(`create ${moda.audio}`);
   });
 
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:audio/wav;base64,UklGRg=='],
+    ['a blob address', 'blob:http://localhost/1'],
+    ['no address', ''],
+  ])(
+    'never hands %s to the backend: the track before stops, nothing plays',
+    async (_case, audio) => {
+      const { player, backend } = setup();
+      await player.setItem(moda);
+      backend.emit('isPlaying', { isPlaying: true });
+      const bad = { ...cantiga, audio };
+
+      await player.setItem(bad);
+      expect(backend.created.map((options) => options.url)).toEqual([moda.audio]);
+      expect(backend.calls.at(-1)).toBe('destroy');
+      expect([player.currentItem, player.currentTime, player.duration]).toEqual([bad, 0, 0]);
+
+      await player.toggle();
+      expect(backend.created).toHaveLength(1);
+    },
+  );
+
   it('on the "destroy" action keeps the item, and the next toggle creates the track again', async () => {
     const { player, backend } = setup();
     await player.setItem(moda);

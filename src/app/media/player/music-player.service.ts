@@ -84,7 +84,15 @@ export class MusicPlayerService {
     if (track) {
       this._currentTime.next(0);
       await (this.listening ??= this.registerListeners());
-      this.musicControl.create(createOptionsOf(track)).catch(warn('the track did not start'));
+      const options = createOptionsOf(track);
+      if (options) {
+        this.musicControl.create(options).catch(warn('the track did not start'));
+      } else {
+        // nothing to play: the track before it stops, and this one stays at 0 as a failed load
+        this.musicStopped = true;
+        this._duration.next(0);
+        this.musicControl.destroy().catch(warn('stopping failed'));
+      }
     }
     this._currentItem.next(track ?? null);
   }
@@ -95,10 +103,10 @@ export class MusicPlayerService {
       this.musicControl.togglePlayPause().catch(warn('play or pause failed'));
       return;
     }
-    const item = this.currentItem;
-    if (!item) return;
+    const options = this.currentItem && createOptionsOf(this.currentItem);
+    if (!options) return;
     try {
-      await this.musicControl.create(createOptionsOf(item));
+      await this.musicControl.create(options);
       this.musicStopped = false;
     } catch (error) {
       warn('the track did not start again')(error);

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { SanitizeHtmlPipe } from '../../ui';
+import { ContentEncapsulatorComponent, SanitizeHtmlPipe, excerptContent } from '../../ui';
 import { AudioTrack } from '../player';
 
 /** One episode as a card: its round picture, title, "date · footer" and the start of its text. */
 @Component({
   selector: 'app-podcast-item',
-  imports: [IonCard, SanitizeHtmlPipe],
+  imports: [IonCard, ContentEncapsulatorComponent, SanitizeHtmlPipe],
   template: `
     @let episode = podcastItem();
     @if (episode.id) {
@@ -27,7 +27,15 @@ import { AudioTrack } from '../player';
               <span class="footer">{{ episode.footer }}</span>
             }
           </p>
-          <div class="description" [innerHTML]="episode.description | sanitizeHtml: 'inline'"></div>
+          @if (episode.description) {
+            <!-- shown as text: a tap on it is a tap on the card -->
+            <kelvra-content-encapsulator
+              class="description"
+              [content]="episode.description | sanitizeHtml"
+              [styles]="descriptionStyles"
+              [interactive]="false"
+            />
+          }
         </div>
       </ion-card>
     }
@@ -56,8 +64,7 @@ import { AudioTrack } from '../player';
       min-width: 0;
       color: var(--ion-text-color, #1f1f1f);
     }
-    .title,
-    .description {
+    .title {
       display: -webkit-box;
       -webkit-box-orient: vertical;
       -webkit-line-clamp: 2;
@@ -78,8 +85,6 @@ import { AudioTrack } from '../player';
       font-size: 0.9rem;
       line-height: 1.4;
       color: var(--ion-color-step-750, #404040);
-      /* a tap on the text is a tap on the card */
-      pointer-events: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -87,4 +92,5 @@ import { AudioTrack } from '../player';
 export class PodcastItemComponent {
   readonly podcastItem = input.required<AudioTrack>();
   readonly navigate = output<AudioTrack>();
+  protected readonly descriptionStyles = excerptContent(2);
 }

@@ -14,14 +14,19 @@ import { PodcastItemComponent } from './podcast-item.component';
       background="var(--ion-color-light, #f4f5f8)"
       (retry)="load()"
       (refresh)="refresh($event)"
+      [infinite]="pagesOn()"
       (more)="more($event)"
     >
       @let content = tessel$ | obsLoading | async;
-      <div class="episodes" role="list" *emptyState="content">
-        @for (item of content?.items; track item.id) {
-          <app-podcast-item role="listitem" [podcastItem]="item" (navigate)="open($event)" />
-        }
-      </div>
+      @if (content?.loading !== false) {
+        <app-loader />
+      } @else {
+        <div class="episodes" role="list" *emptyState="content">
+          @for (item of content?.items; track item.id) {
+            <app-podcast-item role="listitem" [podcastItem]="item" (navigate)="open($event)" />
+          }
+        </div>
+      }
     </kelvra-page-frame>
   `,
   styles: `

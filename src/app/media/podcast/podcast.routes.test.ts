@@ -111,27 +111,31 @@ describe('podcast section', () => {
     expect(view.querySelector('app-podcast-item .meta')?.textContent?.trim()).toBe(meta);
   });
 
-  it("cleans the cards' and episodes' HTML, keeping section links that a tap follows", async () => {
+  it("shows the cards' and episodes' HTML cleaned, inside the content box", async () => {
     const html =
-      '<p onclick="window.hacked=1">Ouça <a data-tessel="4200">as modas</a></p><script>window.hacked=1</script>';
+      '<p onclick="window.hacked=1">Ouça <a data-tessel="4200">as modas</a></p><script>window.hacked=1</script>' +
+      '<style>ion-app{filter:blur(3px)}</style><div style="position:fixed;inset:0">Entrar</div>';
     const { open, handleLinkClick } = await setup([
       episode(17002, { description: html, description_html: html }),
     ]);
     const { view: list } = await open('/podcast/2017');
-    expect(list.querySelector('app-podcast-item .description')?.innerHTML).toBe(
-      '<p>Ouça <a data-tessel="4200">as modas</a></p>',
-    );
+    const card = list.querySelector('app-podcast-item .description')!;
+    expect(card.tagName).toBe('KELVRA-CONTENT-ENCAPSULATOR');
+    // in a card the text is text: its link takes no tap, the card does
+    expect(card.shadowRoot?.querySelector('a, script, [onclick]')).toBeNull();
+    expect(card.shadowRoot?.textContent).toContain('Ouça as modas');
 
     const { view } = await open('/podcast/2017/17002');
     const text = view.querySelector('.audio-text')!;
-    expect(text.querySelector('script, [onclick]')).toBeNull();
-    const link = text.querySelector('a[data-tessel="4200"]') as HTMLElement;
-    link.click();
-    expect(handleLinkClick).toHaveBeenCalledWith(expect.objectContaining({ target: link }));
+    expect(text.tagName).toBe('KELVRA-CONTENT-ENCAPSULATOR');
+    expect(text.shadowRoot?.querySelector('script, [onclick]')).toBeNull();
+    expect(text.shadowRoot?.querySelector('a[data-tessel="4200"]')).not.toBeNull();
+    // nothing of it lands in the page itself, where its style would restyle the app
+    expect(view.querySelector('style, a[data-tessel]')).toBeNull();
 
     // the bar's own buttons are not links
     (view.querySelector('button.toggle') as HTMLElement).click();
-    expect(handleLinkClick).toHaveBeenCalledTimes(1);
+    expect(handleLinkClick).not.toHaveBeenCalled();
   });
 
   it('keeps the track that plays when its page opens, by its id as text', async () => {

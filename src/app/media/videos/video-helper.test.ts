@@ -28,6 +28,7 @@ describe('VideoHelper', () => {
   });
 
   it('starts by itself with sound, on the browser playback only, loading nothing first', () => {
+    // its language is the app's: pt-BR here
     expect(helper().initialOptions()).toEqual({
       muted: false,
       autoplay: true,
@@ -39,6 +40,7 @@ describe('VideoHelper', () => {
       preload: 'none',
       language: 'pt-BR',
       sources: [],
+      controlBar: { pictureInPictureToggle: false },
     });
   });
 });

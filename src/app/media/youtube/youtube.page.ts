@@ -4,10 +4,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { EmptyStateDirective, ObsLoadingPipe } from '../../ui';
+import { EmptyStateDirective, LoaderComponent, ObsLoadingPipe } from '../../ui';
 import { SectionListPage } from '../../sections';
 import { PageFrameComponent } from '../../ui';
 import { YoutubeContent, YoutubeService, YoutubeVideo } from './youtube.service';
+import { pagesOn } from '../media-load';
 
 /** The section's videos, paged with the service's token; a tap opens the video page. */
 @Component({
@@ -19,6 +20,7 @@ import { YoutubeContent, YoutubeService, YoutubeVideo } from './youtube.service'
     IonLabel,
     IonThumbnail,
     EmptyStateDirective,
+    LoaderComponent,
     ObsLoadingPipe,
     PageFrameComponent,
   ],
@@ -29,30 +31,35 @@ import { YoutubeContent, YoutubeService, YoutubeVideo } from './youtube.service'
       [failed]="failed()"
       (retry)="getParams()"
       (refresh)="refresh($event)"
+      [infinite]="pagesOn()"
       (more)="more($event)"
     >
       @let state = youtube$ | obsLoading | async;
-      <ion-list lines="none" *emptyState="state">
-        @for (video of state?.items ?? []; track trackByIndex($index, video)) {
-          <ion-item
-            mode="md"
-            button
-            [detail]="false"
-            class="video"
-            (click)="navigateToDetail(video)"
-          >
-            @if (video.thumb) {
-              <ion-thumbnail slot="start">
-                <img [src]="video.thumb" alt="" loading="lazy" />
-              </ion-thumbnail>
-            }
-            <ion-label class="ion-text-wrap">
-              <h2 class="title">{{ video.title }}</h2>
-              <p class="description">{{ video.description }}</p>
-            </ion-label>
-          </ion-item>
-        }
-      </ion-list>
+      @if (state?.loading !== false) {
+        <app-loader />
+      } @else {
+        <ion-list lines="none" *emptyState="state">
+          @for (video of state?.items ?? []; track trackByIndex($index, video)) {
+            <ion-item
+              mode="md"
+              button
+              [detail]="false"
+              class="video"
+              (click)="navigateToDetail(video)"
+            >
+              @if (video.thumb) {
+                <ion-thumbnail slot="start">
+                  <img [src]="video.thumb" alt="" loading="lazy" />
+                </ion-thumbnail>
+              }
+              <ion-label class="ion-text-wrap">
+                <h2 class="title">{{ video.title }}</h2>
+                <p class="description">{{ video.description }}</p>
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      }
     </kelvra-page-frame>
   `,
   styles: `
@@ -74,6 +81,7 @@ import { YoutubeContent, YoutubeService, YoutubeVideo } from './youtube.service'
 export class YoutubePage extends SectionListPage<YoutubeContent> {
   protected readonly service = inject(YoutubeService);
   protected readonly youtube$ = this.service.tessel;
+  protected readonly pagesOn = pagesOn(this.youtube$);
 
   constructor() {
     super();

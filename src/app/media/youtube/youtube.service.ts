@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { TesselContent, TesselItem, TesselService } from '../../sections';
+import { TesselContent, TesselItem } from '../../sections';
+import { MediaTesselService } from '../media-load';
 
 /** One video of the section: `video` is its embed page, without a query. */
 export interface YoutubeVideo extends TesselItem {
@@ -17,9 +18,9 @@ export interface YoutubeContent extends TesselContent {
  * request (a refresh included); an answer without one keeps the token last seen.
  */
 @Injectable()
-export class YoutubeService extends TesselService<YoutubeContent> {
+export class YoutubeService extends MediaTesselService<YoutubeContent> {
   protected mapContent(content: TesselContent): YoutubeContent {
     if (content.nextPageToken) this.extraParams = { nextPageToken: content.nextPageToken };
-    return { ...content, items: this.flatTessel(content.items) as YoutubeVideo[] };
+    return { ...content, items: this.itemsOf(content.items) as YoutubeVideo[] };
   }
 }

@@ -99,7 +99,8 @@ interface SlideSet extends HTMLElement {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageDetailComponent implements OnInit {
-  private readonly modal = inject(Overlays).modals;
+  // not `modal`: the modal controller gives its component a `modal` reference of its own
+  private readonly modals = inject(Overlays).modals;
 
   // Setter inputs: the modal controller assigns component properties onto the instance, which
   // would replace signal inputs instead of setting them.
@@ -153,6 +154,6 @@ export class ImageDetailComponent implements OnInit {
   }
 
   protected dismiss(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

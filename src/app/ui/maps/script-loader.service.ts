@@ -46,13 +46,13 @@ export const SCRIPT_LIBS: readonly LibRow[] = [
     styles: [
       {
         url: 'assets/lib/videojs/video-js.min.css',
-        integrity: 'sha384-xI2vGALQzmd8MyNAdLvXhoojA5jmG3yET1XiRbtStkBZ/GwZaJXqUrFxNtOsRiGE',
+        integrity: 'sha384-xfG5I3MEODgvS2hsikP3bkQWFgJNS4uI4dJQt7PoOmActllz5+bPWPywC/ow2KWd',
       },
     ],
     scripts: [
       {
         url: 'assets/lib/videojs/video.min.js',
-        integrity: 'sha384-IHdYmqqk9lG24dVeo5mbQulWIOdA9AUErSZb+WVjLn8iMKqxFYqvThjGnazphznd',
+        integrity: 'sha384-ZX0Vl+Q/o9iL7Bnze+guucw31RhBDP/+9H4+wWu7onfSG7Bkg0dXDPB7YA4orwLV',
       },
     ],
   },
