@@ -15,7 +15,7 @@ import { CatalogAddBarComponent } from '../item/add-to-cart-bar.component';
 import { PhotoGalleryComponent } from '../item/photo-gallery.component';
 import { CatalogHeaderButtonsComponent } from '../pages/header-buttons.component';
 import { PriceListTesselService } from '../services/price-list-tessel.service';
-import { CatalogItem } from '../services/catalog.models';
+import { readCatalogItem } from '../services/catalog.normalizer';
 
 /**
  * One product of the price list, read from the section content: opened from the list it shows
@@ -51,7 +51,7 @@ export class PriceListItemPage extends CatalogProductPage {
     this.catalogTesselService.item
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((item) =>
-        this.product.set({ ...(item as CatalogItem), quantity: this.productQuantity() }),
+        this.product.set({ ...readCatalogItem(item), quantity: this.productQuantity() }),
       );
     void this.load();
   }

@@ -2,19 +2,20 @@ import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiResource, environment } from '../../shell';
 import { CatalogCategory, CatalogItem } from './catalog.models';
+import { readCatalogItem } from './catalog.normalizer';
 
 /** A product as the store interface answers it: photos as records. */
-export interface StoreProduct extends Pick<CatalogItem, 'id' | 'title' | 'value'> {
+export interface StoreProduct extends Pick<CatalogItem, 'id' | 'title'> {
   images?: ({ url?: string } | null)[] | null;
   [key: string]: unknown;
 }
 
-/** The product in the catalog's form: its photos as a list of addresses. */
+/** The product in the catalog's form: its amounts read, its photos as a list of addresses. */
 export function normalizeStoreProduct(product: StoreProduct): CatalogItem {
-  const images = (product.images ?? [])
+  const images = (Array.isArray(product.images) ? product.images : [])
     .map((image) => image?.url)
     .filter((url): url is string => typeof url === 'string' && url !== '');
-  return { ...product, images };
+  return readCatalogItem({ ...product, images });
 }
 
 /** The shop's store interface; the store id is the catalog's instance id. */

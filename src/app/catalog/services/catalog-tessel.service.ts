@@ -12,6 +12,7 @@ import {
 import { environment } from '../../shell';
 import { LoadCatalog, RefreshCatalog } from './catalog.actions';
 import { Catalog, CategoryCatalog } from './catalog.models';
+import { readCatalog } from './catalog.normalizer';
 import { CatalogState } from './catalog.state';
 
 /** The shop's answer to a registered catalog order. */
@@ -34,8 +35,9 @@ const controlOf = (event: ControlEvent | null | undefined) =>
   (event?.target ?? undefined) as Control | undefined;
 
 /** Whether a list holds everything there is: its last page, or as many items as its total. */
-const isComplete = (list: Catalog | null | undefined) =>
-  !!list && (!!list.isLastPage || list.total === (list.items ?? []).length);
+const isComplete = (
+  list: { isLastPage?: boolean; total?: number; items?: unknown[] } | null | undefined,
+) => !!list && (!!list.isLastPage || list.total === (list.items ?? []).length);
 
 /**
  * The per-page service of the commerce catalog: the section content in section mode, and the
@@ -55,7 +57,7 @@ export class CatalogTesselService extends TesselService<Catalog> implements OnDe
   }
 
   protected override mapContent(content: TesselContent): Catalog {
-    return content as unknown as Catalog;
+    return readCatalog(content);
   }
 
   get catalogWithProductsByCategory(): Observable<CategoryCatalog> {
@@ -74,7 +76,7 @@ export class CatalogTesselService extends TesselService<Catalog> implements OnDe
     if (this.categoryId !== undefined) return this.nextCategoryPage(event, this.categoryId);
     const control = controlOf(event);
     this.page++;
-    const shown = this._tessel.value as unknown as Catalog | null | undefined;
+    const shown = this._tessel.value;
     if (isComplete(shown)) return stop(control);
     const before = shown?.items?.length;
     try {

@@ -1,16 +1,18 @@
 import { DeliveryMethod } from '../../orders';
 import { Currency } from '../../ui';
-import { CatalogPrice } from '../cart/catalog-cart.models';
 
-/** One product of a catalog, in the section content's form. */
+/** One product of a catalog, its amounts read once by `readCatalogItem`. */
 export interface CatalogItem {
   id: number | string;
   title: string;
   /** Older catalog only: the short text under the title. */
   resume?: string;
-  value: CatalogPrice;
-  /** Empty, 0 or "0" means no promotion. */
-  promoValue?: CatalogPrice;
+  /** Currency units in cents; 0 shows no price. */
+  value: number;
+  /** Present only for a price below `value`. */
+  promoValue?: number;
+  /** False when the shop's price is no price (negative, no number, absurd): never sold. */
+  forSale: boolean;
   images?: string[];
   image?: string;
   img_thumb?: string;

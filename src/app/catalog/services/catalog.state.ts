@@ -10,7 +10,8 @@ import {
 import { Observable, filter, map, takeUntil, tap } from 'rxjs';
 import { TesselApiService, TesselContent } from '../../sections';
 import { LoadCatalog, RefreshCatalog, ResetCatalog } from './catalog.actions';
-import { Catalog, CatalogItem, CategoryCatalog } from './catalog.models';
+import { CategoryCatalog } from './catalog.models';
+import { readCatalog } from './catalog.normalizer';
 
 /** One category's pages, with the catalog they belong to. */
 export interface CatalogEntry extends CategoryCatalog {
@@ -87,10 +88,8 @@ function categoryEntry(
   categoryId: string,
   page: number,
 ): CatalogEntry {
-  const catalog = content as unknown as Catalog;
   return {
-    ...catalog,
-    items: (catalog.items ?? []) as CatalogItem[],
+    ...readCatalog(content),
     current_page: page,
     catalogId,
     categoryId,

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { TesselContent, TesselService, TesselState } from '../../sections';
 import { CatalogOrderAnswer, sendCatalogOrder } from './catalog-tessel.service';
 import { Catalog } from './catalog.models';
+import { readCatalog } from './catalog.normalizer';
 
 /**
  * The per-page service of the price list: the section's own loading, paging and new-content
@@ -10,7 +11,7 @@ import { Catalog } from './catalog.models';
 @Injectable()
 export class PriceListTesselService extends TesselService<Catalog> {
   protected override mapContent(content: TesselContent): Catalog {
-    return content as unknown as Catalog;
+    return readCatalog(content);
   }
 
   /**
