@@ -17,8 +17,8 @@ const LIST = '/catalog/2022';
 const SECTION = '/tessels/2022.json';
 const ORDERS = '/shop/orders';
 
-const listPage = (page: Page) => shown(page, 'catalog-tessel');
-const itemPage = (page: Page) => shown(page, 'catalog-item-page');
+const listPage = (page: Page) => shown(page, 'catalog-price-list-tessel');
+const itemPage = (page: Page) => shown(page, 'catalog-price-list-item-page');
 const cartModal = (page: Page) => page.locator('ion-modal kelvra-cart-modal');
 
 type Scrollable = HTMLElement & { scrollToBottom(ms: number): Promise<void> };

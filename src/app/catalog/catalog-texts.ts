@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 import { Overlays } from '../shell';
@@ -30,17 +30,22 @@ export function catalogToaster() {
 
 type ModalOptions = Parameters<Overlays['modals']['create']>[0];
 
-/** Creates a modal named for screen readers by one of the catalog's texts. */
 export type CatalogModalOpener = (
   label: string,
   options: ModalOptions,
 ) => ReturnType<Overlays['modals']['create']>;
 
+/**
+ * Creates a modal named for screen readers by one of the catalog's texts, made in the injector
+ * of whoever opens it, so it sees what the catalog's route provides (which catalog it is).
+ */
 export function catalogModals(): CatalogModalOpener {
   const overlays = inject(Overlays);
+  const injector = inject(Injector);
   const text = catalogTexts();
   return async (label, options) =>
     overlays.modals.create({
+      injector,
       ...options,
       htmlAttributes: { ...options.htmlAttributes, 'aria-label': await text(label) },
     });

@@ -60,7 +60,6 @@ export class CatalogItemPage extends CatalogProductPage {
   private readonly modals = catalogModals();
   readonly catalogTesselService = inject(CatalogTesselService);
   readonly catalogDornelService = inject(CatalogStoreService);
-  protected readonly cartVariant = 'commerce' as const;
 
   readonly failed = signal(false);
   readonly noteValue = signal<string | undefined>(undefined);

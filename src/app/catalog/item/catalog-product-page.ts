@@ -7,7 +7,6 @@ import { TesselState } from '../../sections';
 import { AddToCatalogCart, ClearCatalogCart } from '../cart/catalog-cart.actions';
 import { CatalogCartState } from '../cart/catalog-cart.state';
 import { hasPromotion } from '../cart/catalog-price';
-import { CatalogCartVariant } from '../cart-modal/cart-modal.component';
 import { CatalogCartOpener } from '../cart-modal/cart-opener';
 import { catalogTexts } from '../catalog-texts';
 import { Catalog, CatalogItem } from '../services/catalog.models';
@@ -48,8 +47,6 @@ export abstract class CatalogProductPage implements OnInit {
     const product = this.product();
     return !!product && hasPromotion(product);
   });
-  /** Which cart "Adicionar" and the header's cart button open. */
-  protected abstract readonly cartVariant: CatalogCartVariant;
 
   ngOnInit(): void {
     // the cart's quantity for this product, at start and whenever the cart changes it
@@ -104,7 +101,7 @@ export abstract class CatalogProductPage implements OnInit {
   }
 
   goToCart(): Promise<void> {
-    return this.opener.goToCart(this.tesselId, this.catalog(), this.cartVariant);
+    return this.opener.goToCart(this.tesselId, this.catalog());
   }
 
   private cartInput(product: CatalogItem) {

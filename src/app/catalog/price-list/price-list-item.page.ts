@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import {
+  ContentEncapsulatorComponent,
   CurrencyFormatPipe,
   HeaderComponent,
   LoadFailureComponent,
@@ -22,7 +23,7 @@ import { readCatalogItem } from '../services/catalog.normalizer';
  * at once; an item the content does not hold sends the page back to the list.
  */
 @Component({
-  selector: 'catalog-item-page',
+  selector: 'catalog-price-list-item-page',
   imports: [
     CatalogAddBarComponent,
     IonHeader,
@@ -31,6 +32,7 @@ import { readCatalogItem } from '../services/catalog.normalizer';
     IonContent,
     CurrencyFormatPipe,
     SanitizeHtmlPipe,
+    ContentEncapsulatorComponent,
     HeaderComponent,
     LoadFailureComponent,
     PhotoGalleryComponent,
@@ -43,7 +45,6 @@ import { readCatalogItem } from '../services/catalog.normalizer';
 })
 export class PriceListItemPage extends CatalogProductPage {
   readonly catalogTesselService = inject(PriceListTesselService);
-  protected readonly cartVariant = 'priceList' as const;
   readonly failed = signal(false);
 
   protected start(): void {

@@ -11,19 +11,14 @@ import {
 } from '../../sections';
 import { environment } from '../../shell';
 import { LoadCatalog, RefreshCatalog } from './catalog.actions';
-import { Catalog, CategoryCatalog } from './catalog.models';
+import { Catalog, CatalogOrder, CatalogOrderAnswer, CategoryCatalog } from './catalog.models';
 import { readCatalog } from './catalog.normalizer';
 import { CatalogState } from './catalog.state';
-
-/** The shop's answer to a registered catalog order. */
-export interface CatalogOrderAnswer {
-  orderNumber: number | string;
-}
 
 /** Both catalog versions register their orders with the same request. */
 export function sendCatalogOrder(
   api: TesselApiService,
-  order: unknown,
+  order: CatalogOrder,
 ): Promise<CatalogOrderAnswer> {
   return firstValueFrom(
     api.request<CatalogOrderAnswer>('post', `${environment.shop.url}/orders`, order),
@@ -127,7 +122,7 @@ export class CatalogTesselService extends TesselService<Catalog> implements OnDe
   }
 
   /** Sends the order to the shop; a failure rejects to the caller. */
-  checkout(order: unknown): Promise<CatalogOrderAnswer> {
+  checkout(order: CatalogOrder): Promise<CatalogOrderAnswer> {
     return sendCatalogOrder(this.tesselService, order);
   }
 

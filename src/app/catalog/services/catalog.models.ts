@@ -1,4 +1,6 @@
-import { DeliveryMethod } from '../../orders';
+import { Address, DeliveryMethod } from '../../orders';
+import { User } from '../../shell';
+import { CatalogCartProduct } from '../cart/catalog-cart.models';
 import { Currency } from '../../ui';
 
 /** One product of a catalog, its amounts read once by `readCatalogItem`. */
@@ -76,3 +78,22 @@ export interface CatalogCategory {
 
 /** The pages of one category loaded so far, with the catalog keys its page reads. */
 export type CategoryCatalog = Catalog & { categoryId: string };
+
+/** The order the shop registers, keys in the order the shop reads them. */
+export interface CatalogOrder {
+  appId: number;
+  instanceId: string | null | undefined;
+  userId: User['id'];
+  userName: string;
+  items: CatalogCartProduct[];
+  /** The favourite address's id, whatever the method; left out without one. */
+  address?: Address['id'];
+  deliveryMethodId: DeliveryMethod | null;
+  cashback: number;
+  paymentMethodId: number | null;
+}
+
+/** The shop's answer to a registered catalog order. */
+export interface CatalogOrderAnswer {
+  orderNumber: number | string;
+}

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TesselContent, TesselService, TesselState } from '../../sections';
-import { CatalogOrderAnswer, sendCatalogOrder } from './catalog-tessel.service';
-import { Catalog } from './catalog.models';
+import { sendCatalogOrder } from './catalog-tessel.service';
+import { Catalog, CatalogOrder, CatalogOrderAnswer } from './catalog.models';
 import { readCatalog } from './catalog.normalizer';
 
 /**
@@ -26,7 +26,7 @@ export class PriceListTesselService extends TesselService<Catalog> {
     await super.loadTessel(id);
   }
 
-  checkout(order: unknown): Promise<CatalogOrderAnswer> {
+  checkout(order: CatalogOrder): Promise<CatalogOrderAnswer> {
     return sendCatalogOrder(this.tesselService, order);
   }
 }
