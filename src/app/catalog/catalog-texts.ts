@@ -2,6 +2,7 @@ import { Injector, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 import { Overlays } from '../shell';
+import { CATALOG_VARIANT } from './catalog-variant';
 
 /**
  * The catalog's texts for code (toasts, alerts, sheets), read in the language active when the
@@ -36,12 +37,15 @@ export type CatalogModalOpener = (
 ) => ReturnType<Overlays['modals']['create']>;
 
 /**
- * Creates a modal named for screen readers by one of the catalog's texts, made in the injector
- * of whoever opens it, so it sees what the catalog's route provides (which catalog it is).
+ * Creates a modal named for screen readers by one of the catalog's texts. The kit makes modals in
+ * the root injector, so each is handed which catalog opened it, and passes it on to its own.
  */
 export function catalogModals(): CatalogModalOpener {
   const overlays = inject(Overlays);
-  const injector = inject(Injector);
+  const injector = Injector.create({
+    providers: [{ provide: CATALOG_VARIANT, useValue: inject(CATALOG_VARIANT) }],
+    parent: inject(Injector),
+  });
   const text = catalogTexts();
   return async (label, options) =>
     overlays.modals.create({

@@ -9,6 +9,7 @@ import { readCatalogItem } from '../services/catalog.normalizer';
 import { CatalogGridLayoutComponent } from './catalog-grid-layout.component';
 import { CategoryFilterComponent } from './category-filter.component';
 import { slidesOf } from './photo-slider.component';
+import { CATALOG_VARIANT } from '../catalog-variant';
 
 // The slide library draws through style-sheet calls the test document lacks; a bare element
 // stands in for it.
@@ -31,6 +32,7 @@ function render<T>(kind: new () => T, inputs: Record<string, unknown>) {
     providers: [
       ...provideShellTesting({ langs: { 'pt-BR': {}, 'catalog/pt-BR': ptBR } }),
       { provide: Overlays, useValue: { modals: { create: vi.fn() } } },
+      { provide: CATALOG_VARIANT, useValue: 'commerce' },
     ],
   });
   const fixture = TestBed.createComponent(kind);

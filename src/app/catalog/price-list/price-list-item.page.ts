@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import {
   ContentEncapsulatorComponent,
   CurrencyFormatPipe,
-  HeaderComponent,
-  LoadFailureComponent,
+  PageFrameComponent,
   SanitizeHtmlPipe,
 } from '../../ui';
 import { CatalogProductPage } from '../item/catalog-product-page';
@@ -26,15 +22,11 @@ import { readCatalogItem } from '../services/catalog.normalizer';
   selector: 'catalog-price-list-item-page',
   imports: [
     CatalogAddBarComponent,
-    IonHeader,
-    IonTitle,
     IonButtons,
-    IonContent,
     CurrencyFormatPipe,
     SanitizeHtmlPipe,
     ContentEncapsulatorComponent,
-    HeaderComponent,
-    LoadFailureComponent,
+    PageFrameComponent,
     PhotoGalleryComponent,
     CatalogHeaderButtonsComponent,
   ],

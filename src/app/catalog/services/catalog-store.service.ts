@@ -3,6 +3,7 @@ import { Observable, map } from 'rxjs';
 import { ApiResource, environment } from '../../shell';
 import { CatalogCategory, CatalogItem } from './catalog.models';
 import { readCatalogItem } from './catalog.normalizer';
+import { withinLoadLimit } from './load-limit';
 
 /** A product as the store interface answers it: photos as records. */
 export interface StoreProduct extends Pick<CatalogItem, 'id' | 'title'> {
@@ -18,7 +19,7 @@ export function normalizeStoreProduct(product: StoreProduct): CatalogItem {
   return readCatalogItem({ ...product, images });
 }
 
-/** The shop's store interface; the store id is the catalog's instance id. */
+/** The shop's store interface; the store id is the catalog's instance id. Each load has the limit. */
 @Injectable()
 export class CatalogStoreService extends ApiResource {
   override url = `${environment.shop.url}/stores`;
@@ -27,21 +28,23 @@ export class CatalogStoreService extends ApiResource {
     return this.request<StoreProduct>(
       'get',
       `/${segment(storeId)}/products/${segment(productId)}`,
-    ).pipe(map(normalizeStoreProduct));
+    ).pipe(withinLoadLimit(), map(normalizeStoreProduct));
   }
 
   /** The categories that have products, in the shop's order. */
   categories(storeId: number | string, name?: string): Observable<CatalogCategory[]> {
     if (name) this.addFilter('name', encodeURIComponent(name));
     this.addFilter('orderBy', 'order,asc').addFilter('hasProducts', true);
-    return this.request<CatalogCategory[]>('get', `/${segment(storeId)}/categories`);
+    return this.request<CatalogCategory[]>('get', `/${segment(storeId)}/categories`).pipe(
+      withinLoadLimit(),
+    );
   }
 
   category(storeId: number | string, categoryId: number | string): Observable<CatalogCategory> {
     return this.request<CatalogCategory>(
       'get',
       `/${segment(storeId)}/categories/${segment(categoryId)}`,
-    );
+    ).pipe(withinLoadLimit());
   }
 }
 

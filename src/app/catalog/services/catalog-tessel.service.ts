@@ -2,6 +2,7 @@ import { Injectable, OnDestroy } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, filter, firstValueFrom } from 'rxjs';
 import {
   ControlEvent,
+  LoadTessel,
   RefreshTessel,
   TesselApiService,
   TesselContent,
@@ -14,6 +15,7 @@ import { LoadCatalog, RefreshCatalog } from './catalog.actions';
 import { Catalog, CatalogOrder, CatalogOrderAnswer, CategoryCatalog } from './catalog.models';
 import { readCatalog } from './catalog.normalizer';
 import { CatalogState } from './catalog.state';
+import { dispatchWithinLimit } from './load-limit';
 
 /** Both catalog versions register their orders with the same request. */
 export function sendCatalogOrder(
@@ -88,6 +90,16 @@ export class CatalogTesselService extends TesselService<Catalog> implements OnDe
     control?.complete();
   }
 
+  /** The section's page, within the load limit. */
+  override async loadTessel(id: number | string): Promise<void> {
+    this._tesselId = id;
+    await dispatchWithinLimit(
+      this.store,
+      new LoadTessel(id, this.page, this.version, this.extraParams, this.kelvraVersion),
+    );
+    if (!this._tesselSubscription) this.setTesselSubscription();
+  }
+
   override async doRefresh(event: ControlEvent): Promise<void> {
     this.page = 1;
     const action =
@@ -95,7 +107,7 @@ export class CatalogTesselService extends TesselService<Catalog> implements OnDe
         ? new RefreshCatalog(this._tesselId!, this.categoryId, 1)
         : new RefreshTessel(this._tesselId!, 1, this.version, {}, this.kelvraVersion);
     try {
-      await firstValueFrom(this.store.dispatch(action), { defaultValue: undefined });
+      await dispatchWithinLimit(this.store, action);
     } catch (error) {
       console.error('refresh of catalog', this._tesselId, 'failed:', error);
     } finally {
