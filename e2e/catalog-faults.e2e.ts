@@ -260,6 +260,39 @@ test.describe('catalog loads that end', () => {
   });
 });
 
+test.describe('price list update', () => {
+  test('"Atualizar" after "Novo conteúdo encontrado" shows a changed price and a new product', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await openApp(page, { path: '/group/2003' });
+    const tile = shown(page, 'group-tessel').locator('.tile', { hasText: 'Tabela da Feira' });
+    await tile.click();
+    const cards = priceList(page).locator('kelvra-catalog-card-layout .card');
+    const honey = cards.filter({ hasText: 'Mel silvestre (kg)' });
+    await expect(honey.locator('.value')).toHaveText(/54,00/);
+    await priceList(page).locator('ion-back-button').click();
+    await expect(shown(page, 'group-tessel')).toBeVisible();
+
+    // the shop raised the honey and added a cheese in front, keeping every other product
+    await serveWith(page, standIn, 2022, [
+      { id: 22199, title: 'Queijo da Canastra (kg)', value: 89.9, images: [] },
+      { id: 22103, title: 'Mel silvestre (kg)', value: 60, images: [] },
+    ]);
+    // a second tap on the same tile within 1.2 s is refused as a double tap
+    await page.clock.fastForward(1300);
+    await tile.click();
+    await expect(honey.locator('.value')).toHaveText(/54,00/);
+    const toast = page.locator('ion-toast');
+    await expect(toast.getByText('Novo conteúdo encontrado')).toBeAttached();
+    await toast.getByRole('button', { name: 'Atualizar' }).click();
+    await expect(honey.locator('.value')).toHaveText(/60,00/);
+    await expect(cards.first()).toContainText('Queijo da Canastra (kg)');
+    await expectAccessible(page, 'price list after the update');
+  });
+});
+
 test.describe('catalog addresses', () => {
   test('a stored address of country "Brasil" edits as Brazil: Bairro, CEP, and the zip saved with its hyphen', async ({
     page,

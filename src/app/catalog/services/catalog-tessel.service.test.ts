@@ -244,4 +244,48 @@ describe('PriceListTesselService on a later visit', () => {
     expect(firstSeen).toEqual([[1, 2, 3]]);
     http.verify();
   });
+
+  it('"Atualizar" shows a changed price of a product already shown, and a new product', async () => {
+    const show = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideShellTesting(),
+        provideStore([TesselState]),
+        { provide: Overlays, useValue: { toasts: { show } } },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const visit = () =>
+      TestBed.runInInjectionContext(() => new (class extends PriceListTesselService {})());
+    const first = visit();
+    const loaded = first.loadTessel('2021');
+    http.expectOne(sectionPage(1)).flush(content([1, 2]));
+    await loaded;
+    first.ngOnDestroy();
+
+    const second = visit();
+    const seen: [number | string, number][][] = [];
+    second.tessel.subscribe((catalog) =>
+      seen.push(catalog.items.map((item) => [item.id, item.value])),
+    );
+    const again = second.loadTessel('2021');
+    const changed = content([1, 2, 4]);
+    changed.items[0].value = 12;
+    http.expectOne(sectionPage(1)).flush(changed);
+    await again;
+    const [{ buttons }] = show.mock.calls[0] as unknown as [{ buttons: { handler(): void }[] }];
+    buttons[0].handler();
+    expect(seen).toEqual([
+      [
+        [1, 10],
+        [2, 10],
+      ],
+      [
+        [1, 12],
+        [2, 10],
+        [4, 10],
+      ],
+    ]);
+    http.verify();
+  });
 });

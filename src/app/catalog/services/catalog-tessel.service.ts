@@ -2,7 +2,6 @@ import { Injectable, OnDestroy } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, filter, firstValueFrom } from 'rxjs';
 import {
   ControlEvent,
-  LoadTessel,
   RefreshTessel,
   TesselApiService,
   TesselContent,
@@ -15,7 +14,7 @@ import { LoadCatalog, RefreshCatalog } from './catalog.actions';
 import { Catalog, CatalogOrder, CatalogOrderAnswer, CategoryCatalog } from './catalog.models';
 import { readCatalog } from './catalog.normalizer';
 import { CatalogState } from './catalog.state';
-import { dispatchWithinLimit } from './load-limit';
+import { catalogPageAction, dispatchWithinLimit } from './load-limit';
 
 /** Both catalog versions register their orders with the same request. */
 export function sendCatalogOrder(
@@ -90,13 +89,10 @@ export class CatalogTesselService extends TesselService<Catalog> implements OnDe
     control?.complete();
   }
 
-  /** The section's page, within the load limit. */
+  /** The section's page, within the load limit; the first one as the shop serves it now. */
   override async loadTessel(id: number | string): Promise<void> {
     this._tesselId = id;
-    await dispatchWithinLimit(
-      this.store,
-      new LoadTessel(id, this.page, this.version, this.extraParams, this.kelvraVersion),
-    );
+    await dispatchWithinLimit(this.store, catalogPageAction(this, id));
     if (!this._tesselSubscription) this.setTesselSubscription();
   }
 

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import {
   ControlEvent,
-  LoadTessel,
   LoadTesselItem,
   RefreshTessel,
   TesselContent,
@@ -11,7 +10,7 @@ import {
 import { sendCatalogOrder } from './catalog-tessel.service';
 import { Catalog, CatalogOrder, CatalogOrderAnswer } from './catalog.models';
 import { readCatalog } from './catalog.normalizer';
-import { dispatchWithinLimit } from './load-limit';
+import { catalogPageAction, dispatchWithinLimit } from './load-limit';
 
 /**
  * The per-page service of the price list: the section's own loading, paging and new-content
@@ -25,17 +24,15 @@ export class PriceListTesselService extends TesselService<Catalog> {
   }
 
   /**
-   * The content kept from an earlier visit shows at once; the new first page then follows the
-   * update rule, so a change comes behind "Novo conteúdo encontrado".
+   * The content kept from an earlier visit shows at once; the new first page, as the shop serves
+   * it now, then follows the update rule, so a change comes behind "Novo conteúdo encontrado" and
+   * "Atualizar" shows it.
    */
   override async loadTessel(id: number | string): Promise<void> {
     this._tesselId = id;
     if (!this._tesselSubscription && this.store.selectSnapshot(TesselState.getTessel(id)))
       this.setTesselSubscription();
-    await dispatchWithinLimit(
-      this.store,
-      new LoadTessel(id, this.page, this.version, this.extraParams, this.kelvraVersion),
-    );
+    await dispatchWithinLimit(this.store, catalogPageAction(this, id));
     if (!this._tesselSubscription) this.setTesselSubscription();
   }
 
