@@ -214,6 +214,24 @@ test.describe('catalog loads that end', () => {
     await expect(failure).toHaveCount(0);
   });
 
+  test('a price list held past the limit ends in its failure, and the retry loads it', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({ method: 'GET', path: '/tessels/2022.json', delayMs: 17_000, times: 1 });
+    await openApp(page, { path: PRICE_LIST });
+    const failure = priceList(page).locator('app-load-failure');
+    await expect(failure).toBeVisible({ timeout: 17_000 });
+    await expect(failure).toContainText('Não foi possível carregar esta página.');
+    await expect(priceList(page).locator('.card')).toHaveCount(0);
+    await expectAccessible(page, 'price list load past its limit');
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(priceList(page).locator('kelvra-catalog-card-layout .card')).toHaveCount(25, {
+      timeout: 10_000,
+    });
+    await expect(failure).toHaveCount(0);
+  });
+
   test('a category held for 30 s ends in its failure, and the retry loads it', async ({
     page,
     standIn,
