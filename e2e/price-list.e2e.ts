@@ -17,8 +17,8 @@ const LIST = '/catalog/2022';
 const SECTION = '/tessels/2022.json';
 const ORDERS = '/shop/orders';
 
-const listPage = (page: Page) => shown(page, 'catalog-tessel');
-const itemPage = (page: Page) => shown(page, 'catalog-item-page');
+const listPage = (page: Page) => shown(page, 'catalog-price-list-tessel');
+const itemPage = (page: Page) => shown(page, 'catalog-price-list-item-page');
 const cartModal = (page: Page) => page.locator('ion-modal kelvra-cart-modal');
 
 type Scrollable = HTMLElement & { scrollToBottom(ms: number): Promise<void> };
@@ -98,8 +98,14 @@ test.describe('price list', () => {
     await scrollDown(list);
     await expect(cards).toHaveCount(28);
     await scrollDown(list);
-    // a window: no page after the last may be asked within it
-    await page.waitForTimeout(500);
+    // the last page turns the paging off: no page after it can be asked
+    await expect
+      .poll(() =>
+        list
+          .locator('ion-infinite-scroll')
+          .evaluate((el) => (el as { disabled?: boolean }).disabled),
+      )
+      .toBe(true);
     expect(await sectionPages(standIn)).toEqual(['1', '2']);
   });
 
@@ -149,6 +155,7 @@ test.describe('price list', () => {
     page,
     standIn,
   }) => {
+    await page.clock.install();
     await openApp(page, { path: '/group/2003' });
     const tile = shown(page, 'group-tessel').locator('.tile', { hasText: 'Tabela da Feira' });
     await tile.click();
@@ -163,7 +170,7 @@ test.describe('price list', () => {
       items: served.items.slice(1),
     }));
     // a second tap on the same tile within 1.2 s is refused as a double tap
-    await page.waitForTimeout(1300);
+    await page.clock.fastForward(1300);
     await tile.click();
     // the content kept from the first visit shows first
     await expect(cards.first()).toContainText('Café da Roça');

@@ -1,7 +1,8 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 import { Overlays } from '../shell';
+import { CATALOG_VARIANT } from './catalog-variant';
 
 /**
  * The catalog's texts for code (toasts, alerts, sheets), read in the language active when the
@@ -30,17 +31,25 @@ export function catalogToaster() {
 
 type ModalOptions = Parameters<Overlays['modals']['create']>[0];
 
-/** Creates a modal named for screen readers by one of the catalog's texts. */
 export type CatalogModalOpener = (
   label: string,
   options: ModalOptions,
 ) => ReturnType<Overlays['modals']['create']>;
 
+/**
+ * Creates a modal named for screen readers by one of the catalog's texts. The kit makes modals in
+ * the root injector, so each is handed which catalog opened it, and passes it on to its own.
+ */
 export function catalogModals(): CatalogModalOpener {
   const overlays = inject(Overlays);
+  const injector = Injector.create({
+    providers: [{ provide: CATALOG_VARIANT, useValue: inject(CATALOG_VARIANT) }],
+    parent: inject(Injector),
+  });
   const text = catalogTexts();
   return async (label, options) =>
     overlays.modals.create({
+      injector,
       ...options,
       htmlAttributes: { ...options.htmlAttributes, 'aria-label': await text(label) },
     });

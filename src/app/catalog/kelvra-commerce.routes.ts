@@ -8,7 +8,7 @@ import { CategoryPage } from './pages/category.page';
 export default [
   {
     path: '',
-    providers: catalogRouteProviders(),
+    providers: catalogRouteProviders('commerce'),
     children: [
       { path: ':id', component: CatalogPage },
       { path: ':id/categories/:categoryId', component: CategoryPage },

@@ -35,31 +35,28 @@ import { loadCountryDdiModal } from '../../accounts';
 import { Address, RegisterAddress, UpdateAddress, kitInputElement } from '../../orders';
 import { Country, Overlays, VortaService } from '../../shell';
 import {
+  BRAZIL,
+  BRAZILIAN_ZIP_MASK,
   ControlErrorComponent,
   KitValueAccessorDirective,
   SubmitLock,
   ValidateDirective,
+  brazilianZip,
+  cepLookupCode,
+  isBrazil,
 } from '../../ui';
+import { CATALOG_VARIANT, CatalogVariant } from '../catalog-variant';
 import { catalogModals, catalogTexts, catalogToaster } from '../catalog-texts';
 import { CatalogModalHeaderComponent } from '../modal-header.component';
 
-export const BRAZIL = 'BR';
 /** A number: digits, optionally a point and more digits ("12" or "12.5"). */
 export const regexOnlyNumbers = /^[0-9]+(\.?[0-9]+)?$/;
 
 /** Marks people type between parts of a code; the postal code and the number drop them. */
 const SEPARATORS = /[_\-./(),*+@#$&%: ]/g;
 
-/** Brazil's postal code: five digits, a hyphen once a sixth is typed, eight digits at most. */
-export function brazilianZip(text: string): string {
-  const digits = text.replace(/\D/g, '').slice(0, 8);
-  return digits.length > 5 ? `${digits.slice(0, 5)}-${digits.slice(5)}` : digits;
-}
-
 /** The price list's form keeps digits, points and plus signs in a foreign postal code. */
-export type AddressFormVariant = 'commerce' | 'priceList';
-
-export function foreignZip(text: string, variant: AddressFormVariant): string {
+export function foreignZip(text: string, variant: CatalogVariant): string {
   return variant === 'priceList' ? text.replace(/[^\d.+]/g, '') : text.replace(SEPARATORS, '');
 }
 
@@ -107,9 +104,9 @@ const text = (...validators: ValidatorFn[]) =>
 export class CatalogAddressFormComponent implements OnInit {
   /** The address to edit; without one the form adds a new address. */
   readonly address = input<Address | null | undefined>(null);
-  readonly variant = input<AddressFormVariant>('commerce');
   readonly submitting = output<boolean>();
 
+  protected readonly variant = inject(CATALOG_VARIANT);
   private readonly store = inject(Store);
   private readonly overlays = inject(Overlays);
   private readonly vorta = inject(VortaService);
@@ -132,13 +129,12 @@ export class CatalogAddressFormComponent implements OnInit {
     countryName: new FormControl('Brazil', { nonNullable: true }),
   });
 
+  /** The country as the form holds it: a code, or the name a stored address came with. */
   protected readonly country = signal(BRAZIL);
-  protected readonly isBrazil = computed(() => this.country() === BRAZIL);
+  protected readonly isBrazil = computed(() => isBrazil(this.country()));
   protected readonly editing = computed(() => !!this.address());
   protected readonly zipMask = computed<MaskitoOptions>(() =>
-    this.isBrazil()
-      ? { mask: [/\d/, /\d/, /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/] }
-      : kept((value) => foreignZip(value, this.variant())),
+    this.isBrazil() ? BRAZILIAN_ZIP_MASK : kept((value) => foreignZip(value, this.variant)),
   );
   protected readonly numberMask = kept((value) => value.replace(SEPARATORS, ''));
   /** Each look-up's turn: only the latest one may fill the form. */
@@ -176,10 +172,12 @@ export class CatalogAddressFormComponent implements OnInit {
     if (!isBrazil) return;
     const zip = this.form.controls.zip_code;
     const code = zip.value;
+    const asked = cepLookupCode(code);
     const turn = ++this.lookup;
+    if (!asked) return;
     let found;
     try {
-      found = await this.vorta.queryCEP(code);
+      found = await this.vorta.queryCEP(asked);
     } catch (error) {
       console.error('postal code look-up failed', error);
       return;
@@ -238,11 +236,12 @@ export class CatalogAddressFormComponent implements OnInit {
   private followCountry(country: string): void {
     this.country.set(country);
     const { neighborhood, zip_code } = this.form.controls;
-    if (country === BRAZIL) neighborhood.setValidators(Validators.required);
+    const brazil = isBrazil(country);
+    if (brazil) neighborhood.setValidators(Validators.required);
     else neighborhood.clearValidators();
     neighborhood.updateValueAndValidity();
     const zip = zip_code.value;
-    zip_code.setValue(country === BRAZIL ? brazilianZip(zip) : foreignZip(zip, this.variant()));
+    zip_code.setValue(brazil ? brazilianZip(zip) : foreignZip(zip, this.variant));
   }
 }
 

@@ -4,11 +4,9 @@ import ptBR from '../../../../public/assets/i18n/catalog/pt-BR.json';
 import { Address } from '../../orders';
 import { CepLookupResult, Overlays, VortaService } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
-import {
-  CatalogAddressFormComponent,
-  brazilianZip,
-  foreignZip,
-} from './catalog-address-form.component';
+import { brazilianZip } from '../../ui';
+import { CATALOG_VARIANT } from '../catalog-variant';
+import { CatalogAddressFormComponent, foreignZip } from './catalog-address-form.component';
 
 const CAPIVARI: CepLookupResult = {
   logradouro: 'Avenida Frei Orestes Girardi',
@@ -32,6 +30,7 @@ describe('CatalogAddressFormComponent', () => {
         provideStore([]),
         { provide: Overlays, useValue: { modals: { dismiss: vi.fn() }, toasts: { show } } },
         { provide: VortaService, useValue: { queryCEP } },
+        { provide: CATALOG_VARIANT, useValue: 'commerce' },
       ],
     });
     const fixture = TestBed.createComponent(CatalogAddressFormComponent);
@@ -114,6 +113,34 @@ describe('CatalogAddressFormComponent', () => {
     form.form.controls.number.setValue(number);
     expect(form.form.controls.number.valid).toBe(valid);
   });
+
+  it.each(['BR', 'Brasil', 'Brazil', 'brasil'])(
+    'treats a stored address of country %j as Brazil: neighbourhood asked, CEP written and looked up',
+    async (country) => {
+      const form = open({
+        id: 5,
+        address: 'Rua Coronel Pedro Alves',
+        number: '120',
+        city: 'Gonçalves',
+        state: 'MG',
+        zip_code: '37680000',
+        country,
+      });
+      expect(form.form.controls.zip_code.value).toBe('37680-000');
+      expect(form.form.controls.neighborhood.hasError('required')).toBe(true);
+      const looked = form.queryCEP();
+      answers[0]({
+        logradouro: 'Rua Coronel Pedro Alves',
+        bairro: 'Centro',
+        localidade: 'Gonçalves',
+        uf: 'MG',
+      });
+      await looked;
+      expect(queryCEP).toHaveBeenCalledWith('37680-000');
+      // the stored country stays as the other services wrote it
+      expect(form.form.getRawValue()).toMatchObject({ neighborhood: 'Centro', country });
+    },
+  );
 
   it('opens an address kept without its country name as Brazil', () => {
     const form = open({

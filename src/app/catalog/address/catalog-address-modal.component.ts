@@ -27,18 +27,17 @@ import {
 } from '../../orders';
 import { Overlays } from '../../shell';
 import { CatalogModalOpener, catalogModals, catalogTexts, catalogToaster } from '../catalog-texts';
-import { AddressFormVariant, CatalogAddressFormComponent } from './catalog-address-form.component';
+import { CatalogAddressFormComponent } from './catalog-address-form.component';
 import { CatalogModalHeaderComponent } from '../modal-header.component';
 
 /** Opens the address form as a modal over whatever is open; it closes itself once saved. */
 export async function openAddressForm(
   modals: CatalogModalOpener,
   address?: Address,
-  variant: AddressFormVariant = 'commerce',
 ): Promise<void> {
   const modal = await modals(address ? 'address.editAddress' : 'address.addAddress', {
     component: CatalogAddressFormComponent,
-    componentProps: { address, variant },
+    componentProps: { address },
   });
   await modal.present();
 }
@@ -82,7 +81,6 @@ export class CatalogAddressModalComponent implements OnInit {
   /** Handed over by the cart modals; the list reads neither. */
   readonly tesselId = input<unknown>();
   readonly catalog = input<unknown>();
-  readonly variant = input<AddressFormVariant>('commerce');
 
   private readonly store = inject(Store);
   private readonly overlays = inject(Overlays);
@@ -119,7 +117,7 @@ export class CatalogAddressModalComponent implements OnInit {
   }
 
   goToAddress(address?: Address): Promise<void> {
-    return openAddressForm(this.modals, address, this.variant());
+    return openAddressForm(this.modals, address);
   }
 
   async removeAlert(address: Address): Promise<void> {

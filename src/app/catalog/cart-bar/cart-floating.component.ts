@@ -4,7 +4,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { CurrencyFormatPipe } from '../../ui';
 import { CatalogCartState } from '../cart/catalog-cart.state';
-import { CatalogCartVariant } from '../cart-modal/cart-modal.component';
+import { CATALOG_VARIANT } from '../catalog-variant';
 import { CatalogCartOpener } from '../cart-modal/cart-opener';
 import { Catalog } from '../services/catalog.models';
 
@@ -22,7 +22,7 @@ import { Catalog } from '../services/catalog.models';
         <span class="quantity">{{ held.quantity }}</span>
         <span class="see">{{ 'catalog.seeCart' | transloco }}</span>
         <span class="total">
-          @if (catalog() && !(variant() === 'commerce' && catalog()!.priceOnRequest)) {
+          @if (catalog() && !(variant === 'commerce' && catalog()!.priceOnRequest)) {
             {{ held.total | currencyformat: catalog()!.currency }}
           }
         </span>
@@ -69,7 +69,7 @@ import { Catalog } from '../services/catalog.models';
 })
 export class CatalogCartFloatingComponent {
   readonly catalog = input<Catalog | null | undefined>(null);
-  readonly variant = input<CatalogCartVariant>('commerce');
+  protected readonly variant = inject(CATALOG_VARIANT);
 
   private readonly opener = inject(CatalogCartOpener);
   /** The section's id, also on a category page. */
@@ -77,6 +77,6 @@ export class CatalogCartFloatingComponent {
   protected readonly cart = inject(Store).selectSignal(CatalogCartState.getCart);
 
   goToCart(): Promise<void> {
-    return this.opener.goToCart(this.tesselId, this.catalog(), this.variant());
+    return this.opener.goToCart(this.tesselId, this.catalog());
   }
 }

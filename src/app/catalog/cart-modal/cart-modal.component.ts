@@ -47,18 +47,12 @@ import {
   CatalogAddressModalComponent,
   openAddressForm,
 } from '../address/catalog-address-modal.component';
-import { AddressFormVariant } from '../address/catalog-address-form.component';
 import { CompletedOrderModalComponent } from '../completed-order/completed-order-modal.component';
 import { CatalogPaymentMethodModal } from '../payment/catalog-payment-method-modal.component';
 import { CatalogCartProductListComponent } from './cart-product-list.component';
 import { checkOut } from './checkout';
 import { CatalogModalHeaderComponent } from '../modal-header.component';
-
-/**
- * The commerce catalog's cart, or the price list's: delivery always offered and chosen first,
- * pickup when the shop offers it, no payment choice, lines without notes, its own order text.
- */
-export type CatalogCartVariant = 'commerce' | 'priceList';
+import { CATALOG_VARIANT } from '../catalog-variant';
 
 const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 
@@ -77,7 +71,9 @@ export function mapsSearchLink(address: Catalog['address']): string {
 
 /**
  * The commerce catalog's cart: delivery or pickup, the lines, the pay-on-delivery choice and the
- * send, which registers the order with the shop and hands its text to WhatsApp.
+ * send, which registers the order with the shop and hands its text to WhatsApp. The price list's
+ * is simpler: delivery always offered and chosen first, pickup when the shop offers it, no
+ * payment choice, lines without notes, its own order text.
  */
 @Component({
   selector: 'kelvra-cart-modal',
@@ -109,8 +105,8 @@ export function mapsSearchLink(address: Catalog['address']): string {
 export class CatalogCartModalComponent implements OnInit {
   readonly tesselId = input.required<string>();
   readonly catalog = input.required<Catalog>();
-  readonly variant = input<CatalogCartVariant>('commerce');
 
+  private readonly variant = inject(CATALOG_VARIANT);
   private readonly store = inject(Store);
   private readonly overlays = inject(Overlays);
   private readonly router = inject(Router);
@@ -140,11 +136,11 @@ export class CatalogCartModalComponent implements OnInit {
   }
 
   get wppMessageEncode(): WppMessageEncodeService {
-    return this.builders[this.variant()];
+    return this.builders[this.variant];
   }
 
   protected get priceList(): boolean {
-    return this.variant() === 'priceList';
+    return this.variant === 'priceList';
   }
 
   async ngOnInit(): Promise<void> {
@@ -193,15 +189,11 @@ export class CatalogCartModalComponent implements OnInit {
     if (this.favoriteAddress()) {
       const modal = await this.modals('addresses', {
         component: CatalogAddressModalComponent,
-        componentProps: {
-          tesselId: this.tesselId(),
-          catalog: this.catalog(),
-          variant: this.addressVariant(),
-        },
+        componentProps: { tesselId: this.tesselId(), catalog: this.catalog() },
       });
       await modal.present();
     } else {
-      await openAddressForm(this.modals, undefined, this.addressVariant());
+      await openAddressForm(this.modals);
     }
   }
 
@@ -226,7 +218,7 @@ export class CatalogCartModalComponent implements OnInit {
     try {
       outcome = await checkOut({
         tesselId: this.tesselId(),
-        variant: this.variant(),
+        variant: this.variant,
         appId: hostAppId(),
         catalog,
         cart: this.cart(),
@@ -314,10 +306,6 @@ export class CatalogCartModalComponent implements OnInit {
     await firstValueFrom(this.store.dispatch(new LoadAddresses()), {
       defaultValue: undefined,
     }).catch((error: unknown) => console.error('cart: addresses did not load', error));
-  }
-
-  private addressVariant(): AddressFormVariant {
-    return this.priceList ? 'priceList' : 'commerce';
   }
 
   private async redirectToLogin(): Promise<boolean> {

@@ -7,6 +7,7 @@ import { CurrencyFormatPipe, InputQuantityComponent } from '../../ui';
 import { AddToCatalogCart, RemoveCatalogCartProduct } from '../cart/catalog-cart.actions';
 import { CatalogCart, CatalogCartProduct } from '../cart/catalog-cart.models';
 import { catalogUnitPrice } from '../cart/catalog-price';
+import { CATALOG_VARIANT } from '../catalog-variant';
 import { catalogTexts } from '../catalog-texts';
 import { Catalog } from '../services/catalog.models';
 
@@ -41,7 +42,7 @@ export function lineImage(line: CatalogCartProduct): string {
                   {{ unitPrice(line) | currencyformat: catalog().currency }}
                 }
               </p>
-              @if (line.observation && variant() === 'commerce') {
+              @if (line.observation && variant === 'commerce') {
                 <p class="note">{{ line.observation }}</p>
               }
             </div>
@@ -131,9 +132,9 @@ export class CatalogCartProductListComponent {
   readonly catalog = input.required<Catalog>();
   readonly tesselId = input.required<string>();
   /** The price list has no price on request and no notes. */
-  readonly variant = input<'commerce' | 'priceList'>('commerce');
+  protected readonly variant = inject(CATALOG_VARIANT);
   protected readonly hidesPrices = computed(
-    () => this.variant() === 'commerce' && !!this.catalog().priceOnRequest,
+    () => this.variant === 'commerce' && !!this.catalog().priceOnRequest,
   );
 
   private readonly store = inject(Store);

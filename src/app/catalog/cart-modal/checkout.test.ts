@@ -22,6 +22,7 @@ const CART: CatalogCart = {
       title: 'Café especial em grãos (500 g)',
       value: 42.9,
       promoValue: 19.9,
+      forSale: true,
       quantity: 2,
       observation: 'moído',
       amount: 39.8,

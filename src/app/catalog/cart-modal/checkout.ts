@@ -1,29 +1,15 @@
 import { Address, DeliveryMethod, PaymentMethodId } from '../../orders';
 import { User } from '../../shell';
-import { CatalogCart, CatalogCartProduct } from '../cart/catalog-cart.models';
+import { CatalogCart } from '../cart/catalog-cart.models';
 import { CatalogPaymentChoice } from '../message/order-message.models';
-import { Catalog } from '../services/catalog.models';
-import { CatalogOrderAnswer } from '../services/catalog-tessel.service';
-
-/** The order the shop registers, keys in the order the shop reads them. */
-export interface CatalogOrder {
-  appId: number;
-  instanceId: string | null | undefined;
-  userId: User['id'];
-  userName: string;
-  items: CatalogCartProduct[];
-  /** The favourite address's id, whatever the method; left out without one. */
-  address?: Address['id'];
-  deliveryMethodId: DeliveryMethod | null;
-  cashback: number;
-  paymentMethodId: number | null;
-}
+import { Catalog, CatalogOrder, CatalogOrderAnswer } from '../services/catalog.models';
+import { CatalogVariant } from '../catalog-variant';
 
 /** What the send reads at the tap, and the steps it may have to take. */
 export interface CheckoutRun {
   tesselId: string;
   /** The price list checks only the sign-in and the cart's catalog before it registers. */
-  variant?: 'commerce' | 'priceList';
+  variant?: CatalogVariant;
   appId: number;
   catalog: Pick<Catalog, 'deliveryMethodIds' | 'paymentMethods'>;
   cart: CatalogCart;

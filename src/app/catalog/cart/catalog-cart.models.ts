@@ -1,12 +1,11 @@
-/** A price as services send it: a number, or text that may use a decimal comma ("12,50"). */
-export type CatalogPrice = number | string | null | undefined;
-
 /** The product record an item page or cart line hands to the cart, with its quantity. */
 export interface CatalogCartInput {
   id: number | string;
   title: string;
-  value: CatalogPrice;
-  promoValue?: CatalogPrice;
+  /** The product's amounts as `readCatalogItem` read them. */
+  value: number;
+  promoValue?: number;
+  forSale: boolean;
   quantity: number;
   /** The buyer's note for this product, absent when none was written. */
   observation?: string;

@@ -8,38 +8,17 @@ import {
 } from './catalog-cart.actions';
 import { CatalogCartInput } from './catalog-cart.models';
 import { CatalogCartState } from './catalog-cart.state';
-import { catalogUnitPrice, readCatalogPrice } from './catalog-price';
+import { readCatalogItem } from '../services/catalog.normalizer';
 
-const product = (id: number | string, over: Partial<CatalogCartInput> = {}): CatalogCartInput => ({
-  id,
-  title: `Produto ${id}`,
-  value: 10,
-  quantity: 1,
-  ...over,
-});
-
-describe('catalog unit price', () => {
-  it.each([
-    { value: 10, promoValue: 8, price: 8 },
-    { value: 10, promoValue: '8,5', price: 8.5 },
-    { value: 10, promoValue: 0, price: 10 },
-    { value: 10, promoValue: '0', price: 10 },
-    { value: 10, promoValue: '', price: 10 },
-    { value: 10, promoValue: 'abc', price: 10 },
-    { value: 10, promoValue: null, price: 10 },
-    { value: 10, promoValue: undefined, price: 10 },
-    { value: '12,50', promoValue: undefined, price: 12.5 },
-    { value: '1.234,56', promoValue: '', price: 1.234 },
-    { value: 'sob consulta', promoValue: '', price: NaN },
-  ])('value $value with promotion $promoValue costs $price', ({ value, promoValue, price }) => {
-    expect(catalogUnitPrice({ value, promoValue })).toBe(price);
-  });
-
-  it('reads numbers unchanged and missing prices as not a number', () => {
-    expect(readCatalogPrice(19.9)).toBe(19.9);
-    expect(readCatalogPrice(undefined)).toBeNaN();
-  });
-});
+/** A product as the item pages hand it over: read by the catalog's normaliser. */
+const product = (id: number | string, over: Record<string, unknown> = {}): CatalogCartInput => {
+  const { quantity = 1, observation, ...raw } = over;
+  return {
+    ...readCatalogItem({ id, title: `Produto ${id}`, value: 10, ...raw }),
+    quantity: quantity as number,
+    ...(observation ? { observation: observation as string } : {}),
+  };
+};
 
 describe('CatalogCartState', () => {
   let store: Store;
@@ -76,10 +55,16 @@ describe('CatalogCartState', () => {
     expect(cart().total).toBe(25);
   });
 
-  it('holds a price that reads as no number without crashing', () => {
-    store.dispatch(new AddToCatalogCart(product(1, { value: 'sob consulta' }), '2023'));
-    expect(cart().total).toBeNaN();
-    expect(cart().quantity).toBe(1);
+  it.each([-5, 'abc', 1e21])('never takes a product priced %j', (value) => {
+    store.dispatch(new AddToCatalogCart(product(1, { value }), '2023'));
+    expect(cart()).toMatchObject({ products: [], quantity: 0, total: 0 });
+  });
+
+  it('counts lines and total in cents, as the screens show them', () => {
+    store.dispatch(new AddToCatalogCart(product(1, { value: 0.335, quantity: 3 }), 'A'));
+    store.dispatch(new AddToCatalogCart(product(2, { value: 0.1, quantity: 2 }), 'A'));
+    expect(cart().products.map((line) => line.amount)).toEqual([1.02, 0.2]);
+    expect(cart().total).toBe(1.22);
   });
 
   it('follows the catalog id through add, remove and clear', () => {

@@ -6,14 +6,15 @@ import {
   RemoveCatalogCartProduct,
 } from './catalog-cart.actions';
 import { CatalogCart, CatalogCartInput, CatalogCartProduct } from './catalog-cart.models';
-import { catalogUnitPrice } from './catalog-price';
+import { lineAmount } from './catalog-price';
+import { roundCents } from '../services/catalog.normalizer';
 
 const CART_DEFAULTS: CatalogCart = { products: [], quantity: 0, total: 0 };
 
 function cartLine(product: CatalogCartInput): CatalogCartProduct {
   return {
     ...product,
-    amount: product.quantity * catalogUnitPrice(product),
+    amount: lineAmount(product),
     productName: product.title,
     productId: String(product.id),
   };
@@ -22,7 +23,7 @@ function cartLine(product: CatalogCartInput): CatalogCartProduct {
 function sums(products: CatalogCartProduct[]): Pick<CatalogCart, 'quantity' | 'total'> {
   return {
     quantity: products.reduce((sum, line) => sum + line.quantity, 0),
-    total: products.reduce((sum, line) => sum + line.amount, 0),
+    total: roundCents(products.reduce((sum, line) => sum + line.amount, 0)),
   };
 }
 
@@ -51,6 +52,8 @@ export class CatalogCartState {
 
   @Action(AddToCatalogCart)
   addToCart(ctx: StateContext<CatalogCart>, { product, catalogId }: AddToCatalogCart): void {
+    // a product whose price could not be read is never sold
+    if (product.forSale !== true) return;
     const held = ctx.getState().products;
     const line = cartLine(product);
     // A product added again replaces its line in place: quantity and note are the new ones.

@@ -5,9 +5,11 @@ import ptBR from '../../../../public/assets/i18n/catalog/pt-BR.json';
 import { Overlays } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { Catalog, CatalogCategory, CatalogItem } from '../services/catalog.models';
+import { readCatalogItem } from '../services/catalog.normalizer';
 import { CatalogGridLayoutComponent } from './catalog-grid-layout.component';
 import { CategoryFilterComponent } from './category-filter.component';
 import { slidesOf } from './photo-slider.component';
+import { CATALOG_VARIANT } from '../catalog-variant';
 
 // The slide library draws through style-sheet calls the test document lacks; a bare element
 // stands in for it.
@@ -21,19 +23,16 @@ vi.mock('swiper/element/bundle', () => ({
 registerLocaleData(localePt, 'pt-BR');
 
 const BRL = { code: 'BRL', symbol: 'R$', decimal_digits: 2 };
-const product = (over: Partial<CatalogItem>): CatalogItem => ({
-  id: 1,
-  title: 'Mel silvestre',
-  value: 24.9,
-  images: [],
-  ...over,
-});
+/** A product as the catalog's normaliser hands it to the grid. */
+const product = (over: Record<string, unknown>): CatalogItem =>
+  readCatalogItem({ id: 1, title: 'Mel silvestre', value: 24.9, images: [], ...over });
 
 function render<T>(kind: new () => T, inputs: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       ...provideShellTesting({ langs: { 'pt-BR': {}, 'catalog/pt-BR': ptBR } }),
       { provide: Overlays, useValue: { modals: { create: vi.fn() } } },
+      { provide: CATALOG_VARIANT, useValue: 'commerce' },
     ],
   });
   const fixture = TestBed.createComponent(kind);
@@ -78,6 +77,20 @@ describe('product grid', () => {
       promo: null,
     },
     { case: 'a price of 0', over: { value: 0 }, value: /^$/, old: false, promo: null },
+    {
+      case: 'pt-BR thousands "1.234,56"',
+      over: { value: '1.234,56' },
+      value: /1[.,]234[.,]56/,
+      old: false,
+      promo: null,
+    },
+    {
+      case: 'a promotion above the price',
+      over: { value: 42.9, promoValue: 50 },
+      value: /42[.,]90/,
+      old: false,
+      promo: null,
+    },
   ])('$case', ({ over, value, old, promo }) => {
     const card = grid([product(over)]).querySelector('.card')!;
     expect(text(card.querySelector('.value'))).toMatch(value);
@@ -85,6 +98,11 @@ describe('product grid', () => {
     const shown = card.querySelector('.promo');
     if (promo) expect(text(shown)).toMatch(promo);
     else expect(shown).toBeNull();
+  });
+
+  it.each([-5, 'abc', 1e21, '12abc'])('shows no price for a product priced %j', (value) => {
+    const card = grid([product({ value })]).querySelector('.card')!;
+    expect(card.querySelector('.value, .promo')).toBeNull();
   });
 
   it('shows "Preço sob consulta" and no amount when prices are on request', () => {

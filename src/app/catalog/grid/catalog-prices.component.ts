@@ -1,22 +1,23 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { Currency, CurrencyFormatPipe } from '../../ui';
-import { hasPromotion, readCatalogPrice } from '../cart/catalog-price';
+import { hasPromotion } from '../cart/catalog-price';
 import { CatalogItem } from '../services/catalog.models';
 
 /**
  * A product's price as the catalogs' cards show it: the regular price, struck through under a
- * promotion, which follows in green. Prices are read once here, so "12,50" shows as the cart
- * counts it, and a promotion of 0 or "0" is none, as the cart has it.
+ * promotion, which follows in green; a product not for sale shows none.
  */
 @Component({
   selector: 'kelvra-catalog-prices',
   imports: [CurrencyFormatPipe],
   template: `
-    <span class="value" [class.old]="promotion()">{{
-      price(product().value) | currencyformat: currency()
-    }}</span>
-    @if (promotion()) {
-      <span class="promo">{{ price(product().promoValue) | currencyformat: currency() }}</span>
+    @if (product().forSale) {
+      <span class="value" [class.old]="promotion()">{{
+        product().value | currencyformat: currency()
+      }}</span>
+      @if (promotion()) {
+        <span class="promo">{{ product().promoValue | currencyformat: currency() }}</span>
+      }
     }
   `,
   styles: `
@@ -37,8 +38,7 @@ import { CatalogItem } from '../services/catalog.models';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CatalogPricesComponent {
-  readonly product = input.required<Pick<CatalogItem, 'value' | 'promoValue'>>();
+  readonly product = input.required<Pick<CatalogItem, 'value' | 'promoValue' | 'forSale'>>();
   readonly currency = input<Currency | null | undefined>(null);
   protected readonly promotion = computed(() => hasPromotion(this.product()));
-  protected readonly price = readCatalogPrice;
 }

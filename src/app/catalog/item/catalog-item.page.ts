@@ -1,20 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ProductStatus } from '../../orders';
 import {
   ContentEncapsulatorComponent,
   CurrencyFormatPipe,
-  EmptyStateComponent,
-  HeaderComponent,
+  PageFrameComponent,
   SanitizeHtmlPipe,
 } from '../../ui';
 import { catalogModals } from '../catalog-texts';
@@ -34,19 +27,12 @@ import { CatalogHeaderButtonsComponent } from '../pages/header-buttons.component
   selector: 'catalog-item-page',
   imports: [
     CatalogAddBarComponent,
-    IonHeader,
-    IonTitle,
     IonButtons,
-    IonButton,
-    IonContent,
     IonChip,
-    IonRefresher,
-    IonRefresherContent,
     TranslocoPipe,
     CurrencyFormatPipe,
     SanitizeHtmlPipe,
-    HeaderComponent,
-    EmptyStateComponent,
+    PageFrameComponent,
     ContentEncapsulatorComponent,
     PhotoGalleryComponent,
     CatalogHeaderButtonsComponent,
@@ -60,7 +46,6 @@ export class CatalogItemPage extends CatalogProductPage {
   private readonly modals = catalogModals();
   readonly catalogTesselService = inject(CatalogTesselService);
   readonly catalogDornelService = inject(CatalogStoreService);
-  protected readonly cartVariant = 'commerce' as const;
 
   readonly failed = signal(false);
   readonly noteValue = signal<string | undefined>(undefined);
@@ -68,12 +53,18 @@ export class CatalogItemPage extends CatalogProductPage {
 
   protected start(): void {
     this.loadProduct();
-    this.catalogTesselService
-      .loadTessel(this.tesselId)
-      .catch((error: unknown) => console.error('item: the catalog did not load', error));
+    this.loadCatalog();
   }
 
-  /** A failed product load ends in the empty state; a pull or the retry asks again. */
+  /** The shop's settings (prices, cart): without them the page shows its failure too. */
+  private loadCatalog(): void {
+    this.catalogTesselService.loadTessel(this.tesselId).catch((error: unknown) => {
+      console.error('item: the catalog did not load', error);
+      this.failed.set(true);
+    });
+  }
+
+  /** A failed product load, or one past the load limit, shows the failure with its retry. */
   loadProduct(): void {
     this.failed.set(false);
     this.catalogDornelService
@@ -93,9 +84,11 @@ export class CatalogItemPage extends CatalogProductPage {
       });
   }
 
-  protected retry(event?: Event): void {
-    this.loadProduct();
-    (event?.target as { complete?: () => unknown } | null | undefined)?.complete?.();
+  /** Asks again for what did not come. */
+  protected retry(): void {
+    this.failed.set(false);
+    if (!this.product()) this.loadProduct();
+    if (!this.catalog()) this.loadCatalog();
   }
 
   async goToNote(): Promise<void> {

@@ -6,11 +6,11 @@ import { Store } from '@ngxs/store';
 import { TesselState } from '../../sections';
 import { AddToCatalogCart, ClearCatalogCart } from '../cart/catalog-cart.actions';
 import { CatalogCartState } from '../cart/catalog-cart.state';
-import { hasPromotion, readCatalogPrice } from '../cart/catalog-price';
-import { CatalogCartVariant } from '../cart-modal/cart-modal.component';
+import { hasPromotion } from '../cart/catalog-price';
 import { CatalogCartOpener } from '../cart-modal/cart-opener';
 import { catalogTexts } from '../catalog-texts';
 import { Catalog, CatalogItem } from '../services/catalog.models';
+import { readCatalog } from '../services/catalog.normalizer';
 
 /** What the gallery shows: the photo list when the product has one, else its single picture. */
 export const galleryOf = (product: CatalogItem): unknown =>
@@ -35,20 +35,18 @@ export abstract class CatalogProductPage implements OnInit {
   readonly itemId = this.params.get('itemId') ?? '';
 
   readonly product = signal<CatalogItem | null>(null);
-  readonly catalog = this.store.selectSignal(
-    TesselState.getTessel(this.tesselId),
-  ) as unknown as () => Catalog | null | undefined;
+  private readonly content = this.store.selectSignal(TesselState.getTessel(this.tesselId));
+  readonly catalog = computed<Catalog | null>(() => {
+    const content = this.content();
+    return content ? readCatalog(content) : null;
+  });
   readonly productQuantity = signal(1);
   protected readonly cart = this.store.selectSignal(CatalogCartState.getCart);
   protected readonly galleryOf = galleryOf;
-  /** Read once here, so "12,50" shows as the cart counts it. */
-  protected readonly price = readCatalogPrice;
   protected readonly promotion = computed(() => {
     const product = this.product();
     return !!product && hasPromotion(product);
   });
-  /** Which cart "Adicionar" and the header's cart button open. */
-  protected abstract readonly cartVariant: CatalogCartVariant;
 
   ngOnInit(): void {
     // the cart's quantity for this product, at start and whenever the cart changes it
@@ -69,7 +67,7 @@ export abstract class CatalogProductPage implements OnInit {
 
   /** A cart of another catalog is emptied only when the buyer says so; 0 adds nothing. */
   async addToCart(product: CatalogItem): Promise<void> {
-    if (this.productQuantity() < 1) return;
+    if (this.productQuantity() < 1 || !product.forSale) return;
     const held = this.store.selectSnapshot(CatalogCartState.getCart).catalogId;
     if (held && held !== this.tesselId) {
       await this.clearCartAlert(product);
@@ -103,7 +101,7 @@ export abstract class CatalogProductPage implements OnInit {
   }
 
   goToCart(): Promise<void> {
-    return this.opener.goToCart(this.tesselId, this.catalog(), this.cartVariant);
+    return this.opener.goToCart(this.tesselId, this.catalog());
   }
 
   private cartInput(product: CatalogItem) {

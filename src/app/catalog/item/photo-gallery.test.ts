@@ -4,6 +4,7 @@ import { Overlays } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { YoutubeModalOpener } from '../../ui';
 import { PhotoGalleryComponent, galleryImages } from './photo-gallery.component';
+import { CATALOG_VARIANT } from '../catalog-variant';
 
 // The slide library draws through style-sheet calls the test document lacks; a bare element
 // stands in for it.
@@ -26,6 +27,7 @@ describe('PhotoGalleryComponent', () => {
         ...provideShellTesting({ langs: { 'pt-BR': {}, 'catalog/pt-BR': ptBR } }),
         { provide: Overlays, useValue: { modals: { create } } },
         { provide: YoutubeModalOpener, useValue: { open: play } },
+        { provide: CATALOG_VARIANT, useValue: 'commerce' },
       ],
     });
     const fixture = TestBed.createComponent(PhotoGalleryComponent);

@@ -12,6 +12,7 @@ import { AddToCatalogCart } from '../cart/catalog-cart.actions';
 import { catalogModals } from '../catalog-texts';
 import { CatalogCartModalComponent } from '../cart-modal/cart-modal.component';
 import { Catalog } from '../services/catalog.models';
+import { readCatalog } from '../services/catalog.normalizer';
 
 /**
  * Fills the cart with one of each of the catalog's first two products, the second with a note,
@@ -43,9 +44,7 @@ export default class CatalogCartJourneyPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await firstValueFrom(this.store.dispatch(new LoadTessel(this.tesselId)));
-    const catalog = this.store.selectSnapshot(
-      TesselState.getTessel(this.tesselId),
-    ) as unknown as Catalog;
+    const catalog = readCatalog(this.store.selectSnapshot(TesselState.getTessel(this.tesselId))!);
     const [first, second] = catalog.items;
     this.store.dispatch(new AddToCatalogCart({ ...first, quantity: 1 }, this.tesselId));
     this.store.dispatch(

@@ -5,7 +5,7 @@ import { catalogRouteProviders } from '../catalog-route-providers';
 export default [
   {
     path: 'catalog-cart',
-    providers: catalogRouteProviders(),
+    providers: catalogRouteProviders('commerce'),
     loadComponent: () => import('./catalog-cart-journey.page'),
   },
 ] satisfies Routes;

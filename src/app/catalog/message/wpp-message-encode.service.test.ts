@@ -50,6 +50,7 @@ const line = (over: Partial<CatalogCartProduct>): CatalogCartProduct => ({
   id: 1,
   title: 'Café',
   value: 8,
+  forSale: true,
   quantity: 1,
   amount: 8,
   productName: 'Café',

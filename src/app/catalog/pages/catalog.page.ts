@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Router } from '@angular/router';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { inject } from '@angular/core';
 import { ControlEvent } from '../../sections';
 import { AuthState } from '../../shell';
-import { HeaderComponent, LoadFailureComponent } from '../../ui';
+import { PageFrameComponent } from '../../ui';
 import { CatalogCartFloatingComponent } from '../cart-bar/cart-floating.component';
 import { CatalogProductsComponent } from '../grid/catalog-products.component';
 import { CategoryFilterComponent } from '../grid/category-filter.component';
@@ -24,16 +19,10 @@ import { CatalogListPage } from './catalog-list-page';
 import { CatalogHeaderButtonsComponent } from './header-buttons.component';
 
 export const CATALOG_PAGE_IMPORTS = [
-  IonHeader,
-  IonTitle,
   IonButtons,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
   IonFooter,
   TranslocoPipe,
-  HeaderComponent,
-  LoadFailureComponent,
+  PageFrameComponent,
   CatalogProductsComponent,
   CatalogCartFloatingComponent,
   CatalogHeaderButtonsComponent,

@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import {
+  ContentEncapsulatorComponent,
   CurrencyFormatPipe,
-  HeaderComponent,
-  LoadFailureComponent,
+  PageFrameComponent,
   SanitizeHtmlPipe,
 } from '../../ui';
 import { CatalogProductPage } from '../item/catalog-product-page';
@@ -15,24 +12,21 @@ import { CatalogAddBarComponent } from '../item/add-to-cart-bar.component';
 import { PhotoGalleryComponent } from '../item/photo-gallery.component';
 import { CatalogHeaderButtonsComponent } from '../pages/header-buttons.component';
 import { PriceListTesselService } from '../services/price-list-tessel.service';
-import { CatalogItem } from '../services/catalog.models';
+import { readCatalogItem } from '../services/catalog.normalizer';
 
 /**
  * One product of the price list, read from the section content: opened from the list it shows
  * at once; an item the content does not hold sends the page back to the list.
  */
 @Component({
-  selector: 'catalog-item-page',
+  selector: 'catalog-price-list-item-page',
   imports: [
     CatalogAddBarComponent,
-    IonHeader,
-    IonTitle,
     IonButtons,
-    IonContent,
     CurrencyFormatPipe,
     SanitizeHtmlPipe,
-    HeaderComponent,
-    LoadFailureComponent,
+    ContentEncapsulatorComponent,
+    PageFrameComponent,
     PhotoGalleryComponent,
     CatalogHeaderButtonsComponent,
   ],
@@ -43,7 +37,6 @@ import { CatalogItem } from '../services/catalog.models';
 })
 export class PriceListItemPage extends CatalogProductPage {
   readonly catalogTesselService = inject(PriceListTesselService);
-  protected readonly cartVariant = 'priceList' as const;
   readonly failed = signal(false);
 
   protected start(): void {
@@ -51,7 +44,7 @@ export class PriceListItemPage extends CatalogProductPage {
     this.catalogTesselService.item
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((item) =>
-        this.product.set({ ...(item as CatalogItem), quantity: this.productQuantity() }),
+        this.product.set({ ...readCatalogItem(item), quantity: this.productQuantity() }),
       );
     void this.load();
   }

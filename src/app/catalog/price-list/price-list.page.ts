@@ -26,7 +26,7 @@ import { priceListLayout } from './price-list-layout';
  * stays in the section state after the page is left, for the next visit to start from.
  */
 @Component({
-  selector: 'catalog-tessel',
+  selector: 'catalog-price-list-tessel',
   imports: [
     ...CATALOG_PAGE_IMPORTS,
     IonInfiniteScroll,

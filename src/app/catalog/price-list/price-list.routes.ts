@@ -7,7 +7,7 @@ import { PriceListPage } from './price-list.page';
 export default [
   {
     path: '',
-    providers: catalogRouteProviders(),
+    providers: catalogRouteProviders('priceList'),
     children: [
       { path: ':id', component: PriceListPage },
       { path: ':id/:itemId', component: PriceListItemPage },

@@ -21,6 +21,7 @@ import { provideShellTesting, AdsState } from '../../shell/testing';
 import { HeaderComponent } from '../../ui';
 import { CatalogCartState } from '../cart/catalog-cart.state';
 import { CatalogItem } from '../services/catalog.models';
+import { readCatalogItem } from '../services/catalog.normalizer';
 import { CatalogCardLayoutComponent } from './card-layout.component';
 import { PriceListPage } from './price-list.page';
 
@@ -37,14 +38,15 @@ const PAGE: Page = {
   name: 'Tabela da Feira',
   search: '1',
 };
-const product = (over: Partial<CatalogItem> = {}): CatalogItem => ({
-  id: 1,
-  title: 'Mel silvestre (kg)',
-  resume: 'Florada de assa-peixe',
-  value: 54,
-  images: ['/mel.svg'],
-  ...over,
-});
+const product = (over: Record<string, unknown> = {}): CatalogItem =>
+  readCatalogItem({
+    id: 1,
+    title: 'Mel silvestre (kg)',
+    resume: 'Florada de assa-peixe',
+    value: 54,
+    images: ['/mel.svg'],
+    ...over,
+  });
 
 @Component({
   selector: 'kelvra-header',

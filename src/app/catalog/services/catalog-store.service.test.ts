@@ -55,7 +55,7 @@ describe('CatalogStoreService', () => {
     http.expectOne({ method: 'GET', url }).flush({});
   });
 
-  it('turns the photos of a product into their addresses', async () => {
+  it('turns the photos of a product into their addresses and reads its price', async () => {
     const product = firstValueFrom(service.getOneProduct(2021, 5));
     http.expectOne(`${STORES}/2021/products/5`).flush({
       id: 5,
@@ -66,7 +66,8 @@ describe('CatalogStoreService', () => {
     expect(await product).toEqual({
       id: 5,
       title: 'Granola',
-      value: '12,50',
+      value: 12.5,
+      forSale: true,
       images: ['/fotos/granola.jpg', '/fotos/pote.jpg'],
     });
   });

@@ -115,6 +115,52 @@ describe('CatalogTesselService', () => {
     },
   );
 
+  it('asks the same page again after a failed next page, then the one after it', async () => {
+    await open('section', {});
+    const failed = service.infiniteScroll(scrollEvent());
+    http.expectOne(sectionPage(2)).flush('falhou', { status: 500, statusText: 'Server Error' });
+    await failed;
+    const again = service.infiniteScroll(scrollEvent());
+    http.expectOne(sectionPage(2)).flush(content([3]));
+    await again;
+    const next = service.infiniteScroll(scrollEvent());
+    http.expectOne(sectionPage(3)).flush(content([4]));
+    await next;
+  });
+
+  it.each([
+    {
+      name: 'the section',
+      load: (s: CatalogTesselService) => s.loadTessel('2021'),
+      url: sectionPage(1),
+    },
+    {
+      name: 'a category',
+      load: (s: CatalogTesselService) => {
+        s.categoryId = '5';
+        return s.loadCategory('2021');
+      },
+      url: categoryPage(1),
+    },
+  ])('fails a load of $name that has not answered in 15 s', async ({ load, url }) => {
+    vi.useFakeTimers();
+    try {
+      const loading = load(service);
+      const outcome = loading.then(
+        () => 'loaded',
+        (error: Error) => error.name,
+      );
+      const request = http.expectOne(url);
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe('TimeoutError');
+      if (!request.cancelled) request.flush(content([1]));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows a stored category at once, and loads it afresh for another catalog', async () => {
     await open('category', {});
     await service.loadCategory('2021');
@@ -196,6 +242,50 @@ describe('PriceListTesselService on a later visit', () => {
       [2, 3],
     ]);
     expect(firstSeen).toEqual([[1, 2, 3]]);
+    http.verify();
+  });
+
+  it('"Atualizar" shows a changed price of a product already shown, and a new product', async () => {
+    const show = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideShellTesting(),
+        provideStore([TesselState]),
+        { provide: Overlays, useValue: { toasts: { show } } },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const visit = () =>
+      TestBed.runInInjectionContext(() => new (class extends PriceListTesselService {})());
+    const first = visit();
+    const loaded = first.loadTessel('2021');
+    http.expectOne(sectionPage(1)).flush(content([1, 2]));
+    await loaded;
+    first.ngOnDestroy();
+
+    const second = visit();
+    const seen: [number | string, number][][] = [];
+    second.tessel.subscribe((catalog) =>
+      seen.push(catalog.items.map((item) => [item.id, item.value])),
+    );
+    const again = second.loadTessel('2021');
+    const changed = content([1, 2, 4]);
+    changed.items[0].value = 12;
+    http.expectOne(sectionPage(1)).flush(changed);
+    await again;
+    const [{ buttons }] = show.mock.calls[0] as unknown as [{ buttons: { handler(): void }[] }];
+    buttons[0].handler();
+    expect(seen).toEqual([
+      [
+        [1, 10],
+        [2, 10],
+      ],
+      [
+        [1, 12],
+        [2, 10],
+        [4, 10],
+      ],
+    ]);
     http.verify();
   });
 });

@@ -11,18 +11,15 @@ import {
 } from '../../sections';
 import { environment } from '../../shell';
 import { LoadCatalog, RefreshCatalog } from './catalog.actions';
-import { Catalog, CategoryCatalog } from './catalog.models';
+import { Catalog, CatalogOrder, CatalogOrderAnswer, CategoryCatalog } from './catalog.models';
+import { readCatalog } from './catalog.normalizer';
 import { CatalogState } from './catalog.state';
-
-/** The shop's answer to a registered catalog order. */
-export interface CatalogOrderAnswer {
-  orderNumber: number | string;
-}
+import { catalogPageAction, dispatchWithinLimit } from './load-limit';
 
 /** Both catalog versions register their orders with the same request. */
 export function sendCatalogOrder(
   api: TesselApiService,
-  order: unknown,
+  order: CatalogOrder,
 ): Promise<CatalogOrderAnswer> {
   return firstValueFrom(
     api.request<CatalogOrderAnswer>('post', `${environment.shop.url}/orders`, order),
@@ -34,8 +31,9 @@ const controlOf = (event: ControlEvent | null | undefined) =>
   (event?.target ?? undefined) as Control | undefined;
 
 /** Whether a list holds everything there is: its last page, or as many items as its total. */
-const isComplete = (list: Catalog | null | undefined) =>
-  !!list && (!!list.isLastPage || list.total === (list.items ?? []).length);
+const isComplete = (
+  list: { isLastPage?: boolean; total?: number; items?: unknown[] } | null | undefined,
+) => !!list && (!!list.isLastPage || list.total === (list.items ?? []).length);
 
 /**
  * The per-page service of the commerce catalog: the section content in section mode, and the
@@ -55,7 +53,7 @@ export class CatalogTesselService extends TesselService<Catalog> implements OnDe
   }
 
   protected override mapContent(content: TesselContent): Catalog {
-    return content as unknown as Catalog;
+    return readCatalog(content);
   }
 
   get catalogWithProductsByCategory(): Observable<CategoryCatalog> {
@@ -74,7 +72,7 @@ export class CatalogTesselService extends TesselService<Catalog> implements OnDe
     if (this.categoryId !== undefined) return this.nextCategoryPage(event, this.categoryId);
     const control = controlOf(event);
     this.page++;
-    const shown = this._tessel.value as unknown as Catalog | null | undefined;
+    const shown = this._tessel.value;
     if (isComplete(shown)) return stop(control);
     const before = shown?.items?.length;
     try {
@@ -91,6 +89,13 @@ export class CatalogTesselService extends TesselService<Catalog> implements OnDe
     control?.complete();
   }
 
+  /** The section's page, within the load limit; the first one as the shop serves it now. */
+  override async loadTessel(id: number | string): Promise<void> {
+    this._tesselId = id;
+    await dispatchWithinLimit(this.store, catalogPageAction(this, id));
+    if (!this._tesselSubscription) this.setTesselSubscription();
+  }
+
   override async doRefresh(event: ControlEvent): Promise<void> {
     this.page = 1;
     const action =
@@ -98,7 +103,7 @@ export class CatalogTesselService extends TesselService<Catalog> implements OnDe
         ? new RefreshCatalog(this._tesselId!, this.categoryId, 1)
         : new RefreshTessel(this._tesselId!, 1, this.version, {}, this.kelvraVersion);
     try {
-      await firstValueFrom(this.store.dispatch(action), { defaultValue: undefined });
+      await dispatchWithinLimit(this.store, action);
     } catch (error) {
       console.error('refresh of catalog', this._tesselId, 'failed:', error);
     } finally {
@@ -125,7 +130,7 @@ export class CatalogTesselService extends TesselService<Catalog> implements OnDe
   }
 
   /** Sends the order to the shop; a failure rejects to the caller. */
-  checkout(order: unknown): Promise<CatalogOrderAnswer> {
+  checkout(order: CatalogOrder): Promise<CatalogOrderAnswer> {
     return sendCatalogOrder(this.tesselService, order);
   }
 

@@ -1,16 +1,20 @@
-import { DeliveryMethod } from '../../orders';
+import { Address, DeliveryMethod } from '../../orders';
+import { User } from '../../shell';
+import { CatalogCartProduct } from '../cart/catalog-cart.models';
 import { Currency } from '../../ui';
-import { CatalogPrice } from '../cart/catalog-cart.models';
 
-/** One product of a catalog, in the section content's form. */
+/** One product of a catalog, its amounts read once by `readCatalogItem`. */
 export interface CatalogItem {
   id: number | string;
   title: string;
   /** Older catalog only: the short text under the title. */
   resume?: string;
-  value: CatalogPrice;
-  /** Empty, 0 or "0" means no promotion. */
-  promoValue?: CatalogPrice;
+  /** Currency units in cents; 0 shows no price. */
+  value: number;
+  /** Present only for a price below `value`. */
+  promoValue?: number;
+  /** False when the shop's price is no price (negative, no number, absurd): never sold. */
+  forSale: boolean;
   images?: string[];
   image?: string;
   img_thumb?: string;
@@ -74,3 +78,22 @@ export interface CatalogCategory {
 
 /** The pages of one category loaded so far, with the catalog keys its page reads. */
 export type CategoryCatalog = Catalog & { categoryId: string };
+
+/** The order the shop registers, keys in the order the shop reads them. */
+export interface CatalogOrder {
+  appId: number;
+  instanceId: string | null | undefined;
+  userId: User['id'];
+  userName: string;
+  items: CatalogCartProduct[];
+  /** The favourite address's id, whatever the method; left out without one. */
+  address?: Address['id'];
+  deliveryMethodId: DeliveryMethod | null;
+  cashback: number;
+  paymentMethodId: number | null;
+}
+
+/** The shop's answer to a registered catalog order. */
+export interface CatalogOrderAnswer {
+  orderNumber: number | string;
+}

@@ -10,7 +10,9 @@ import {
 import { Observable, filter, map, takeUntil, tap } from 'rxjs';
 import { TesselApiService, TesselContent } from '../../sections';
 import { LoadCatalog, RefreshCatalog, ResetCatalog } from './catalog.actions';
-import { Catalog, CatalogItem, CategoryCatalog } from './catalog.models';
+import { CategoryCatalog } from './catalog.models';
+import { readCatalog } from './catalog.normalizer';
+import { withinLoadLimit } from './load-limit';
 
 /** One category's pages, with the catalog they belong to. */
 export interface CatalogEntry extends CategoryCatalog {
@@ -24,7 +26,8 @@ export type CatalogStateModel = Record<string, CatalogEntry>;
  * The loaded pages of each category of the open commerce catalog. A category's products come
  * from the section content asked with the extra key `categoryId`. A refresh of a category, or a
  * reset, drops the answers of its loads still running, so a late page never lands on fresh
- * content or brings a dropped entry back.
+ * content or brings a dropped entry back; a page that does not answer within the load limit
+ * fails and is no longer waited for.
  */
 @State<CatalogStateModel>({ name: 'catalog', defaults: {} })
 @Injectable()
@@ -75,6 +78,7 @@ export class CatalogState {
     return this.tessels
       .loadTessel(id, page, version, { ...extraParams, categoryId }, kelvraVersion)
       .pipe(
+        withinLoadLimit(),
         takeUntil(dropped$),
         map((content) => categoryEntry(content, String(id), categoryId, page)),
       );
@@ -87,10 +91,8 @@ function categoryEntry(
   categoryId: string,
   page: number,
 ): CatalogEntry {
-  const catalog = content as unknown as Catalog;
   return {
-    ...catalog,
-    items: (catalog.items ?? []) as CatalogItem[],
+    ...readCatalog(content),
     current_page: page,
     catalogId,
     categoryId,

@@ -8,3 +8,4 @@ export * from './make-rating.component';
 export * from './star-row.component';
 export * from './kit-value-accessor.directive';
 export * from './typed-text';
+export * from './postal-code';

@@ -1,0 +1,30 @@
+import type { MaskitoOptions } from '@maskito/core';
+
+/** Brazil's code, as the address forms hold the country. */
+export const BRAZIL = 'BR';
+
+const BRAZIL_NAMES = new Set(['br', 'bra', 'brasil', 'brazil']);
+
+/**
+ * Whether a stored country is Brazil: its code or one of its names, as the services keep it (the
+ * geocoder writes "Brasil", the country list "Brazil", the forms "BR").
+ */
+export function isBrazil(country: unknown): boolean {
+  return typeof country === 'string' && BRAZIL_NAMES.has(country.trim().toLowerCase());
+}
+
+/** Brazil's postal code as typed: five digits, a hyphen, three digits. */
+export const BRAZILIAN_ZIP_MASK: MaskitoOptions = {
+  mask: [/\d/, /\d/, /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/],
+};
+
+/** A Brazilian postal code in its written form: five digits, a hyphen once a sixth comes. */
+export function brazilianZip(text: string): string {
+  const digits = text.replace(/\D/g, '').slice(0, 8);
+  return digits.length > 5 ? `${digits.slice(0, 5)}-${digits.slice(5)}` : digits;
+}
+
+/** What the postal-code service is asked for: the whole code written out, or nothing while incomplete. */
+export function cepLookupCode(text: string): string | null {
+  return text.replace(/\D/g, '').length === 8 ? brazilianZip(text) : null;
+}
