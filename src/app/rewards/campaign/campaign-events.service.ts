@@ -10,11 +10,13 @@ import { ApplyPointSubscriptionGQL, RewardGQL } from '../graphql/rewards.documen
 import type { FilterSubscription } from '../graphql/rewards.wire';
 import { RewardsModals } from '../rewards-modals';
 import { ShouldCloseModal } from '../rewards.actions';
+import { SubscriptionRecovery } from './subscription-recovery';
 
 /**
  * One of the campaign page's two event streams. It runs for the user signed in, from the page's
  * opening or their sign-in, and ends at sign-out and with the page; a sign-in that comes while
- * the rewards user is still being asked, or a page closed meanwhile, starts nothing stale.
+ * the rewards user is still being asked, or a page closed meanwhile, starts nothing stale. While
+ * it runs, a subscription the socket lost is made again (`SubscriptionRecovery`).
  */
 @Injectable()
 abstract class CampaignEvents<T> implements OnDestroy {
@@ -22,6 +24,7 @@ abstract class CampaignEvents<T> implements OnDestroy {
   private readonly modals = inject(RewardsModals);
   private readonly users = inject(UserRewardService);
   private readonly campaigns = inject(CampaignService);
+  private readonly recovery = inject(SubscriptionRecovery);
   private running?: Subscription;
   private authenticationSubscription?: Subscription;
   private generation = 0;
@@ -48,13 +51,13 @@ abstract class CampaignEvents<T> implements OnDestroy {
   private async start(generation: number): Promise<void> {
     const user = await this.users.getUser().catch(() => null);
     if (this.stopped || generation !== this.generation || !user?.id) return;
-    this.running = this.events({ appId: hostAppId(), userId: user.id }).subscribe({
-      next: (event) => {
+    const input = { appId: hostAppId(), userId: user.id };
+    // its failures are not the user's to see: it is made again until the page closes
+    this.running = this.recovery
+      .keptUp(() => this.events(input))
+      .subscribe((event) => {
         if (event && !this.stopped) this.handle(event);
-      },
-      // a subscription's errors are not the user's to see
-      error: () => undefined,
-    });
+      });
   }
 
   refetch(): void {
