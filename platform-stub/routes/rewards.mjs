@@ -12,7 +12,8 @@
 //                                             answers it with this body, as it stands (values
 //                                             the schema could not carry included), after
 //                                             delayMs; with only delayMs the usual answer, late
-//   POST /rewards/__stand-in/sockets/close    { code = 1011, reason } closes every open socket
+//   POST /rewards/__stand-in/sockets/close    { code = 1011, reason, cut } closes every open
+//                                             socket with that code, or cuts it off
 //   POST /rewards/__stand-in/sockets/refuse   { refuse } while true, every socket upgrade is
 //                                             answered 503 and counted
 //   GET  /rewards/__stand-in/sockets/refused  { count } of upgrades refused since the reset
@@ -461,9 +462,12 @@ export default function register(stub) {
   );
 
   stub.post('/rewards/__stand-in/sockets/close', (req) => {
-    const { code = 1011, reason = 'Internal Error' } = req.body ?? {};
+    const { code = 1011, reason = 'Internal Error', cut = false } = req.body ?? {};
     const open = [...sockets];
-    for (const record of open) record.ws.close(code, reason);
+    for (const record of open) {
+      if (cut) record.ws.terminate();
+      else record.ws.close(code, reason);
+    }
     return { ok: true, closed: open.length };
   });
 

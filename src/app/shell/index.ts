@@ -26,7 +26,6 @@ export * from './i18n/active-language';
 export * from './i18n/translation-loader';
 export * from './http/api-resource';
 export * from './http/interceptors';
-export { RefreshTokenService } from './http/auth-token.interceptor';
 export * from './http/cache-mode.backend';
 export * from './krett/krett.service';
 export * from './theming/colors';
