@@ -14,6 +14,7 @@ import {
   signIn,
 } from '../testing';
 import { ApplyPointMutationGQL, CampaignsGQL, MeGQL } from './rewards.documents';
+import { REWARDS_LOAD_LIMIT_MS } from './rewards-client';
 import { RewardsSocket, SocketClientFactory } from './rewards-socket';
 
 const setUpRewardsClient = ({
@@ -131,6 +132,45 @@ describe('rewards client: error step', () => {
     expect(TestBed.inject(Store).selectSnapshot(AuthState.accessToken)).toBe('renewed');
     expect(messages(toasts)).toEqual([]);
     expect((await results).map((r) => ('data' in r ? r.data : r))).toEqual([ME.data]);
+    http.verify();
+  });
+});
+
+describe('rewards client: time limit of loads', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a query unanswered for 15 s fails as a lost connection and its request is cancelled', async () => {
+    const { http, toasts } = setUpRewardsClient();
+    vi.useFakeTimers();
+    const results = askMe();
+    await vi.advanceTimersByTimeAsync(0);
+    const [request] = http.match(environment.rewards.uri);
+    await vi.advanceTimersByTimeAsync(REWARDS_LOAD_LIMIT_MS - 1);
+    expect(request.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(request.cancelled).toBe(true);
+    expect(messages(toasts)).toEqual(['Houve um erro desconhecido']);
+    expect(await results).toEqual([{ failed: expect.anything() }]);
+    http.verify();
+  });
+
+  it('a mutation waits for its answer however long it takes: it may have been carried out', async () => {
+    const { http } = setUpRewardsClient();
+    vi.useFakeTimers();
+    const sent = firstValueFrom(
+      TestBed.inject(ApplyPointMutationGQL).mutate({
+        variables: { input: { campaignId: 4110, code: 'PT-CAFE-0042' } },
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(REWARDS_LOAD_LIMIT_MS * 2);
+    const [request] = http.match(environment.rewards.uri);
+    expect(request.cancelled).toBe(false);
+    request.flush({
+      data: {
+        applyPoint: { score: 14, lastPoint: 5, pointName: 'selo', pointNamePlural: 'selos' },
+      },
+    });
+    expect((await sent).data?.applyPoint?.score).toBe(14);
     http.verify();
   });
 });
