@@ -327,6 +327,39 @@ describe('points events', () => {
     expect(subscribe).not.toHaveBeenCalled();
   });
 
+  it('a rewards user that could not be asked is asked again, and then subscribed', async () => {
+    const subscribe = vi.fn(() => NEVER);
+    const answers = [
+      Promise.reject(new Error('offline')),
+      Promise.resolve({ id: 501, name: 'Ana' }),
+    ];
+    answers[0].catch(() => undefined);
+    setUpRewardsClient({
+      base: base(),
+      providers: [
+        ApplyPointSubscriptionService,
+        SubscriptionRecovery,
+        CampaignService,
+        provideFake(RewardsModals, {}),
+        provideFake(UserRewardService, { getUser: () => answers.shift() ?? Promise.resolve(null) }),
+        provideFake(ApplyPointSubscriptionGQL, { subscribe }),
+      ],
+    });
+    signIn({ id: 501 });
+    vi.useFakeTimers();
+    try {
+      const events = TestBed.inject(ApplyPointSubscriptionService);
+      events.watch();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(subscribe).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(subscribe).toHaveBeenCalledTimes(1);
+      events.stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('subscribes as the user signed in, and anew for the next one after a sign-out', async () => {
     const subscribe = vi.fn(() => NEVER);
     const users = [

@@ -1,6 +1,16 @@
 import { Injectable, OnDestroy, Type, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, Subject, Subscription, distinctUntilChanged, firstValueFrom, map } from 'rxjs';
+import {
+  NEVER,
+  Observable,
+  Subject,
+  Subscription,
+  defer,
+  distinctUntilChanged,
+  firstValueFrom,
+  map,
+  switchMap,
+} from 'rxjs';
 import { AuthState, hostAppId } from '../../shell';
 import { CampaignService } from '../data/campaign.service';
 import type { PunctuationInfo } from '../data/rewards.models';
@@ -27,7 +37,6 @@ abstract class CampaignEvents<T> implements OnDestroy {
   private readonly recovery = inject(SubscriptionRecovery);
   private running?: Subscription;
   private authenticationSubscription?: Subscription;
-  private generation = 0;
   private stopped = false;
 
   protected abstract events(input: FilterSubscription): Observable<T | null>;
@@ -41,20 +50,26 @@ abstract class CampaignEvents<T> implements OnDestroy {
         distinctUntilChanged(),
       )
       .subscribe((userId) => {
-        const generation = ++this.generation;
         this.running?.unsubscribe();
         this.running = undefined;
-        if (userId !== null) void this.start(generation);
+        if (userId !== null && !this.stopped) this.start();
       });
   }
 
-  private async start(generation: number): Promise<void> {
-    const user = await this.users.getUser().catch(() => null);
-    if (this.stopped || generation !== this.generation || !user?.id) return;
-    const input = { appId: hostAppId(), userId: user.id };
-    // its failures are not the user's to see: it is made again until the page closes
+  /**
+   * The rewards user, then their subscription; its failures, the look-up's included, are not the
+   * user's to see: it is made again until the page closes or the user signs out.
+   */
+  private start(): void {
     this.running = this.recovery
-      .keptUp(() => this.events(input))
+      .keptUp(() =>
+        defer(() => this.users.getUser()).pipe(
+          // a rewards user without an id gets no subscription, and nothing is tried again
+          switchMap((user) =>
+            user?.id ? this.events({ appId: hostAppId(), userId: user.id }) : NEVER,
+          ),
+        ),
+      )
       .subscribe((event) => {
         if (event && !this.stopped) this.handle(event);
       });
@@ -80,7 +95,6 @@ abstract class CampaignEvents<T> implements OnDestroy {
 
   stop(): void {
     this.stopped = true;
-    this.generation++;
     this.authenticationSubscription?.unsubscribe();
     this.running?.unsubscribe();
   }
