@@ -3,6 +3,9 @@ import { expectRequests, pushRewardsEvent, rewardsRequests } from './rewards-sup
 import { ANA, openSignedIn, shot, shown, signInOnLogin } from './signed-in';
 import { expect, expectAccessible, openApp, STAND_IN, test } from './support';
 
+// the café's days and the history's dates are read as a user in Brazil sees them
+test.use({ timezoneId: 'America/Sao_Paulo' });
+
 const campaignPage = (page: Page) => shown(page, 'app-campaign');
 const tab = (page: Page, name: string) =>
   campaignPage(page).locator('ion-segment-button', { hasText: name });

@@ -4,7 +4,7 @@ import { shot } from './signed-in';
 import { expect, expectAccessible, test } from './support';
 
 // the fake camera films this code for every test of the file
-test.use(filming('PT-USADO-0001'));
+test.use({ ...filming('PT-USADO-0001'), timezoneId: 'America/Sao_Paulo' });
 
 test.describe('rewards: scanning a used code', () => {
   test('only the scan-again toast and the service’s message; "Ok" takes the next code', async ({

@@ -4,7 +4,7 @@ import { shot } from './signed-in';
 import { expect, expectAccessible, test } from './support';
 
 // the fake camera films this code for every test of the file
-test.use(filming('PT-CAFE-0042'));
+test.use({ ...filming('PT-CAFE-0042'), timezoneId: 'America/Sao_Paulo' });
 
 test.describe('rewards: scanning a points code', () => {
   test('the code in view is sent once; the scanner closes and the points show', async ({

@@ -53,3 +53,49 @@ export const campaignPagesAsked = async (page: Page): Promise<number[]> =>
 /** Waits until the stand-in has received `count` requests of `operationName`. */
 export const expectRequests = (page: Page, operationName: string, count: number) =>
   expect.poll(async () => (await rewardsRequests(page, operationName)).length).toBe(count);
+
+/** The next `times` requests of `operationName` answered with this body (0: all), after `delayMs`. */
+export const scriptRewardsAnswer = (
+  page: Page,
+  operationName: string,
+  answer: { data?: unknown; errors?: unknown[]; delayMs?: number },
+  times = 1,
+) =>
+  page.request.post(`${STAND_IN}/rewards/__stand-in/answers`, {
+    data: { operationName, times, ...answer },
+  });
+
+/** The stand-in's count of open subscriptions. */
+export const openSubscriptions = async (page: Page): Promise<number> =>
+  (
+    (await (await page.request.get(`${STAND_IN}/rewards/__stand-in/sockets`)).json()) as {
+      subscriptions: unknown[];
+    }[]
+  ).flatMap((s) => s.subscriptions).length;
+
+export const waitForSubscriptions = (page: Page, count: number, timeout?: number) =>
+  expect.poll(() => openSubscriptions(page), { timeout }).toBe(count);
+
+/** The service closes every open socket: with a close code, or cut off (1006 at the client). */
+export const closeRewardsSockets = (page: Page, close: { code: number } | { cut: true }) =>
+  page.request.post(`${STAND_IN}/rewards/__stand-in/sockets/close`, { data: close });
+
+/** While on, the service refuses every socket; `refusedSockets` counts the refusals. */
+export const refuseRewardsSockets = (page: Page, refuse: boolean) =>
+  page.request.post(`${STAND_IN}/rewards/__stand-in/sockets/refuse`, { data: { refuse } });
+
+export const refusedSockets = async (page: Page): Promise<number> =>
+  (
+    (await (await page.request.get(`${STAND_IN}/rewards/__stand-in/sockets/refused`)).json()) as {
+      count: number;
+    }
+  ).count;
+
+/** What the page writes to its console as errors, from now on. */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}

@@ -20,6 +20,9 @@ import {
   test,
 } from './support';
 
+// the café's days and the history's dates are read as a user in Brazil sees them
+test.use({ timezoneId: 'America/Sao_Paulo' });
+
 /** The kit's scrolling content element. */
 type Scrollable = {
   scrollToBottom(ms: number): Promise<void>;

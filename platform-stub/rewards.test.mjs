@@ -1,6 +1,7 @@
 // node --test platform-stub/rewards.test.mjs
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import WebSocket from 'ws';
 import { startStandIn } from './server.mjs';
 
 let standIn;
@@ -70,5 +71,44 @@ describe('rewards service stand-in', () => {
     const again = await ask(apply, input, { token: ana });
     assert.equal(again.body.errors[0].message, 'Código já utilizado');
     assert.deepEqual(again.body.errors[0].path, ['applyPoint']);
+  });
+
+  it('answers an operation with a scripted body as it stands, late, then as usual', async () => {
+    const list = 'query campaigns { campaigns { data { name } pageInfo { total } } }';
+    const data = { campaigns: { data: [], pageInfo: { total: 1e21 } } };
+    await post('/rewards/__stand-in/answers', { operationName: 'campaigns', data, delayMs: 200 });
+    const started = Date.now();
+    const scripted = await post(
+      '/rewards/api/app',
+      { query: list, operationName: 'campaigns' },
+      { appid: '123' },
+    );
+    assert.ok(Date.now() - started >= 200);
+    assert.deepEqual(await scripted.json(), { data });
+    assert.equal((await ask(list, {})).body.data.campaigns.pageInfo.total, 3);
+  });
+
+  it('refuses sockets while told, counting them, and closes the open ones with a code', async () => {
+    const url = `ws://localhost:${standIn.port}/rewards/subscriptions`;
+    const open = () =>
+      new Promise((done) => {
+        const socket = new WebSocket(url, 'graphql-transport-ws');
+        socket.once('open', () => done({ socket }));
+        socket.once('unexpected-response', (_req, res) => done({ refused: res.statusCode }));
+      });
+    await post('/rewards/__stand-in/sockets/refuse', { refuse: true });
+    assert.deepEqual(await open(), { refused: 503 });
+    await post('/rewards/__stand-in/sockets/refuse', { refuse: false });
+    const counted = await fetch(
+      `http://localhost:${standIn.port}/rewards/__stand-in/sockets/refused`,
+    );
+    assert.deepEqual(await counted.json(), { count: 1 });
+
+    const { socket } = await open();
+    socket.send(JSON.stringify({ type: 'connection_init' }));
+    await new Promise((done) => socket.once('message', done));
+    const closed = new Promise((done) => socket.once('close', (code) => done(code)));
+    await post('/rewards/__stand-in/sockets/close', { code: 1011 });
+    assert.equal(await closed, 1011);
   });
 });

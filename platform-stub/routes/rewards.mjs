@@ -8,6 +8,15 @@
 // Test controls (not part of the service):
 //   POST /rewards/__stand-in/errors           { operationName, errors, times = 1 } answers that
 //                                             operation with these GraphQL errors
+//   POST /rewards/__stand-in/answers          { operationName, data?, errors?, delayMs?, times = 1 }
+//                                             answers it with this body, as it stands (values
+//                                             the schema could not carry included), after
+//                                             delayMs; with only delayMs the usual answer, late
+//   POST /rewards/__stand-in/sockets/close    { code = 1011, reason, cut } closes every open
+//                                             socket with that code, or cuts it off
+//   POST /rewards/__stand-in/sockets/refuse   { refuse } while true, every socket upgrade is
+//                                             answered 503 and counted
+//   GET  /rewards/__stand-in/sockets/refused  { count } of upgrades refused since the reset
 //   POST /rewards/__stand-in/campaigns        { appId = 123, count } adds campaigns for paging
 //   POST /rewards/__stand-in/events           { userId, appId = 123, kind: "applyPoint" | "reward",
 //                                             payload } pushes an event to that user's sockets
@@ -316,6 +325,7 @@ export default function register(stub) {
       coupons: [],
       scriptedErrors: [],
       requests: [],
+      sockets: { refuse: false, refused: 0 },
     };
   });
   stub.rewardsEvents = eventHub();
@@ -333,7 +343,7 @@ export default function register(stub) {
     if (index < 0) return undefined;
     const script = state.rewards.scriptedErrors[index];
     if (script.times !== 0 && --script.times <= 0) state.rewards.scriptedErrors.splice(index, 1);
-    return { status: 200, body: { data: null, errors: script.errors } };
+    return script;
   };
 
   stub.post(PATH, async (req, state) => {
@@ -359,7 +369,12 @@ export default function register(stub) {
     if (!Number.isInteger(appId) || appId <= 0)
       return { status: 200, body: { data: null, errors: [{ message: 'appid is required' }] } };
     const script = scripted(state, operationName);
-    if (script) return script;
+    if (script?.delayMs) await new Promise((done) => setTimeout(done, script.delayMs));
+    if (script && ('errors' in script || 'data' in script))
+      return {
+        status: 200,
+        body: { data: script.data ?? null, ...(script.errors ? { errors: script.errors } : {}) },
+      };
     const who = caller(req.headers.authorization, state.accounts);
     if (who.refused)
       return {
@@ -379,6 +394,12 @@ export default function register(stub) {
   stub.post('/rewards/__stand-in/errors', (req, state) => {
     const { operationName, errors, times = 1 } = req.body ?? {};
     state.rewards.scriptedErrors.push({ operationName, errors, times });
+    return { ok: true };
+  });
+
+  stub.post('/rewards/__stand-in/answers', (req, state) => {
+    const { operationName, times = 1, ...answer } = req.body ?? {};
+    state.rewards.scriptedErrors.push({ operationName, times, ...answer });
     return { ok: true };
   });
 
@@ -440,6 +461,25 @@ export default function register(stub) {
     })),
   );
 
+  stub.post('/rewards/__stand-in/sockets/close', (req) => {
+    const { code = 1011, reason = 'Internal Error', cut = false } = req.body ?? {};
+    const open = [...sockets];
+    for (const record of open) {
+      if (cut) record.ws.terminate();
+      else record.ws.close(code, reason);
+    }
+    return { ok: true, closed: open.length };
+  });
+
+  stub.post('/rewards/__stand-in/sockets/refuse', (req, state) => {
+    state.rewards.sockets.refuse = req.body?.refuse === true;
+    return { ok: true, refused: state.rewards.sockets.refused };
+  });
+
+  stub.get('/rewards/__stand-in/sockets/refused', (_req, state) => ({
+    count: state.rewards.sockets.refused,
+  }));
+
   const sockets = new Set();
   stub.onServer(async (server) => {
     const { WebSocketServer } = await import('ws');
@@ -448,6 +488,14 @@ export default function register(stub) {
     // the order socket upgrades on its own path of the same server
     server.on('upgrade', (req, socket, head) => {
       if (new URL(req.url, 'http://stand-in').pathname !== SOCKET_PATH) return;
+      const control = stub.state.rewards.sockets;
+      if (control.refuse) {
+        control.refused++;
+        socket.end(
+          'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
+        );
+        return;
+      }
       wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
     });
     useServer(

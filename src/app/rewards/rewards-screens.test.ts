@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject, of } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import ptBR from '../../../public/assets/i18n/pt-BR.json';
 import rewardsPtBR from '../../../public/assets/i18n/rewards/pt-BR.json';
 import { BarcodeScannerPlugin } from '../platform/on-demand';
@@ -9,6 +9,7 @@ import { missingLine, priceLine } from './awards/award-prices';
 import { RewardDetailModalComponent } from './awards/reward-detail.modal';
 import { RescueWithQrcodeComponent } from './awards/rescue-with-qrcode.modal';
 import { ApplyPointSubscriptionService } from './campaign/campaign-events.service';
+import { SubscriptionRecovery } from './campaign/subscription-recovery';
 import { CampaignService } from './data/campaign.service';
 import type { Campaign, Reward } from './data/rewards.models';
 import { UserRewardService } from './data/user-reward.service';
@@ -30,6 +31,7 @@ const CAMPAIGN: Campaign = {
   terms: '',
   imageUrl: null,
   score: 9,
+  scoreValid: true,
   rewards: [],
   ...NAMES,
 };
@@ -51,59 +53,70 @@ describe('point names', () => {
   });
 });
 
-describe('expiring points line', () => {
-  it.each([
-    { case: '0 points', due: { points: 0, expiredDate: '2026-05-05' }, expected: null },
-    { case: 'no date', due: { points: 3, expiredDate: null }, expected: null },
-    {
-      case: '1 point with a score of 10',
-      due: { points: 1, expiredDate: '2026-05-05' },
-      expected: {
-        key: 'rewards.expire',
-        params: { point: 1, currency: 'selo', day: '5', month: 'maio', year: '2026' },
-      },
-    },
-    {
-      case: '3 points',
-      due: { points: 3, expiredDate: '2026-05-05' },
-      expected: {
-        key: 'rewards.expirePlural',
-        params: { points: 3, currency: 'selos', day: '5', month: 'maio', year: '2026' },
-      },
-    },
-  ])('$case', ({ due, expected }) => {
-    const withScore10: Campaign = { ...CAMPAIGN, score: 10 };
-    expect(expiryLine(due, withScore10, 'pt-BR')).toEqual(expected);
+// A zone west of UTC and one east of it: a day read or written through UTC would move in one of
+// them, whatever zone the machine runs in.
+describe.each(['America/Sao_Paulo', 'Asia/Tokyo'])('dates in %s', (zone) => {
+  const before = process.env['TZ'];
+  beforeAll(() => (process.env['TZ'] = zone));
+  afterAll(() => {
+    if (before === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = before;
   });
-});
 
-describe('history rows', () => {
-  const entry = (points: number, dueDate: string | null = '2026-05-05') => ({
-    id: '4301',
-    points,
-    dueDate,
-    description: '',
-    expired: false,
-    date: '2026-02-05T10:30:00-03:00',
-    status: 'Concluído',
-  });
-  it.each([
-    [-1, 'trophy', '-1 selo', true],
-    [-2, 'trophy', '-2 selos', true],
-    [1, 'add-circle', '1 selo', false],
-  ])('%i points: %s, "%s"', (points, icon, text, negative) => {
-    expect(timelineRow(entry(points), CAMPAIGN, 'pt-BR')).toMatchObject({
-      icon,
-      points: text,
-      negative,
+  describe('expiring points line', () => {
+    it.each([
+      { case: '0 points', due: { points: 0, expiredDate: '2026-05-05' }, expected: null },
+      { case: 'no date', due: { points: 3, expiredDate: null }, expected: null },
+      {
+        case: '1 point with a score of 10',
+        due: { points: 1, expiredDate: '2026-05-05' },
+        expected: {
+          key: 'rewards.expire',
+          params: { point: 1, currency: 'selo', day: '5', month: 'maio', year: '2026' },
+        },
+      },
+      {
+        case: '3 points',
+        due: { points: 3, expiredDate: '2026-05-05' },
+        expected: {
+          key: 'rewards.expirePlural',
+          params: { points: 3, currency: 'selos', day: '5', month: 'maio', year: '2026' },
+        },
+      },
+    ])('$case', ({ due, expected }) => {
+      const withScore10: Campaign = { ...CAMPAIGN, score: 10 };
+      expect(expiryLine(due, withScore10, 'pt-BR')).toEqual(expected);
     });
   });
 
-  it('writes the day of a due date with two digits, and a day alone as that day here', () => {
-    const row = timelineRow(entry(1), CAMPAIGN, 'pt-BR');
-    expect(row.due).toEqual({ day: '05', month: 'maio' });
-    expect(row.date).toMatch(/^0[45]\/02\/2026$/);
-    expect(timelineRow(entry(1, null), CAMPAIGN, 'pt-BR').due).toBeNull();
+  describe('history rows', () => {
+    const entry = (points: number, dueDate: string | null = '2026-05-05') => ({
+      id: '4301',
+      points,
+      dueDate,
+      description: '',
+      expired: false,
+      date: '2026-02-05T10:30:00-03:00',
+      status: 'Concluído',
+    });
+    it.each([
+      [-1, 'trophy', '-1 selo', true],
+      [-2, 'trophy', '-2 selos', true],
+      [1, 'add-circle', '1 selo', false],
+    ])('%i points: %s, "%s"', (points, icon, text, negative) => {
+      expect(timelineRow(entry(points), CAMPAIGN, 'pt-BR')).toMatchObject({
+        icon,
+        points: text,
+        negative,
+      });
+    });
+
+    it('writes the day of a due date with two digits, and a day alone as that day here', () => {
+      const row = timelineRow(entry(1), CAMPAIGN, 'pt-BR');
+      expect(row.due).toEqual({ day: '05', month: 'maio' });
+      expect(row.date).toBe('05/02/2026');
+      expect(timelineRow(entry(1, null), CAMPAIGN, 'pt-BR').due).toBeNull();
+    });
   });
 });
 
@@ -132,13 +145,17 @@ describe('reward detail', () => {
     description,
     imageUrl: null,
     pointTrade: 10,
+    priceValid: true,
   });
-  const open = (description: string, { signedIn = true, score = 10 } = {}) => {
+  const open = (
+    description: string,
+    { signedIn = true, score = 10, scoreValid = true, priceValid = true } = {},
+  ) => {
     setUpRewardsClient({ base: base() });
     if (signedIn) signIn({ id: 501 });
     const fixture = TestBed.createComponent(RewardDetailModalComponent);
-    fixture.componentRef.setInput('reward', reward(description));
-    fixture.componentRef.setInput('campaign', { ...CAMPAIGN, score });
+    fixture.componentRef.setInput('reward', { ...reward(description), priceValid });
+    fixture.componentRef.setInput('campaign', { ...CAMPAIGN, score, scoreValid });
     fixture.detectChanges();
     return fixture;
   };
@@ -166,8 +183,11 @@ describe('reward detail', () => {
     { case: 'signed in, score covers the price', signedIn: true, score: 10, disabled: false },
     { case: 'signed in, one point short', signedIn: true, score: 9, disabled: true },
     { case: 'signed out', signedIn: false, score: 50, disabled: true },
-  ])('"Resgatar" when $case', ({ signedIn, score, disabled }) => {
-    const fixture = open('Porção com seis pães de queijo.', { signedIn, score });
+    // read as 0 at the edge: nothing is redeemed with a value that was not a whole number
+    { case: 'a price that was not read', priceValid: false, score: 50, disabled: true },
+    { case: 'a score that was not read', scoreValid: false, score: 50, disabled: true },
+  ])('"Resgatar" when $case', ({ signedIn = true, score, disabled, ...read }) => {
+    const fixture = open('Porção com seis pães de queijo.', { signedIn, score, ...read });
     const button = (fixture.nativeElement as HTMLElement).querySelector('ion-button.rescue')!;
     expect((button as HTMLElement & { disabled: boolean }).disabled).toBe(disabled);
   });
@@ -185,6 +205,7 @@ describe('reward coupon', () => {
       description: '',
       imageUrl: null,
       pointTrade: 1,
+      priceValid: true,
     });
     fixture.detectChanges();
     const [request] = await pending(http, 'couponReward');
@@ -283,11 +304,12 @@ describe('native scan', () => {
 describe('points events', () => {
   it('a rewards user still being asked when the page closes starts no subscription', async () => {
     const user = new Subject<{ id: number; name: string }>();
-    const subscribe = vi.fn(() => of());
+    const subscribe = vi.fn(() => NEVER);
     setUpRewardsClient({
       base: base(),
       providers: [
         ApplyPointSubscriptionService,
+        SubscriptionRecovery,
         CampaignService,
         provideFake(RewardsModals, {}),
         provideFake(UserRewardService, {
@@ -305,8 +327,41 @@ describe('points events', () => {
     expect(subscribe).not.toHaveBeenCalled();
   });
 
+  it('a rewards user that could not be asked is asked again, and then subscribed', async () => {
+    const subscribe = vi.fn(() => NEVER);
+    const answers = [
+      Promise.reject(new Error('offline')),
+      Promise.resolve({ id: 501, name: 'Ana' }),
+    ];
+    answers[0].catch(() => undefined);
+    setUpRewardsClient({
+      base: base(),
+      providers: [
+        ApplyPointSubscriptionService,
+        SubscriptionRecovery,
+        CampaignService,
+        provideFake(RewardsModals, {}),
+        provideFake(UserRewardService, { getUser: () => answers.shift() ?? Promise.resolve(null) }),
+        provideFake(ApplyPointSubscriptionGQL, { subscribe }),
+      ],
+    });
+    signIn({ id: 501 });
+    vi.useFakeTimers();
+    try {
+      const events = TestBed.inject(ApplyPointSubscriptionService);
+      events.watch();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(subscribe).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(subscribe).toHaveBeenCalledTimes(1);
+      events.stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('subscribes as the user signed in, and anew for the next one after a sign-out', async () => {
-    const subscribe = vi.fn(() => of());
+    const subscribe = vi.fn(() => NEVER);
     const users = [
       { id: 501, name: 'Ana' },
       { id: 506, name: 'Fábio' },
@@ -315,6 +370,7 @@ describe('points events', () => {
       base: base(),
       providers: [
         ApplyPointSubscriptionService,
+        SubscriptionRecovery,
         CampaignService,
         provideFake(RewardsModals, {}),
         provideFake(UserRewardService, { getUser: async () => users.shift() ?? null }),

@@ -12,6 +12,7 @@ import {
   AuthStateModel,
   LoginResponse,
   RestrictionSegmented,
+  RefreshTokenService,
   TokenRefresher,
   VortaService,
   environment,
@@ -41,8 +42,8 @@ export type ShownToasts = {
 }[];
 
 /**
- * The rewards client on a real store and the testing HTTP backend, with the auth state's own
- * refresh handler over a fake refresher.
+ * The rewards client on a real store and the testing HTTP backend, with the request chain's
+ * refresh over a fake refresher.
  */
 export function setUpRewardsClient({
   base,
@@ -79,6 +80,8 @@ export function setUpRewardsClient({
       ...providers,
     ],
   });
+  // the request chain's pause before it sends refused requests again, which tests need not wait
+  TestBed.inject(RefreshTokenService).delay = 0;
   return { toasts, refreshes, http: TestBed.inject(HttpTestingController) };
 }
 

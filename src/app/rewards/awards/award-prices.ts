@@ -21,3 +21,11 @@ export const priceLine = (
   reward: Pick<Reward, 'pointTrade'>,
   campaign: Pick<Campaign, 'pointName' | 'pointNamePlural'>,
 ) => `${reward.pointTrade} ${pointNameFor(reward.pointTrade, campaign)}`;
+
+/** A signed-in user redeems a reward whose price and score were read, once the score covers it. */
+export const canRedeem = (
+  reward: Pick<Reward, 'pointTrade' | 'priceValid'>,
+  campaign: Pick<Campaign, 'score' | 'scoreValid'>,
+  signedIn: boolean,
+): boolean =>
+  signedIn && reward.priceValid && campaign.scoreValid && missingPoints(reward, campaign) === 0;

@@ -47,7 +47,7 @@ import { CloseButtonComponent } from '../qr/close-button.component';
         <h1>{{ 'rewards.rescueModal.headline' | transloco }}</h1>
         <p [innerHTML]="'rewards.rescueModal.showqrcode' | transloco"></p>
         @if (failed()) {
-          <app-load-failure class="compact" (retry)="loadCoupon()" />
+          <app-load-failure class="compact" subject="rewardCoupon" (retry)="loadCoupon()" />
         } @else {
           <app-qrcode-box class="framed" [coupon]="coupon()" [capitals]="true" />
         }
@@ -83,6 +83,14 @@ import { CloseButtonComponent } from '../qr/close-button.component';
     }
     .framed ::ng-deep .square {
       border: 8px solid rgb(255 255 255 / 35%);
+    }
+    /* the failure reads on the green page */
+    app-load-failure ::ng-deep .message {
+      color: #fff;
+    }
+    app-load-failure ::ng-deep .retry {
+      --color: #fff;
+      --border-color: #fff;
     }
     .names {
       margin-top: 20px;

@@ -19,7 +19,7 @@ import { AuthState } from '../../shell';
 import { TruncatePipe } from '../../ui';
 import type { Campaign, Reward } from '../data/rewards.models';
 import { closeModalOf } from '../qr/modal-host';
-import { missingLine } from './award-prices';
+import { canRedeem, missingLine } from './award-prices';
 import { CloseButtonComponent } from '../qr/close-button.component';
 
 /** Descriptions longer than this open collapsed, with a link to read the rest. */
@@ -132,7 +132,7 @@ export class RewardDetailModalComponent {
   protected readonly missing = computed(() => missingLine(this.reward(), this.campaign()));
 
   protected get canRescue(): boolean {
-    return this.isAuthenticated && this.missing() === null;
+    return canRedeem(this.reward(), this.campaign(), this.isAuthenticated);
   }
 
   protected toggle(): void {

@@ -1,6 +1,16 @@
 import { Injectable, OnDestroy, Type, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, Subject, Subscription, distinctUntilChanged, firstValueFrom, map } from 'rxjs';
+import {
+  NEVER,
+  Observable,
+  Subject,
+  Subscription,
+  defer,
+  distinctUntilChanged,
+  firstValueFrom,
+  map,
+  switchMap,
+} from 'rxjs';
 import { AuthState, hostAppId } from '../../shell';
 import { CampaignService } from '../data/campaign.service';
 import type { PunctuationInfo } from '../data/rewards.models';
@@ -10,11 +20,13 @@ import { ApplyPointSubscriptionGQL, RewardGQL } from '../graphql/rewards.documen
 import type { FilterSubscription } from '../graphql/rewards.wire';
 import { RewardsModals } from '../rewards-modals';
 import { ShouldCloseModal } from '../rewards.actions';
+import { SubscriptionRecovery } from './subscription-recovery';
 
 /**
  * One of the campaign page's two event streams. It runs for the user signed in, from the page's
  * opening or their sign-in, and ends at sign-out and with the page; a sign-in that comes while
- * the rewards user is still being asked, or a page closed meanwhile, starts nothing stale.
+ * the rewards user is still being asked, or a page closed meanwhile, starts nothing stale. While
+ * it runs, a subscription the socket lost is made again (`SubscriptionRecovery`).
  */
 @Injectable()
 abstract class CampaignEvents<T> implements OnDestroy {
@@ -22,9 +34,9 @@ abstract class CampaignEvents<T> implements OnDestroy {
   private readonly modals = inject(RewardsModals);
   private readonly users = inject(UserRewardService);
   private readonly campaigns = inject(CampaignService);
+  private readonly recovery = inject(SubscriptionRecovery);
   private running?: Subscription;
   private authenticationSubscription?: Subscription;
-  private generation = 0;
   private stopped = false;
 
   protected abstract events(input: FilterSubscription): Observable<T | null>;
@@ -38,23 +50,29 @@ abstract class CampaignEvents<T> implements OnDestroy {
         distinctUntilChanged(),
       )
       .subscribe((userId) => {
-        const generation = ++this.generation;
         this.running?.unsubscribe();
         this.running = undefined;
-        if (userId !== null) void this.start(generation);
+        if (userId !== null && !this.stopped) this.start();
       });
   }
 
-  private async start(generation: number): Promise<void> {
-    const user = await this.users.getUser().catch(() => null);
-    if (this.stopped || generation !== this.generation || !user?.id) return;
-    this.running = this.events({ appId: hostAppId(), userId: user.id }).subscribe({
-      next: (event) => {
+  /**
+   * The rewards user, then their subscription; its failures, the look-up's included, are not the
+   * user's to see: it is made again until the page closes or the user signs out.
+   */
+  private start(): void {
+    this.running = this.recovery
+      .keptUp(() =>
+        defer(() => this.users.getUser()).pipe(
+          // a rewards user without an id gets no subscription, and nothing is tried again
+          switchMap((user) =>
+            user?.id ? this.events({ appId: hostAppId(), userId: user.id }) : NEVER,
+          ),
+        ),
+      )
+      .subscribe((event) => {
         if (event && !this.stopped) this.handle(event);
-      },
-      // a subscription's errors are not the user's to see
-      error: () => undefined,
-    });
+      });
   }
 
   refetch(): void {
@@ -77,7 +95,6 @@ abstract class CampaignEvents<T> implements OnDestroy {
 
   stop(): void {
     this.stopped = true;
-    this.generation++;
     this.authenticationSubscription?.unsubscribe();
     this.running?.unsubscribe();
   }

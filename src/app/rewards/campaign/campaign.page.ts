@@ -11,18 +11,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import { IonSegmentView } from '@ionic/angular/ion-segment-view';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
@@ -32,7 +27,7 @@ import { Subscription } from 'rxjs';
 import { AuthGuardService } from '../../accounts';
 import { PlatformService } from '../../platform';
 import { AppDefState, AuthState } from '../../shell';
-import { HeaderComponent, LoadFailureComponent, LoaderComponent, SubmitLock } from '../../ui';
+import { LoaderComponent, PageFrameComponent, SubmitLock } from '../../ui';
 import { AwardsComponent } from '../awards/awards.component';
 import { CampaignPointsDueDateService } from '../data/campaign-points-due-date.service';
 import { CampaignService } from '../data/campaign.service';
@@ -48,11 +43,12 @@ import {
   ApplyPointSubscriptionService,
   RewardSubscriptionService,
 } from './campaign-events.service';
+import { SubscriptionRecovery } from './subscription-recovery';
 import { ConfirmationOfParticipationModalComponent } from './confirmation-of-participation.modal';
 
-interface ControlEvent {
-  target: { complete(): Promise<void> | void };
-}
+/** The refresher's event: its element ends its spinner. */
+const completeControl = (event: Event) =>
+  (event.target as { complete?(): Promise<void> | void } | null)?.complete?.();
 
 const TABS = [
   { value: CampaignTab.CAMPAIGN, key: 'campaign' },
@@ -64,30 +60,29 @@ const TABS = [
 @Component({
   selector: 'app-campaign',
   imports: [
-    IonHeader,
+    PageFrameComponent,
     IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
     IonIcon,
     IonLabel,
-    IonContent,
     IonFooter,
-    IonRefresher,
-    IonRefresherContent,
     IonSegment,
     IonSegmentButton,
     IonSegmentView,
     IonSegmentContent,
     TranslocoPipe,
-    HeaderComponent,
     LoaderComponent,
-    LoadFailureComponent,
     CampaignDetailComponent,
     AwardsComponent,
     PointDetailComponent,
   ],
-  providers: [ApplyPointSubscriptionService, RewardSubscriptionService, ApplyPointService],
+  providers: [
+    SubscriptionRecovery,
+    ApplyPointSubscriptionService,
+    RewardSubscriptionService,
+    ApplyPointService,
+  ],
   templateUrl: './campaign.page.html',
   styles: `
     ion-toolbar.tabs {
@@ -111,9 +106,6 @@ const TABS = [
       max-height: 100vh;
       overflow: hidden;
     }
-    ion-content {
-      --background: #f2f2f5;
-    }
     .participate {
       min-height: 48px;
       margin: 0 8px;
@@ -135,7 +127,7 @@ export default class CampaignPage {
   private readonly router = inject(Router);
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute).snapshot;
-  private readonly ionContent = viewChild(IonContent);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly slides = viewChild<unknown, ElementRef<HTMLElement>>('slides', {
     read: ElementRef,
   });
@@ -166,6 +158,10 @@ export default class CampaignPage {
     this.pointEvents.pontuated
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.segmentChanged(CampaignTab.POINT));
+    // the events of a lost connection are gone: the campaign and the score say what they did
+    inject(SubscriptionRecovery)
+      .reconnected.pipe(takeUntilDestroyed())
+      .subscribe(() => void this.refreshData().catch(() => undefined));
     inject(DestroyRef).onDestroy(() => {
       this.loading?.unsubscribe();
       this.pointEvents.stop();
@@ -191,14 +187,14 @@ export default class CampaignPage {
     });
   }
 
-  protected async doRefresh(event: ControlEvent): Promise<void> {
+  protected async doRefresh(event: Event): Promise<void> {
     try {
       if (this.status() === 'failed') this.load();
       else await this.refreshData();
     } catch {
       // the client's error step has told the user
     } finally {
-      await event.target.complete();
+      await completeControl(event);
     }
   }
 
@@ -212,7 +208,7 @@ export default class CampaignPage {
   protected segmentChanged(value: unknown): void {
     const tab = Number(value) as CampaignTab;
     if (!TABS.some((t) => t.value === tab)) return;
-    void this.ionContent()?.scrollToTop(400);
+    this.scrollToTop();
     this.segment.set(tab);
     const view = this.slides()?.nativeElement;
     if (view && this.slideIndex(view) !== tab)
@@ -225,8 +221,16 @@ export default class CampaignPage {
     if (!view) return;
     const index = this.slideIndex(view);
     if (index === this.segment()) return;
-    void this.ionContent()?.scrollToTop(400);
+    this.scrollToTop();
     this.segment.set(index);
+  }
+
+  /** The frame's scrolling content, back to its top over 400 ms. */
+  private scrollToTop(): void {
+    const content = this.host.querySelector('ion-content') as {
+      scrollToTop?(ms: number): Promise<void>;
+    } | null;
+    void content?.scrollToTop?.(400);
   }
 
   private slideIndex(view: HTMLElement): CampaignTab {

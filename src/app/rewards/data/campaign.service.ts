@@ -62,11 +62,7 @@ export class CampaignService {
 
   /** Asks again without waiting for the answer, which reaches the campaign's stream. */
   refetchCampaign(): void {
-    if (!this.campaignRef) {
-      console.log('Property campaignRef not has value');
-      return;
-    }
-    this.campaignRef.refetch().catch(() => undefined);
+    this.campaignRef?.refetch().catch(() => undefined);
   }
 
   /** Joins the campaign; the campaign is asked again afterwards. Fails with the mutation. */
@@ -100,11 +96,9 @@ export class CampaignService {
     );
   }
 
+  /** Page 1 of the history again, when a history is open. */
   async refetchTransactions(): Promise<void> {
-    if (!this.transactionQueryRef) {
-      console.log('Property transactionQueryRef not has value');
-      return;
-    }
+    if (!this.transactionQueryRef) return;
     this.resetPage();
     await this.transactionQueryRef.refetch({ pagination: copyOfPage(this.pagination) });
   }

@@ -9,7 +9,14 @@ import { answer, pending, setUpRewardsClient, settle, signIn } from '../testing'
 import { CampaignService } from './campaign.service';
 import { CampaignsTotalService } from './campaigns-total.service';
 import { mergePage } from './paging';
-import { normaliseCampaigns, normalisePointsDueDate } from './rewards.normalizers';
+import { canRedeem, missingLine, priceLine } from '../awards/award-prices';
+import {
+  normaliseCampaign,
+  normaliseCampaigns,
+  normalisePointsDueDate,
+  normalisePunctuation,
+  normaliseTransactions,
+} from './rewards.normalizers';
 import { RewardsService } from './rewards.service';
 import { UserRewardService } from './user-reward.service';
 
@@ -207,6 +214,65 @@ describe('records', () => {
       [4121, 10, false],
       [4122, 25, true],
     ]);
+  });
+
+  // points are whole numbers not below 0; anything else counts as 0 and redeems nothing
+  it.each([
+    {
+      case: 'whole numbers',
+      score: 12,
+      trade: 10,
+      read: [12, 10],
+      price: '10 selos',
+      redeem: true,
+    },
+    {
+      case: 'digits as text',
+      score: '12',
+      trade: '10',
+      read: [12, 10],
+      price: '10 selos',
+      redeem: true,
+    },
+    { case: 'a price of 0', score: 0, trade: 0, read: [0, 0], price: '0 selo', redeem: true },
+    { case: 'negatives', score: -7, trade: -3, read: [0, 0], price: '0 selo', redeem: false },
+    {
+      case: 'an absurd price',
+      score: 12,
+      trade: 1e21,
+      read: [12, 0],
+      price: '0 selo',
+      redeem: false,
+    },
+    { case: 'fractions', score: 12.5, trade: 2.5, read: [0, 0], price: '0 selo', redeem: false },
+    { case: 'words', score: 'abc', trade: 'dez', read: [0, 0], price: '0 selo', redeem: false },
+    { case: 'no score', score: null, trade: 1, read: [0, 1], price: '1 selo', redeem: false },
+  ])('$case: score and price read as $read', ({ score, trade, read, price, redeem }) => {
+    const [cafe] = campaignsFixture;
+    const campaign = normaliseCampaign({
+      ...cafe,
+      score,
+      rewards: [{ ...cafe.rewards[0], pointTrade: trade }],
+    } as never);
+    const [reward] = campaign.rewards;
+    expect([campaign.score, reward.pointTrade]).toEqual(read);
+    expect(priceLine(reward, campaign)).toBe(price);
+    expect(missingLine(reward, campaign)?.value ?? 0).toBeGreaterThanOrEqual(0);
+    expect(canRedeem(reward, campaign, true)).toBe(redeem);
+  });
+
+  it('keeps the sign of a history entry, and reads events and expiring points not below 0', () => {
+    const entry = transactionsFixture['501:4110'][0];
+    const history = normaliseTransactions({
+      data: [-10, 2.5, 'abc', 1e21].map((points) => ({ ...entry, points })),
+      pageInfo: null,
+    } as never).data;
+    expect(history.map((t) => t.points)).toEqual([-10, 0, 0, 0]);
+    expect(normalisePunctuation({ points: -5, score: 1e21 } as never)).toMatchObject({
+      points: 0,
+      score: 0,
+    });
+    expect(normalisePointsDueDate([{ points: -3, dueDate: '2026-05-05' }]).points).toBe(0);
   });
 
   it.each([

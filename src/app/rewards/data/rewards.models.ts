@@ -18,8 +18,10 @@ export interface Reward {
   name: string;
   description: string;
   imageUrl: string | null;
-  /** Points needed to redeem it. */
+  /** Points needed to redeem it; 0 when the service sent no whole number not below 0. */
   pointTrade: number;
+  /** False when the price could not be read: such a reward cannot be redeemed. */
+  priceValid: boolean;
 }
 
 export interface Campaign {
@@ -31,8 +33,10 @@ export interface Campaign {
   /** The campaign's rules, shown as plain text. */
   terms: string;
   imageUrl: string | null;
-  /** The signed-in user's points; 0 for nobody. */
+  /** The signed-in user's points; 0 for nobody, or when the service sent no whole number not below 0. */
   score: number;
+  /** False when the score could not be read: nothing can be redeemed with it. */
+  scoreValid: boolean;
   pointName: string;
   pointNamePlural: string;
   rewards: Reward[];

@@ -2,14 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { ApolloLink } from '@apollo/client';
 import type { ToastButton } from '@ionic/core/components';
 import { TranslocoService } from '@jsverse/transloco';
-import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Observable, catchError, mergeMap, of, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, mergeMap, of, throwError } from 'rxjs';
 import { PlatformService } from '../../platform';
-import { Overlays } from '../../shell';
+import { Overlays, RefreshTokenService } from '../../shell';
 import { GraphqlErrorMessage, GraphqlErrorPath } from '../rewards.enums';
-import { GraphqlRefreshToken } from './graphql-refresh-token';
 
 interface AnswerError {
   message?: unknown;
@@ -24,7 +22,7 @@ interface AnswerError {
 export class GraphqlErrorService {
   private readonly overlays = inject(Overlays);
   private readonly platform = inject(PlatformService);
-  readonly graphqlRefreshToken = new GraphqlRefreshToken(inject(Store));
+  private readonly refreshTokens = inject(RefreshTokenService);
   private readonly transloco = inject(TranslocoService);
 
   /** The toasts' one button, named for assistive technology in the active language. */
@@ -69,11 +67,26 @@ export class GraphqlErrorService {
         break;
       }
       if (String(error.message).toLowerCase() === GraphqlErrorMessage.UNAUTHORIZED)
-        return this.graphqlRefreshToken.init(forward, operation);
+        return this.triggerRefreshToken(forward, operation);
       if (this.shouldNotShowMessageWhenApplyPoint && !this.platform.isNative()) break;
       this.showToast({ text: String(error.message ?? '') });
     }
     return of(result);
+  }
+
+  /**
+   * The request chain's one token refresh, then the operation once more, straight to HTTP: its
+   * answer reaches the caller as it is, and another refusal starts no second refresh. Nobody
+   * signed in, or a refresh that failed (which signs the user out), ends it without a result.
+   */
+  triggerRefreshToken(
+    forward: ApolloLink.ForwardFunction,
+    operation: ApolloLink.Operation,
+  ): Observable<ApolloLink.Result> {
+    return this.refreshTokens.afterRefresh(
+      () => forward(operation),
+      () => EMPTY,
+    );
   }
 
   /** One toast per element that carries a message, as text or as a record's `message`. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { Subject, firstValueFrom, toArray } from 'rxjs';
-import { AuthState, environment } from '../../shell';
+import { AuthState, RefreshTokenService, environment } from '../../shell';
 import ptBR from '../../../../public/assets/i18n/pt-BR.json';
 import { provideFakePlatform } from '../../platform/testing';
 import { provideShellTesting } from '../../shell/testing';
@@ -14,6 +14,7 @@ import {
   signIn,
 } from '../testing';
 import { ApplyPointMutationGQL, CampaignsGQL, MeGQL } from './rewards.documents';
+import { REWARDS_LOAD_LIMIT_MS } from './rewards-client';
 import { RewardsSocket, SocketClientFactory } from './rewards-socket';
 
 const setUpRewardsClient = ({
@@ -135,20 +136,52 @@ describe('rewards client: error step', () => {
   });
 });
 
+describe('rewards client: time limit of loads', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a query unanswered for 15 s fails as a lost connection and its request is cancelled', async () => {
+    const { http, toasts } = setUpRewardsClient();
+    vi.useFakeTimers();
+    const results = askMe();
+    await vi.advanceTimersByTimeAsync(0);
+    const [request] = http.match(environment.rewards.uri);
+    await vi.advanceTimersByTimeAsync(REWARDS_LOAD_LIMIT_MS - 1);
+    expect(request.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(request.cancelled).toBe(true);
+    expect(messages(toasts)).toEqual(['Houve um erro desconhecido']);
+    expect(await results).toEqual([{ failed: expect.anything() }]);
+    http.verify();
+  });
+
+  it('a mutation waits for its answer however long it takes: it may have been carried out', async () => {
+    const { http } = setUpRewardsClient();
+    vi.useFakeTimers();
+    const sent = firstValueFrom(
+      TestBed.inject(ApplyPointMutationGQL).mutate({
+        variables: { input: { campaignId: 4110, code: 'PT-CAFE-0042' } },
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(REWARDS_LOAD_LIMIT_MS * 2);
+    const [request] = http.match(environment.rewards.uri);
+    expect(request.cancelled).toBe(false);
+    request.flush({
+      data: {
+        applyPoint: { score: 14, lastPoint: 5, pointName: 'selo', pointNamePlural: 'selos' },
+      },
+    });
+    expect((await sent).data?.applyPoint?.score).toBe(14);
+    http.verify();
+  });
+});
+
 describe('rewards client: refresh queue', () => {
   const unauthorized = { data: null, errors: [{ message: 'UNAUTHORIZED' }] };
 
-  it('two refusals at once: two refresh actions, one refresh, both sent again in order', async () => {
+  it('two refusals at once: one refresh of the request chain, both sent again with its token', async () => {
     const renewal = new Subject<{ access_token: string; refresh_token: string }>();
     const { http, refreshes, toasts } = setUpRewardsClient({ refresh: () => renewal });
     signIn({ id: 501 });
-    const store = TestBed.inject(Store);
-    const dispatched: string[] = [];
-    const dispatch = store.dispatch.bind(store);
-    vi.spyOn(store, 'dispatch').mockImplementation((action) => {
-      dispatched.push((action as { constructor: { type: string } }).constructor.type);
-      return dispatch(action);
-    });
     const first = askMe();
     const second = firstValueFrom(
       TestBed.inject(CampaignsGQL)
@@ -163,13 +196,16 @@ describe('rewards client: refresh queue', () => {
     for (const request of refused) request.flush(unauthorized);
     await settle();
     expect(await pending(http)).toEqual([]);
-    expect(dispatched.filter((t) => t === '[Auth] Refresh Token')).toHaveLength(2);
     expect(refreshes.count).toBe(1);
+    // the same refresh as a request answered 401: it is one queue
+    const chain = TestBed.inject(RefreshTokenService);
+    expect(chain.isRefreshing).toBe(true);
 
     renewal.next({ access_token: 'renewed', refresh_token: 'r2' });
     renewal.complete();
     const resent = await pending(http);
-    expect(resent.map((r) => r.request.body.operationName)).toEqual(['me', 'campaigns']);
+    expect(resent.map((r) => r.request.body.operationName).sort()).toEqual(['campaigns', 'me']);
+    expect(TestBed.inject(Store).selectSnapshot(AuthState.accessToken)).toBe('renewed');
     resent[0].flush(ME);
     resent[1].flush({
       data: {
@@ -212,13 +248,15 @@ describe('rewards client: refresh queue', () => {
 describe('rewards client: socket', () => {
   /** A fake subscription client that records how it was made and whether it was closed. */
   function fakeSockets() {
-    const made: { params: () => unknown; disposed: boolean }[] = [];
+    type Listeners = { closed(event: unknown): void; connected(): void };
+    const made: { params: () => unknown; disposed: boolean; on: Listeners }[] = [];
     const factory: SocketClientFactory = (options) => {
       const record = {
         params: options.connectionParams as () => unknown,
         disposed: false,
         url: options.url,
         retryAttempts: options.retryAttempts,
+        on: options.on as Listeners,
       };
       made.push(record);
       return {
@@ -277,5 +315,49 @@ describe('rewards client: socket', () => {
     expect(made[1].disposed).toBe(true);
     subscribeOnce(socket);
     expect(await made[2].params()).toEqual({ Authorization: 'Bearer fabio-token' });
+  });
+
+  it('a client that lost its connection gives way to a new one; a connection after a loss is a reconnection', async () => {
+    setUpRewardsClient();
+    signIn({ id: 501 }, 'ana-token');
+    const socket = TestBed.inject(RewardsSocket);
+    const { made, factory } = fakeSockets();
+    socket.createClient = factory;
+    let reconnections = 0;
+    socket.reconnected.subscribe(() => reconnections++);
+
+    subscribeOnce(socket);
+    made[0].on.connected();
+    // the first connection, and a normal closure (the last subscription gone), are no loss
+    made[0].on.closed({ code: 1000, reason: '' });
+    subscribeOnce(socket);
+    expect(made).toHaveLength(1);
+    made[0].on.connected();
+    expect(reconnections).toBe(0);
+
+    // closed as final: the next subscription gets a new client, with attempts of its own
+    made[0].on.closed({ code: 1011, reason: 'Internal Error' });
+    subscribeOnce(socket);
+    expect(made).toHaveLength(2);
+    expect(made[0].disposed).toBe(true);
+    // the old client's late news changes nothing
+    made[0].on.connected();
+    expect(reconnections).toBe(0);
+    // refused again and again: still a loss, a new client each time, until one connects
+    made[1].on.closed({ code: 1006, reason: '' });
+    subscribeOnce(socket);
+    expect(made).toHaveLength(3);
+    made[2].on.connected();
+    expect(reconnections).toBe(1);
+    subscribeOnce(socket);
+    expect(made).toHaveLength(3);
+
+    // a sign-out closes it: the next connection is a first one again
+    made[2].on.closed({ code: 1006, reason: '' });
+    signIn(null);
+    await settle();
+    subscribeOnce(socket);
+    made[3].on.connected();
+    expect(reconnections).toBe(1);
   });
 });

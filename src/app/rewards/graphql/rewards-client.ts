@@ -5,6 +5,7 @@ import { getMainDefinition } from '@apollo/client/utilities';
 import { provideApollo } from 'apollo-angular';
 import { HttpLink } from 'apollo-angular/http';
 import { Kind, OperationTypeNode, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import { timeout } from 'rxjs';
 import { environment, hostAppId } from '../../shell';
 import { GraphqlErrorService } from './graphql-error.service';
 import { OPERATION_SERVICES } from './rewards.documents';
@@ -23,11 +24,29 @@ export function isSubscription(query: DocumentNode, operationName?: string | nul
   );
 }
 
+/** A query unanswered this long fails and its request is cancelled, so no load spins for good. */
+export const REWARDS_LOAD_LIMIT_MS = 15_000;
+
+/**
+ * The time limit of loads: queries only, since a mutation that was sent may still be carried out,
+ * and its caller waits for the answer that says so.
+ */
+export const loadTimeLimit = new ApolloLink((operation, forward) => {
+  const definition = getMainDefinition(operation.query);
+  const isQuery =
+    definition.kind === Kind.OPERATION_DEFINITION &&
+    definition.operation === OperationTypeNode.QUERY;
+  return isQuery
+    ? forward(operation).pipe(timeout({ first: REWARDS_LOAD_LIMIT_MS }))
+    : forward(operation);
+});
+
 /**
  * The rewards section's GraphQL client, made when its route first loads and kept for the app's
  * life: queries and mutations over the app's HttpClient (so the request chain adds the bearer,
- * refreshes on 401 and checks the network) behind the error step, subscriptions over the socket,
- * which the error step never sees.
+ * refreshes on 401 and checks the network) behind the error step and the loads' time limit (a
+ * load that times out is told as a failed connection), subscriptions over the socket, which the
+ * error step never sees.
  */
 export function provideRewardsClient(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -48,7 +67,7 @@ export function provideRewardsClient(): EnvironmentProviders {
         link: ApolloLink.split(
           ({ query, operationName }) => isSubscription(query, operationName),
           socket.link,
-          ApolloLink.from([errors.errorLink, http]),
+          ApolloLink.from([errors.errorLink, loadTimeLimit, http]),
         ),
         cache: new InMemoryCache(),
       };

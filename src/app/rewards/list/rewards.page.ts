@@ -1,88 +1,54 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { Store } from '@ngxs/store';
 import { Subscription, distinctUntilChanged, filter, skip } from 'rxjs';
 import { AppDefState, AuthState, NavigationService } from '../../shell';
-import {
-  EmptyStateComponent,
-  HeaderComponent,
-  LoadFailureComponent,
-  LoaderComponent,
-} from '../../ui';
+import { EmptyStateComponent, LoaderComponent, PageFrameComponent } from '../../ui';
 import type { Campaign, Paged } from '../data/rewards.models';
 import { RewardsService } from '../data/rewards.service';
 import { CampaignCardComponent } from './campaign-card.component';
 
-interface ControlEvent {
-  target: { complete(): Promise<void> | void };
-}
+/** The refresher's and the infinite scroll's events: their element ends its spinner. */
+const completeControl = (event: Event) =>
+  (event.target as { complete?(): Promise<void> | void } | null)?.complete?.();
 
 /** The app's loyalty campaigns, newest first; a tap opens one. */
 @Component({
   selector: 'app-rewards',
-  imports: [
-    IonHeader,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderComponent,
-    LoaderComponent,
-    EmptyStateComponent,
-    LoadFailureComponent,
-    CampaignCardComponent,
-  ],
+  imports: [PageFrameComponent, LoaderComponent, EmptyStateComponent, CampaignCardComponent],
   providers: [RewardsService],
   template: `
-    <ion-header>
-      <kelvra-header>
-        @if (page(); as page) {
-          <ion-title>{{ page.name }}</ion-title>
-        }
-      </kelvra-header>
-    </ion-header>
-    <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content />
-      </ion-refresher>
-      @switch (status()) {
-        @case ('loading') {
-          <app-loader />
-        }
-        @case ('failed') {
-          <app-load-failure (retry)="load()" />
-        }
-        @default {
-          @let list = campaigns()?.data ?? [];
-          @if (list.length === 0) {
-            <app-empty-state />
-          } @else {
-            <ul class="campaigns">
-              @for (campaign of list; track trackByIndex($index, campaign)) {
-                <li>
-                  <kelvra-campaign-card [campaign]="campaign" (click)="seeDetail(campaign)" />
-                </li>
-              }
-            </ul>
-            @if (!rewardsService.isLastPage()) {
-              <ion-infinite-scroll (ionInfinite)="catchScrollEvent($event)">
-                <ion-infinite-scroll-content loadingSpinner="crescent" />
-              </ion-infinite-scroll>
-            }
+    <kelvra-page-frame
+      [title]="page()?.name"
+      [failed]="status() === 'failed'"
+      [infinite]="list().length > 0 && !rewardsService.isLastPage()"
+      [footer]="false"
+      (retry)="load()"
+      (refresh)="doRefresh($event)"
+      (more)="catchScrollEvent($event)"
+    >
+      @if (status() === 'loading') {
+        <app-loader />
+      } @else if (list().length === 0) {
+        <app-empty-state />
+      } @else {
+        <ul class="campaigns">
+          @for (campaign of list(); track trackByIndex($index, campaign)) {
+            <li>
+              <kelvra-campaign-card [campaign]="campaign" (click)="seeDetail(campaign)" />
+            </li>
           }
-        }
+        </ul>
       }
-    </ion-content>
+    </kelvra-page-frame>
   `,
   styles: `
     .campaigns {
@@ -106,6 +72,7 @@ export default class RewardsPage {
   protected readonly page = this.store.selectSignal(AppDefState.getPage(this.pageId));
   protected readonly status = signal<'loading' | 'failed' | 'ready'>('loading');
   protected readonly campaigns = signal<Paged<Campaign> | null>(null);
+  protected readonly list = computed(() => this.campaigns()?.data ?? []);
   private loading?: Subscription;
 
   constructor() {
@@ -139,21 +106,21 @@ export default class RewardsPage {
     await this.rewardsService.refetch().catch(() => undefined);
   }
 
-  protected async doRefresh(event: ControlEvent): Promise<void> {
+  protected async doRefresh(event: Event): Promise<void> {
     try {
       await this.reload();
     } finally {
-      await event.target.complete();
+      await completeControl(event);
     }
   }
 
-  protected async catchScrollEvent(event: ControlEvent): Promise<void> {
+  protected async catchScrollEvent(event: Event): Promise<void> {
     try {
       await this.rewardsService.fetchMore();
     } catch {
       // the client's error step has told the user
     } finally {
-      await event.target.complete();
+      await completeControl(event);
     }
   }
 

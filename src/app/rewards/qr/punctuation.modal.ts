@@ -44,7 +44,7 @@ import { CloseButtonComponent } from './close-button.component';
         <h1>{{ 'rewards.punctuationModal.addPoints.add' | transloco }}</h1>
         <p [innerHTML]="'rewards.punctuationModal.addPoints.showqrcode' | transloco"></p>
         @if (failed()) {
-          <app-load-failure class="compact" (retry)="load()" />
+          <app-load-failure class="compact" subject="pointCode" (retry)="load()" />
         } @else {
           <app-qrcode-box [coupon]="coupon()" />
         }

@@ -32,9 +32,10 @@ import { isPlatformAddress } from './platform-address';
 type RefreshEnd = 'failed' | 'abandoned';
 
 /**
- * One token refresh at a time for the requests that answer 401. Requests that fail while it runs
- * wait and are sent again with the new token; when the refresh fails they fail with their own
- * 401, so none is left hanging.
+ * One token refresh at a time for the requests that answer 401, and for any other caller whose
+ * service refused the token (`afterRefresh`). Requests that fail while it runs wait and are sent
+ * again with the new token; when the refresh fails they fail with their own 401, so none is left
+ * hanging.
  */
 @Injectable({ providedIn: 'root' })
 export class RefreshTokenService {
@@ -56,19 +57,32 @@ export class RefreshTokenService {
     if (
       !(error instanceof HttpErrorResponse) ||
       error.status !== 401 ||
-      !this.store.selectSnapshot(AuthState.getUser) ||
       request.url.includes('auth/refresh') ||
       // a 401 from another host says nothing about our token, and a retry would hand it over
       !isPlatformAddress(request.url)
     ) {
       return throwError(() => error);
     }
-    return this.isRefreshing
-      ? this._resolveAfterRefresh(error, request, next)
-      : this._doRefresh(error, request, next);
+    return this.afterRefresh(
+      () => next(this._addAuthenticationToken(request)),
+      () => throwError(() => error),
+    );
   }
 
-  private _doRefresh(error: HttpErrorResponse, request: HttpRequest<unknown>, next: HttpHandlerFn) {
+  /**
+   * `retry` once the signed-in user's token is renewed, in the one refresh that every refused
+   * caller waits for: the first starts it, the others wait and retry when it has answered.
+   * `refused` is what a caller gets when nobody is signed in, or the refresh failed (the user is
+   * signed out then) or its retry is refused with a 401 too.
+   */
+  afterRefresh<T>(retry: () => Observable<T>, refused: () => Observable<T>): Observable<T> {
+    if (!this.store.selectSnapshot(AuthState.getUser)) return refused();
+    return this.isRefreshing
+      ? this._resolveAfterRefresh(retry, refused)
+      : this._doRefresh(retry, refused);
+  }
+
+  private _doRefresh<T>(retry: () => Observable<T>, refused: () => Observable<T>): Observable<T> {
     this.isRefreshing = true;
     this.refreshTokenSubject.next(null);
     let refreshed = false;
@@ -79,17 +93,17 @@ export class RefreshTokenService {
         refreshed = true;
         this._dispatchRequests(!!answer);
       }),
-      concatMap(() => next(this._addAuthenticationToken(request))),
+      concatMap(() => retry()),
       catchError((failure: unknown) => {
         if (!refreshed) {
           this.refreshEnded.next('failed');
           this.signOut();
-          return throwError(() => error);
+          return refused();
         }
         // The new token was refused too: the session is over. Any other failure is the request's own.
         if (failure instanceof HttpErrorResponse && failure.status === 401) {
           this.signOut();
-          return throwError(() => error);
+          return refused();
         }
         return throwError(() => failure);
       }),
@@ -101,11 +115,10 @@ export class RefreshTokenService {
     );
   }
 
-  private _resolveAfterRefresh(
-    error: HttpErrorResponse,
-    request: HttpRequest<unknown>,
-    next: HttpHandlerFn,
-  ): Observable<HttpEvent<unknown>> {
+  private _resolveAfterRefresh<T>(
+    retry: () => Observable<T>,
+    refused: () => Observable<T>,
+  ): Observable<T> {
     return race(
       this.refreshTokenSubject.pipe(
         filter((value) => value !== null),
@@ -116,9 +129,9 @@ export class RefreshTokenService {
     ).pipe(
       take(1),
       concatMap((outcome) => {
-        if (outcome === 'released') return next(this._addAuthenticationToken(request));
-        if (outcome === 'failed') return throwError(() => error);
-        return this.handleResponseError(error, request, next);
+        if (outcome === 'released') return retry();
+        if (outcome === 'failed') return refused();
+        return this.afterRefresh(retry, refused);
       }),
     );
   }

@@ -4,6 +4,9 @@ import { offlineInterceptor } from './offline.interceptor';
 import { storeIdInterceptor } from './store-id.interceptor';
 import { startAnswerInterceptor } from '../home-paint/start-answer.interceptor';
 
+/** The chain's one token refresh, for callers whose service refuses a token in its answer. */
+export { RefreshTokenService } from './auth-token.interceptor';
+
 /**
  * Every request passes these in this order, and its answer comes back in the reverse order:
  * the bearer token (with the refresh on a 401) sees the errors of the two after it, so a

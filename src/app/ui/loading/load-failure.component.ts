@@ -20,7 +20,9 @@ export type LoadFailureSubject =
   | 'service'
   | 'days'
   | 'bookings'
-  | 'booking';
+  | 'booking'
+  | 'rewardCoupon'
+  | 'pointCode';
 
 /** In place of a page's content whose load failed: what failed, and a way to try again. */
 @Component({
