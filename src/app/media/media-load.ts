@@ -1,21 +1,7 @@
 import { Injectable, Signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Observable, map, timeout } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { TesselEntry, TesselItem, TesselService } from '../sections';
-
-/**
- * A media load still unanswered after this long fails: the page shows its failure with a retry
- * instead of a spinner without end.
- */
-export const MEDIA_LOAD_LIMIT_MS = 15_000;
-
-/**
- * A request that fails, and is cancelled, once it has gone unanswered past the limit; cancelled,
- * so a retry of the same address is not held behind it by the browser.
- */
-export function withinLoadLimit<T>(request: Observable<T>): Observable<T> {
-  return request.pipe(timeout(MEDIA_LOAD_LIMIT_MS));
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,17 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, catchError, concatMap, map, take, throwError, timeout } from 'rxjs';
-import { ApiResource, Page, AppDefState, SECTION_API_VERSION, environment } from '../shell';
+import { Observable, catchError, concatMap, map, take, throwError } from 'rxjs';
+import {
+  ApiResource,
+  Page,
+  AppDefState,
+  SECTION_API_VERSION,
+  environment,
+  withinLoadLimit,
+} from '../shell';
 import { ExtraParams, GroupLayoutResponse, TesselContent, TesselEntry } from './tessel.models';
 
 /** Entries per page of the section API. */
 export const TESSEL_PAGE_SIZE = 25;
-
-/**
- * A content request still unanswered after this long fails, and is cancelled: the page shows its
- * failure with a retry, and an answer that comes later cannot change the page behind it.
- */
-export const TESSEL_LOAD_LIMIT_MS = 15_000;
 
 /**
  * The one client of the section API and of the group layouts. Its base address is empty, so
@@ -38,7 +39,7 @@ export class TesselApiService extends ApiResource {
       address += `&${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`;
     }
     return this.request<TesselContent | null>('get', address).pipe(
-      timeout(TESSEL_LOAD_LIMIT_MS),
+      withinLoadLimit(),
       map(normaliseContent),
     );
   }

@@ -14,6 +14,7 @@ import {
   AppDefService,
   AppDefState,
   AuthState,
+  CoreState,
   NavigationService,
   Page,
 } from '../../shell';
@@ -68,7 +69,7 @@ async function open(content: Partial<TesselContent> | Error) {
         routes: [{ path: 'catalog', loadChildren: () => import('./price-list.routes') }],
         langs: { 'pt-BR': {}, 'catalog/pt-BR': ptBR },
       }),
-      provideStore([AppDefState, TesselState, AuthState, AdsState, CatalogCartState]),
+      provideStore([AppDefState, TesselState, AuthState, CoreState, AdsState, CatalogCartState]),
       provideFake(NavController, {}),
       provideFake(TesselApiService, { loadTessel }),
       provideFake(AppDefService, {}),

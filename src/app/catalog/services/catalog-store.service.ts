@@ -1,9 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ApiResource, environment } from '../../shell';
+import { ApiResource, environment, withinLoadLimit } from '../../shell';
 import { CatalogCategory, CatalogItem } from './catalog.models';
 import { readCatalogItem } from './catalog.normalizer';
-import { withinLoadLimit } from './load-limit';
 
 /** A product as the store interface answers it: photos as records. */
 export interface StoreProduct extends Pick<CatalogItem, 'id' | 'title'> {

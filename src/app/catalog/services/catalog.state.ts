@@ -12,7 +12,6 @@ import { TesselApiService, TesselContent } from '../../sections';
 import { LoadCatalog, RefreshCatalog, ResetCatalog } from './catalog.actions';
 import { CategoryCatalog } from './catalog.models';
 import { readCatalog } from './catalog.normalizer';
-import { withinLoadLimit } from './load-limit';
 
 /** One category's pages, with the catalog they belong to. */
 export interface CatalogEntry extends CategoryCatalog {
@@ -78,7 +77,6 @@ export class CatalogState {
     return this.tessels
       .loadTessel(id, page, version, { ...extraParams, categoryId }, kelvraVersion)
       .pipe(
-        withinLoadLimit(),
         takeUntil(dropped$),
         map((content) => categoryEntry(content, String(id), categoryId, page)),
       );

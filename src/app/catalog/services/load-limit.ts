@@ -1,13 +1,7 @@
 import { Store } from '@ngxs/store';
 import { LoadTessel, RefreshTessel, TesselService } from '../../sections';
-import { MonoTypeOperatorFunction, firstValueFrom, timeout } from 'rxjs';
-
-/** How long a catalog load may take before its page shows the failure with its retry. */
-export const CATALOG_LOAD_LIMIT_MS = 15_000;
-
-/** Fails a load that has not answered within the limit (a `TimeoutError`). */
-export const withinLoadLimit = <T>(): MonoTypeOperatorFunction<T> =>
-  timeout<T, T>({ first: CATALOG_LOAD_LIMIT_MS });
+import { firstValueFrom } from 'rxjs';
+import { withinLoadLimit } from '../../shell';
 
 /**
  * Dispatches a load of the section state and waits for it, at most the limit. The state's request

@@ -3,11 +3,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 import listsFixture from '../../../../platform-stub/fixtures/trubel/lists.json';
-import { environment, hostAppId } from '../../shell';
+import { environment, hostAppId, LOAD_LIMIT_MS } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { withKey } from './lists.models';
 import { readListDefinition, readListItem, readListItemsPage } from './lists.normalizers';
-import { LIST_LOAD_LIMIT_MS, ListsService, listsLocale } from './lists.service';
+import { ListsService, listsLocale } from './lists.service';
 
 const BASE = `${environment.trubelApi.url}/app/lists`;
 const served = listsFixture['4400'];
@@ -145,7 +145,7 @@ describe('ListsService', () => {
       const failed = vi.fn();
       service.items(7, [], {}).subscribe({ error: failed });
       const request = http.expectOne(() => true);
-      vi.advanceTimersByTime(LIST_LOAD_LIMIT_MS - 1);
+      vi.advanceTimersByTime(LOAD_LIMIT_MS - 1);
       expect(failed).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(failed).toHaveBeenCalledTimes(1);

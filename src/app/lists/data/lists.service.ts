@@ -1,8 +1,8 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { Observable, map, timeout } from 'rxjs';
-import { ApiResource, environment, hostAppId } from '../../shell';
+import { Observable, map } from 'rxjs';
+import { ApiResource, environment, hostAppId, withinLoadLimit } from '../../shell';
 import {
   ListDefinition,
   ListItem,
@@ -17,12 +17,6 @@ import {
   readListItemsPage,
   readPinItems,
 } from './lists.normalizers';
-
-/**
- * A lists request still unanswered after this long fails and is dropped: the page shows its
- * failure with a retry, and an answer that comes later changes nothing.
- */
-export const LIST_LOAD_LIMIT_MS = 15_000;
 
 /** The service says the record is not there (any more): no failure to try again. */
 export const isGone = (error: unknown): boolean =>
@@ -66,7 +60,7 @@ export class ListsService extends ApiResource {
         headers: this.defaultHeaders,
         ...(verb === 'POST' ? { body: body ?? null } : {}),
       })
-      .pipe(timeout({ first: LIST_LOAD_LIMIT_MS }));
+      .pipe(withinLoadLimit());
   }
 
   listDefinition(listId: number | string): Observable<ListDefinition | null> {

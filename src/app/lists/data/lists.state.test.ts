@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import listsFixture from '../../../../platform-stub/fixtures/trubel/lists.json';
-import { environment } from '../../shell';
+import { environment, LOAD_LIMIT_MS } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import {
   ListPositionLost,
@@ -15,7 +15,6 @@ import {
   SetListMapView,
   SortList,
 } from './lists.actions';
-import { LIST_LOAD_LIMIT_MS } from './lists.service';
 import { ListsState } from './lists.state';
 
 const BASE = `${environment.trubelApi.url}/app/lists`;
@@ -114,7 +113,7 @@ describe('ListsState', () => {
       await withDefinition();
       const done = run(new LoadListFirstPage(4400));
       const held = itemsRequest();
-      vi.advanceTimersByTime(LIST_LOAD_LIMIT_MS);
+      vi.advanceTimersByTime(LOAD_LIMIT_MS);
       await done;
       expect(held.cancelled).toBe(true);
       expect(view().itemsStatus).toBe('failed');

@@ -1,7 +1,7 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, map, timeout } from 'rxjs';
-import { ApiResource, environment } from '../../shell';
+import { Observable, map } from 'rxjs';
+import { ApiResource, environment, withinLoadLimit } from '../../shell';
 import {
   ListItemRating,
   ListItemRatingsPage,
@@ -11,9 +11,6 @@ import {
   ratingRequest,
 } from './ratings.models';
 import { readRating, readRatingAverage, readRatingsPage } from './ratings.normalizers';
-
-/** A ratings request still unanswered after this long fails and is dropped. */
-export const RATINGS_LOAD_LIMIT_MS = 15_000;
 
 const segment = (value: number | string): string => encodeURIComponent(String(value));
 
@@ -46,7 +43,7 @@ export class RatingService extends ApiResource {
         ...(verb === 'DELETE' ? {} : { headers: this.json }),
         ...(withBody ? { body: body ?? null } : {}),
       })
-      .pipe(verb === 'GET' ? timeout({ first: RATINGS_LOAD_LIMIT_MS }) : (answer) => answer);
+      .pipe(verb === 'GET' ? withinLoadLimit<T>() : (answer) => answer);
   }
 
   createRating(input: NewRating): Observable<unknown> {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { environment } from '../../shell';
+import { environment, LOAD_LIMIT_MS } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { summaryOf } from './rating-counter.component';
 import ratingsFixture from '../../../../platform-stub/fixtures/trubel/ratings.json';
-import { RATINGS_LOAD_LIMIT_MS, RatingService } from './rating.service';
+import { RatingService } from './rating.service';
 import { readRatingAverage, readRatingsPage } from './ratings.normalizers';
 import {
   ListItemRating,
@@ -197,7 +197,7 @@ describe('ratings of list items', () => {
         service.average('44001').subscribe({ error: failed });
         service.editRating(9201, { rating: 4 }).subscribe({ next: saved, error: failed });
         const average = http.expectOne(`${BASE}/items/44001/average`);
-        vi.advanceTimersByTime(RATINGS_LOAD_LIMIT_MS);
+        vi.advanceTimersByTime(LOAD_LIMIT_MS);
         expect(failed).toHaveBeenCalledTimes(1);
         expect(average.cancelled).toBe(true);
         http.expectOne(`${BASE}/9201`).flush({});

@@ -2,10 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { provideStore } from '@ngxs/store';
 import { provideFake } from '../../platform/testing';
-import { Overlays } from '../../shell';
+import { LOAD_LIMIT_MS, Overlays } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { TesselApiService, TesselContent } from '../../sections';
-import { MEDIA_LOAD_LIMIT_MS } from '../media-load';
 import { AlbumTesselService } from './album-tessel.service';
 
 function setUp() {
@@ -39,7 +38,7 @@ describe('album service', () => {
     const outcome = load(service);
     outcome.catch(() => undefined);
     const request = http.expectOne((r) => path.test(r.url));
-    vi.advanceTimersByTime(MEDIA_LOAD_LIMIT_MS - 1);
+    vi.advanceTimersByTime(LOAD_LIMIT_MS - 1);
     expect(request.cancelled).toBe(false);
     vi.advanceTimersByTime(1);
     await expect(outcome).rejects.toMatchObject({ name: 'TimeoutError' });

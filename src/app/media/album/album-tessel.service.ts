@@ -6,9 +6,10 @@ import {
   AlbumLikeToggle,
   AlbumLikes,
   KrettService,
+  withinLoadLimit,
 } from '../../shell';
 import { TesselContent } from '../../sections';
-import { MediaTesselService, recordEntries, withinLoadLimit } from '../media-load';
+import { MediaTesselService, recordEntries } from '../media-load';
 import { AlbumContent, AlbumPhoto } from './album.models';
 
 /**
@@ -26,11 +27,13 @@ export class AlbumTesselService extends MediaTesselService<AlbumContent> {
   }
 
   getComments(itemId: number | string, page = 1): Promise<AlbumCommentsPage> {
-    return firstValueFrom(withinLoadLimit(this.krettService.getAlbumComments(itemId, page)));
+    return firstValueFrom(this.krettService.getAlbumComments(itemId, page).pipe(withinLoadLimit()));
   }
 
   getLikes(tesselId: number | string, itemId: number | string): Promise<AlbumLikes> {
-    return firstValueFrom(withinLoadLimit(this.krettService.getAlbumLikes(tesselId, itemId)));
+    return firstValueFrom(
+      this.krettService.getAlbumLikes(tesselId, itemId).pipe(withinLoadLimit()),
+    );
   }
 
   toggleLike(tesselId: number | string, itemId: number | string): Promise<AlbumLikeToggle> {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { Subject, firstValueFrom, toArray } from 'rxjs';
-import { AuthState, RefreshTokenService, environment } from '../../shell';
+import { AuthState, environment, LOAD_LIMIT_MS, RefreshTokenService } from '../../shell';
 import ptBR from '../../../../public/assets/i18n/pt-BR.json';
 import { provideFakePlatform } from '../../platform/testing';
 import { provideShellTesting } from '../../shell/testing';
@@ -14,7 +14,6 @@ import {
   signIn,
 } from '../testing';
 import { ApplyPointMutationGQL, CampaignsGQL, MeGQL } from './rewards.documents';
-import { REWARDS_LOAD_LIMIT_MS } from './rewards-client';
 import { RewardsSocket, SocketClientFactory } from './rewards-socket';
 
 const setUpRewardsClient = ({
@@ -145,7 +144,7 @@ describe('rewards client: time limit of loads', () => {
     const results = askMe();
     await vi.advanceTimersByTimeAsync(0);
     const [request] = http.match(environment.rewards.uri);
-    await vi.advanceTimersByTimeAsync(REWARDS_LOAD_LIMIT_MS - 1);
+    await vi.advanceTimersByTimeAsync(LOAD_LIMIT_MS - 1);
     expect(request.cancelled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(request.cancelled).toBe(true);
@@ -162,7 +161,7 @@ describe('rewards client: time limit of loads', () => {
         variables: { input: { campaignId: 4110, code: 'PT-CAFE-0042' } },
       }),
     );
-    await vi.advanceTimersByTimeAsync(REWARDS_LOAD_LIMIT_MS * 2);
+    await vi.advanceTimersByTimeAsync(LOAD_LIMIT_MS * 2);
     const [request] = http.match(environment.rewards.uri);
     expect(request.cancelled).toBe(false);
     request.flush({

@@ -5,8 +5,7 @@ import { getMainDefinition } from '@apollo/client/utilities';
 import { provideApollo } from 'apollo-angular';
 import { HttpLink } from 'apollo-angular/http';
 import { Kind, OperationTypeNode, type DocumentNode, type OperationDefinitionNode } from 'graphql';
-import { timeout } from 'rxjs';
-import { environment, hostAppId } from '../../shell';
+import { environment, hostAppId, withinLoadLimit } from '../../shell';
 import { GraphqlErrorService } from './graphql-error.service';
 import { OPERATION_SERVICES } from './rewards.documents';
 import { RewardsSocket } from './rewards-socket';
@@ -24,9 +23,6 @@ export function isSubscription(query: DocumentNode, operationName?: string | nul
   );
 }
 
-/** A query unanswered this long fails and its request is cancelled, so no load spins for good. */
-export const REWARDS_LOAD_LIMIT_MS = 15_000;
-
 /**
  * The time limit of loads: queries only, since a mutation that was sent may still be carried out,
  * and its caller waits for the answer that says so.
@@ -36,9 +32,7 @@ export const loadTimeLimit = new ApolloLink((operation, forward) => {
   const isQuery =
     definition.kind === Kind.OPERATION_DEFINITION &&
     definition.operation === OperationTypeNode.QUERY;
-  return isQuery
-    ? forward(operation).pipe(timeout({ first: REWARDS_LOAD_LIMIT_MS }))
-    : forward(operation);
+  return isQuery ? forward(operation).pipe(withinLoadLimit()) : forward(operation);
 });
 
 /**
