@@ -1,5 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIResponse,
+  type Locator,
+  type Page,
+  type Route,
+} from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 import { STAND_INS_VARIABLE, type StandInPorts } from './stand-ins';
 
 /** This worker's stand-in and app server, started for it by e2e/stand-ins.ts. */
@@ -42,17 +50,41 @@ export interface ScriptedAnswer {
   times?: number;
 }
 
+/** A connection the stand-in dropped before answering; such a call may be sent again. */
+const DROPPED_CONNECTION = /ECONNRESET|ECONNREFUSED|EPIPE|socket hang up/;
+const CONTROL_ATTEMPTS = 3;
+
+/**
+ * The stand-in's control calls. One that loses its connection before an answer is sent again
+ * (a reset, a read and a script each come out the same when repeated; a script carries an id by
+ * which the stand-in adds it once); any other failure, or an error status, fails the journey.
+ */
 export class StandIn {
   constructor(private readonly page: Page) {}
 
+  private async control(
+    method: 'get' | 'post',
+    path: string,
+    data?: unknown,
+  ): Promise<APIResponse> {
+    const headers = { 'x-control-id': randomUUID() };
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        const response = await this.page.request[method](`${STAND_IN}${path}`, { data, headers });
+        if (!response.ok()) throw new Error(`stand-in ${path} answered ${response.status()}`);
+        return response;
+      } catch (error) {
+        if (attempt >= CONTROL_ATTEMPTS || !DROPPED_CONNECTION.test(String(error))) throw error;
+      }
+    }
+  }
+
   async reset(): Promise<void> {
-    await this.page.request.post(`${STAND_IN}/__control/reset`);
+    await this.control('post', '/__control/reset');
   }
 
   async log(filter: { method?: string; path?: string | RegExp } = {}): Promise<LoggedRequest[]> {
-    const all = (await (
-      await this.page.request.get(`${STAND_IN}/__control/log`)
-    ).json()) as LoggedRequest[];
+    const all = (await (await this.control('get', '/__control/log')).json()) as LoggedRequest[];
     return all.filter(
       (r) =>
         (!filter.method || r.method === filter.method) &&
@@ -61,8 +93,13 @@ export class StandIn {
     );
   }
 
+  /** The per-test state of the stand-in's areas (what they recorded). */
+  async state<T = Record<string, unknown>>(): Promise<T> {
+    return (await (await this.control('get', '/__control/state')).json()) as T;
+  }
+
   async script(...answers: ScriptedAnswer[]): Promise<void> {
-    await this.page.request.post(`${STAND_IN}/__control/script`, { data: answers });
+    await this.control('post', '/__control/script', answers);
   }
 }
 
