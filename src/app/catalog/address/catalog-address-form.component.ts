@@ -32,13 +32,14 @@ import { addIcons } from 'ionicons';
 import { chevronDown, close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { loadCountryDdiModal } from '../../accounts';
-import { Address, RegisterAddress, UpdateAddress, kitInputElement } from '../../orders';
+import { Address, RegisterAddress, UpdateAddress } from '../../orders';
 import { Country, Overlays, VortaService } from '../../shell';
 import {
   ControlErrorComponent,
   KitValueAccessorDirective,
   SubmitLock,
   ValidateDirective,
+  kitInputElement,
 } from '../../ui';
 import { catalogModals, catalogTexts, catalogToaster } from '../catalog-texts';
 import { CatalogModalHeaderComponent } from '../modal-header.component';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ApiResource, environment } from '../../shell';
+import { ApiResource, environment, pathSegment as segment } from '../../shell';
 import { CatalogCategory, CatalogItem } from './catalog.models';
 
 /** A product as the store interface answers it: photos as records. */
@@ -43,6 +43,3 @@ export class CatalogStoreService extends ApiResource {
     );
   }
 }
-
-/** Ids come from routes: encoded, so one cannot reach another path. */
-const segment = (id: number | string) => encodeURIComponent(String(id));

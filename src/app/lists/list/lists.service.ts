@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable } from 'rxjs';
-import { environment, hostAppId } from '../../shell';
+import { environment, hostAppId, pathSegment as segment } from '../../shell';
 import {
   ListDefinition,
   ListItem,
@@ -18,9 +18,6 @@ export function listsLocale(language: string | null | undefined): string {
   if (lang === 'es_es' || lang === 'es-es') return 'es-ES';
   return 'en-US';
 }
-
-/** One path segment: an id from a route or a record cannot reach another path. */
-const segment = (value: number | string): string => encodeURIComponent(String(value));
 
 /**
  * The lists service client. Each page or card that uses it provides its own instance: the

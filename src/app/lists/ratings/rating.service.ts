@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { environment } from '../../shell';
+import { environment, pathSegment as segment } from '../../shell';
 import {
   ListItemRating,
   ListItemRatingsPage,
@@ -10,8 +10,6 @@ import {
   RatingEditRequest,
   ratingRequest,
 } from './ratings.models';
-
-const segment = (value: number | string): string => encodeURIComponent(String(value));
 
 /**
  * The ratings of list items. Each page provides its own instance; its filters (the page

@@ -7,3 +7,4 @@ export * from './input-quantity.component';
 export * from './make-rating.component';
 export * from './star-row.component';
 export * from './kit-value-accessor.directive';
+export * from './kit-input';
