@@ -3,6 +3,8 @@ import {
   test as base,
   expect,
   type APIResponse,
+  type BrowserContext,
+  type ConsoleMessage,
   type Locator,
   type Page,
   type Route,
@@ -161,8 +163,9 @@ export async function pullDown(page: Page, content: Locator): Promise<void> {
   await touch('touchStart', 0);
   for (let dy = 10; dy <= 320; dy += 10) {
     await touch('touchMove', dy);
-    // one move a frame, as a finger: the refresher reads the pull frame by frame
-    await page.waitForTimeout(16);
+    // one move a frame, as a finger: the refresher reads the pull frame by frame, and on a busy
+    // machine a frame takes longer than its 16 ms
+    await nextFrame(page);
   }
   await touch('touchEnd', 320);
 }
@@ -195,8 +198,18 @@ export async function settled(page: Page): Promise<void> {
       (p) => p.classList.contains('ion-page-hidden') || !p.classList.contains('ion-page-invisible'),
     );
   });
-  // the transition's last frames run on after the classes change; screenshots wait them out
-  await page.waitForTimeout(350);
+  // the transition's last frames run on after the classes change; screenshots wait them out,
+  // however long a busy machine makes them
+  await transitionsEnded(page);
+  await nextFrame(page);
+}
+
+/** Resolves once the page has drawn its next frame. */
+async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 /**
@@ -222,7 +235,74 @@ export async function expectDemoHome(page: Page): Promise<void> {
   await expect(tiles.filter({ hasText: 'Notícias da Serra' })).toBeVisible();
 }
 
-export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }>({
+/**
+ * The browser's own line for a request answered with an error status or not answered at all.
+ * Journeys script such answers on purpose and check the requests in the stand-in's log; what the
+ * app logs about them is its own line, which counts.
+ */
+const BROWSER_NETWORK_LINE = /^Failed to load resource: /;
+
+/**
+ * One logged line as a reader wants it: an error argument by its name and message (the console's
+ * own text names only its class, minified in the build), where in the code it was logged.
+ */
+async function consoleLine(message: ConsoleMessage): Promise<string> {
+  const { url, lineNumber } = message.location();
+  const where = url ? ` (${url}:${lineNumber})` : '';
+  try {
+    const parts = await Promise.all(
+      message.args().map((arg) =>
+        arg.evaluate((value) => {
+          if (value instanceof Error) return `${value.name}: ${value.message}`;
+          if (value && typeof value === 'object' && 'message' in value)
+            return String((value as { message: unknown }).message);
+          if (value && typeof value === 'object') return JSON.stringify(value)?.slice(0, 300);
+          return String(value);
+        }),
+      ),
+    );
+    return `${parts.join(' ')}${where}`;
+  } catch {
+    // the page went away before its arguments could be read
+    return `${message.text()}${where}`;
+  }
+}
+
+/** What each journey's pages may log as errors, declared by the journey; `required` must come. */
+const declaredConsoleErrors = new WeakMap<
+  BrowserContext,
+  { pattern: RegExp; required: boolean }[]
+>();
+
+function declare(page: Page, patterns: RegExp[], required: boolean): void {
+  const context = page.context();
+  const declared = patterns.map((pattern) => ({ pattern, required }));
+  declaredConsoleErrors.set(context, [...(declaredConsoleErrors.get(context) ?? []), ...declared]);
+}
+
+/**
+ * Declares errors this journey provokes on purpose and the app logs (a failed request it reports,
+ * say): each pattern must match at least one `console.error` line of the journey's pages by its
+ * end, and lines it matches do not fail the journey. Say in the journey why it provokes them.
+ */
+export function expectConsoleErrors(page: Page, ...patterns: RegExp[]): void {
+  declare(page, patterns, true);
+}
+
+/**
+ * Declares errors the app may log as a side effect of what the journey provokes, depending on
+ * timing (a request of another part failing while the journey keeps the app offline): lines they
+ * match do not fail the journey, and none need come. Say in the journey why.
+ */
+export function allowConsoleErrors(page: Page, ...patterns: RegExp[]): void {
+  declare(page, patterns, false);
+}
+
+export const test = base.extend<{
+  standIn: StandIn;
+  pageErrors: Error[];
+  consoleErrors: string[];
+}>({
   baseURL: `http://localhost:${PORTS.app}`,
   /** Every journey starts from a reset stand-in, whether or not it looks at it. */
   standIn: [
@@ -245,6 +325,40 @@ export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }>({
       expect(
         errors.map((error) => error.stack ?? error.message),
         'errors thrown in the page',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+  /**
+   * Errors the journey's pages log (`console.error`): what the framework and the UI kit catch
+   * and log (Angular's "ERROR", the kit's "[Ionic Error]") would pass unseen otherwise. Any line
+   * that the journey did not declare with expectConsoleErrors fails it once it ends, and so does
+   * a declared pattern that no line matched.
+   */
+  consoleErrors: [
+    async ({ context }, use) => {
+      const lines: string[] = [];
+      const reading: Promise<void>[] = [];
+      context.on('console', (message) => {
+        if (message.type() !== 'error' || BROWSER_NETWORK_LINE.test(message.text())) return;
+        reading.push(
+          consoleLine(message).then((line) => {
+            lines.push(line);
+          }),
+        );
+      });
+      await use(lines);
+      await Promise.all(reading);
+      const declared = declaredConsoleErrors.get(context) ?? [];
+      expect(
+        lines.filter((line) => !declared.some(({ pattern }) => pattern.test(line))),
+        'errors logged in the page that the journey did not declare (expectConsoleErrors)',
+      ).toEqual([]);
+      expect(
+        declared
+          .filter(({ pattern, required }) => required && !lines.some((line) => pattern.test(line)))
+          .map(({ pattern }) => String(pattern)),
+        'errors the journey declared that no page logged',
       ).toEqual([]);
     },
     { auto: true },
