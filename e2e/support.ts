@@ -472,8 +472,11 @@ export const FIXED_COLOURS: readonly {
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'best-practice'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-/** Waits until no transition runs on the page, its shadow trees included. */
-async function transitionsEnded(page: Page): Promise<void> {
+/**
+ * Waits until no transition runs on the page, its shadow trees included: before reading where
+ * something rests (a map's pins drop in), since a busy machine draws the frames later.
+ */
+export async function transitionsEnded(page: Page): Promise<void> {
   // a page or a modal still sliding in is half transparent, which axe reads as poor contrast
   // (the kit animates a modal inside its shadow tree, which the document's list leaves out)
   await page.waitForFunction(() =>
