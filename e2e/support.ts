@@ -163,9 +163,8 @@ export async function pullDown(page: Page, content: Locator): Promise<void> {
   await touch('touchStart', 0);
   for (let dy = 10; dy <= 320; dy += 10) {
     await touch('touchMove', dy);
-    // one move a frame, as a finger: the refresher reads the pull frame by frame, and on a busy
-    // machine a frame takes longer than its 16 ms
-    await nextFrame(page);
+    // one move a frame, as a finger: the refresher reads the pull frame by frame
+    await page.waitForTimeout(16);
   }
   await touch('touchEnd', 320);
 }
@@ -198,18 +197,8 @@ export async function settled(page: Page): Promise<void> {
       (p) => p.classList.contains('ion-page-hidden') || !p.classList.contains('ion-page-invisible'),
     );
   });
-  // the transition's last frames run on after the classes change; screenshots wait them out,
-  // however long a busy machine makes them
-  await transitionsEnded(page);
-  await nextFrame(page);
-}
-
-/** Resolves once the page has drawn its next frame. */
-async function nextFrame(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+  // the transition's last frames run on after the classes change; screenshots wait them out
+  await page.waitForTimeout(350);
 }
 
 /**
