@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, cpus } from 'node:os';
 import { STANDIN_PORT, builtForStandIn } from './platform-stub/ports.mjs';
 import { JOURNEY_BUILD } from './e2e/stand-ins';
 
@@ -17,14 +17,37 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
+/** The cores the machine's other work leaves idle, measured over half a second. */
+function idleCores(): number {
+  const busyAndTotal = () =>
+    cpus().reduce(
+      ([busy, total], { times }) => {
+        const all = times.user + times.nice + times.sys + times.irq + times.idle;
+        return [busy + all - times.idle, total + all];
+      },
+      [0, 0],
+    );
+  const [busyBefore, totalBefore] = busyAndTotal();
+  // a synchronous pause: the configuration is read synchronously
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 500);
+  const [busyAfter, totalAfter] = busyAndTotal();
+  const busyShare = (busyAfter - busyBefore) / Math.max(1, totalAfter - totalBefore);
+  return availableParallelism() * (1 - busyShare);
+}
+
 /**
  * Each worker drives its own Chromium against its own stand-in. Half the cores leaves room for
- * the browsers' own threads and the stand-ins; JOURNEY_WORKERS (or --workers) overrides it.
+ * the browsers' own threads and the stand-ins; on a machine that other work keeps busy, half of
+ * the cores it leaves idle, so a journey's waits keep the time they have on a quiet machine
+ * instead of running past their limits. JOURNEY_WORKERS (or --workers) overrides it.
  */
 function workerCount(): number {
   const asked = Number(process.env['JOURNEY_WORKERS']);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(1, Math.floor(availableParallelism() / 2));
+  const half = Math.max(1, Math.floor(availableParallelism() / 2));
+  // the workers read this file too; only the runner's count is used
+  if (process.env['TEST_WORKER_INDEX'] !== undefined) return half;
+  return Math.max(1, Math.min(half, Math.floor(idleCores() / 2)));
 }
 
 if (!builtForStandIn(JOURNEY_BUILD, STANDIN_PORT)) {

@@ -10,6 +10,7 @@ import {
   test,
   type StandIn,
   expectAccessible,
+  expectConsoleErrors,
 } from './support';
 import { shot } from './signed-in';
 import type { Page } from '@playwright/test';
@@ -259,6 +260,8 @@ test.describe('home carousel', () => {
   });
 
   test('takes no space when the ads cannot be loaded', async ({ page, standIn }) => {
+    // the ads answer fails on purpose, which the app logs
+    expectConsoleErrors(page, /^Error to load Ads: +Error: no campaigns in the answer/);
     await standIn.script({ method: 'GET', path: ADS, status: 500, body: {}, times: 0 });
     await openApp(page, { path: '/home' });
     await expect(page.getByRole('button', { name: 'Notícias da Serra' })).toBeVisible();

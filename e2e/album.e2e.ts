@@ -1,4 +1,4 @@
-import { expect, expectAccessible, openApp, settled, test } from './support';
+import { expect, expectAccessible, openApp, settled, test, expectConsoleErrors } from './support';
 import { ANA, issueTokens, openSignedIn, shot, shown } from './signed-in';
 
 const KRETT = '/krett/app/123/album-item';
@@ -138,6 +138,8 @@ test.describe('the photo album', () => {
   });
 
   test('a failed grid shows the failure and loads on retry', async ({ page, standIn }) => {
+    // the section fails on purpose, which the app logs
+    expectConsoleErrors(page, /^section 2010 did not load: .*503/);
     await standIn.script({
       method: 'GET',
       path: '/tessels/2010.json',

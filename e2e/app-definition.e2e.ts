@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, settled, test, type StandIn, expectAccessible } from './support';
+import {
+  expect,
+  openApp,
+  settled,
+  test,
+  type StandIn,
+  expectAccessible,
+  expectConsoleErrors,
+} from './support';
 
 const APP_DEF = '/applications/123.json';
 
@@ -135,6 +143,8 @@ test.describe('a first start whose app definition fails', () => {
     page,
     standIn,
   }) => {
+    // the definition fails on purpose, which the app logs
+    expectConsoleErrors(page, /^app definition could not be loaded: 500/);
     await standIn.script({
       method: 'GET',
       path: APP_DEF,
@@ -167,6 +177,8 @@ test.describe('a first start whose app definition fails', () => {
     page,
     standIn,
   }) => {
+    // the definition fails on purpose, which the app logs
+    expectConsoleErrors(page, /^app definition could not be loaded: 500/);
     await standIn.script({ method: 'GET', path: APP_DEF, status: 500, body: {}, times: 2 });
     await openApp(page, {
       waitForApp: false,
@@ -192,6 +204,8 @@ test.describe('a first start whose app definition fails', () => {
     test.use({ locale: 'en-US' });
 
     test('speaks the active language', async ({ page, standIn }) => {
+      // the definition fails on purpose, which the app logs
+      expectConsoleErrors(page, /^app definition could not be loaded: 503/);
       await standIn.script({ method: 'GET', path: APP_DEF, status: 503, body: {}, times: 1 });
       await openApp(page, { waitForApp: false });
       const screen = page.locator('app-start-failure');

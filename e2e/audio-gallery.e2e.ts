@@ -1,4 +1,4 @@
-import { expect, expectAccessible, openApp, settled } from './support';
+import { expect, expectAccessible, openApp, settled, expectConsoleErrors } from './support';
 import { shot } from './signed-in';
 import {
   FIRST_PAGE,
@@ -173,6 +173,8 @@ for (const phone of PHONES) {
 
 test.describe('audio gallery loads', () => {
   test('a failed list load offers a retry that shows the tracks', async ({ page, standIn }) => {
+    // the section fails on purpose, which the app logs
+    expectConsoleErrors(page, /^section 4200 did not load: .*503/);
     await standIn.script({
       method: 'GET',
       path: `/tessels/${GALLERY}.json`,
@@ -192,6 +194,8 @@ test.describe('audio gallery loads', () => {
     page,
     standIn,
   }) => {
+    // the section fails on purpose, which the app logs
+    expectConsoleErrors(page, /^section 4200 did not load: .*503/);
     await standIn.script({
       method: 'GET',
       path: `/tessels/${GALLERY}.json`,

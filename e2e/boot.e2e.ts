@@ -1,4 +1,4 @@
-import { STAND_IN, expect, openApp, test, type StandIn } from './support';
+import { STAND_IN, expect, openApp, test, type StandIn, expectConsoleErrors } from './support';
 
 const ROOT_TEXTS = /^\/assets\/i18n\/[^/]+\.json$/;
 
@@ -27,6 +27,8 @@ test('the app boots from its host page and asks for its root translation', async
 test('a variant build with its own app id and preview flag still reaches the stand-in', async ({
   page,
 }) => {
+  // the stand-in has no definition for the variant's app id, which the app logs
+  expectConsoleErrors(page, /^app definition could not be loaded: 404/);
   // no app 456 exists, so only what comes before the app's own start is looked at
   await openApp(page, { appId: 456, preview: true, waitForApp: false });
   const globals = await page.evaluate(() => {
@@ -74,6 +76,8 @@ for (const { name, text } of CORRUPT_AUTH) {
     page,
     standIn,
   }) => {
+    // the stored record is broken on purpose; the app logs it by its key alone
+    expectConsoleErrors(page, /^storage: "auth_123" does not parse, starting it empty/);
     // an error thrown in the page fails the test on its own (the pageErrors fixture)
     const output: string[] = [];
     page.on('console', (message) => output.push(message.text()));

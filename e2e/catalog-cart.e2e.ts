@@ -1,5 +1,5 @@
 import { openSignedIn, shot } from './signed-in';
-import { expect, expectAccessible, openApp, test, type Page } from './support';
+import { expect, expectAccessible, openApp, test, type Page, expectConsoleErrors } from './support';
 
 const CART_PAGE = '/__journeys/catalog-cart?catalog=2021';
 const ORDERS = '/shop/orders';
@@ -169,6 +169,8 @@ test.describe('catalog cart', () => {
     page,
     standIn,
   }) => {
+    // the order is refused on purpose, which the app logs
+    expectConsoleErrors(page, /^cart: the order was not registered .*500/);
     const cart = await openCart(page, 501);
     await cart.locator('ion-segment-button', { hasText: 'Retirada' }).click();
     const payment = await choosePayment(page);

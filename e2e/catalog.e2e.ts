@@ -8,6 +8,7 @@ import {
   test,
   type Page,
   type StandIn,
+  expectConsoleErrors,
 } from './support';
 
 const CATALOG = '/kelvra-commerce/2021';
@@ -45,6 +46,8 @@ test.describe('commerce catalog', () => {
     page,
     standIn,
   }) => {
+    // the ads fail on purpose (no interstitial in the way), which the app logs
+    expectConsoleErrors(page, /^Error to load Ads: /);
     // many navigations: no interstitial ad in the way
     await standIn.script({
       method: 'GET',
@@ -219,6 +222,8 @@ test.describe('commerce catalog', () => {
     page,
     standIn,
   }) => {
+    // the section fails on purpose, which the app logs
+    expectConsoleErrors(page, /^catalog: the list did not load .*500/);
     await standIn.script({ method: 'GET', path: SECTION, status: 500, body: {}, times: 1 });
     await openApp(page, { path: CATALOG });
     const catalog = catalogPage(page);

@@ -7,6 +7,7 @@ import {
   type Page,
   type StandIn,
   expectAccessible,
+  expectConsoleErrors,
 } from './support';
 import { shot, signedIn } from './signed-in';
 
@@ -330,6 +331,8 @@ test('a refused order shows the shop’s text; a failed reload after a placed on
   page,
   standIn,
 }) => {
+  // the cart's reload fails on purpose, which the app logs
+  expectConsoleErrors(page, /^cart: reload after the order failed .*500/);
   await openStore(page);
   await openCart(page);
   await cart(page).locator('.payment').click();

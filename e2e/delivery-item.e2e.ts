@@ -8,6 +8,8 @@ import {
   test,
   type StandIn,
   expectAccessible,
+  allowConsoleErrors,
+  expectConsoleErrors,
 } from './support';
 import { shot, signedIn } from './signed-in';
 
@@ -150,6 +152,8 @@ test.describe('the item page', () => {
     page,
     standIn,
   }) => {
+    // the line is refused on purpose, which the app logs
+    expectConsoleErrors(page, /^Error in addToCart\(\): +Http failure response .*422/);
     const item = await openSandwich(page);
     await chooseRequired(item);
     await standIn.script({
@@ -192,6 +196,10 @@ test.describe('the item page', () => {
     context,
     standIn,
   }) => {
+    // the app is offline on purpose; it logs the line that was not added, and the terms' check
+    // when it runs while offline
+    expectConsoleErrors(page, /^Error in addToCart\(\): .* 0 Unknown Error/);
+    allowConsoleErrors(page, /^Error to load current term: .* 0 Unknown Error/);
     const item = await openSandwich(page);
     await chooseRequired(item);
     await context.setOffline(true);

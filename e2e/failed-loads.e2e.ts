@@ -6,6 +6,7 @@ import {
   type Page,
   type ScriptedAnswer,
   expectAccessible,
+  expectConsoleErrors,
 } from './support';
 import { openSignedIn } from './signed-in';
 
@@ -39,6 +40,8 @@ interface Case {
   /** What the page shows once the retry succeeds. */
   loaded: (page: Page) => Promise<void>;
   signedIn?: boolean;
+  /** What the app logs about the failure the case provokes. */
+  logs?: RegExp[];
 }
 
 const visible = (text: string | RegExp) => async (page: Page) =>
@@ -53,6 +56,13 @@ const cases: Case[] = [
     times: 2,
     failure,
     says: 'Não foi possível carregar o pedido.',
+    logs:
+      failure === 'a null body'
+        ? []
+        : [
+            /^order 7302 could not be checked before its page: Http failure/,
+            /^order 7302 could not be loaded Http failure/,
+          ],
     loaded: async (page) => {
       await expect(page.locator('app-order-detail ion-title')).toHaveText('Pedido #1057');
       await expect(page.locator('app-order-status-progress h2')).toHaveText('Saiu para entrega');
@@ -65,6 +75,7 @@ const cases: Case[] = [
     fails: { method: 'GET', path: '/shop/app/orders/' },
     failure: '429',
     says: 'Não foi possível carregar os seus pedidos.',
+    logs: [/^orders could not be loaded Http failure .*429/],
     loaded: visible('Pedido #1057'),
     signedIn: true,
   },
@@ -74,6 +85,7 @@ const cases: Case[] = [
     fails: { method: 'GET', path: '/shop/app/stores/' },
     failure: '500',
     says: 'Não foi possível carregar a loja.',
+    logs: [/^store 2001 load failed: Http failure response .*\/stores\/: 500/],
     loaded: visible('Queijo Minas Frescal (500 g)'),
   },
   {
@@ -82,6 +94,7 @@ const cases: Case[] = [
     fails: { method: 'GET', path: '/shop/app/products' },
     failure: 'bad JSON',
     says: 'Não foi possível carregar a loja.',
+    logs: [/^store 2001 load failed: Http failure during parsing .*\/products/],
     loaded: visible('Queijo Minas Frescal (500 g)'),
   },
   {
@@ -90,6 +103,7 @@ const cases: Case[] = [
     fails: { method: 'GET', path: '/shop/app/products/405' },
     failure: 'a null body',
     says: 'Não foi possível carregar o produto.',
+    logs: [/^Error loading the product: +MalformedShopAnswer/],
     loaded: async (page) =>
       expect(page.locator('app-kelvra-delivery-item .intro .title')).toBeVisible(),
     signedIn: true,
@@ -100,6 +114,7 @@ const cases: Case[] = [
     fails: { method: 'GET', path: '/shop/app/promotions' },
     failure: '429',
     says: 'Não foi possível carregar os cupons.',
+    logs: [/^promotions: could not load the coupons .*429/],
     loaded: async (page) =>
       expect(page.locator('kelvra-coupon-list article').first()).toBeVisible(),
     signedIn: true,
@@ -110,6 +125,7 @@ const cases: Case[] = [
     fails: { method: 'GET', path: '/shop/app/stores/' },
     failure: 'bad JSON',
     says: 'Não foi possível carregar as informações da loja.',
+    logs: [/^store 2001 load failed: Http failure during parsing .*\/stores\//],
     loaded: visible('Horários de funcionamento'),
   },
   {
@@ -120,6 +136,7 @@ const cases: Case[] = [
     times: 2,
     failure: '500',
     says: 'Não foi possível carregar os seus endereços.',
+    logs: [/^addresses could not be loaded .*500/],
     loaded: visible(/Rua Coronel Joaquim Bento, 85/),
     signedIn: true,
   },
@@ -141,6 +158,8 @@ for (const c of cases) {
     page,
     standIn,
   }) => {
+    // every case fails on purpose; what the app logs about it is declared with the case
+    if (c.logs?.length) expectConsoleErrors(page, ...c.logs);
     await standIn.script({ ...c.fails, ...failures[c.failure], times: c.times ?? 1 });
     if (c.signedIn) await openSignedIn(page, c.path);
     else await openApp(page, { path: c.path });

@@ -10,6 +10,7 @@ import {
   settled,
   test,
   type StandIn,
+  expectConsoleErrors,
 } from './support';
 
 const homeTile = (page: Page, name: string) =>
@@ -353,6 +354,8 @@ test.describe('feeds that fail to load', () => {
     ['a news entry', '/rss/2011/31002', 2011, 'app-rss-detail h1'],
   ] as const) {
     test(`${name} shows the failure, and its retry the content`, async ({ page, standIn }) => {
+      // the section fails on purpose, which the app logs
+      expectConsoleErrors(page, /did not load: .*500 Internal Server Error/);
       await standIn.script({ method: 'GET', path: `/tessels/${id}.json`, status: 500, times: 1 });
       await openApp(page, { path });
       const retry = page.getByRole('button', { name: 'Tentar novamente' });

@@ -7,6 +7,7 @@ import {
   STAND_IN,
   type Page,
   expectAccessible,
+  expectConsoleErrors,
 } from './support';
 
 const FORM = '/forms/2013';
@@ -248,6 +249,8 @@ test.describe('forms section', () => {
     page,
     standIn,
   }) => {
+    // the answer is refused on purpose, which the app logs
+    expectConsoleErrors(page, /^err Http failure response .*\/answers\/all: 500/);
     await standIn.script({
       method: 'POST',
       path: '/forms/forms/2013/answers/all',

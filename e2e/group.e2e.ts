@@ -1,4 +1,13 @@
-import { STAND_IN, expect, openApp, pullDown, settled, test, expectAccessible } from './support';
+import {
+  STAND_IN,
+  expect,
+  openApp,
+  pullDown,
+  settled,
+  test,
+  expectAccessible,
+  expectConsoleErrors,
+} from './support';
 import type { Locator, Page } from '@playwright/test';
 
 const groupPage = (page: Page): Locator => page.locator('group-tessel:not(.ion-page-hidden)');
@@ -163,6 +172,8 @@ test.describe('group page', () => {
   test('a group that is not a page of the app shows no header and, in time, the empty state', async ({
     page,
   }) => {
+    // the group is no page of the app on purpose, which the app logs
+    expectConsoleErrors(page, /^loadGroup Error: (Error: )?no page with the instance id 9999/);
     test.slow();
     await openApp(page, { path: '/group/9999' });
     const group = groupPage(page);

@@ -9,6 +9,7 @@ import {
   openApp,
   test,
   type StandIn,
+  expectConsoleErrors,
 } from './support';
 
 const APP_DEF = '/applications/123.json';
@@ -233,6 +234,8 @@ test.describe('home painted by the host page', () => {
       {
         name: 'for a definition that cannot be read',
         open: async (page, standIn) => {
+          // the definition is unusable on purpose, which the app logs
+          expectConsoleErrors(page, /^app definition could not be loaded: UnusableAppDefError/);
           await standIn.script({ method: 'GET', path: APP_DEF, body: { info: 3 }, times: 0 });
           await openApp(page, { waitForApp: false });
         },

@@ -9,6 +9,7 @@ import {
   test,
   type Page,
   type StandIn,
+  expectConsoleErrors,
 } from './support';
 
 const listPage = (page: Page) => shown(page, 'app-list');
@@ -205,6 +206,8 @@ test.describe('list page', () => {
     page,
     standIn,
   }) => {
+    // the definition fails on purpose, which the app logs
+    expectConsoleErrors(page, /^err Http failure response .*\/lists\/4400.*500/);
     await standIn.script({ method: 'GET', path: '/trubel/app/lists/4400', status: 500, times: 1 });
     await openApp(page, { path: '/list/4400' });
     const failure = listPage(page).locator('app-load-failure');

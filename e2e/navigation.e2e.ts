@@ -9,6 +9,7 @@ import {
   test,
   type StandIn,
   expectAccessible,
+  expectConsoleErrors,
 } from './support';
 
 interface AppPage {
@@ -62,6 +63,8 @@ test('opening a page by its instance id pushes its route, and a double tap opens
   page,
   standIn,
 }) => {
+  // the second tap is refused on purpose, which the app logs
+  expectConsoleErrors(page, /^navigation error Error: Double navigation identify/);
   const pages = await scriptAppDefinition(page, standIn);
   const rss =
     flat(pages).find((p) => p.tessel_name === 'rss') ??
@@ -90,6 +93,8 @@ test('opening a page by its instance id pushes its route, and a double tap opens
 });
 
 test('a double tap on a home tile opens the section once', async ({ page }) => {
+  // the second tap is refused on purpose, which the app logs
+  expectConsoleErrors(page, /^navigation error Error: Double navigation identify/);
   const refused: string[] = [];
   page.on('console', (message) => {
     if (message.text().includes('Double navigation identify')) refused.push(message.text());
@@ -116,6 +121,8 @@ test('a page whose type has no route shows the construction notice and stays put
   page,
   standIn,
 }) => {
+  // the page's type has no route on purpose, which the app logs
+  expectConsoleErrors(page, /^navigation error Error: tessel unavailable/);
   await scriptAppDefinition(page, standIn, [
     { instance: { id: '990001' }, tessel_name: 't-enquete', name: 'Enquete da semana' },
   ]);

@@ -1,4 +1,12 @@
-import { STAND_IN, expect, test, type Page, type StandIn, expectAccessible } from './support';
+import {
+  STAND_IN,
+  expect,
+  test,
+  type Page,
+  type StandIn,
+  expectAccessible,
+  expectConsoleErrors,
+} from './support';
 import { openSignedIn, shot } from './signed-in';
 
 // The order history, the order detail with its live status block and summary, and the PIX
@@ -70,6 +78,8 @@ test('the history pages through 30 orders, retries a failed page and opens an or
   page,
   standIn,
 }) => {
+  // the second page fails on purpose, which the app logs
+  expectConsoleErrors(page, /^orders page 2 could not be loaded .*500/);
   // Ana's two orders and 28 more, 15 a page
   await addOrders(page, { count: 28, pageSize: 15 });
   await openAsAna(page, '/order-history');

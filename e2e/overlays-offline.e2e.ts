@@ -1,4 +1,12 @@
-import { expect, itemTextbox, openApp, test, expectAccessible } from './support';
+import {
+  expect,
+  itemTextbox,
+  openApp,
+  test,
+  expectAccessible,
+  expectConsoleErrors,
+  allowConsoleErrors,
+} from './support';
 
 const FORM = {
   status: 1,
@@ -12,6 +20,14 @@ test('a message whose overlay code cannot load offline still shows, and the next
   standIn,
   pageErrors,
 }) => {
+  // the answer is refused offline and then online on purpose, which the app logs; while offline,
+  // the ads' code or an ad's report may fail too, depending on when they run
+  expectConsoleErrors(page, /^err Http failure response .*\/answers\/all: (0 Unknown Error|500)/);
+  allowConsoleErrors(
+    page,
+    /^the ads did not load TypeError: Failed to fetch dynamically imported module/,
+    /^Cannot resolve request .*\/interaction: 0 Unknown Error/,
+  );
   await standIn.script(
     { method: 'GET', path: '/forms/forms/2013', body: FORM, times: 0 },
     // the first answer that reaches the service is refused

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn, expectAccessible } from './support';
+import { expect, test, type StandIn, expectAccessible, expectConsoleErrors } from './support';
 import { openSignedIn, shot } from './signed-in';
 
 const DELIVERY_APP = 126;
@@ -36,6 +36,8 @@ test.describe('the saved cards', () => {
     page,
     standIn,
   }) => {
+    // the cards fail on purpose, which the app logs
+    expectConsoleErrors(page, /^Error to load payment methods: +HTTP 500/);
     await standIn.script({
       method: 'GET',
       path: CARDS,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openApp } from './support';
+import { expect, expectAccessible, openApp, expectConsoleErrors } from './support';
 import { shot } from './signed-in';
 import {
   FIRST_PAGE,
@@ -101,6 +101,8 @@ for (const phone of PHONES) {
 
 test.describe('podcast loads', () => {
   test('a failed list load offers a retry that shows the episodes', async ({ page, standIn }) => {
+    // the section fails on purpose, which the app logs
+    expectConsoleErrors(page, /^section 2017 did not load: .*503/);
     await standIn.script({
       method: 'GET',
       path: `/tessels/${PODCAST}.json`,

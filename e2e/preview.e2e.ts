@@ -1,4 +1,11 @@
-import { STAND_IN, STAND_IN_PORT, expect, test, expectAccessible } from './support';
+import {
+  STAND_IN,
+  STAND_IN_PORT,
+  expect,
+  test,
+  expectAccessible,
+  expectConsoleErrors,
+} from './support';
 import type { FrameLocator, Page } from '@playwright/test';
 
 // the editor page beside the framed phone
@@ -199,6 +206,8 @@ test.describe('live preview in the editor', () => {
     page,
     standIn,
   }) => {
+    // the frame's storage is refused to it, which the app logs by key
+    expectConsoleErrors(page, /^storage: could not (read|write) .*SecurityError/);
     const frame = await openEditor(page, FOREIGN_EDITOR);
     const messages: [string, unknown][] = [
       ['colors', { colors: { primary: '#7b1e3a', headerColor: '#7b1e3a' } }],

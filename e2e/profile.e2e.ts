@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ANA, openSignedIn, shot } from './signed-in';
-import { STAND_IN, expect, test, expectAccessible } from './support';
+import { STAND_IN, expect, test, expectAccessible, expectConsoleErrors } from './support';
 
 /** Ana signed in, her stored record first changed by `changes`, on her profile. */
 async function openProfile(page: Page, changes: Record<string, unknown> = {}): Promise<void> {
@@ -92,6 +92,8 @@ test.describe('the profile page', () => {
   });
 
   test('a refused update says so and keeps the stored user', async ({ page, standIn }) => {
+    // the update is refused on purpose, which the app logs
+    expectConsoleErrors(page, /^profile update Http failure .*500/);
     await standIn.script({ method: 'PUT', path: '/vorta/app/users/me', status: 500, body: {} });
     await openProfile(page);
     await nameField(page).fill('Outra Pessoa');

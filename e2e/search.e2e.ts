@@ -6,6 +6,7 @@ import {
   test,
   type StandIn,
   expectAccessible,
+  expectConsoleErrors,
 } from './support';
 import type { Locator, Page } from '@playwright/test';
 
@@ -153,6 +154,8 @@ test.describe('searching', () => {
     page,
     standIn,
   }) => {
+    // the search fails on purpose, which the app logs
+    expectConsoleErrors(page, /^search failed: .*500/);
     await standIn.script({ method: 'GET', path: SEARCH, status: 500, body: { message: 'down' } });
     await openApp(page, { path: '/home' });
     await page.locator('.home-search kelvra-tap-search-bar').click();

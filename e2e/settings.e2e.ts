@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ANA, openSignedIn, shot } from './signed-in';
-import { STAND_IN, expect, test, expectAccessible } from './support';
+import { STAND_IN, expect, test, expectAccessible, expectConsoleErrors } from './support';
 
 const settingsPage = (page: Page) => page.locator('app-settings');
 const entryTitles = (page: Page) => settingsPage(page).locator('ion-item ion-label h2');
@@ -47,6 +47,8 @@ test.describe('the settings page', () => {
     page,
     standIn,
   }) => {
+    // the count fails on purpose, which the app logs
+    expectConsoleErrors(page, /^orders count Http failure .*500/);
     await standIn.script({
       method: 'GET',
       path: '/shop/app/orders',
@@ -125,6 +127,8 @@ test.describe('the settings page', () => {
     page,
     standIn,
   }) => {
+    // the deletion is refused on purpose, which the app logs
+    expectConsoleErrors(page, /^account deletion Http failure .*500/);
     await standIn.script({ method: 'DELETE', path: '/vorta/app/users/me', status: 500, body: {} });
     await openSignedIn(page, '/settings');
     await settingsPage(page).getByText('Apagar minha conta', { exact: true }).click();

@@ -12,6 +12,7 @@ import {
   test,
   type Page,
   expectAccessible,
+  expectConsoleErrors,
 } from './support';
 
 const APP_DEF = '/applications/123.json';
@@ -28,6 +29,8 @@ test.describe('a start that cannot finish', () => {
     page,
     standIn,
   }) => {
+    // the definition fails on purpose, which the app logs
+    expectConsoleErrors(page, /^app definition could not be loaded: 500/);
     await standIn.script({ method: 'GET', path: APP_DEF, status: 500, body: {}, times: 1 });
     await openApp(page, {
       waitForApp: false,
@@ -43,6 +46,8 @@ test.describe('a start that cannot finish', () => {
   });
 
   test('shows the notice when the app definition never answers', async ({ page, standIn }) => {
+    // the definition never answers on purpose, which the app logs
+    expectConsoleErrors(page, /^app definition could not be loaded: TimeoutError/);
     test.setTimeout(60_000);
     await standIn.script({ method: 'GET', path: APP_DEF, delayMs: 45_000, times: 1 });
     await openApp(page, { waitForApp: false });
@@ -64,6 +69,12 @@ test.describe('a start that cannot finish', () => {
     page,
     standIn,
   }) => {
+    // the definition and the texts fail on purpose, which the app logs
+    expectConsoleErrors(
+      page,
+      /^app definition could not be loaded: 503/,
+      /^texts for pt-BR could not be loaded in any language/,
+    );
     await page.route('**/assets/i18n/**', (route) => route.abort('internetdisconnected'));
     await standIn.script({ method: 'GET', path: APP_DEF, status: 503, body: {}, times: 0 });
     await openApp(page, { waitForApp: false });
@@ -83,6 +94,8 @@ test.describe('a start that cannot finish', () => {
       page,
       standIn,
     }) => {
+      // the definition is unusable on purpose, which the app logs
+      expectConsoleErrors(page, /^app definition could not be loaded: UnusableAppDefError/);
       const app = await demoApp(page);
       const answer =
         typeof body === 'string' ? { ...app, [body]: body === 'layout' ? null : {} } : body;
@@ -147,6 +160,12 @@ test.describe('offline after the start', () => {
     page,
     standIn,
   }) => {
+    // the page's code cannot be fetched on purpose, which the app logs
+    expectConsoleErrors(
+      page,
+      /^navigation error TypeError: Failed to fetch dynamically imported module/,
+      /^page could not be loaded: \/rss\/2011/,
+    );
     void standIn;
     let offline = true;
     // the news feed's code stands for any page not fetched yet: it fails while offline
@@ -184,6 +203,8 @@ test.describe('offline texts', () => {
     page,
     standIn,
   }) => {
+    // the texts fail on purpose, which the app logs
+    expectConsoleErrors(page, /^texts for mural\/pt-BR could not be loaded in any language/);
     void standIn;
     let offline = true;
     await page.route('**/assets/i18n/mural/**', (route) =>

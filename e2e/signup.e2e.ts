@@ -7,6 +7,7 @@ import {
   settled,
   test,
   expectAccessible,
+  expectConsoleErrors,
 } from './support';
 
 const signUps = { method: 'POST', path: '/vorta/app/users' } as const;
@@ -94,6 +95,8 @@ test.describe('sign-up with the form the app designs', () => {
     page,
     standIn,
   }) => {
+    // the sign-up is refused on purpose, which the app logs
+    expectConsoleErrors(page, /^sign-up Http failure .*422/);
     const form = await openSignUp(page);
     await fillDynamicForm(page, form, 'ana@serraazul.com.br');
     await form.getByRole('button', { name: 'Cadastrar' }).click();

@@ -8,6 +8,7 @@ import {
   type Page,
   type StandIn,
   expectAccessible,
+  expectConsoleErrors,
 } from './support';
 import { shot } from './signed-in';
 
@@ -116,6 +117,8 @@ test.describe('Facebook sign-in', () => {
     page,
     standIn,
   }) => {
+    // the sign-in fails on purpose, which the app logs
+    expectConsoleErrors(page, /^Facebook sign-in failed .*provider_not_configured/);
     await openApp(page, { path: '/home' });
     await expectDemoHome(page);
     await hooks(page);

@@ -1,5 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIResponse,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+  type Route,
+} from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 import { STAND_INS_VARIABLE, type StandInPorts } from './stand-ins';
 
 /** This worker's stand-in and app server, started for it by e2e/stand-ins.ts. */
@@ -42,17 +52,41 @@ export interface ScriptedAnswer {
   times?: number;
 }
 
+/** A connection the stand-in dropped before answering; such a call may be sent again. */
+const DROPPED_CONNECTION = /ECONNRESET|ECONNREFUSED|EPIPE|socket hang up/;
+const CONTROL_ATTEMPTS = 3;
+
+/**
+ * The stand-in's control calls. One that loses its connection before an answer is sent again
+ * (a reset, a read and a script each come out the same when repeated; a script carries an id by
+ * which the stand-in adds it once); any other failure, or an error status, fails the journey.
+ */
 export class StandIn {
   constructor(private readonly page: Page) {}
 
+  private async control(
+    method: 'get' | 'post',
+    path: string,
+    data?: unknown,
+  ): Promise<APIResponse> {
+    const headers = { 'x-control-id': randomUUID() };
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        const response = await this.page.request[method](`${STAND_IN}${path}`, { data, headers });
+        if (!response.ok()) throw new Error(`stand-in ${path} answered ${response.status()}`);
+        return response;
+      } catch (error) {
+        if (attempt >= CONTROL_ATTEMPTS || !DROPPED_CONNECTION.test(String(error))) throw error;
+      }
+    }
+  }
+
   async reset(): Promise<void> {
-    await this.page.request.post(`${STAND_IN}/__control/reset`);
+    await this.control('post', '/__control/reset');
   }
 
   async log(filter: { method?: string; path?: string | RegExp } = {}): Promise<LoggedRequest[]> {
-    const all = (await (
-      await this.page.request.get(`${STAND_IN}/__control/log`)
-    ).json()) as LoggedRequest[];
+    const all = (await (await this.control('get', '/__control/log')).json()) as LoggedRequest[];
     return all.filter(
       (r) =>
         (!filter.method || r.method === filter.method) &&
@@ -61,8 +95,13 @@ export class StandIn {
     );
   }
 
+  /** The per-test state of the stand-in's areas (what they recorded). */
+  async state<T = Record<string, unknown>>(): Promise<T> {
+    return (await (await this.control('get', '/__control/state')).json()) as T;
+  }
+
   async script(...answers: ScriptedAnswer[]): Promise<void> {
-    await this.page.request.post(`${STAND_IN}/__control/script`, { data: answers });
+    await this.control('post', '/__control/script', answers);
   }
 }
 
@@ -185,7 +224,74 @@ export async function expectDemoHome(page: Page): Promise<void> {
   await expect(tiles.filter({ hasText: 'Notícias da Serra' })).toBeVisible();
 }
 
-export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }>({
+/**
+ * The browser's own line for a request answered with an error status or not answered at all.
+ * Journeys script such answers on purpose and check the requests in the stand-in's log; what the
+ * app logs about them is its own line, which counts.
+ */
+const BROWSER_NETWORK_LINE = /^Failed to load resource: /;
+
+/**
+ * One logged line as a reader wants it: an error argument by its name and message (the console's
+ * own text names only its class, minified in the build), where in the code it was logged.
+ */
+async function consoleLine(message: ConsoleMessage): Promise<string> {
+  const { url, lineNumber } = message.location();
+  const where = url ? ` (${url}:${lineNumber})` : '';
+  try {
+    const parts = await Promise.all(
+      message.args().map((arg) =>
+        arg.evaluate((value) => {
+          if (value instanceof Error) return `${value.name}: ${value.message}`;
+          if (value && typeof value === 'object' && 'message' in value)
+            return String((value as { message: unknown }).message);
+          if (value && typeof value === 'object') return JSON.stringify(value)?.slice(0, 300);
+          return String(value);
+        }),
+      ),
+    );
+    return `${parts.join(' ')}${where}`;
+  } catch {
+    // the page went away before its arguments could be read
+    return `${message.text()}${where}`;
+  }
+}
+
+/** What each journey's pages may log as errors, declared by the journey; `required` must come. */
+const declaredConsoleErrors = new WeakMap<
+  BrowserContext,
+  { pattern: RegExp; required: boolean }[]
+>();
+
+function declare(page: Page, patterns: RegExp[], required: boolean): void {
+  const context = page.context();
+  const declared = patterns.map((pattern) => ({ pattern, required }));
+  declaredConsoleErrors.set(context, [...(declaredConsoleErrors.get(context) ?? []), ...declared]);
+}
+
+/**
+ * Declares errors this journey provokes on purpose and the app logs (a failed request it reports,
+ * say): each pattern must match at least one `console.error` line of the journey's pages by its
+ * end, and lines it matches do not fail the journey. Say in the journey why it provokes them.
+ */
+export function expectConsoleErrors(page: Page, ...patterns: RegExp[]): void {
+  declare(page, patterns, true);
+}
+
+/**
+ * Declares errors the app may log as a side effect of what the journey provokes, depending on
+ * timing (a request of another part failing while the journey keeps the app offline): lines they
+ * match do not fail the journey, and none need come. Say in the journey why.
+ */
+export function allowConsoleErrors(page: Page, ...patterns: RegExp[]): void {
+  declare(page, patterns, false);
+}
+
+export const test = base.extend<{
+  standIn: StandIn;
+  pageErrors: Error[];
+  consoleErrors: string[];
+}>({
   baseURL: `http://localhost:${PORTS.app}`,
   /** Every journey starts from a reset stand-in, whether or not it looks at it. */
   standIn: [
@@ -208,6 +314,40 @@ export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }>({
       expect(
         errors.map((error) => error.stack ?? error.message),
         'errors thrown in the page',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+  /**
+   * Errors the journey's pages log (`console.error`): what the framework and the UI kit catch
+   * and log (Angular's "ERROR", the kit's "[Ionic Error]") would pass unseen otherwise. Any line
+   * that the journey did not declare with expectConsoleErrors fails it once it ends, and so does
+   * a declared pattern that no line matched.
+   */
+  consoleErrors: [
+    async ({ context }, use) => {
+      const lines: string[] = [];
+      const reading: Promise<void>[] = [];
+      context.on('console', (message) => {
+        if (message.type() !== 'error' || BROWSER_NETWORK_LINE.test(message.text())) return;
+        reading.push(
+          consoleLine(message).then((line) => {
+            lines.push(line);
+          }),
+        );
+      });
+      await use(lines);
+      await Promise.all(reading);
+      const declared = declaredConsoleErrors.get(context) ?? [];
+      expect(
+        lines.filter((line) => !declared.some(({ pattern }) => pattern.test(line))),
+        'errors logged in the page that the journey did not declare (expectConsoleErrors)',
+      ).toEqual([]);
+      expect(
+        declared
+          .filter(({ pattern, required }) => required && !lines.some((line) => pattern.test(line)))
+          .map(({ pattern }) => String(pattern)),
+        'errors the journey declared that no page logged',
       ).toEqual([]);
     },
     { auto: true },
@@ -321,8 +461,11 @@ export const FIXED_COLOURS: readonly {
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'best-practice'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-/** Waits until no transition runs on the page, its shadow trees included. */
-async function transitionsEnded(page: Page): Promise<void> {
+/**
+ * Waits until no transition runs on the page, its shadow trees included: before reading where
+ * something rests (a map's pins drop in), since a busy machine draws the frames later.
+ */
+export async function transitionsEnded(page: Page): Promise<void> {
   // a page or a modal still sliding in is half transparent, which axe reads as poor contrast
   // (the kit animates a modal inside its shadow tree, which the document's list leaves out)
   await page.waitForFunction(() =>

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, openApp, settled, test } from './support';
+import { expect, expectAccessible, openApp, settled, test, expectConsoleErrors } from './support';
 import { shot, shown } from './signed-in';
 
 test.describe('the videos section', () => {
@@ -38,6 +38,8 @@ test.describe('the videos section', () => {
   });
 
   test('a video the browser cannot play says so', async ({ page }) => {
+    // the video cannot be played on purpose, which the player logs
+    expectConsoleErrors(page, /^VIDEOJS: ERROR: \(CODE:4 MEDIA_ERR_SRC_NOT_SUPPORTED\)/);
     await openApp(page, { path: '/videos/4301/502' });
     const detail = shown(page, 'app-video-detail');
     await expect(detail.getByRole('heading', { name: 'Doce de leite no tacho' })).toBeVisible();

@@ -36,6 +36,8 @@ describe('a build served for another stand-in', () => {
     // a longer port that starts with the same digits is another address
     writeFileSync(join(root, 'main-ABCD1234.js'), `fetch("${built}/x");fetch("${built}9/y")`);
     writeFileSync(join(root, 'logo.png'), image);
+    const reader = Buffer.from(`\0asm ${built}`, 'latin1');
+    writeFileSync(join(root, 'reader.wasm'), reader);
     const { server, port } = await startAppServer({ port: 0, root, standInPort: 4999 });
     try {
       const get = (path) => fetch(`http://localhost:${port}${path}`);
@@ -45,6 +47,10 @@ describe('a build served for another stand-in', () => {
       ];
       for (const [path, expected] of cases) assert.equal(await (await get(path)).text(), expected);
       assert.deepEqual(Buffer.from(await (await get('/logo.png')).arrayBuffer()), image);
+      // a code reader compiles as it arrives only with its own type
+      const wasm = await get('/reader.wasm');
+      assert.equal(wasm.headers.get('content-type'), 'application/wasm');
+      assert.deepEqual(Buffer.from(await wasm.arrayBuffer()), reader);
     } finally {
       server.close();
       rmSync(root, { recursive: true, force: true });

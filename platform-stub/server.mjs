@@ -207,6 +207,20 @@ async function registerAreas(stub) {
 }
 
 /**
+ * A test's request context keeps its connection to the stand-in open between control calls. With
+ * Node's 5 s default, the stand-in closed a connection a test had left idle (a journey busy in
+ * the page for a few seconds) just as the test sent its next call on it, which then failed with
+ * ECONNRESET on a loaded machine. Idle connections are kept longer than any journey runs, so only
+ * the client ends them.
+ */
+const IDLE_CONNECTION_MS = 120_000;
+function holdIdleConnections(server) {
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
+  // the time for a request's headers runs beside the idle time and must outlast it
+  server.headersTimeout = IDLE_CONNECTION_MS + 1_000;
+}
+
+/**
  * Starts a stand-in on `port` (0: a free one, see the answer's `port`). Each one keeps its own
  * state, log, scripts and sockets, so several can serve journeys side by side.
  */
@@ -214,6 +228,7 @@ export async function startStub({ port = STANDIN_PORT } = {}) {
   let stub;
   let areasRegistered;
   const registered = new Promise((done) => (areasRegistered = done));
+  const appliedScripts = new Set();
 
   const handle = async (req, res) => {
     await registered;
@@ -227,12 +242,18 @@ export async function startStub({ port = STANDIN_PORT } = {}) {
     if (path.startsWith('/__control/')) {
       if (path === '/__control/reset') {
         stub.reset();
+        appliedScripts.clear();
         return send(res, 200, { ok: true }, cors);
       }
       if (path === '/__control/log') return send(res, 200, stub.log, cors);
       if (path === '/__control/script') {
-        const list = Array.isArray(body) ? body : [body];
-        stub.scripts.push(...list);
+        // a test that sends a script again after a lost answer names it, so it is added once
+        const id = req.headers['x-control-id'];
+        if (typeof id !== 'string' || !appliedScripts.has(id)) {
+          if (typeof id === 'string') appliedScripts.add(id);
+          const list = Array.isArray(body) ? body : [body];
+          stub.scripts.push(...list);
+        }
         return send(res, 200, { ok: true, scripts: stub.scripts.length }, cors);
       }
       if (path === '/__control/state') return send(res, 200, stub.state, cors);
@@ -322,6 +343,8 @@ export async function startStub({ port = STANDIN_PORT } = {}) {
       else res.end();
     }),
   );
+
+  holdIdleConnections(server);
 
   // listening first, so that the fixtures' addresses follow the port really taken
   await listening(server, port);

@@ -49,6 +49,29 @@ describe('stand-ins side by side', () => {
   });
 });
 
+describe('control calls', () => {
+  it('keep an idle connection open longer than a journey runs', async () => {
+    const [standIn] = standIns;
+    const answer = await fetch(`http://localhost:${standIn.port}/__control/log`);
+    await answer.arrayBuffer();
+    assert.equal(answer.headers.get('keep-alive'), 'timeout=120');
+  });
+
+  it('add a script sent again under the same id once, until the next reset', async () => {
+    const [standIn] = standIns;
+    await call(standIn, 'POST', '/__control/reset');
+    const script = {
+      body: [{ method: 'GET', path: '/health', status: 503, body: {} }],
+      headers: { 'x-control-id': 'script-1' },
+    };
+    assert.equal((await call(standIn, 'POST', '/__control/script', script)).body.scripts, 1);
+    assert.equal((await call(standIn, 'POST', '/__control/script', script)).body.scripts, 1);
+    await call(standIn, 'POST', '/__control/reset');
+    assert.equal((await call(standIn, 'POST', '/__control/script', script)).body.scripts, 1);
+    assert.equal((await call(standIn, 'GET', '/health')).status, 503);
+  });
+});
+
 describe('the shop', () => {
   it('opens carts and orders for the app their store belongs to', async () => {
     const [standIn] = standIns;

@@ -9,7 +9,7 @@ import { ordersRouteRows } from './orders/start-up';
 import { rewardsRouteRows } from './rewards';
 import { schedulingRouteRows } from './scheduling';
 import { sectionsRouteRows } from './sections';
-import { RouteRows, restrictedPageGuard, routeRowsAt } from './shell';
+import { RouteRows, restrictedPageGuard, routeRowsAt, useSectionRoutes } from './shell';
 
 /** Every subsystem's rows, each from its own route-rows.ts. */
 const subsystems: readonly RouteRows[] = [
@@ -24,6 +24,9 @@ const subsystems: readonly RouteRows[] = [
   listsRouteRows(),
 ];
 const rowsAt = (place: keyof RouteRows) => routeRowsAt(subsystems, place);
+
+// the section types' route prefixes come from the shell's rows, which name the types they open
+useSectionRoutes(rowsAt('shell'));
 
 /**
  * First match wins. Sign-in pages stand outside the shell; every section type's module lives

@@ -30,6 +30,7 @@ import { RefreshTessel, UpdateGroupPageLayout } from './sections';
 import type { AppDef } from './shell';
 import { CommunicatorTesselsState } from './communicator-tessels.state';
 import { CommunicatorState } from './communicator.state';
+import { useTestSectionRoutes } from './shell/testing';
 
 const APP_DEF: Partial<AppDef> = {
   info: { name: 'Empório' },
@@ -111,6 +112,7 @@ const seen = (type: { type: string }) => {
 };
 
 describe('CommunicatorState', () => {
+  beforeAll(useTestSectionRoutes);
   it('editor colour keys reach the app colours; the editor keys stay beside them', async () => {
     const { store } = setUp();
     await done(new CommunicateColorChange({ headerColor: '#7b1e3a', advanced_colors: false }));

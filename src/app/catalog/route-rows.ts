@@ -7,7 +7,15 @@ import { RouteRows } from '../shell';
  */
 export const catalogRouteRows = (): RouteRows => ({
   shell: [
-    { path: 'kelvra-commerce', loadChildren: () => import('./kelvra-commerce.routes') },
-    { path: 'catalog', loadChildren: () => import('./price-list/price-list.routes') },
+    {
+      path: 'kelvra-commerce',
+      data: { sectionTypes: ['t-catalog', 'kelvra-commerce'] },
+      loadChildren: () => import('./kelvra-commerce.routes'),
+    },
+    {
+      path: 'catalog',
+      data: { sectionTypes: ['pricelist'] },
+      loadChildren: () => import('./price-list/price-list.routes'),
+    },
   ],
 });

@@ -13,7 +13,6 @@ export * from './shop/promotions.service';
 export * from './shop/shop-format.pipes';
 export * from './shop/currency-format';
 export * from './shop/shop-money';
-export { kitInputElement } from './payment-methods/card-masks';
 export * from './address/address.state';
 export { AddressModal } from './address/address-modal';
 export * from './lazy-loaders';

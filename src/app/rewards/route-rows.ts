@@ -8,7 +8,7 @@ export const rewardsRouteRows = (): RouteRows => ({
   shell: [
     {
       path: 'rewards',
-      data: { noPreload: true },
+      data: { noPreload: true, sectionTypes: ['t-rewards'] },
       loadChildren: () => import('./rewards.routes'),
     },
   ],

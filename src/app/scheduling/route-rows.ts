@@ -9,6 +9,7 @@ export const schedulingRouteRows = (): RouteRows => ({
   shell: [
     {
       path: 'scheduling',
+      data: { sectionTypes: ['kelvra-scheduling'] },
       canMatch: [somePageBelow],
       loadChildren: () => import('./scheduling.routes'),
     },

@@ -7,11 +7,31 @@ export const sectionsRouteRows = (): RouteRows => ({
   shell: [
     // with start-up, not lazily: every visit needs it, and it then comes in main's request
     { path: 'home', canActivate: [homeGuard], component: HomePage },
-    { path: 'forms', loadChildren: () => import('./forms/forms.routes') },
-    { path: 'blank', loadChildren: () => import('./blank/blank.routes') },
-    { path: 'group', loadChildren: () => import('./group/group.routes') },
-    { path: 'web', loadChildren: () => import('./web/web.routes') },
-    { path: 'contact', loadChildren: () => import('./contact/contact.routes') },
+    {
+      path: 'forms',
+      data: { sectionTypes: ['t-forms'] },
+      loadChildren: () => import('./forms/forms.routes'),
+    },
+    {
+      path: 'blank',
+      data: { sectionTypes: ['t-blank-page'] },
+      loadChildren: () => import('./blank/blank.routes'),
+    },
+    {
+      path: 'group',
+      data: { sectionTypes: ['folder'] },
+      loadChildren: () => import('./group/group.routes'),
+    },
+    {
+      path: 'web',
+      data: { sectionTypes: ['uframe', 't-tawkto', 'iframe', 'gloria-food'] },
+      loadChildren: () => import('./web/web.routes'),
+    },
+    {
+      path: 'contact',
+      data: { sectionTypes: ['contact', 'singleitem'] },
+      loadChildren: () => import('./contact/contact.routes'),
+    },
     { path: 'search', loadChildren: () => import('./search/search.routes') },
   ],
   otherwise: [{ path: '**', loadChildren: () => import('./not-found/not-found.routes') }],

@@ -26,6 +26,7 @@ export * from './i18n/active-language';
 export * from './i18n/translation-loader';
 export * from './http/api-resource';
 export * from './http/load-limit';
+export * from './http/path-segment';
 export * from './http/interceptors';
 export * from './http/cache-mode.backend';
 export * from './krett/krett.service';

@@ -6,6 +6,7 @@ import { Routes, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Translation, TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import { AppColors } from './app-def/app-def.models';
+import { useSectionRoutes } from './navigation/route-prefixes';
 import { Overlays, Toasts } from './overlays/overlays';
 
 export interface ShellTestingOptions {
@@ -78,3 +79,22 @@ export function toastFakes(toast: () => Promise<unknown>): Pick<Overlays, 'toast
 }
 // the ads' state registers after the first page in the app; tests that show ads provide it
 export { AdsState } from './ads/ads.state';
+
+/**
+ * The shell's rows for the section types the shell's own tests open, as the subsystems' rows
+ * name them (the app's route table registers the real ones).
+ */
+export function useTestSectionRoutes(): void {
+  useSectionRoutes([
+    { path: 'blank', data: { sectionTypes: ['t-blank-page'] } },
+    { path: 'group', data: { sectionTypes: ['folder'] } },
+    { path: 'web', data: { sectionTypes: ['uframe', 'gloria-food'] } },
+    { path: 'contact', data: { sectionTypes: ['contact'] } },
+    { path: 'list', data: { sectionTypes: ['lists'] } },
+    { path: 'rss', data: { sectionTypes: ['rss'] } },
+    { path: 'mural', data: { sectionTypes: ['wall'] } },
+    { path: 'google-calendar', data: { sectionTypes: ['google calendar'] } },
+    { path: 'kelvra-commerce', data: { sectionTypes: ['t-catalog'] } },
+    { path: 'kelvra-delivery', data: { sectionTypes: ['kelvra-delivery'] } },
+  ]);
+}

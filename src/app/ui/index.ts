@@ -9,6 +9,7 @@ export * from './search-bar/tap-search-bar.component';
 export * from './loading';
 export * from './content';
 export * from './pipes/calendar-subheader.pipe';
+export * from './pipes/local-day';
 export * from './pipes/convert-to-boolean.pipe';
 export * from './pipes/currency-format.pipe';
 export * from './pipes/relative-time.pipe';

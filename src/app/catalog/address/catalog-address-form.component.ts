@@ -32,7 +32,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown, close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { loadCountryDdiModal } from '../../accounts';
-import { Address, RegisterAddress, UpdateAddress, kitInputElement } from '../../orders';
+import { Address, RegisterAddress, UpdateAddress } from '../../orders';
 import { Country, Overlays, VortaService } from '../../shell';
 import {
   BRAZIL,
@@ -44,6 +44,7 @@ import {
   brazilianZip,
   cepLookupCode,
   isBrazil,
+  kitInputElement,
 } from '../../ui';
 import { CATALOG_VARIANT, CatalogVariant } from '../catalog-variant';
 import { catalogModals, catalogTexts, catalogToaster } from '../catalog-texts';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ApiResource, environment, withinLoadLimit } from '../../shell';
+import { ApiResource, environment, pathSegment as segment, withinLoadLimit } from '../../shell';
 import { CatalogCategory, CatalogItem } from './catalog.models';
 import { readCatalogItem } from './catalog.normalizer';
 
@@ -46,6 +46,3 @@ export class CatalogStoreService extends ApiResource {
     ).pipe(withinLoadLimit());
   }
 }
-
-/** Ids come from routes: encoded, so one cannot reach another path. */
-const segment = (id: number | string) => encodeURIComponent(String(id));

@@ -2,7 +2,13 @@ import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable, map } from 'rxjs';
-import { ApiResource, environment, hostAppId, withinLoadLimit } from '../../shell';
+import {
+  ApiResource,
+  environment,
+  hostAppId,
+  pathSegment as segment,
+  withinLoadLimit,
+} from '../../shell';
 import {
   ListDefinition,
   ListItem,
@@ -29,9 +35,6 @@ export function listsLocale(language: string | null | undefined): string {
   if (lang === 'es_es' || lang === 'es-es') return 'es-ES';
   return 'en-US';
 }
-
-/** One path segment: an id from a route or a record cannot reach another path. */
-const segment = (value: number | string): string => encodeURIComponent(String(value));
 
 /**
  * The lists service client. It keeps nothing between requests: the query keys and the body a

@@ -1,7 +1,7 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ApiResource, environment, withinLoadLimit } from '../../shell';
+import { ApiResource, environment, pathSegment as segment, withinLoadLimit } from '../../shell';
 import {
   ListItemRating,
   ListItemRatingsPage,
@@ -11,8 +11,6 @@ import {
   ratingRequest,
 } from './ratings.models';
 import { readRating, readRatingAverage, readRatingsPage } from './ratings.normalizers';
-
-const segment = (value: number | string): string => encodeURIComponent(String(value));
 
 /**
  * The ratings of list items. Each page provides its own instance; its page number stays for

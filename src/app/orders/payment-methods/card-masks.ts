@@ -1,18 +1,7 @@
-import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import type { MaskitoOptions } from '@maskito/core';
 import { formatExpiry, groupCardNumber, plainDigits } from './card-schemes';
 
 const EXPIRY_LIMIT = 7;
-
-interface KitInput extends HTMLElement {
-  getInputElement?: () => Promise<HTMLInputElement>;
-}
-
-/** The masks act on the native field inside the kit's input, which exists once it has started. */
-export const kitInputElement: MaskitoElementPredicate = async (host) => {
-  const field = host as KitInput;
-  if (field.getInputElement) return field.getInputElement();
-  return (host.querySelector('input') ?? host) as HTMLInputElement;
-};
 
 /** Only digits get in: whatever else is typed or pasted is dropped before the mask looks. */
 const digitsIn: NonNullable<MaskitoOptions['preprocessors']>[number] = ({

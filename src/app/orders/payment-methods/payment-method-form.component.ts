@@ -17,8 +17,8 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { cardOutline } from 'ionicons/icons';
-import { CpfCnpjValidator, KitValueAccessorDirective } from '../../ui';
-import { cardNumberMask, cpfMask, cvvMask, expiryMask, kitInputElement } from './card-masks';
+import { CpfCnpjValidator, KitValueAccessorDirective, kitInputElement } from '../../ui';
+import { cardNumberMask, cpfMask, cvvMask, expiryMask } from './card-masks';
 import { cardNumberValidator, expiryValidator } from './card-schemes';
 import type { CreditCardInput, SavedCard } from './saved-card.models';
 

@@ -1,10 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ApiResource, environment } from '../../shell';
+import { ApiResource, environment, pathSegment as seg } from '../../shell';
 import { normalizeCart, normalizeFees } from './shop-money';
 import { Cart, CartItemInput, Fees } from './shop.models';
-
-const seg = (id: number | string | null) => encodeURIComponent(String(id));
 
 /** The signed-in user's cart in the current store; every line change answers the whole cart. */
 @Injectable({ providedIn: 'root' })

@@ -1,14 +1,9 @@
 import { DEFAULT_CURRENCY_CODE, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
+import { parseIsoDate } from '../../ui';
 import { currencyFormatter } from './currency-format';
 
 // Formatting through Intl rather than the framework's currency and date pipes: those pipes sit
 // in a file the start-up bundle also loads, so using them from a lazy page moves their code there.
-
-/** A date-only text ("2027-06-30") as that day at local midnight; other texts as `Date` reads them. */
-function dayOf(value: string): Date {
-  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  return day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
-}
 
 /** An amount in currency units, in the app's locale and the screen's default currency. */
 @Pipe({ name: 'shopCurrency' })
@@ -27,7 +22,7 @@ export class ShopDatePipe implements PipeTransform {
 
   transform(value: string | null | undefined, form: 'dayMonth' | 'long'): string {
     if (!value) return '';
-    const date = dayOf(value);
+    const date = parseIsoDate(value);
     if (Number.isNaN(date.getTime())) return '';
     if (form === 'dayMonth') {
       const two = (n: number) => String(n).padStart(2, '0');

@@ -1,8 +1,9 @@
+import { parseIsoDate } from '../../ui';
+
 /** A service date: a day alone ("2026-05-05") is that day here; a moment is read in the device zone. */
 export function parseServiceDate(text: string | null | undefined): Date | null {
   if (!text) return null;
-  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(text);
+  const date = parseIsoDate(text);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

@@ -25,7 +25,6 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { TranslocoPipe } from '@jsverse/transloco';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
-import { kitInputElement } from '../../orders';
 import { VortaService } from '../../shell';
 import {
   ControlErrorComponent,
@@ -33,6 +32,7 @@ import {
   KitValueAccessorDirective,
   OutlineDirective,
   ValidateDirective,
+  kitInputElement,
 } from '../../ui';
 import { HighlightInfoItem, HighlightsInfo } from '../summary/highlights.component';
 import {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiResource, environment } from '../../shell';
+import { ApiResource, environment, pathSegment as part } from '../../shell';
 import {
   BookableService,
   Booking,
@@ -14,9 +14,6 @@ import {
   ServiceWithSettings,
   StatusChangeRequest,
 } from './scheduling.models';
-
-/** Ids and days often come from a route: encoded, they cannot add a path step or a query key. */
-const part = (value: string | number): string => encodeURIComponent(String(value));
 
 /**
  * The scheduling service's client, one for the whole app. Callers add their paging keys and

@@ -18,6 +18,7 @@ import {
 } from './core.actions';
 import { environment } from '../config/environment';
 import { provideFake } from '../../platform/testing';
+import { useTestSectionRoutes } from '../testing';
 
 const VORTA = environment.vorta.url;
 
@@ -39,6 +40,7 @@ const pageHome = (type: string, homeId: string) => ({
 });
 
 describe('CoreState', () => {
+  beforeAll(useTestSectionRoutes);
   let store: Store;
   let http: HttpTestingController;
   let language = 'pt-BR';

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../config/environment';
 import { hostAppId } from '../config/host-globals';
+import { pathSegment as segment } from '../http/path-segment';
 
 /**
  * Encodes keys and values whole. Angular's default codec leaves "+", "=", "@", ":", "$", ",",
@@ -70,8 +71,6 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 /** The search service asks for everything at once. */
 export const SEARCH_SIZE = 999;
-
-const segment = (id: number | string): string => encodeURIComponent(String(id));
 
 /** The one client of the search-and-comments service. */
 @Injectable({ providedIn: 'root' })

@@ -4,9 +4,11 @@ import { Store, provideStore } from '@ngxs/store';
 import { Observable, of, throwError } from 'rxjs';
 import { resetFirstPaint } from '../../platform/testing';
 import { AppDefState, CoreState } from '..';
-import { provideShellTesting } from '../testing';
+import { provideShellTesting, useTestSectionRoutes } from '../testing';
 import { HomeGuard } from './home.guard';
 import { FIRST_PAINT, SelectivePreloadingStrategy } from './selective-preloading.strategy';
+
+beforeAll(useTestSectionRoutes);
 
 describe('HomeGuard', () => {
   it.each([

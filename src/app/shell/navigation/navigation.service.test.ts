@@ -17,6 +17,7 @@ import { BackNavigation, ReturnToHome } from './navigation.actions';
 import { NavigationService } from './navigation.service';
 import { SectionContents } from './section-contents';
 import { provideFake, provideFakePlatform } from '../../platform/testing';
+import { useTestSectionRoutes } from '../testing';
 
 const page = (id: string, tessel_name: string, name: string): Page => ({
   instance: { id },
@@ -36,6 +37,7 @@ const PAGES: Page[] = [
 ];
 
 describe('NavigationService', () => {
+  beforeAll(useTestSectionRoutes);
   let service: NavigationService;
   let store: Store;
   let nav: {

@@ -1,26 +1,30 @@
-import { routeOfTesselType } from './route-prefixes';
+import { routeOfTesselType, useSectionRoutes } from './route-prefixes';
 
 describe('routeOfTesselType', () => {
+  beforeAll(() =>
+    useSectionRoutes([
+      { path: 'mural', data: { sectionTypes: ['wall'] } },
+      { path: 'web', data: { sectionTypes: ['uframe', 'gloria-food'] } },
+      { path: 'ratings' },
+      { path: 'stray', data: { sectionTypes: 'contact' } },
+      { path: 'other-web', data: { sectionTypes: ['uframe', 7] } },
+    ]),
+  );
+
   it.each([
     ['wall', '/mural/'],
-    ['google calendar', '/google-calendar/'],
-    ['t-catalog', '/kelvra-commerce/'],
-    ['kelvra-commerce', '/kelvra-commerce/'],
-    ['contact', '/contact/'],
-    ['singleitem', '/contact/'],
     ['uframe', '/web/'],
     ['gloria-food', '/web/'],
-    ['audioupload', '/audio-gallery/'],
-    ['kelvra-scheduling', '/scheduling/'],
-  ])('maps %j to %j', (type, prefix) => {
+  ])('maps %j to the prefix of the row that names it, %j', (type, prefix) => {
     expect(routeOfTesselType(type)).toBe(prefix);
   });
 
   it.each([
     'unknown-type',
     '',
-    'google-calendar',
+    'mural',
     'Wall',
+    'contact',
     'constructor',
     'toString',
     '__proto__',

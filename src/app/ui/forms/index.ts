@@ -9,3 +9,4 @@ export * from './star-row.component';
 export * from './kit-value-accessor.directive';
 export * from './typed-text';
 export * from './postal-code';
+export * from './kit-input';

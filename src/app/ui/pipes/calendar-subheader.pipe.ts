@@ -1,12 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { browserLanguage } from '../../shell';
-
-/** "2020-03-15" is a calendar day: read it as local midnight, not UTC, or it may fall on the 14th. */
-export function parseIsoDate(text: string): Date {
-  const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (dateOnly) return new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3]));
-  return new Date(text);
-}
+import { parseIsoDate } from './local-day';
 
 /** Month headings of the calendar: "Março" this year, "Mar de 2020" for other years. */
 @Pipe({ name: 'calendarSubheader' })
