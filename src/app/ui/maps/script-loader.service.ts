@@ -52,7 +52,7 @@ export const SCRIPT_LIBS: readonly LibRow[] = [
     scripts: [
       {
         url: 'assets/lib/videojs/video.min.js',
-        integrity: 'sha384-ZX0Vl+Q/o9iL7Bnze+guucw31RhBDP/+9H4+wWu7onfSG7Bkg0dXDPB7YA4orwLV',
+        integrity: 'sha384-9LtdENn4aCK5YUSBEw9zQT/tT1eCah4K4BlWimkvqqCaURKD4rBN00ZHMe26ny2O',
       },
     ],
   },
