@@ -21,9 +21,8 @@ import {
   SchedulingAlertResult,
 } from '../alert/scheduling-alert.modal';
 import { getLocale } from '../calendar/calendar-labels';
-import { LoadCurrentBooking } from '../data/scheduling.actions';
+import { ChangeBookingStatus, LoadCurrentBooking } from '../data/scheduling.actions';
 import { Booking } from '../data/scheduling.models';
-import { SchedulingService } from '../data/scheduling.service';
 import { SchedulingState } from '../data/scheduling.state';
 import { AddressPipe, inZone } from '../shared/booking-format';
 import { alertTexts, failureToast } from '../shared/feedback';
@@ -122,7 +121,6 @@ type AlertTexts = Record<string, string>;
 })
 export class BookingDetailPage {
   private readonly store = inject(Store);
-  private readonly client = inject(SchedulingService);
   private readonly nav = inject(NavController);
   private readonly overlays = inject(Overlays);
   private readonly transloco = inject(TranslocoService);
@@ -228,7 +226,8 @@ export class BookingDetailPage {
   private async openModalCancel(texts: AlertTexts): Promise<void> {
     try {
       await firstValueFrom(
-        this.client.changeStatus(this.bookingId, { statusId: BookingStatus.CANCELED }),
+        this.store.dispatch(new ChangeBookingStatus(this.bookingId, BookingStatus.CANCELED)),
+        { defaultValue: undefined },
       );
     } catch (error) {
       console.error('the booking was not cancelled', error);

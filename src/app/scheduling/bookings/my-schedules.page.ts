@@ -33,9 +33,12 @@ import {
   MonthCalendarSettings,
 } from '../calendar/month-calendar.models';
 import { PageInfo } from '../data/page-info';
-import { LoadBookingsWithDate, LoadMoreBookingsWithDate } from '../data/scheduling.actions';
+import {
+  LoadBookingsWithDate,
+  LoadMonthPreview,
+  LoadMoreBookingsWithDate,
+} from '../data/scheduling.actions';
 import { Booking, MonthBookingPreview } from '../data/scheduling.models';
-import { SchedulingService } from '../data/scheduling.service';
 import { SchedulingState } from '../data/scheduling.state';
 import { fromDayText, toDayText } from '../shared/scheduling-dates';
 import { bookingTime, endsAhead, rowStatus } from './booking-status';
@@ -79,7 +82,6 @@ export function markConfigs(
 })
 export class MySchedulesPage {
   private readonly store = inject(Store);
-  private readonly client = inject(SchedulingService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly transloco = inject(TranslocoService);
@@ -163,11 +165,12 @@ export class MySchedulesPage {
     const request = ++this.marksRequest;
     const yearMonth = `${year}-${String(month).padStart(2, '0')}`;
     try {
-      const preview = await firstValueFrom(
-        this.client.getPreviewMonthAvailabilities(this.user.id, yearMonth),
-      );
-      if (request !== this.marksRequest) return;
-      const daysConfig = markConfigs(preview, year, month, this.labelOnCalendar);
+      await firstValueFrom(this.store.dispatch(new LoadMonthPreview(this.user.id, yearMonth)), {
+        defaultValue: undefined,
+      });
+      const marks = this.store.selectSnapshot(SchedulingState.monthPreview);
+      if (request !== this.marksRequest || marks?.yearMonth !== yearMonth) return;
+      const daysConfig = markConfigs(marks.preview, year, month, this.labelOnCalendar);
       this.calendarOptions.update((options) => ({ ...options, daysConfig }));
     } catch (error) {
       console.error('the booked days of', yearMonth, 'did not load', error);

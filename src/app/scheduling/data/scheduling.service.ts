@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, timeout } from 'rxjs';
 import { ApiResource, environment } from '../../shell';
 import {
   BookableService,
@@ -18,6 +18,9 @@ import {
 /** Ids and days often come from a route: encoded, they cannot add a path step or a query key. */
 const part = (value: string | number): string => encodeURIComponent(String(value));
 
+/** A load still unanswered after this long fails, so its page shows the failure and its retry. */
+export const SCHEDULING_LOAD_LIMIT_MS = 15_000;
+
 /**
  * The scheduling service's client, one for the whole app. Callers add their paging keys and
  * call the operation in one step; an include rides on the next request only.
@@ -29,7 +32,8 @@ export class SchedulingService extends ApiResource {
   override send<T>(method: string, address: string, third?: unknown): Observable<T> {
     const request = super.send<T>(method, address, third);
     this.includes = [];
-    return request;
+    // only loads: a booking sent may still be taken after any limit, so it waits for its answer
+    return method.toLowerCase() === 'get' ? request.pipe(timeout({ first: SCHEDULING_LOAD_LIMIT_MS })) : request;
   }
 
   getServices(): Observable<PagedResult<BookableService>> {

@@ -4,7 +4,8 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { provideShellTesting } from '../../shell/testing';
-import { BookingDraft, SetBooking } from '../data/scheduling.actions';
+import { BookingDraft, SetBooking, SetSelectedService } from '../data/scheduling.actions';
+import { ServiceWithSettings } from '../data/scheduling.models';
 import { SchedulingState } from '../data/scheduling.state';
 import { BookingHoursGuard } from './booking-hours.guard';
 import { DisablePastSchedulePipe, GetInitialLettersPipe } from './scheduling.pipes';
@@ -20,8 +21,14 @@ const draft = (overrides: Partial<BookingDraft> = {}): BookingDraft => ({
   ...overrides,
 });
 
+const service = { service: { id: 3 }, settings: {}, memberName: 'Mariana' } as ServiceWithSettings;
+
 describe('BookingHoursGuard', () => {
-  async function enter(booking: BookingDraft | null, path: string): Promise<string> {
+  async function enter(
+    booking: BookingDraft | null,
+    path: string,
+    withService = true,
+  ): Promise<string> {
     TestBed.configureTestingModule({
       providers: [
         ...provideShellTesting({
@@ -39,6 +46,7 @@ describe('BookingHoursGuard', () => {
       ],
     });
     if (booking) TestBed.inject(Store).dispatch(new SetBooking(booking));
+    if (withService) TestBed.inject(Store).dispatch(new SetSelectedService(service));
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(path).catch(() => undefined);
     await TestBed.inject(Router).navigated;
@@ -86,6 +94,11 @@ describe('BookingHoursGuard', () => {
     ],
   ])('%s', async (_case, booking, path, landing) => {
     expect(await enter(booking, path)).toBe(landing);
+  });
+
+  // after a booking is sent its day page is closed: back must not reopen a step that cannot send
+  it('a day whose day page has closed, the service with it', async () => {
+    expect(await enter(draft(), '/scheduling/7/3/9/booking-hour', false)).toBe('/scheduling/7/3/9');
   });
 });
 
