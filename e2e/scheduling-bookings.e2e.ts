@@ -1,5 +1,6 @@
 import { STAND_IN, expect, expectAccessible, openApp, test, type Page } from './support';
 import { openSignedIn, shot, shown } from './signed-in';
+import { holdAnswer } from './scheduling-support';
 
 /** 10:00 in São Paulo on Thursday, 5 March 2026. */
 const NOW = new Date('2026-03-05T10:00:00-03:00');
@@ -216,19 +217,20 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
   }) => {
     await openSchedules(page);
     await expect(calendarDay(page, '2026-03-09').locator('.sub')).toHaveText('Ver');
-    await standIn.script({
-      method: 'GET',
-      path: `${MIRAXO}/availabilities`,
-      query: 'yearMonth=2026-04',
-      delayMs: 1500,
-    });
+    const april = await holdAnswer(
+      page,
+      (url) =>
+        url.pathname.endsWith('/availabilities') && url.searchParams.get('yearMonth') === '2026-04',
+    );
     const calendar = mySchedules(page).locator('kelvra-month-calendar');
     await calendar.getByRole('button', { name: 'Próximo mês' }).click();
     await calendar.getByRole('button', { name: 'Mês anterior' }).click();
+    // March asked twice; April's ask waits in the page
     await expect
       .poll(async () => (await standIn.log({ path: `${MIRAXO}/availabilities` })).length)
-      .toBe(3);
-    await page.waitForTimeout(1700);
+      .toBe(2);
+    // April's answer, let go once March is back, has ended
+    await april.release();
     await expect(calendar.locator('.title')).toHaveText('MAR 2026');
     await expect(calendarDay(page, '2026-03-09').locator('.sub')).toHaveText('Ver');
     // the day and its list stay as they were
@@ -307,7 +309,14 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
       .evaluate((content) =>
         (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
       );
-    await page.waitForTimeout(500);
+    // the spinner is gone for good, having asked for nothing
+    await expect
+      .poll(() =>
+        mySchedules(page)
+          .locator('ion-infinite-scroll')
+          .evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled),
+      )
+      .toBe(true);
     expect(await appPages()).toHaveLength(2);
   });
 

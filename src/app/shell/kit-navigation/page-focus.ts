@@ -1,0 +1,23 @@
+/** Where the focus sits while one of these is open, a page change behind it leaves it there. */
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-picker';
+
+/** The page's name: its header's title, else its first heading; the page itself without one. */
+function pageHeading(page: HTMLElement): HTMLElement {
+  const named = (selector: string) =>
+    Array.from(page.querySelectorAll<HTMLElement>(selector)).find(
+      (element) => !!element.textContent?.trim() && !element.closest(OVERLAYS),
+    );
+  return named('ion-header ion-title') ?? named('h1, h2, [role="heading"]') ?? page;
+}
+
+/**
+ * Moves the focus to a page just shown, so that a screen reader reads its name and the next Tab
+ * goes into the page, not through the side menu again. The element takes the focus without
+ * becoming a Tab stop; the browser draws no ring for it after a touch or a click.
+ */
+export function focusPage(page: HTMLElement | undefined, doc: Document = document): void {
+  if (!page?.isConnected || doc.activeElement?.closest(OVERLAYS)) return;
+  const target = pageHeading(page);
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
