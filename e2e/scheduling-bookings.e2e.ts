@@ -190,6 +190,39 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
     await expect(rows(page).locator('.time')).toHaveText('15:00');
   });
 
+  test('reschedule: a month that fails to load says so in the modal and loads on retry', async ({
+    page,
+    standIn,
+  }) => {
+    await openBooking(page, '2026-03-09', 'Confirmação pendente');
+    await standIn.script({
+      method: 'GET',
+      path: `${MIRAXO}/availabilities/3`,
+      status: 500,
+      body: { message: 'Server Error' },
+      times: 1,
+    });
+    await detail(page).locator('ion-button.options').click();
+    await page
+      .locator('ion-popover app-orderer')
+      .getByRole('button', { name: 'Reagendar' })
+      .click();
+    const modal = page.locator('ion-modal app-reschedule-modal');
+    const failure = modal.locator('app-load-failure');
+    await expect(failure).toHaveText(/Não foi possível carregar os dias livres\./);
+    await look(page, 'reschedule-failed');
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(modal.locator('kelvra-month-calendar button[data-day="2026-03-12"]')).toHaveClass(
+      /enabled/,
+    );
+    const asks = await standIn.log({ method: 'GET', path: `${MIRAXO}/availabilities/3` });
+    expect(asks.map((r) => r.query)).toEqual([
+      'memberId=11&yearMonth=2026-03',
+      'memberId=11&yearMonth=2026-03',
+    ]);
+  });
+
   test('a rescheduled booking shows its title and no options', async ({ page }) => {
     await openSchedules(page, '/scheduling/bookings?date=2026-03-11');
     await rows(page).first().click();

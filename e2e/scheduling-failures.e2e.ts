@@ -90,3 +90,24 @@ for (const { page: name, path, fails, says, loaded } of cases) {
     await expect(page.locator('app-load-failure')).toHaveCount(0);
   });
 }
+
+// A load still unanswered after 15 s says so too, with the same retry; the page's clock runs on.
+for (const { page: name, path, fails, says, loaded } of cases) {
+  test(`${name} left unanswered ends in its failure after 15 s`, async ({ page, standIn }) => {
+    const held = { method: fails.method, path: fails.path };
+    await standIn.script({ ...held, delayMs: 60_000, times: 1 });
+    await page.clock.install({ time: NOW });
+    await openApp(page, { path, localStorage: await signedIn(page) });
+    await expect.poll(async () => (await standIn.log(held)).length).toBe(1);
+    const failure = page.locator('app-load-failure', { hasText: says });
+    await page.clock.fastForward(14_000);
+    await expect(failure).toHaveCount(0);
+    await page.clock.fastForward(1_500);
+    await expect(failure).toBeVisible();
+    await expectAccessible(page, `${name}, unanswered`);
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await loaded(page);
+    await expect(page.locator('app-load-failure')).toHaveCount(0);
+    expect(await standIn.log(held)).toHaveLength(2);
+  });
+}
