@@ -295,6 +295,35 @@ test.describe('booking, the device in America/Sao_Paulo', () => {
     await look(page, 'refused');
   });
 
+  test('back from the success page finds a fresh day page, never a confirmation ready to send', async ({
+    page,
+    standIn,
+  }) => {
+    await openAt(page, '/scheduling/2014', await signedIn(page));
+    await toDayPage(page, 'Degustação de Queijos', 'Mariana Alves');
+    await day(page, '2026-03-10').click();
+    await shown(page, 'kelvra-booking-hour').locator('.hour', { hasText: '14:00' }).click();
+    await shown(page, 'app-booking-confirmation').locator('ion-button.confirm').click();
+    await expect(
+      shown(page, 'kelvra-scheduled-successfully').getByRole('heading', {
+        name: 'Agendamento realizado com sucesso!',
+      }),
+    ).toBeVisible();
+
+    await page.goBack();
+    // the booking's steps closed with it: the day page opens anew, loading its service and days
+    await expect(page).toHaveURL(/\/scheduling\/2014\/3\/9$/);
+    const dayPage = shown(page, 'kelvra-booking');
+    await expect(dayPage.locator('.zone')).toHaveText('Fuso horário: GMT-03:00');
+    await expect(day(page, '2026-03-10')).toHaveClass(/enabled/);
+    await expect(shown(page, 'app-booking-confirmation')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Confirmar', exact: true })).toHaveCount(0);
+    await look(page, 'back-after-booking');
+    const posts = await standIn.log({ method: 'POST', path: `${MIRAXO}/bookings` });
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({ bookingStartDate: '2026-03-10T14:00:00' });
+  });
+
   test('a double tap on "Confirmar" books once', async ({ page, standIn }) => {
     await openAt(page, '/scheduling/2014', await signedIn(page));
     await toDayPage(page, 'Degustação de Queijos', 'Mariana Alves');
