@@ -1,4 +1,5 @@
-import { expect, expectAccessible, openApp, test, type Locator, type Page } from './support';
+import type { Locator } from '@playwright/test';
+import { expect, expectAccessible, openApp, test, type Page } from './support';
 import { shot, shown, signedIn } from './signed-in';
 
 // A booking made with the keyboard alone: after each page change the focus is on the new page's

@@ -17,9 +17,9 @@ export async function holdAnswer(
     page.on('requestfinished', end);
     page.on('requestfailed', end);
   });
-  await page.route(held, (route) => {
-    if (waiting) return route.continue();
-    waiting = route;
+  await page.route(held, async (route) => {
+    if (waiting) await route.continue();
+    else waiting = route;
   });
   return {
     release: async () => {

@@ -50,6 +50,12 @@ export class LoadMonthAvailabilities {
   ) {}
 }
 
+/** One service with its members, for the members page. */
+export class LoadServiceWithMembers {
+  static readonly type = '[Scheduling tessel] Load Service With Members';
+  constructor(readonly serviceId: string) {}
+}
+
 export const Services = {
   Load: LoadServices,
   LoadMore: LoadMoreServices,
@@ -58,6 +64,7 @@ export const Services = {
   Reset: ResetServices,
   ResetServiceWithSettings,
   LoadMonthAvailabilities,
+  LoadWithMembers: LoadServiceWithMembers,
 };
 
 export class LoadMembers {

@@ -1,4 +1,5 @@
 import {
+  BookableService,
   Booking,
   DayAvailability,
   MonthBookingPreview,
@@ -29,6 +30,13 @@ export function serviceWithSettings(answer: unknown): ServiceWithSettings {
     throw new TypeError('the scheduling service sent no service with its settings');
   }
   return answer as unknown as ServiceWithSettings;
+}
+
+export function bookableService(answer: unknown): BookableService {
+  if (!isRecord(answer) || answer['id'] === undefined || answer['id'] === null) {
+    throw new TypeError('the scheduling service sent no service');
+  }
+  return answer as unknown as BookableService;
 }
 
 export function booking(answer: unknown): Booking {

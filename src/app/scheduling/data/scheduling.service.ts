@@ -33,7 +33,9 @@ export class SchedulingService extends ApiResource {
     const request = super.send<T>(method, address, third);
     this.includes = [];
     // only loads: a booking sent may still be taken after any limit, so it waits for its answer
-    return method.toLowerCase() === 'get' ? request.pipe(timeout({ first: SCHEDULING_LOAD_LIMIT_MS })) : request;
+    return method.toLowerCase() === 'get'
+      ? request.pipe(timeout({ first: SCHEDULING_LOAD_LIMIT_MS }))
+      : request;
   }
 
   getServices(): Observable<PagedResult<BookableService>> {

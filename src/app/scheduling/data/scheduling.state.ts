@@ -4,6 +4,7 @@ import { Observable, Subject, catchError, map, takeUntil, tap, throwError } from
 import { PageInfo } from './page-info';
 import {
   booking,
+  bookableService,
   dayAvailabilities,
   monthPreview,
   pagedResult,
@@ -23,6 +24,7 @@ import {
   LoadMonthAvailabilities,
   LoadMonthPreview,
   LoadMoreServices,
+  LoadServiceWithMembers,
   LoadServiceWithSettings,
   LoadServices,
   ResetServiceWithSettings,
@@ -52,6 +54,8 @@ export interface SchedulingStateModel {
   bookings: PagedResult<Booking>;
   bookingsWithDate: PagedResult<Booking>;
   lastScheduleCreated: Booking | false | null;
+  /** The service the members page shows, with its members. */
+  serviceWithMembers: BookableService | null;
   /** The free days of the month asked for last, with what it was asked for. */
   monthAvailabilities: MonthDays | null;
   /** The user's booked days of the month asked for last. */
@@ -90,6 +94,7 @@ const BOOKINGS_ORDER = 'bookingStartDate,asc';
     bookings: EMPTY_PAGE,
     bookingsWithDate: EMPTY_PAGE,
     lastScheduleCreated: null,
+    serviceWithMembers: null,
     monthAvailabilities: null,
     monthPreview: null,
   },
@@ -124,6 +129,9 @@ export class SchedulingState {
   @Selector() static lastScheduleCreated(state: SchedulingStateModel) {
     return state.lastScheduleCreated;
   }
+  @Selector() static serviceWithMembers(state: SchedulingStateModel) {
+    return state.serviceWithMembers;
+  }
   @Selector() static monthAvailabilities(state: SchedulingStateModel) {
     return state.monthAvailabilities;
   }
@@ -150,6 +158,17 @@ export class SchedulingState {
       map(serviceWithSettings),
       tap((currentService) => ctx.patchState({ currentService })),
     );
+  }
+
+  @Action(LoadServiceWithMembers)
+  loadWithMembers(ctx: StateContext<SchedulingStateModel>, { serviceId }: LoadServiceWithMembers) {
+    return this.client
+      .include('members,id,avatarUrl,name')
+      .getOneService(serviceId)
+      .pipe(
+        map(bookableService),
+        tap((serviceWithMembers) => ctx.patchState({ serviceWithMembers })),
+      );
   }
 
   /**
@@ -244,7 +263,10 @@ export class SchedulingState {
 
   /** As with the free days, only the month asked for last is kept. */
   @Action(LoadMonthPreview, { cancelUncompleted: true })
-  loadMonthPreview(ctx: StateContext<SchedulingStateModel>, { userId, yearMonth }: LoadMonthPreview) {
+  loadMonthPreview(
+    ctx: StateContext<SchedulingStateModel>,
+    { userId, yearMonth }: LoadMonthPreview,
+  ) {
     return this.client.getPreviewMonthAvailabilities(userId, yearMonth).pipe(
       map(monthPreview),
       tap((preview) =>

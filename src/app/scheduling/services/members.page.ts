@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,10 +15,12 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslocoPipe } from '@jsverse/transloco';
+import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent, LoadFailureComponent } from '../../ui';
-import { BookableService, Member } from '../data/scheduling.models';
-import { SchedulingService } from '../data/scheduling.service';
+import { LoadServiceWithMembers } from '../data/scheduling.actions';
+import { Member } from '../data/scheduling.models';
+import { SchedulingState } from '../data/scheduling.state';
 import { MemberItemComponent } from './member-item.component';
 import { Completable } from '../shared/feedback';
 
@@ -99,14 +108,19 @@ import { Completable } from '../shared/feedback';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MembersPage implements OnInit {
-  private readonly client = inject(SchedulingService);
+  private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   protected readonly tesselId = this.params.get('id') ?? '';
   private readonly serviceId = this.params.get('serviceId') ?? '';
 
-  protected readonly service = signal<BookableService | null>(null);
-  protected readonly members = signal<Member[]>([]);
+  private readonly loaded = this.store.selectSignal(SchedulingState.serviceWithMembers);
+  /** Only the service the route names: one shown before stays out of sight. */
+  protected readonly service = computed(() => {
+    const service = this.loaded();
+    return service && String(service.id) === this.serviceId ? service : null;
+  });
+  protected readonly members = computed<Member[]>(() => this.service()?.members ?? []);
   protected readonly failed = signal(false);
 
   ngOnInit(): void {
@@ -116,11 +130,9 @@ export class MembersPage implements OnInit {
   protected async load(): Promise<void> {
     this.failed.set(false);
     try {
-      const service = await firstValueFrom(
-        this.client.include('members,id,avatarUrl,name').getOneService(this.serviceId),
-      );
-      this.service.set(service);
-      this.members.set(service.members ?? []);
+      await firstValueFrom(this.store.dispatch(new LoadServiceWithMembers(this.serviceId)), {
+        defaultValue: undefined,
+      });
     } catch (error) {
       console.error('Error to load service with members: ', error);
       this.failed.set(true);

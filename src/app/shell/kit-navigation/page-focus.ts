@@ -1,4 +1,4 @@
-/** Where the focus sits while one of these is open, a page change behind it leaves it there. */
+/** While one of these holds the focus, a page change behind it leaves the focus there. */
 const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-picker';
 
 /** The page's name: its header's title, else its first heading; the page itself without one. */
@@ -16,7 +16,10 @@ function pageHeading(page: HTMLElement): HTMLElement {
  * becoming a Tab stop; the browser draws no ring for it after a touch or a click.
  */
 export function focusPage(page: HTMLElement | undefined, doc: Document = document): void {
-  if (!page?.isConnected || doc.activeElement?.closest(OVERLAYS)) return;
+  const active = doc.activeElement;
+  if (!page?.isConnected || active?.closest(OVERLAYS)) return;
+  // a field tapped during the transition, or one the page focused itself, keeps the focus
+  if (active && active !== page && page.contains(active)) return;
   const target = pageHeading(page);
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });

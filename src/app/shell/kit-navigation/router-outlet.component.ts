@@ -47,10 +47,8 @@ export class IonRouterOutlet extends OutletBase {
       inject(IonRouterOutlet, { optional: true, skipSelf: true }) ?? undefined,
     );
     defineCustomElement();
-    this.stackDidChange
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ enteringView, tabSwitch }) => {
-        if (!tabSwitch) focusPage(enteringView.element);
-      });
+    this.stackDidChange.pipe(takeUntilDestroyed()).subscribe(({ enteringView, tabSwitch }) => {
+      if (!tabSwitch) focusPage(enteringView.element);
+    });
   }
 }
