@@ -1,4 +1,12 @@
-import { expect, expectAccessible, openApp, test, type Page, type ScriptedAnswer } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectAccessible,
+  openApp,
+  test,
+  type Page,
+  type ScriptedAnswer,
+} from './support';
 import { signedIn } from './signed-in';
 
 // Each scheduling page whose load fails says what failed and offers to try again; the retry shows
@@ -111,3 +119,24 @@ for (const { page: name, path, fails, says, loaded } of cases) {
     expect(await standIn.log(held)).toHaveLength(2);
   });
 }
+
+test('a service answered without members says there is nothing, instead of loading forever', async ({
+  page,
+  standIn,
+}) => {
+  const real = await (
+    await page.request.get(`${STAND_IN}${MIRAXO}/services/3?includes[0]=members,id,avatarUrl,name`)
+  ).json();
+  await standIn.script({
+    method: 'GET',
+    path: `${MIRAXO}/services/3`,
+    body: { ...real, members: [] },
+  });
+  await page.clock.setFixedTime(NOW);
+  await openApp(page, { path: '/scheduling/2014/3', localStorage: await signedIn(page) });
+  const members = page.locator('kelvra-members');
+  await expect(members.getByRole('heading', { name: 'Degustação de Queijos' })).toBeVisible();
+  await expect(members.locator('app-empty-state')).toHaveText('Nenhum item para exibir');
+  await expect(members.locator('.loading')).toHaveCount(0);
+  await expectAccessible(page, 'a service without members');
+});

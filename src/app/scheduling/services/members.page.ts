@@ -7,17 +7,12 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { HeaderComponent, LoadFailureComponent } from '../../ui';
+import { EmptyStateComponent, PageFrameComponent } from '../../ui';
 import { LoadServiceWithMembers } from '../data/scheduling.actions';
 import { Member } from '../data/scheduling.models';
 import { SchedulingState } from '../data/scheduling.state';
@@ -28,27 +23,23 @@ import { Completable } from '../shared/feedback';
 @Component({
   selector: 'kelvra-members',
   imports: [
-    IonHeader,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSpinner,
     TranslocoPipe,
-    HeaderComponent,
-    LoadFailureComponent,
+    EmptyStateComponent,
+    PageFrameComponent,
     MemberItemComponent,
   ],
   template: `
-    <ion-header>
-      <kelvra-header [defaultHref]="['/scheduling/', tesselId]">
-        <ion-title>{{ 'scheduling.service' | transloco }}</ion-title>
-      </kelvra-header>
-    </ion-header>
-    <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="refresh($event.target)">
-        <ion-refresher-content />
-      </ion-refresher>
+    <kelvra-page-frame
+      [title]="'scheduling.service' | transloco"
+      [defaultHref]="['/scheduling/', tesselId]"
+      [failed]="failed() && !service()"
+      failureSubject="service"
+      [infinite]="false"
+      [footer]="false"
+      (retry)="load()"
+      (refresh)="refresh($event.target)"
+    >
       @if (service(); as service) {
         <section class="service">
           @if (service.coverUrl) {
@@ -61,18 +52,19 @@ import { Completable } from '../shared/feedback';
             <p class="description">{{ service.description }}</p>
           }
         </section>
-      }
-      @if (members().length > 0) {
-        <h2 class="heading">{{ 'scheduling.schedules' | transloco }}</h2>
-        @for (member of members(); track member.id ?? $index) {
-          <kelvra-member-item [member]="member" (clicked)="open($event)" />
+        @if (members().length > 0) {
+          <h2 class="heading">{{ 'scheduling.schedules' | transloco }}</h2>
+          @for (member of members(); track member.id ?? $index) {
+            <kelvra-member-item [member]="member" (clicked)="open($event)" />
+          }
+        } @else {
+          <!-- an answer without members: said once the answer is in, never while it loads -->
+          <app-empty-state />
         }
-      } @else if (failed()) {
-        <app-load-failure subject="service" (retry)="load()" />
       } @else {
         <div class="loading"><ion-spinner /></div>
       }
-    </ion-content>
+    </kelvra-page-frame>
   `,
   styles: `
     .service {
