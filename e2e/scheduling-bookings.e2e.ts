@@ -190,7 +190,7 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
     await expect(rows(page).locator('.time')).toHaveText('15:00');
   });
 
-  test('reschedule: a month that fails to load says so in the modal and loads on retry', async ({
+  test('reschedule: a service and a month that fail to load say so in the modal and load on retry', async ({
     page,
     standIn,
   }) => {
@@ -202,6 +202,13 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
       body: { message: 'Server Error' },
       times: 1,
     });
+    await standIn.script({
+      method: 'GET',
+      path: `${MIRAXO}/services/3/with-settings`,
+      status: 500,
+      body: { message: 'Server Error' },
+      times: 1,
+    });
     await detail(page).locator('ion-button.options').click();
     await page
       .locator('ion-popover app-orderer')
@@ -209,10 +216,16 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
       .click();
     const modal = page.locator('ion-modal app-reschedule-modal');
     const failure = modal.locator('app-load-failure');
-    await expect(failure).toHaveText(/Não foi possível carregar os dias livres\./);
+    await expect(failure).toHaveText([
+      /Não foi possível carregar o serviço\./,
+      /Não foi possível carregar os dias livres\./,
+    ]);
+    await expect(modal.getByRole('button', { name: 'Confirmar Data' })).toBeVisible();
     await look(page, 'reschedule-failed');
-    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await failure.last().getByRole('button', { name: 'Tentar novamente' }).click();
+    await failure.first().getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(failure).toHaveCount(0);
+    await expect(modal.locator('.service-name')).toHaveText('Degustação de Queijos');
     await expect(modal.locator('kelvra-month-calendar button[data-day="2026-03-12"]')).toHaveClass(
       /enabled/,
     );

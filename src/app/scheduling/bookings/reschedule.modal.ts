@@ -71,6 +71,9 @@ import { bookingStartText, toDayText } from '../shared/scheduling-dates';
     </ion-header>
     <ion-content class="ion-padding">
       <h1 class="service-name">{{ current()?.service?.name }}</h1>
+      @if (settingsFailed()) {
+        <app-load-failure class="compact" subject="service" (retry)="loadService()" />
+      }
       <p class="warn">{{ 'scheduling.warnMessageReschedule' | transloco }}</p>
       @if (!showSelectHour()) {
         <kelvra-month-calendar
@@ -148,6 +151,7 @@ export class RescheduleModal implements OnInit, OnDestroy {
   protected readonly showSelectHour = signal(false);
   protected readonly hours = signal<string[]>([]);
   protected readonly hourSelected = signal<string | null>(null);
+  protected readonly settingsFailed = signal(false);
   private date: Date | null = null;
 
   constructor() {
@@ -155,10 +159,24 @@ export class RescheduleModal implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.store
-      .dispatch(new LoadServiceWithSettings(String(this.serviceId()), String(this.memberId())))
-      .subscribe({ error: (error: unknown) => console.error('Error to: ', error) });
+    void this.loadService();
     void this.loadAvailabilities(new Date());
+  }
+
+  /** Without the service's zone nothing can be sent: its failure says so, with a retry. */
+  protected async loadService(): Promise<void> {
+    this.settingsFailed.set(false);
+    try {
+      await firstValueFrom(
+        this.store.dispatch(
+          new LoadServiceWithSettings(String(this.serviceId()), String(this.memberId())),
+        ),
+        { defaultValue: undefined },
+      );
+    } catch (error) {
+      console.error('Error to: ', error);
+      this.settingsFailed.set(true);
+    }
   }
 
   ngOnDestroy(): void {
