@@ -249,8 +249,18 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
     await expect(rows(page)).toHaveCount(2);
   });
 
-  test('an empty day says so', async ({ page }) => {
+  test('an empty day says so, once its answer is in', async ({ page }) => {
+    const answer = await holdAnswer(
+      page,
+      (url) =>
+        url.pathname.endsWith('/bookings') &&
+        url.searchParams.get('bookingStartDate') === '2026-03-10',
+    );
     await openSchedules(page, '/scheduling/bookings?date=2026-03-10');
+    await expect(mySchedules(page).locator('.day-bar')).toHaveText('terça-feira - 10 MAR 2026');
+    await expect(mySchedules(page).locator('.loading ion-spinner')).toBeVisible();
+    await expect(mySchedules(page).locator('.empty')).toHaveCount(0);
+    await answer.release();
     await expect(mySchedules(page).locator('.empty')).toHaveText(
       'Você não tem nada agendado para hoje',
     );

@@ -16,6 +16,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
@@ -67,6 +68,7 @@ export function markConfigs(
     IonTitle,
     IonContent,
     IonIcon,
+    IonSpinner,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
@@ -105,6 +107,8 @@ export class MySchedulesPage {
   });
   protected readonly scrollOff = signal(false);
   protected readonly failed = signal(false);
+  /** The day whose answer the list holds: "nothing booked" is said only once that answer is in. */
+  protected readonly answeredDate = signal<string | null>(null);
   protected readonly now = Date.now();
   protected readonly rowStatus = rowStatus;
   protected readonly endsAhead = endsAhead;
@@ -153,6 +157,7 @@ export class MySchedulesPage {
         this.store.dispatch(new LoadBookingsWithDate(this.user.id, pageInfo, date)),
         { defaultValue: undefined },
       );
+      if (this.currentDate() === date) this.answeredDate.set(date);
     } catch (error) {
       console.error('the bookings of', date, 'did not load', error);
       if (this.currentDate() === date) this.failed.set(true);
