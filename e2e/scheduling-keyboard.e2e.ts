@@ -91,3 +91,40 @@ test('a booking by keyboard: each new page takes the focus on its title', async 
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toMatchObject({ bookingStartDate: '2026-03-10T14:30:00' });
 });
+
+for (const [layout, viewport] of [
+  ['the side menu beside the page', { width: 1280, height: 800 }],
+  ['the side menu over the page', { width: 390, height: 844 }],
+] as const) {
+  test(`a side-menu entry chosen by keyboard puts the focus on the new page's title: ${layout}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.clock.setFixedTime(NOW);
+    await openApp(page, { path: '/home', localStorage: await signedIn(page) });
+    if (viewport.width < 1000) {
+      await tabTo(page, shown(page, 'app-home').locator('kelvra-header ion-menu-button'));
+      await page.keyboard.press('Enter');
+      // the menu says it is open once its animation has ended
+      await expect
+        .poll(() =>
+          page
+            .locator('ion-menu')
+            .evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
+        )
+        .toBe(true);
+    }
+    const entry = page.locator('ion-menu ion-item.menu-entry', {
+      hasText: 'Agende uma Degustação',
+    });
+    await expect(entry).toBeVisible();
+    await tabTo(page, entry);
+    await page.keyboard.press('Enter');
+    await focusedOn(page, 'kelvra-scheduling', /\S/);
+    // the menu drawn over the page has closed, leaving the focus where the page change put it
+    await expect(page.locator('ion-menu.show-menu:not(.menu-pane-visible)')).toHaveCount(0);
+    await focusedOn(page, 'kelvra-scheduling', /\S/);
+    const first = shown(page, 'kelvra-scheduling').locator('kelvra-service-item').first();
+    expect(await tabTo(page, first)).toBeLessThan(TABS_BEFORE.service / 3);
+  });
+}

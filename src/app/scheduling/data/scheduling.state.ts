@@ -54,6 +54,8 @@ export interface SchedulingStateModel {
   bookings: PagedResult<Booking>;
   bookingsWithDate: PagedResult<Booking>;
   lastScheduleCreated: Booking | false | null;
+  /** The draft the last booking was sent from: its steps no longer send. */
+  bookedDraft: BookingDraft | null;
   /** The service the members page shows, with its members. */
   serviceWithMembers: BookableService | null;
   /** The free days of the month asked for last, with what it was asked for. */
@@ -94,6 +96,7 @@ const BOOKINGS_ORDER = 'bookingStartDate,asc';
     bookings: EMPTY_PAGE,
     bookingsWithDate: EMPTY_PAGE,
     lastScheduleCreated: null,
+    bookedDraft: null,
     serviceWithMembers: null,
     monthAvailabilities: null,
     monthPreview: null,
@@ -128,6 +131,9 @@ export class SchedulingState {
   }
   @Selector() static lastScheduleCreated(state: SchedulingStateModel) {
     return state.lastScheduleCreated;
+  }
+  @Selector() static bookedDraft(state: SchedulingStateModel) {
+    return state.bookedDraft;
   }
   @Selector() static serviceWithMembers(state: SchedulingStateModel) {
     return state.serviceWithMembers;
@@ -291,8 +297,12 @@ export class SchedulingState {
   /** The answer, or false once the request failed; the dispatch fails with the request. */
   @Action(CreateBooking)
   createBooking(ctx: StateContext<SchedulingStateModel>, { body }: CreateBooking) {
+    const draft = ctx.getState().currentBooking;
     return this.client.schedule(body).pipe(
-      tap((created) => ctx.dispatch(new SetLastScheduleCreated(created))),
+      tap((created) => {
+        ctx.patchState({ bookedDraft: draft });
+        ctx.dispatch(new SetLastScheduleCreated(created));
+      }),
       catchError((error: unknown) => {
         ctx.dispatch(new SetLastScheduleCreated(false));
         return throwError(() => error);

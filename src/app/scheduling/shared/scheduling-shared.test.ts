@@ -4,8 +4,14 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { provideShellTesting } from '../../shell/testing';
-import { BookingDraft, SetBooking, SetSelectedService } from '../data/scheduling.actions';
-import { ServiceWithSettings } from '../data/scheduling.models';
+import { HttpTestingController } from '@angular/common/http/testing';
+import {
+  BookingDraft,
+  CreateBooking,
+  SetBooking,
+  SetSelectedService,
+} from '../data/scheduling.actions';
+import { BookingRequest, ServiceWithSettings } from '../data/scheduling.models';
 import { SchedulingState } from '../data/scheduling.state';
 import { BookingHoursGuard } from './booking-hours.guard';
 import { DisablePastSchedulePipe, GetInitialLettersPipe } from './scheduling.pipes';
@@ -28,6 +34,7 @@ describe('BookingHoursGuard', () => {
     booking: BookingDraft | null,
     path: string,
     withService = true,
+    booked = false,
   ): Promise<string> {
     TestBed.configureTestingModule({
       providers: [
@@ -47,6 +54,12 @@ describe('BookingHoursGuard', () => {
     });
     if (booking) TestBed.inject(Store).dispatch(new SetBooking(booking));
     if (withService) TestBed.inject(Store).dispatch(new SetSelectedService(service));
+    if (booked) {
+      TestBed.inject(Store).dispatch(new CreateBooking({} as BookingRequest));
+      TestBed.inject(HttpTestingController)
+        .expectOne((req) => req.method === 'POST')
+        .flush({ id: 7010 });
+    }
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(path).catch(() => undefined);
     await TestBed.inject(Router).navigated;
@@ -97,8 +110,13 @@ describe('BookingHoursGuard', () => {
   });
 
   // after a booking is sent its day page is closed: back must not reopen a step that cannot send
-  it('a day whose day page has closed, the service with it', async () => {
-    expect(await enter(draft(), '/scheduling/7/3/9/booking-hour', false)).toBe('/scheduling/7/3/9');
+  it.each<[string, boolean, boolean]>([
+    ['a day whose day page has closed, the service with it', false, false],
+    ['a day already booked', true, true],
+  ])('%s', async (_case, withService, booked) => {
+    expect(await enter(draft(), '/scheduling/7/3/9/booking-hour', withService, booked)).toBe(
+      '/scheduling/7/3/9',
+    );
   });
 });
 

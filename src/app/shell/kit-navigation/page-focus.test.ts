@@ -47,3 +47,16 @@ describe('focusPage', () => {
     expect(page.querySelector('ion-title')?.hasAttribute('tabindex')).toBe(false);
   });
 });
+
+describe('focusPage from a menu drawn over the page', () => {
+  it('waits until the menu has closed', () => {
+    const page = pageOf('<ion-header><ion-title>Agenda</ion-title></ion-header>');
+    const menu = document.querySelector('ion-menu')!;
+    menu.classList.add('show-menu');
+    focusPage(page);
+    expect(document.activeElement?.className).toBe('entry');
+    menu.classList.remove('show-menu');
+    menu.dispatchEvent(new Event('ionDidClose'));
+    expect(document.activeElement?.tagName).toBe('ION-TITLE');
+  });
+});

@@ -18,6 +18,13 @@ function pageHeading(page: HTMLElement): HTMLElement {
 export function focusPage(page: HTMLElement | undefined, doc: Document = document): void {
   const active = doc.activeElement;
   if (!page?.isConnected || active?.closest(OVERLAYS)) return;
+  // a menu drawn over the page pulls the focus back inside until it has closed: the page takes
+  // it after
+  const menu = doc.querySelector('ion-menu.show-menu:not(.menu-pane-visible)');
+  if (menu) {
+    menu.addEventListener('ionDidClose', () => focusPage(page, doc), { once: true });
+    return;
+  }
   // a field tapped during the transition, or one the page focused itself, keeps the focus
   if (active && active !== page && page.contains(active)) return;
   const target = pageHeading(page);
