@@ -1,5 +1,6 @@
 import { STAND_IN, expect, expectAccessible, openApp, test, type Page } from './support';
 import { ANA, shot, shown, signInOnLogin, signedIn } from './signed-in';
+import { holdAnswer } from './scheduling-support';
 
 /** 10:00 in São Paulo on Thursday, 5 March 2026. */
 const NOW = new Date('2026-03-05T10:00:00-03:00');
@@ -294,6 +295,35 @@ test.describe('booking, the device in America/Sao_Paulo', () => {
     await look(page, 'refused');
   });
 
+  test('back from the success page finds a fresh day page, never a confirmation ready to send', async ({
+    page,
+    standIn,
+  }) => {
+    await openAt(page, '/scheduling/2014', await signedIn(page));
+    await toDayPage(page, 'Degustação de Queijos', 'Mariana Alves');
+    await day(page, '2026-03-10').click();
+    await shown(page, 'kelvra-booking-hour').locator('.hour', { hasText: '14:00' }).click();
+    await shown(page, 'app-booking-confirmation').locator('ion-button.confirm').click();
+    await expect(
+      shown(page, 'kelvra-scheduled-successfully').getByRole('heading', {
+        name: 'Agendamento realizado com sucesso!',
+      }),
+    ).toBeVisible();
+
+    await page.goBack();
+    // the booking's steps closed with it: the day page opens anew, loading its service and days
+    await expect(page).toHaveURL(/\/scheduling\/2014\/3\/9$/);
+    const dayPage = shown(page, 'kelvra-booking');
+    await expect(dayPage.locator('.zone')).toHaveText('Fuso horário: GMT-03:00');
+    await expect(day(page, '2026-03-10')).toHaveClass(/enabled/);
+    await expect(shown(page, 'app-booking-confirmation')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Confirmar', exact: true })).toHaveCount(0);
+    await look(page, 'back-after-booking');
+    const posts = await standIn.log({ method: 'POST', path: `${MIRAXO}/bookings` });
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({ bookingStartDate: '2026-03-10T14:00:00' });
+  });
+
   test('a double tap on "Confirmar" books once', async ({ page, standIn }) => {
     await openAt(page, '/scheduling/2014', await signedIn(page));
     await toDayPage(page, 'Degustação de Queijos', 'Mariana Alves');
@@ -386,8 +416,11 @@ test.describe('booking, the device in America/Sao_Paulo', () => {
     page,
   }) => {
     await openAt(page, '/scheduling/2014/3', await signedIn(page));
+    // the service's answer waits until the journey lets it go
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
     await page.route('**/miraxo/app/services/3/with-settings*', async (route) => {
-      await new Promise((done) => setTimeout(done, 1500));
+      await held;
       await route.continue();
     });
     await shown(page, 'kelvra-members')
@@ -398,6 +431,7 @@ test.describe('booking, the device in America/Sao_Paulo', () => {
     await day(page, '2026-03-10').click({ force: true });
     await expect(day(page, '2026-03-10')).toHaveAttribute('aria-pressed', 'false');
     await expect(page).toHaveURL(/\/scheduling\/2014\/3\/9$/);
+    release();
     await expect(shown(page, 'kelvra-booking').locator('.zone')).toBeVisible();
     await day(page, '2026-03-10').click();
     await expect(page).toHaveURL(/\/booking-hour\?yearMonthDay=2026-03-10$/);
@@ -406,21 +440,26 @@ test.describe('booking, the device in America/Sao_Paulo', () => {
   test('a late answer for a month no longer shown is dropped', async ({ page, standIn }) => {
     await openAt(page, '/scheduling/2014/3/9');
     await expect(day(page, '2026-03-10')).toHaveClass(/enabled/);
-    await standIn.script({
-      method: 'GET',
-      path: `${MIRAXO}/availabilities/3`,
-      query: 'yearMonth=2026-04',
-      delayMs: 1500,
-    });
+    const april = await holdAnswer(
+      page,
+      (url) =>
+        url.pathname.endsWith('/availabilities/3') &&
+        url.searchParams.get('yearMonth') === '2026-04',
+    );
     const calendar = shown(page, 'kelvra-booking').locator('kelvra-month-calendar');
     await calendar.getByRole('button', { name: 'Próximo mês' }).click();
     await calendar.getByRole('button', { name: 'Mês anterior' }).click();
     await expect(calendar.locator('.title')).toHaveText('MAR 2026');
+    await expect(day(page, '2026-03-10')).toHaveClass(/enabled/);
+    // March asked twice; April's ask waits in the page
     await expect
       .poll(async () => (await standIn.log({ path: `${MIRAXO}/availabilities/3` })).length)
-      .toBe(3);
-    // April's answer has come and gone; March keeps its days
-    await page.waitForTimeout(1700);
+      .toBe(2);
+    // April's answer, let go once March is back, has ended; March keeps its days
+    await april.release();
+    await expect(calendar.locator('.title')).toHaveText('MAR 2026');
     await expect(day(page, '2026-03-10')).toHaveClass(/enabled/);
+    await expect(day(page, '2026-03-03')).not.toHaveClass(/enabled/);
+    await look(page, 'day-after-late-month');
   });
 });

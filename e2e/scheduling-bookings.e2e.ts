@@ -1,5 +1,6 @@
 import { STAND_IN, expect, expectAccessible, openApp, test, type Page } from './support';
 import { openSignedIn, shot, shown } from './signed-in';
+import { holdAnswer } from './scheduling-support';
 
 /** 10:00 in São Paulo on Thursday, 5 March 2026. */
 const NOW = new Date('2026-03-05T10:00:00-03:00');
@@ -189,6 +190,52 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
     await expect(rows(page).locator('.time')).toHaveText('15:00');
   });
 
+  test('reschedule: a service and a month that fail to load say so in the modal and load on retry', async ({
+    page,
+    standIn,
+  }) => {
+    await openBooking(page, '2026-03-09', 'Confirmação pendente');
+    await standIn.script({
+      method: 'GET',
+      path: `${MIRAXO}/availabilities/3`,
+      status: 500,
+      body: { message: 'Server Error' },
+      times: 1,
+    });
+    await standIn.script({
+      method: 'GET',
+      path: `${MIRAXO}/services/3/with-settings`,
+      status: 500,
+      body: { message: 'Server Error' },
+      times: 1,
+    });
+    await detail(page).locator('ion-button.options').click();
+    await page
+      .locator('ion-popover app-orderer')
+      .getByRole('button', { name: 'Reagendar' })
+      .click();
+    const modal = page.locator('ion-modal app-reschedule-modal');
+    const failure = modal.locator('app-load-failure');
+    await expect(failure).toHaveText([
+      /Não foi possível carregar o serviço\./,
+      /Não foi possível carregar os dias livres\./,
+    ]);
+    await expect(modal.getByRole('button', { name: 'Confirmar Data' })).toBeVisible();
+    await look(page, 'reschedule-failed');
+    await failure.last().getByRole('button', { name: 'Tentar novamente' }).click();
+    await failure.first().getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(modal.locator('.service-name')).toHaveText('Degustação de Queijos');
+    await expect(modal.locator('kelvra-month-calendar button[data-day="2026-03-12"]')).toHaveClass(
+      /enabled/,
+    );
+    const asks = await standIn.log({ method: 'GET', path: `${MIRAXO}/availabilities/3` });
+    expect(asks.map((r) => r.query)).toEqual([
+      'memberId=11&yearMonth=2026-03',
+      'memberId=11&yearMonth=2026-03',
+    ]);
+  });
+
   test('a rescheduled booking shows its title and no options', async ({ page }) => {
     await openSchedules(page, '/scheduling/bookings?date=2026-03-11');
     await rows(page).first().click();
@@ -202,8 +249,18 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
     await expect(rows(page)).toHaveCount(2);
   });
 
-  test('an empty day says so', async ({ page }) => {
+  test('an empty day says so, once its answer is in', async ({ page }) => {
+    const answer = await holdAnswer(
+      page,
+      (url) =>
+        url.pathname.endsWith('/bookings') &&
+        url.searchParams.get('bookingStartDate') === '2026-03-10',
+    );
     await openSchedules(page, '/scheduling/bookings?date=2026-03-10');
+    await expect(mySchedules(page).locator('.day-bar')).toHaveText('terça-feira - 10 MAR 2026');
+    await expect(mySchedules(page).locator('.loading ion-spinner')).toBeVisible();
+    await expect(mySchedules(page).locator('.empty')).toHaveCount(0);
+    await answer.release();
     await expect(mySchedules(page).locator('.empty')).toHaveText(
       'Você não tem nada agendado para hoje',
     );
@@ -216,19 +273,20 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
   }) => {
     await openSchedules(page);
     await expect(calendarDay(page, '2026-03-09').locator('.sub')).toHaveText('Ver');
-    await standIn.script({
-      method: 'GET',
-      path: `${MIRAXO}/availabilities`,
-      query: 'yearMonth=2026-04',
-      delayMs: 1500,
-    });
+    const april = await holdAnswer(
+      page,
+      (url) =>
+        url.pathname.endsWith('/availabilities') && url.searchParams.get('yearMonth') === '2026-04',
+    );
     const calendar = mySchedules(page).locator('kelvra-month-calendar');
     await calendar.getByRole('button', { name: 'Próximo mês' }).click();
     await calendar.getByRole('button', { name: 'Mês anterior' }).click();
+    // March asked twice; April's ask waits in the page
     await expect
       .poll(async () => (await standIn.log({ path: `${MIRAXO}/availabilities` })).length)
-      .toBe(3);
-    await page.waitForTimeout(1700);
+      .toBe(2);
+    // April's answer, let go once March is back, has ended
+    await april.release();
     await expect(calendar.locator('.title')).toHaveText('MAR 2026');
     await expect(calendarDay(page, '2026-03-09').locator('.sub')).toHaveText('Ver');
     // the day and its list stay as they were
@@ -307,7 +365,14 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
       .evaluate((content) =>
         (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
       );
-    await page.waitForTimeout(500);
+    // the spinner is gone for good, having asked for nothing
+    await expect
+      .poll(() =>
+        mySchedules(page)
+          .locator('ion-infinite-scroll')
+          .evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled),
+      )
+      .toBe(true);
     expect(await appPages()).toHaveLength(2);
   });
 

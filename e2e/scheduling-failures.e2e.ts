@@ -1,4 +1,12 @@
-import { expect, expectAccessible, openApp, test, type Page, type ScriptedAnswer } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectAccessible,
+  openApp,
+  test,
+  type Page,
+  type ScriptedAnswer,
+} from './support';
 import { signedIn } from './signed-in';
 
 // Each scheduling page whose load fails says what failed and offers to try again; the retry shows
@@ -90,3 +98,45 @@ for (const { page: name, path, fails, says, loaded } of cases) {
     await expect(page.locator('app-load-failure')).toHaveCount(0);
   });
 }
+
+// A load still unanswered after 15 s says so too, with the same retry; the page's clock runs on.
+for (const { page: name, path, fails, says, loaded } of cases) {
+  test(`${name} left unanswered ends in its failure after 15 s`, async ({ page, standIn }) => {
+    const held = { method: fails.method, path: fails.path };
+    await standIn.script({ ...held, delayMs: 60_000, times: 1 });
+    await page.clock.install({ time: NOW });
+    await openApp(page, { path, localStorage: await signedIn(page) });
+    await expect.poll(async () => (await standIn.log(held)).length).toBe(1);
+    const failure = page.locator('app-load-failure', { hasText: says });
+    await page.clock.fastForward(14_000);
+    await expect(failure).toHaveCount(0);
+    await page.clock.fastForward(1_500);
+    await expect(failure).toBeVisible();
+    await expectAccessible(page, `${name}, unanswered`);
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await loaded(page);
+    await expect(page.locator('app-load-failure')).toHaveCount(0);
+    expect(await standIn.log(held)).toHaveLength(2);
+  });
+}
+
+test('a service answered without members says there is nothing, instead of loading forever', async ({
+  page,
+  standIn,
+}) => {
+  const real = await (
+    await page.request.get(`${STAND_IN}${MIRAXO}/services/3?includes[0]=members,id,avatarUrl,name`)
+  ).json();
+  await standIn.script({
+    method: 'GET',
+    path: `${MIRAXO}/services/3`,
+    body: { ...real, members: [] },
+  });
+  await page.clock.setFixedTime(NOW);
+  await openApp(page, { path: '/scheduling/2014/3', localStorage: await signedIn(page) });
+  const members = page.locator('kelvra-members');
+  await expect(members.getByRole('heading', { name: 'Degustação de Queijos' })).toBeVisible();
+  await expect(members.locator('app-empty-state')).toHaveText('Nenhum item para exibir');
+  await expect(members.locator('.loading')).toHaveCount(0);
+  await expectAccessible(page, 'a service without members');
+});

@@ -13,9 +13,8 @@ import { firstValueFrom } from 'rxjs';
 import { AuthGuardService } from '../../accounts';
 import { AuthState, Overlays } from '../../shell';
 import { HeaderComponent, SubmitLock } from '../../ui';
-import { SetLastScheduleCreated } from '../data/scheduling.actions';
-import { Booking, BookingAddress, BookingRequest } from '../data/scheduling.models';
-import { SchedulingService } from '../data/scheduling.service';
+import { CreateBooking } from '../data/scheduling.actions';
+import { BookingAddress, BookingRequest } from '../data/scheduling.models';
 import { AddressPipe } from '../shared/booking-format';
 import { failureToast } from '../shared/feedback';
 import { ServiceType } from '../shared/scheduling.enums';
@@ -91,7 +90,6 @@ import { BookingStep } from './booking-summary';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingConfirmationPage extends BookingStep implements OnInit {
-  private readonly client = inject(SchedulingService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly auth = inject(AuthGuardService);
@@ -134,13 +132,14 @@ export class BookingConfirmationPage extends BookingStep implements OnInit {
     }
     const body = this._treatData();
     if (!body) return;
-    const booking = await this.doSchedule(body);
-    this.store.dispatch(new SetLastScheduleCreated(booking));
-    if (!booking) {
+    if (!(await this.doSchedule(body))) {
       await this.feedbackToaster('errorForSchedule');
       return;
     }
-    await this.nav.navigateRoot(['/scheduling', this.id, 'scheduled-successfully']);
+    // the success page takes this page's place in history: back never finds it ready to send
+    await this.nav.navigateRoot(['/scheduling', this.id, 'scheduled-successfully'], {
+      replaceUrl: true,
+    });
   }
 
   /** The body, or nothing when the step lacks what it needs (a broken link, a lost draft). */
@@ -162,9 +161,13 @@ export class BookingConfirmationPage extends BookingStep implements OnInit {
     return bookingRequest(fields, this.id, this.address ?? undefined);
   }
 
-  private async doSchedule(body: BookingRequest): Promise<Booking | false> {
+  /** The state keeps the answer (or false) for the success page. */
+  private async doSchedule(body: BookingRequest): Promise<boolean> {
     try {
-      return await firstValueFrom(this.client.schedule(body));
+      await firstValueFrom(this.store.dispatch(new CreateBooking(body)), {
+        defaultValue: undefined,
+      });
+      return true;
     } catch (error) {
       console.error('the booking was not created', error);
       return false;

@@ -18,22 +18,19 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent, LoadFailureComponent } from '../../ui';
-import { baseCalendarSettings } from '../calendar/calendar-labels';
+import { MonthAvailabilities } from '../calendar/month-availabilities';
 import { MonthCalendarComponent } from '../calendar/month-calendar.component';
-import { CalendarMonthChange, MonthCalendarSettings } from '../calendar/month-calendar.models';
+import { CalendarMonthChange } from '../calendar/month-calendar.models';
 import {
   LoadServiceWithSettings,
   ResetServiceWithSettings,
   SetBooking,
 } from '../data/scheduling.actions';
-import { DayAvailability } from '../data/scheduling.models';
-import { SchedulingService } from '../data/scheduling.service';
 import { SchedulingState } from '../data/scheduling.state';
 import { AddressPipe, priceText, zoneLabel } from '../shared/booking-format';
 import { ChargeType, ServiceType } from '../shared/scheduling.enums';
-import { toDayText, toMonthText } from '../shared/scheduling-dates';
+import { toDayText } from '../shared/scheduling-dates';
 import { HighlightInfoItem, HighlightsInfo } from '../summary/highlights.component';
-import { dayConfigs } from '../calendar/day-configs';
 
 /** The day step of a booking: what is booked, and a month of the member's free days. */
 @Component({
@@ -99,7 +96,7 @@ import { dayConfigs } from '../calendar/day-configs';
         (monthChange)="onMonthChange($event)"
       />
       @if (monthFailed()) {
-        <app-load-failure class="compact" subject="days" (retry)="loadAvailabilities(shownMonth)" />
+        <app-load-failure class="compact" subject="days" (retry)="months.retry()" />
       }
     </ion-content>
   `,
@@ -129,7 +126,6 @@ import { dayConfigs } from '../calendar/day-configs';
 })
 export class BookingDayPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly client = inject(SchedulingService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   protected readonly id = this.route.snapshot.paramMap.get('id') ?? '';
@@ -147,11 +143,14 @@ export class BookingDayPage implements OnInit, OnDestroy {
   });
   protected readonly dateHelper = computed(() => zoneLabel(this.current()?.settings?.timezone));
 
-  protected readonly availabilities = signal<DayAvailability[] | null>(null);
-  protected readonly calendarOptions = signal<MonthCalendarSettings>(baseCalendarSettings());
+  protected readonly months = new MonthAvailabilities(() => ({
+    serviceId: this.serviceId,
+    memberId: this.memberId,
+  }));
+  protected readonly calendarOptions = this.months.calendarOptions;
   protected readonly dateText = signal<string | null>(null);
-  private readonly monthLoading = signal(true);
-  protected readonly monthFailed = signal(false);
+  private readonly monthLoading = this.months.loading;
+  protected readonly monthFailed = this.months.failed;
   protected readonly settingsFailed = signal(false);
   /**
    * Taps count once the month on show and the service with its settings are both in: the next
@@ -162,9 +161,6 @@ export class BookingDayPage implements OnInit, OnDestroy {
   protected readonly busy = computed(
     () => this.monthLoading() || (!this.current() && !this.settingsFailed()),
   );
-
-  protected shownMonth = new Date();
-  private monthRequest = 0;
 
   ngOnInit(): void {
     void this.loadService();
@@ -189,25 +185,8 @@ export class BookingDayPage implements OnInit, OnDestroy {
   }
 
   /** Loads the month holding `date`; an answer for a month no longer on show is dropped. */
-  async loadAvailabilities(date: Date): Promise<void> {
-    const request = ++this.monthRequest;
-    this.shownMonth = date;
-    this.monthLoading.set(true);
-    this.monthFailed.set(false);
-    try {
-      const days = await firstValueFrom(
-        this.client.getAvailabilities(this.serviceId, this.memberId, toMonthText(date)),
-      );
-      if (request !== this.monthRequest) return;
-      this.availabilities.set(days);
-      this.calendarOptions.update((options) => ({ ...options, daysConfig: dayConfigs(days) }));
-    } catch (error) {
-      if (request !== this.monthRequest) return;
-      console.error('Error to: ', error);
-      this.monthFailed.set(true);
-    } finally {
-      if (request === this.monthRequest) this.monthLoading.set(false);
-    }
+  loadAvailabilities(date: Date): Promise<void> {
+    return this.months.load(date);
   }
 
   protected onMonthChange(change: CalendarMonthChange): void {
@@ -225,13 +204,11 @@ export class BookingDayPage implements OnInit, OnDestroy {
   }
 
   private next(date: Date): void {
-    const days = this.availabilities();
-    if (!days) return;
-    const entry = days.find((day) => day.day === date.getDate());
+    if (!this.months.days()) return;
     this.store.dispatch(
       new SetBooking({
         date,
-        hours: entry?.hours,
+        hours: this.months.hoursOf(date),
         memberId: this.memberId,
         serviceId: this.serviceId,
       }),

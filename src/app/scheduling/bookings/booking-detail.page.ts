@@ -2,28 +2,24 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Overlays } from '../../shell';
-import { HeaderComponent, LoadFailureComponent, SubmitLock } from '../../ui';
+import { PageFrameComponent, SubmitLock } from '../../ui';
 import {
   ALERT_IMAGE,
   SchedulingAlertModal,
   SchedulingAlertResult,
 } from '../alert/scheduling-alert.modal';
 import { getLocale } from '../calendar/calendar-labels';
-import { LoadCurrentBooking } from '../data/scheduling.actions';
+import { ChangeBookingStatus, LoadCurrentBooking } from '../data/scheduling.actions';
 import { Booking } from '../data/scheduling.models';
-import { SchedulingService } from '../data/scheduling.service';
 import { SchedulingState } from '../data/scheduling.state';
 import { AddressPipe, inZone } from '../shared/booking-format';
 import { alertTexts, failureToast } from '../shared/feedback';
@@ -40,60 +36,59 @@ type AlertTexts = Record<string, string>;
 @Component({
   selector: 'app-booking-detail',
   imports: [
-    IonHeader,
-    IonTitle,
     IonButtons,
     IonButton,
     IonIcon,
-    IonContent,
     IonSpinner,
     TranslocoPipe,
-    HeaderComponent,
-    LoadFailureComponent,
+    PageFrameComponent,
     HighlightInfoItem,
     AddressPipe,
   ],
   template: `
-    <ion-header>
-      <kelvra-header defaultHref="/scheduling/bookings">
-        <ion-title>{{ 'scheduling.schedulesDetail' | transloco }}</ion-title>
-        @if (withOptions()) {
-          <ion-buttons slot="end">
-            <ion-button
-              class="options"
-              [attr.aria-label]="'a11y.options' | transloco"
-              (click)="presentPopover($event)"
-            >
-              <ion-icon slot="icon-only" name="ellipsis-vertical" aria-hidden="true" />
-            </ion-button>
-          </ion-buttons>
-        }
-      </kelvra-header>
-    </ion-header>
-    <ion-content class="ion-padding">
-      @if (booking(); as booking) {
-        @if (title(booking); as title) {
-          <h1 class="status">{{ title | transloco }}</h1>
-        }
-        <div class="box">
-          <kelvra-service-highlight-info-item
-            iconName="calendar_today"
-            [text]="dateText(booking)"
-          />
-          <kelvra-service-highlight-info-item iconName="access_time" [text]="timeText(booking)" />
-          @if (place(booking); as place) {
-            <kelvra-service-highlight-info-item iconName="pin_drop" [text]="place | address" />
-          }
-        </div>
-        @if (booking.statusId === status.PENDING) {
-          <p class="message">{{ 'scheduling.messageConfirmSchedule' | transloco }}</p>
-        }
-      } @else if (failed()) {
-        <app-load-failure subject="booking" (retry)="load()" />
-      } @else {
-        <div class="loading"><ion-spinner /></div>
+    <kelvra-page-frame
+      [title]="'scheduling.schedulesDetail' | transloco"
+      defaultHref="/scheduling/bookings"
+      [failed]="failed() && !booking()"
+      failureSubject="booking"
+      [paging]="false"
+      [footer]="false"
+      (retry)="load()"
+    >
+      @if (withOptions()) {
+        <ion-buttons slot="end">
+          <ion-button
+            class="options"
+            [attr.aria-label]="'a11y.options' | transloco"
+            (click)="presentPopover($event)"
+          >
+            <ion-icon slot="icon-only" name="ellipsis-vertical" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
       }
-    </ion-content>
+      <div class="ion-padding">
+        @if (booking(); as booking) {
+          @if (title(booking); as title) {
+            <h1 class="status">{{ title | transloco }}</h1>
+          }
+          <div class="box">
+            <kelvra-service-highlight-info-item
+              iconName="calendar_today"
+              [text]="dateText(booking)"
+            />
+            <kelvra-service-highlight-info-item iconName="access_time" [text]="timeText(booking)" />
+            @if (place(booking); as place) {
+              <kelvra-service-highlight-info-item iconName="pin_drop" [text]="place | address" />
+            }
+          </div>
+          @if (booking.statusId === status.PENDING) {
+            <p class="message">{{ 'scheduling.messageConfirmSchedule' | transloco }}</p>
+          }
+        } @else {
+          <div class="loading"><ion-spinner /></div>
+        }
+      </div>
+    </kelvra-page-frame>
   `,
   styles: `
     .status {
@@ -122,7 +117,6 @@ type AlertTexts = Record<string, string>;
 })
 export class BookingDetailPage {
   private readonly store = inject(Store);
-  private readonly client = inject(SchedulingService);
   private readonly nav = inject(NavController);
   private readonly overlays = inject(Overlays);
   private readonly transloco = inject(TranslocoService);
@@ -228,7 +222,8 @@ export class BookingDetailPage {
   private async openModalCancel(texts: AlertTexts): Promise<void> {
     try {
       await firstValueFrom(
-        this.client.changeStatus(this.bookingId, { statusId: BookingStatus.CANCELED }),
+        this.store.dispatch(new ChangeBookingStatus(this.bookingId, BookingStatus.CANCELED)),
+        { defaultValue: undefined },
       );
     } catch (error) {
       console.error('the booking was not cancelled', error);

@@ -16,6 +16,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
@@ -33,9 +34,12 @@ import {
   MonthCalendarSettings,
 } from '../calendar/month-calendar.models';
 import { PageInfo } from '../data/page-info';
-import { LoadBookingsWithDate, LoadMoreBookingsWithDate } from '../data/scheduling.actions';
+import {
+  LoadBookingsWithDate,
+  LoadMonthPreview,
+  LoadMoreBookingsWithDate,
+} from '../data/scheduling.actions';
 import { Booking, MonthBookingPreview } from '../data/scheduling.models';
-import { SchedulingService } from '../data/scheduling.service';
 import { SchedulingState } from '../data/scheduling.state';
 import { fromDayText, toDayText } from '../shared/scheduling-dates';
 import { bookingTime, endsAhead, rowStatus } from './booking-status';
@@ -64,6 +68,7 @@ export function markConfigs(
     IonTitle,
     IonContent,
     IonIcon,
+    IonSpinner,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
@@ -79,7 +84,6 @@ export function markConfigs(
 })
 export class MySchedulesPage {
   private readonly store = inject(Store);
-  private readonly client = inject(SchedulingService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly transloco = inject(TranslocoService);
@@ -103,6 +107,8 @@ export class MySchedulesPage {
   });
   protected readonly scrollOff = signal(false);
   protected readonly failed = signal(false);
+  /** The day whose answer the list holds: "nothing booked" is said only once that answer is in. */
+  protected readonly answeredDate = signal<string | null>(null);
   protected readonly now = Date.now();
   protected readonly rowStatus = rowStatus;
   protected readonly endsAhead = endsAhead;
@@ -151,6 +157,7 @@ export class MySchedulesPage {
         this.store.dispatch(new LoadBookingsWithDate(this.user.id, pageInfo, date)),
         { defaultValue: undefined },
       );
+      if (this.currentDate() === date) this.answeredDate.set(date);
     } catch (error) {
       console.error('the bookings of', date, 'did not load', error);
       if (this.currentDate() === date) this.failed.set(true);
@@ -163,11 +170,12 @@ export class MySchedulesPage {
     const request = ++this.marksRequest;
     const yearMonth = `${year}-${String(month).padStart(2, '0')}`;
     try {
-      const preview = await firstValueFrom(
-        this.client.getPreviewMonthAvailabilities(this.user.id, yearMonth),
-      );
-      if (request !== this.marksRequest) return;
-      const daysConfig = markConfigs(preview, year, month, this.labelOnCalendar);
+      await firstValueFrom(this.store.dispatch(new LoadMonthPreview(this.user.id, yearMonth)), {
+        defaultValue: undefined,
+      });
+      const marks = this.store.selectSnapshot(SchedulingState.monthPreview);
+      if (request !== this.marksRequest || marks?.yearMonth !== yearMonth) return;
+      const daysConfig = markConfigs(marks.preview, year, month, this.labelOnCalendar);
       this.calendarOptions.update((options) => ({ ...options, daysConfig }));
     } catch (error) {
       console.error('the booked days of', yearMonth, 'did not load', error);

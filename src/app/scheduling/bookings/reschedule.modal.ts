@@ -24,20 +24,22 @@ import { firstValueFrom } from 'rxjs';
 import { Router } from '@angular/router';
 import { AuthGuardService } from '../../accounts';
 import { AuthState, Overlays } from '../../shell';
-import { SubmitLock } from '../../ui';
+import { LoadFailureComponent, SubmitLock } from '../../ui';
 import { ALERT_IMAGE, SchedulingAlertModal } from '../alert/scheduling-alert.modal';
-import { baseCalendarSettings } from '../calendar/calendar-labels';
+import { MonthAvailabilities } from '../calendar/month-availabilities';
 import { MonthCalendarComponent } from '../calendar/month-calendar.component';
-import { CalendarMonthChange, MonthCalendarSettings } from '../calendar/month-calendar.models';
-import { dayConfigs } from '../calendar/day-configs';
+import { CalendarMonthChange } from '../calendar/month-calendar.models';
 import { bookingFields } from '../booking/booking-request';
 import { ServiceHoursList } from '../booking/service-hours-list.component';
-import { LoadServiceWithSettings, ResetServiceWithSettings } from '../data/scheduling.actions';
-import { DayAvailability, RescheduleRequest } from '../data/scheduling.models';
-import { SchedulingService } from '../data/scheduling.service';
+import {
+  LoadServiceWithSettings,
+  RescheduleBooking,
+  ResetServiceWithSettings,
+} from '../data/scheduling.actions';
+import { RescheduleRequest } from '../data/scheduling.models';
 import { SchedulingState } from '../data/scheduling.state';
 import { alertTexts, failureToast } from '../shared/feedback';
-import { bookingStartText, toDayText, toMonthText } from '../shared/scheduling-dates';
+import { bookingStartText, toDayText } from '../shared/scheduling-dates';
 
 /** Moves a booking to another free day and hour of its service and member, in two steps. */
 @Component({
@@ -54,6 +56,7 @@ import { bookingStartText, toDayText, toMonthText } from '../shared/scheduling-d
     TranslocoPipe,
     MonthCalendarComponent,
     ServiceHoursList,
+    LoadFailureComponent,
   ],
   template: `
     <ion-header>
@@ -68,6 +71,9 @@ import { bookingStartText, toDayText, toMonthText } from '../shared/scheduling-d
     </ion-header>
     <ion-content class="ion-padding">
       <h1 class="service-name">{{ current()?.service?.name }}</h1>
+      @if (settingsFailed()) {
+        <app-load-failure class="compact" subject="service" (retry)="loadService()" />
+      }
       <p class="warn">{{ 'scheduling.warnMessageReschedule' | transloco }}</p>
       @if (!showSelectHour()) {
         <kelvra-month-calendar
@@ -76,6 +82,9 @@ import { bookingStartText, toDayText, toMonthText } from '../shared/scheduling-d
           (dayTap)="onChange($event)"
           (monthChange)="onMonthChange($event)"
         />
+        @if (months.failed()) {
+          <app-load-failure class="compact" subject="days" (retry)="months.retry()" />
+        }
       } @else {
         <kelvra-service-hours-list
           [schedules]="hours()"
@@ -125,7 +134,6 @@ export class RescheduleModal implements OnInit, OnDestroy {
   readonly bookingId = input<number | string>('');
 
   private readonly store = inject(Store);
-  private readonly client = inject(SchedulingService);
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
   private readonly transloco = inject(TranslocoService);
@@ -134,54 +142,53 @@ export class RescheduleModal implements OnInit, OnDestroy {
   protected readonly lock = new SubmitLock();
 
   protected readonly current = this.store.selectSignal(SchedulingState.currentService);
-  protected readonly calendarOptions = signal<MonthCalendarSettings>(baseCalendarSettings());
+  protected readonly months = new MonthAvailabilities(() => ({
+    serviceId: String(this.serviceId()),
+    memberId: String(this.memberId()),
+  }));
+  protected readonly calendarOptions = this.months.calendarOptions;
   protected readonly dateText = signal<string | null>(null);
   protected readonly showSelectHour = signal(false);
   protected readonly hours = signal<string[]>([]);
   protected readonly hourSelected = signal<string | null>(null);
-  private availabilities: DayAvailability[] = [];
+  protected readonly settingsFailed = signal(false);
   private date: Date | null = null;
-  private canSelectDate = false;
-  private monthRequest = 0;
 
   constructor() {
     addIcons({ arrowBack });
   }
 
   ngOnInit(): void {
-    this.store
-      .dispatch(new LoadServiceWithSettings(String(this.serviceId()), String(this.memberId())))
-      .subscribe({ error: (error: unknown) => console.error('Error to: ', error) });
+    void this.loadService();
     void this.loadAvailabilities(new Date());
+  }
+
+  /** Without the service's zone nothing can be sent: its failure says so, with a retry. */
+  protected async loadService(): Promise<void> {
+    this.settingsFailed.set(false);
+    try {
+      await firstValueFrom(
+        this.store.dispatch(
+          new LoadServiceWithSettings(String(this.serviceId()), String(this.memberId())),
+        ),
+        { defaultValue: undefined },
+      );
+    } catch (error) {
+      console.error('Error to: ', error);
+      this.settingsFailed.set(true);
+    }
   }
 
   ngOnDestroy(): void {
     this.store.dispatch(new ResetServiceWithSettings());
   }
 
-  private async loadAvailabilities(date: Date): Promise<void> {
-    const request = ++this.monthRequest;
-    this.canSelectDate = false;
-    try {
-      const days = await firstValueFrom(
-        this.client.getAvailabilities(
-          String(this.serviceId()),
-          String(this.memberId()),
-          toMonthText(date),
-        ),
-      );
-      if (request !== this.monthRequest) return;
-      this.availabilities = days;
-      this.calendarOptions.update((options) => ({ ...options, daysConfig: dayConfigs(days) }));
-    } catch (error) {
-      console.error('Error to: ', error);
-    } finally {
-      if (request === this.monthRequest) this.canSelectDate = true;
-    }
+  private loadAvailabilities(date: Date): Promise<void> {
+    return this.months.load(date);
   }
 
   protected onChange(day: Date): void {
-    if (!this.canSelectDate) {
+    if (this.months.loading()) {
       this.dateText.set(null);
       return;
     }
@@ -197,8 +204,7 @@ export class RescheduleModal implements OnInit, OnDestroy {
   protected setDate(): void {
     const date = this.date;
     if (!date) return;
-    const entry = this.availabilities.find((day) => day.day === date.getDate());
-    this.hours.set(entry?.hours ?? []);
+    this.hours.set(this.months.hoursOf(date) ?? []);
     this.showSelectHour.set(true);
   }
 
@@ -230,7 +236,9 @@ export class RescheduleModal implements OnInit, OnDestroy {
 
   private async doSchedule(body: RescheduleRequest): Promise<boolean> {
     try {
-      await firstValueFrom(this.client.reschedule(body, this.bookingId()));
+      await firstValueFrom(this.store.dispatch(new RescheduleBooking(this.bookingId(), body)), {
+        defaultValue: undefined,
+      });
       return true;
     } catch (error) {
       console.error('the booking was not moved', error);

@@ -1,5 +1,10 @@
 import { PageInfo } from './page-info';
-import { Booking, ServiceWithSettings } from './scheduling.models';
+import {
+  Booking,
+  BookingRequest,
+  RescheduleRequest,
+  ServiceWithSettings,
+} from './scheduling.models';
 
 /** The day chosen on the day page, with its free hours when the month lists that day. */
 export interface BookingDraft {
@@ -35,6 +40,22 @@ export class ResetServiceWithSettings {
   static readonly type = '[Scheduling tessel] Reset Service with Settings';
 }
 
+/** The member's free days of one month; `yearMonth` as "yyyy-MM". */
+export class LoadMonthAvailabilities {
+  static readonly type = '[Scheduling tessel] Load Month Availabilities';
+  constructor(
+    readonly serviceId: string,
+    readonly memberId: string,
+    readonly yearMonth: string,
+  ) {}
+}
+
+/** One service with its members, for the members page. */
+export class LoadServiceWithMembers {
+  static readonly type = '[Scheduling tessel] Load Service With Members';
+  constructor(readonly serviceId: string) {}
+}
+
 export const Services = {
   Load: LoadServices,
   LoadMore: LoadMoreServices,
@@ -42,6 +63,8 @@ export const Services = {
   LoadWithSettings: LoadServiceWithSettings,
   Reset: ResetServices,
   ResetServiceWithSettings,
+  LoadMonthAvailabilities,
+  LoadWithMembers: LoadServiceWithMembers,
 };
 
 export class LoadMembers {
@@ -101,6 +124,29 @@ export class LoadCurrentBooking {
   constructor(readonly bookingId: number | string) {}
 }
 
+/** Which days of one month hold bookings of the user; `yearMonth` as "yyyy-MM". */
+export class LoadMonthPreview {
+  static readonly type = '[Scheduling tessel] Load Month Preview';
+  constructor(
+    readonly userId: number | string,
+    readonly yearMonth: string,
+  ) {}
+}
+export class RescheduleBooking {
+  static readonly type = '[Scheduling tessel] Reschedule Booking';
+  constructor(
+    readonly bookingId: number | string,
+    readonly body: RescheduleRequest,
+  ) {}
+}
+export class ChangeBookingStatus {
+  static readonly type = '[Scheduling tessel] Change Booking Status';
+  constructor(
+    readonly bookingId: number | string,
+    readonly statusId: number,
+  ) {}
+}
+
 export const Bookings = {
   SetBooking,
   Load: LoadBookings,
@@ -108,6 +154,9 @@ export const Bookings = {
   LoadWithDate: LoadBookingsWithDate,
   LoadMoreWithDate: LoadMoreBookingsWithDate,
   Current: LoadCurrentBooking,
+  MonthPreview: LoadMonthPreview,
+  Reschedule: RescheduleBooking,
+  ChangeStatus: ChangeBookingStatus,
 };
 
 export class SetLastScheduleCreated {
@@ -115,7 +164,13 @@ export class SetLastScheduleCreated {
   constructor(readonly schedule: Booking | false) {}
 }
 
-export const Schedule = { SetLastScheduleCreated };
+/** Sends the booking; its answer, or false when it failed, becomes the last schedule created. */
+export class CreateBooking {
+  static readonly type = '[Scheduling tessel] Create Booking';
+  constructor(readonly body: BookingRequest) {}
+}
+
+export const Schedule = { SetLastScheduleCreated, Create: CreateBooking };
 
 /** Every scheduling action, by group. */
 export const SchedulingActions = { Services, Members, Bookings, Schedule };

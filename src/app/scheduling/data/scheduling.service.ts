@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiResource, environment, pathSegment as part } from '../../shell';
+import { ApiResource, environment, pathSegment as part, withinLoadLimit } from '../../shell';
 import {
   BookableService,
   Booking,
@@ -26,7 +26,8 @@ export class SchedulingService extends ApiResource {
   override send<T>(method: string, address: string, third?: unknown): Observable<T> {
     const request = super.send<T>(method, address, third);
     this.includes = [];
-    return request;
+    // only loads: a booking sent may still be taken after any limit, so it waits for its answer
+    return method.toLowerCase() === 'get' ? request.pipe(withinLoadLimit()) : request;
   }
 
   getServices(): Observable<PagedResult<BookableService>> {

@@ -5,7 +5,8 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../shell';
 import { provideShellTesting } from '../../shell/testing';
 import { PageInfo } from './page-info';
-import { Bookings, Services } from './scheduling.actions';
+import { Bookings, Schedule, Services } from './scheduling.actions';
+import { BookingRequest } from './scheduling.models';
 import { PageMeta } from './scheduling.models';
 import { EMPTY_PAGE, SchedulingState } from './scheduling.state';
 
@@ -140,5 +141,35 @@ describe('SchedulingState', () => {
     expect(store.selectSnapshot(SchedulingState.DetailBooking)).toEqual({ id: 88 });
     http.expectOne(`${base()}/bookings/89`).flush({ id: 89 });
     expect(store.selectSnapshot(SchedulingState.DetailBooking)).toEqual({ id: 89 });
+  });
+
+  it("keeps the booked days of the month asked last, an earlier month's answer dropped", () => {
+    const marksOf = (yearMonth: string) =>
+      `${base()}/availabilities?userId=501&yearMonth=${yearMonth}`;
+    store.dispatch(new Bookings.MonthPreview(501, '2026-04'));
+    const april = http.expectOne(marksOf('2026-04'));
+    store.dispatch(new Bookings.MonthPreview(501, '2026-03'));
+    http.expectOne(marksOf('2026-03')).flush({ '9': true, '10': false });
+    expect(april.cancelled).toBe(true);
+    expect(store.selectSnapshot(SchedulingState.monthPreview)).toEqual({
+      userId: '501',
+      yearMonth: '2026-03',
+      preview: { '9': true, '10': false },
+    });
+  });
+
+  it('keeps the booking sent for the success page, or false once sending failed', async () => {
+    const body = { memberId: '9', serviceId: '3', tesselId: 2014 } as BookingRequest;
+    const sent = firstValueFrom(store.dispatch(new Schedule.Create(body)));
+    const post = http.expectOne(`${base()}/bookings`);
+    expect(post.request.body).toBe(body);
+    post.flush({ id: 7010 });
+    await sent;
+    expect(store.selectSnapshot(SchedulingState.lastScheduleCreated)).toEqual({ id: 7010 });
+
+    const failed = firstValueFrom(store.dispatch(new Schedule.Create(body)));
+    http.expectOne(`${base()}/bookings`).flush('no', { status: 422, statusText: 'Unprocessable' });
+    await expect(failed).rejects.toMatchObject({ status: 422 });
+    expect(store.selectSnapshot(SchedulingState.lastScheduleCreated)).toBe(false);
   });
 });

@@ -1,10 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext } from '@ngxs/store';
-import { Observable, Subject, map, takeUntil, tap } from 'rxjs';
+import { Observable, Subject, catchError, map, takeUntil, tap, throwError } from 'rxjs';
 import { PageInfo } from './page-info';
-import { booking, pagedResult, serviceWithSettings } from './scheduling.answers';
+import {
+  booking,
+  bookableService,
+  dayAvailabilities,
+  monthPreview,
+  pagedResult,
+  serviceWithSettings,
+} from './scheduling.answers';
 import {
   BookingDraft,
+  ChangeBookingStatus,
+  CreateBooking,
   LoadBookings,
   LoadBookingsWithDate,
   LoadCurrentBooking,
@@ -12,11 +21,15 @@ import {
   LoadMoreBookings,
   LoadMoreBookingsWithDate,
   LoadMoreMembers,
+  LoadMonthAvailabilities,
+  LoadMonthPreview,
   LoadMoreServices,
+  LoadServiceWithMembers,
   LoadServiceWithSettings,
   LoadServices,
   ResetServiceWithSettings,
   ResetServices,
+  RescheduleBooking,
   SetBooking,
   SetLastScheduleCreated,
   SetSelectedService,
@@ -24,7 +37,9 @@ import {
 import {
   BookableService,
   Booking,
+  DayAvailability,
   Member,
+  MonthBookingPreview,
   PagedResult,
   ServiceWithSettings,
 } from './scheduling.models';
@@ -39,6 +54,27 @@ export interface SchedulingStateModel {
   bookings: PagedResult<Booking>;
   bookingsWithDate: PagedResult<Booking>;
   lastScheduleCreated: Booking | false | null;
+  /** The draft the last booking was sent from: its steps no longer send. */
+  bookedDraft: BookingDraft | null;
+  /** The service the members page shows, with its members. */
+  serviceWithMembers: BookableService | null;
+  /** The free days of the month asked for last, with what it was asked for. */
+  monthAvailabilities: MonthDays | null;
+  /** The user's booked days of the month asked for last. */
+  monthPreview: MonthPreview | null;
+}
+
+export interface MonthDays {
+  serviceId: string;
+  memberId: string;
+  yearMonth: string;
+  days: DayAvailability[];
+}
+
+export interface MonthPreview {
+  userId: string;
+  yearMonth: string;
+  preview: MonthBookingPreview;
 }
 
 /** The one value of a list not loaded yet. */
@@ -60,6 +96,10 @@ const BOOKINGS_ORDER = 'bookingStartDate,asc';
     bookings: EMPTY_PAGE,
     bookingsWithDate: EMPTY_PAGE,
     lastScheduleCreated: null,
+    bookedDraft: null,
+    serviceWithMembers: null,
+    monthAvailabilities: null,
+    monthPreview: null,
   },
 })
 @Injectable()
@@ -92,6 +132,18 @@ export class SchedulingState {
   @Selector() static lastScheduleCreated(state: SchedulingStateModel) {
     return state.lastScheduleCreated;
   }
+  @Selector() static bookedDraft(state: SchedulingStateModel) {
+    return state.bookedDraft;
+  }
+  @Selector() static serviceWithMembers(state: SchedulingStateModel) {
+    return state.serviceWithMembers;
+  }
+  @Selector() static monthAvailabilities(state: SchedulingStateModel) {
+    return state.monthAvailabilities;
+  }
+  @Selector() static monthPreview(state: SchedulingStateModel) {
+    return state.monthPreview;
+  }
 
   @Action(LoadServices)
   getServices(ctx: StateContext<SchedulingStateModel>, { pageInfo }: LoadServices) {
@@ -111,6 +163,34 @@ export class SchedulingState {
     return this.client.getOneServiceWithSetting(serviceId, memberId).pipe(
       map(serviceWithSettings),
       tap((currentService) => ctx.patchState({ currentService })),
+    );
+  }
+
+  @Action(LoadServiceWithMembers)
+  loadWithMembers(ctx: StateContext<SchedulingStateModel>, { serviceId }: LoadServiceWithMembers) {
+    return this.client
+      .include('members,id,avatarUrl,name')
+      .getOneService(serviceId)
+      .pipe(
+        map(bookableService),
+        tap((serviceWithMembers) => ctx.patchState({ serviceWithMembers })),
+      );
+  }
+
+  /**
+   * The month asked for last wins: a new ask drops the one still on its way, so an older month's
+   * late answer never replaces a newer one's.
+   */
+  @Action(LoadMonthAvailabilities, { cancelUncompleted: true })
+  loadMonthAvailabilities(
+    ctx: StateContext<SchedulingStateModel>,
+    { serviceId, memberId, yearMonth }: LoadMonthAvailabilities,
+  ) {
+    return this.client.getAvailabilities(serviceId, memberId, yearMonth).pipe(
+      map(dayAvailabilities),
+      tap((days) =>
+        ctx.patchState({ monthAvailabilities: { serviceId, memberId, yearMonth, days } }),
+      ),
     );
   }
 
@@ -184,6 +264,49 @@ export class SchedulingState {
     return this.client.findBooking(bookingId).pipe(
       map(booking),
       tap((bookingDetail) => ctx.patchState({ bookingDetail })),
+    );
+  }
+
+  /** As with the free days, only the month asked for last is kept. */
+  @Action(LoadMonthPreview, { cancelUncompleted: true })
+  loadMonthPreview(
+    ctx: StateContext<SchedulingStateModel>,
+    { userId, yearMonth }: LoadMonthPreview,
+  ) {
+    return this.client.getPreviewMonthAvailabilities(userId, yearMonth).pipe(
+      map(monthPreview),
+      tap((preview) =>
+        ctx.patchState({ monthPreview: { userId: String(userId), yearMonth, preview } }),
+      ),
+    );
+  }
+
+  @Action(RescheduleBooking)
+  reschedule(_ctx: StateContext<SchedulingStateModel>, { bookingId, body }: RescheduleBooking) {
+    return this.client.reschedule(body, bookingId);
+  }
+
+  @Action(ChangeBookingStatus)
+  changeStatus(
+    _ctx: StateContext<SchedulingStateModel>,
+    { bookingId, statusId }: ChangeBookingStatus,
+  ) {
+    return this.client.changeStatus(bookingId, { statusId });
+  }
+
+  /** The answer, or false once the request failed; the dispatch fails with the request. */
+  @Action(CreateBooking)
+  createBooking(ctx: StateContext<SchedulingStateModel>, { body }: CreateBooking) {
+    const draft = ctx.getState().currentBooking;
+    return this.client.schedule(body).pipe(
+      tap((created) => {
+        ctx.patchState({ bookedDraft: draft });
+        ctx.dispatch(new SetLastScheduleCreated(created));
+      }),
+      catchError((error: unknown) => {
+        ctx.dispatch(new SetLastScheduleCreated(false));
+        return throwError(() => error);
+      }),
     );
   }
 

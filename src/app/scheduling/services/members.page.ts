@@ -1,17 +1,21 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslocoPipe } from '@jsverse/transloco';
+import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { HeaderComponent, LoadFailureComponent } from '../../ui';
-import { BookableService, Member } from '../data/scheduling.models';
-import { SchedulingService } from '../data/scheduling.service';
+import { EmptyStateComponent, PageFrameComponent } from '../../ui';
+import { LoadServiceWithMembers } from '../data/scheduling.actions';
+import { Member } from '../data/scheduling.models';
+import { SchedulingState } from '../data/scheduling.state';
 import { MemberItemComponent } from './member-item.component';
 import { Completable } from '../shared/feedback';
 
@@ -19,27 +23,23 @@ import { Completable } from '../shared/feedback';
 @Component({
   selector: 'kelvra-members',
   imports: [
-    IonHeader,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSpinner,
     TranslocoPipe,
-    HeaderComponent,
-    LoadFailureComponent,
+    EmptyStateComponent,
+    PageFrameComponent,
     MemberItemComponent,
   ],
   template: `
-    <ion-header>
-      <kelvra-header [defaultHref]="['/scheduling/', tesselId]">
-        <ion-title>{{ 'scheduling.service' | transloco }}</ion-title>
-      </kelvra-header>
-    </ion-header>
-    <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="refresh($event.target)">
-        <ion-refresher-content />
-      </ion-refresher>
+    <kelvra-page-frame
+      [title]="'scheduling.service' | transloco"
+      [defaultHref]="['/scheduling/', tesselId]"
+      [failed]="failed() && !service()"
+      failureSubject="service"
+      [infinite]="false"
+      [footer]="false"
+      (retry)="load()"
+      (refresh)="refresh($event.target)"
+    >
       @if (service(); as service) {
         <section class="service">
           @if (service.coverUrl) {
@@ -52,18 +52,19 @@ import { Completable } from '../shared/feedback';
             <p class="description">{{ service.description }}</p>
           }
         </section>
-      }
-      @if (members().length > 0) {
-        <h2 class="heading">{{ 'scheduling.schedules' | transloco }}</h2>
-        @for (member of members(); track member.id ?? $index) {
-          <kelvra-member-item [member]="member" (clicked)="open($event)" />
+        @if (members().length > 0) {
+          <h2 class="heading">{{ 'scheduling.schedules' | transloco }}</h2>
+          @for (member of members(); track member.id ?? $index) {
+            <kelvra-member-item [member]="member" (clicked)="open($event)" />
+          }
+        } @else {
+          <!-- an answer without members: said once the answer is in, never while it loads -->
+          <app-empty-state />
         }
-      } @else if (failed()) {
-        <app-load-failure subject="service" (retry)="load()" />
       } @else {
         <div class="loading"><ion-spinner /></div>
       }
-    </ion-content>
+    </kelvra-page-frame>
   `,
   styles: `
     .service {
@@ -99,14 +100,19 @@ import { Completable } from '../shared/feedback';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MembersPage implements OnInit {
-  private readonly client = inject(SchedulingService);
+  private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   protected readonly tesselId = this.params.get('id') ?? '';
   private readonly serviceId = this.params.get('serviceId') ?? '';
 
-  protected readonly service = signal<BookableService | null>(null);
-  protected readonly members = signal<Member[]>([]);
+  private readonly loaded = this.store.selectSignal(SchedulingState.serviceWithMembers);
+  /** Only the service the route names: one shown before stays out of sight. */
+  protected readonly service = computed(() => {
+    const service = this.loaded();
+    return service && String(service.id) === this.serviceId ? service : null;
+  });
+  protected readonly members = computed<Member[]>(() => this.service()?.members ?? []);
   protected readonly failed = signal(false);
 
   ngOnInit(): void {
@@ -116,11 +122,9 @@ export class MembersPage implements OnInit {
   protected async load(): Promise<void> {
     this.failed.set(false);
     try {
-      const service = await firstValueFrom(
-        this.client.include('members,id,avatarUrl,name').getOneService(this.serviceId),
-      );
-      this.service.set(service);
-      this.members.set(service.members ?? []);
+      await firstValueFrom(this.store.dispatch(new LoadServiceWithMembers(this.serviceId)), {
+        defaultValue: undefined,
+      });
     } catch (error) {
       console.error('Error to load service with members: ', error);
       this.failed.set(true);

@@ -8,19 +8,12 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { EmptyStateComponent, HeaderComponent, LoadFailureComponent } from '../../ui';
+import { EmptyStateComponent, PageFrameComponent } from '../../ui';
 import { PageInfo } from '../data/page-info';
 import { LoadMoreServices, LoadServices, ResetServices } from '../data/scheduling.actions';
 import { BookableService } from '../data/scheduling.models';
@@ -32,49 +25,33 @@ import { Completable } from '../shared/feedback';
 @Component({
   selector: 'kelvra-scheduling',
   imports: [
-    IonHeader,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     TranslocoPipe,
-    HeaderComponent,
     EmptyStateComponent,
-    LoadFailureComponent,
+    PageFrameComponent,
     ServiceItemComponent,
   ],
   template: `
-    <ion-header>
-      <kelvra-header>
-        <ion-title>{{ 'scheduling.schedule' | transloco }}</ion-title>
-      </kelvra-header>
-    </ion-header>
-    <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="refresh($event.target)">
-        <ion-refresher-content />
-      </ion-refresher>
+    <kelvra-page-frame
+      [title]="'scheduling.schedule' | transloco"
+      [failed]="failed()"
+      failureSubject="services"
+      [infinite]="!scrollOff()"
+      [footer]="false"
+      (retry)="firstLoad()"
+      (refresh)="refresh($event.target)"
+      (more)="more($event.target)"
+    >
       @if (isLoading()) {
         <div class="loading"><ion-spinner /></div>
-      } @else if (failed()) {
-        <app-load-failure subject="services" (retry)="firstLoad()" />
       } @else if (services().length === 0) {
         <app-empty-state />
       } @else {
         @for (service of services(); track service.id ?? $index) {
           <kelvra-service-item [service]="service" (clicked)="open($event)" />
         }
-        <ion-infinite-scroll
-          threshold="100px"
-          [disabled]="scrollOff()"
-          (ionInfinite)="more($event.target)"
-        >
-          <ion-infinite-scroll-content />
-        </ion-infinite-scroll>
       }
-    </ion-content>
+    </kelvra-page-frame>
   `,
   styles: `
     .loading {

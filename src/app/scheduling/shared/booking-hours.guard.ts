@@ -11,13 +11,19 @@ function routeIds(route: ActivatedRouteSnapshot): Record<string, string> {
 
 /**
  * The steps after the day page need a chosen day with free hours, for the service and member
- * of the address; anything else goes back to that day page.
+ * of the address, not yet booked, and the service with its settings that the open day page
+ * holds; anything else goes back to that day page. So once a booking is sent, back leads to a
+ * fresh day page, never to a confirmation that can no longer send.
  */
 export const BookingHoursGuard: CanActivateFn = (route) => {
-  const draft = inject(Store).selectSnapshot(SchedulingState.currentBooking);
+  const store = inject(Store);
+  const draft = store.selectSnapshot(SchedulingState.currentBooking);
+  const service = store.selectSnapshot(SchedulingState.currentService);
+  const booked = draft !== null && draft === store.selectSnapshot(SchedulingState.bookedDraft);
   const { id, serviceId, memberId } = routeIds(route);
   const ours = String(draft?.serviceId) === serviceId && String(draft?.memberId) === memberId;
-  if (ours && Array.isArray(draft?.hours) && draft.hours.length > 0) return true;
+  const open = ours && !booked && !!service;
+  if (open && Array.isArray(draft?.hours) && draft.hours.length > 0) return true;
   void inject(NavController).navigateBack(['/scheduling', id, serviceId, memberId]);
   return false;
 };

@@ -4,7 +4,14 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { provideShellTesting } from '../../shell/testing';
-import { BookingDraft, SetBooking } from '../data/scheduling.actions';
+import { HttpTestingController } from '@angular/common/http/testing';
+import {
+  BookingDraft,
+  CreateBooking,
+  SetBooking,
+  SetSelectedService,
+} from '../data/scheduling.actions';
+import { BookingRequest, ServiceWithSettings } from '../data/scheduling.models';
 import { SchedulingState } from '../data/scheduling.state';
 import { BookingHoursGuard } from './booking-hours.guard';
 import { DisablePastSchedulePipe, GetInitialLettersPipe } from './scheduling.pipes';
@@ -20,8 +27,15 @@ const draft = (overrides: Partial<BookingDraft> = {}): BookingDraft => ({
   ...overrides,
 });
 
+const service = { service: { id: 3 }, settings: {}, memberName: 'Mariana' } as ServiceWithSettings;
+
 describe('BookingHoursGuard', () => {
-  async function enter(booking: BookingDraft | null, path: string): Promise<string> {
+  async function enter(
+    booking: BookingDraft | null,
+    path: string,
+    withService = true,
+    booked = false,
+  ): Promise<string> {
     TestBed.configureTestingModule({
       providers: [
         ...provideShellTesting({
@@ -39,6 +53,13 @@ describe('BookingHoursGuard', () => {
       ],
     });
     if (booking) TestBed.inject(Store).dispatch(new SetBooking(booking));
+    if (withService) TestBed.inject(Store).dispatch(new SetSelectedService(service));
+    if (booked) {
+      TestBed.inject(Store).dispatch(new CreateBooking({} as BookingRequest));
+      TestBed.inject(HttpTestingController)
+        .expectOne((req) => req.method === 'POST')
+        .flush({ id: 7010 });
+    }
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(path).catch(() => undefined);
     await TestBed.inject(Router).navigated;
@@ -86,6 +107,16 @@ describe('BookingHoursGuard', () => {
     ],
   ])('%s', async (_case, booking, path, landing) => {
     expect(await enter(booking, path)).toBe(landing);
+  });
+
+  // after a booking is sent its day page is closed: back must not reopen a step that cannot send
+  it.each<[string, boolean, boolean]>([
+    ['a day whose day page has closed, the service with it', false, false],
+    ['a day already booked', true, true],
+  ])('%s', async (_case, withService, booked) => {
+    expect(await enter(draft(), '/scheduling/7/3/9/booking-hour', withService, booked)).toBe(
+      '/scheduling/7/3/9',
+    );
   });
 });
 

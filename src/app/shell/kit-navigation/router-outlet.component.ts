@@ -9,13 +9,17 @@ import {
   ViewContainerRef,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet as OutletBase } from '@ionic/angular/dist/common/directives/navigation/router-outlet.js';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
+import { focusPage } from './page-focus';
 
 /**
  * The kit's page outlet (stack, transitions, swipe back), built on its base class where it is
  * defined: the kit's own component comes through an entry that also carries the forms library.
+ * Once a page change has ended, the focus moves to the new page; the app's first page (which
+ * the kit reports as a switch of stacks, as it does a change of tab) leaves the focus alone.
  */
 @Component({
   // the kit's element, styled and driven by the kit
@@ -43,5 +47,8 @@ export class IonRouterOutlet extends OutletBase {
       inject(IonRouterOutlet, { optional: true, skipSelf: true }) ?? undefined,
     );
     defineCustomElement();
+    this.stackDidChange.pipe(takeUntilDestroyed()).subscribe(({ enteringView, tabSwitch }) => {
+      if (!tabSwitch) focusPage(enteringView.element);
+    });
   }
 }

@@ -31,7 +31,7 @@ import { LoadFailureComponent, LoadFailureSubject } from '../loading/load-failur
   ],
   template: `
     <ion-header>
-      <kelvra-header>
+      <kelvra-header [defaultHref]="defaultHref()">
         @if (title()) {
           <ion-title>{{ title() }}</ion-title>
         }
@@ -74,6 +74,8 @@ import { LoadFailureComponent, LoadFailureSubject } from '../loading/load-failur
 })
 export class PageFrameComponent {
   readonly title = input<string | null | undefined>();
+  /** Where the back button leads when the page was opened with nothing behind it. */
+  readonly defaultHref = input<string | readonly (string | number)[] | null>();
   readonly failed = input(false);
   readonly failureSubject = input<LoadFailureSubject>('page');
   /** Pull-to-refresh and the infinite scroll, for list pages. */
