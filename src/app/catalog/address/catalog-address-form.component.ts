@@ -35,6 +35,7 @@ import { loadCountryDdiModal } from '../../accounts';
 import { Address, RegisterAddress, UpdateAddress } from '../../orders';
 import { Country, Overlays, VortaService } from '../../shell';
 import {
+  ADDRESS_SEPARATORS,
   BRAZIL,
   BRAZILIAN_ZIP_MASK,
   ControlErrorComponent,
@@ -53,12 +54,11 @@ import { CatalogModalHeaderComponent } from '../modal-header.component';
 /** A number: digits, optionally a point and more digits ("12" or "12.5"). */
 export const regexOnlyNumbers = /^[0-9]+(\.?[0-9]+)?$/;
 
-/** Marks people type between parts of a code; the postal code and the number drop them. */
-const SEPARATORS = /[_\-./(),*+@#$&%: ]/g;
-
 /** The price list's form keeps digits, points and plus signs in a foreign postal code. */
 export function foreignZip(text: string, variant: CatalogVariant): string {
-  return variant === 'priceList' ? text.replace(/[^\d.+]/g, '') : text.replace(SEPARATORS, '');
+  return variant === 'priceList'
+    ? text.replace(/[^\d.+]/g, '')
+    : text.replace(ADDRESS_SEPARATORS, '');
 }
 
 const kept = (rewrite: (text: string) => string): MaskitoOptions => ({
@@ -137,7 +137,7 @@ export class CatalogAddressFormComponent implements OnInit {
   protected readonly zipMask = computed<MaskitoOptions>(() =>
     this.isBrazil() ? BRAZILIAN_ZIP_MASK : kept((value) => foreignZip(value, this.variant)),
   );
-  protected readonly numberMask = kept((value) => value.replace(SEPARATORS, ''));
+  protected readonly numberMask = kept((value) => value.replace(ADDRESS_SEPARATORS, ''));
   /** Each look-up's turn: only the latest one may fill the form. */
   private lookup = 0;
 

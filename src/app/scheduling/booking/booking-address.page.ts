@@ -24,14 +24,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { MaskitoDirective } from '@maskito/angular';
-import type { MaskitoOptions } from '@maskito/core';
 import { VortaService } from '../../shell';
 import {
+  ADDRESS_SEPARATORS,
   ControlErrorComponent,
   HeaderComponent,
   KitValueAccessorDirective,
   OutlineDirective,
   ValidateDirective,
+  brazilianZipMask,
   kitInputElement,
 } from '../../ui';
 import { HighlightInfoItem, HighlightsInfo } from '../summary/highlights.component';
@@ -43,15 +44,6 @@ import {
   REGISTER_FIELDS,
 } from './address-fields';
 import { BookingStep } from './booking-summary';
-
-/** What the postal-code and number fields drop as the user types. */
-const SEPARATORS = /[\s_\-./()*,+@#$&%:]/g;
-const NOT_SEPARATOR = /[^\s_\-./()*,+@#$&%:]/;
-
-/** "00000-000": any five characters, the hyphen, any three. */
-export const postalCodeMask: MaskitoOptions = {
-  mask: [...Array(5).fill(NOT_SEPARATOR), '-', ...Array(3).fill(NOT_SEPARATOR)],
-};
 
 const field = (key: keyof AddressFormValue, ...more: ValidatorFn[]) => {
   const rule = ADDRESS_RULES[key];
@@ -126,7 +118,7 @@ export class BookingAddressPage extends BookingStep {
   private readonly vorta = inject(VortaService);
   protected readonly fields = REGISTER_FIELDS;
   protected readonly rows = ROWS;
-  protected readonly postalCodeMask = postalCodeMask;
+  protected readonly postalCodeMask = brazilianZipMask(true);
   protected readonly kitInputElement = kitInputElement;
   protected readonly isSubmitting = signal(false);
   private lookups = 0;
@@ -154,7 +146,7 @@ export class BookingAddressPage extends BookingStep {
   /** The number keeps its digits only as the user types. */
   protected cleanNumber(): void {
     const control = this.form.controls.addressNumber;
-    const clean = control.value.replace(SEPARATORS, '');
+    const clean = control.value.replace(ADDRESS_SEPARATORS, '');
     if (clean !== control.value) control.setValue(clean);
   }
 

@@ -13,10 +13,22 @@ export function isBrazil(country: unknown): boolean {
   return typeof country === 'string' && BRAZIL_NAMES.has(country.trim().toLowerCase());
 }
 
-/** Brazil's postal code as typed: five digits, a hyphen, three digits. */
-export const BRAZILIAN_ZIP_MASK: MaskitoOptions = {
-  mask: [/\d/, /\d/, /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/],
-};
+/** What the address forms drop from a postal code or a number as the user types. */
+export const ADDRESS_SEPARATORS = /[\s_\-./(),*+@#$&%:]/g;
+const NOT_SEPARATOR = /[^\s_\-./(),*+@#$&%:]/;
+
+const DIGIT = /\d/;
+
+/**
+ * Brazil's postal code as typed, "00000-000": five slots, the hyphen, three more. A slot takes a
+ * digit, or, where the form takes the code as the user writes it, any character but a separator.
+ */
+export function brazilianZipMask(anyCharacter = false): MaskitoOptions {
+  const slot = anyCharacter ? NOT_SEPARATOR : DIGIT;
+  return { mask: [...Array(5).fill(slot), '-', ...Array(3).fill(slot)] };
+}
+
+export const BRAZILIAN_ZIP_MASK = brazilianZipMask();
 
 /** A Brazilian postal code in its written form: five digits, a hyphen once a sixth comes. */
 export function brazilianZip(text: string): string {
