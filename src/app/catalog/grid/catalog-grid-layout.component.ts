@@ -34,7 +34,12 @@ export function photosOf(product: Pick<CatalogItem, 'images'>): string[] {
               <div class="picture" [class.tall]="priceList()">
                 @if (photos(product); as photos) {
                   @if (photos.length) {
-                    <kelvra-photo-slider [images]="photos" [limit]="4" [interactive]="false" />
+                    <kelvra-photo-slider
+                      [images]="photos"
+                      [limit]="4"
+                      [interactive]="false"
+                      deferred
+                    />
                   } @else {
                     <kelvra-img-loader [src]="product.image" />
                   }
