@@ -113,12 +113,14 @@ const registerSlider = (): Promise<void> =>
     </ng-template>
   `,
   styles: `
+    /* sized from outside alone, so a slider starting lays out itself, not the page around it */
     :host {
       display: block;
       width: 100%;
       min-width: 0;
       overflow: hidden;
       height: var(--slider-height, 138px);
+      contain: strict;
     }
     swiper-container,
     .still {
