@@ -83,7 +83,9 @@ test.describe('price list', () => {
     await expect(cards.filter({ hasText: 'Tomate italiano' }).locator('.value')).toHaveText(
       /12,50/,
     );
+    // a card's slider starts once the card comes near the screen; until then its first photo shows
     const basket = cards.filter({ hasText: 'Cesta da feira completa' });
+    await basket.scrollIntoViewIfNeeded();
     await expect(basket.locator('swiper-slide')).toHaveCount(4);
     await expect(basket.locator('.view-more')).toHaveText(/Ver mais/);
     // the title of 31 characters shows whole on a card

@@ -7,7 +7,13 @@
 // visit (warm cache, persisted state). Prints one JSON line of medians on stdout; progress goes
 // to stderr. Ports come from APP_PORT and STANDIN_PORT; the reference gets a free port.
 //
-//   npm run bench [-- --runs 9] [-- --no-build]
+// After start-up, each run also times the running app (bench/interactions.mjs): a warm tap to the
+// catalog's cards and to the scheduling list, the tasks of appending pages to a long catalog, and
+// a walk through every section and back. `--baseline <dir>` measures a second build of the app
+// (another branch's `dist/app`) in the same runs, so two builds compare side by side.
+//
+//   npm run bench [-- --runs 9] [-- --no-build] [-- --baseline /tmp/before/dist/app]
+//                 [-- --interaction-runs 3] [-- --no-start-up]
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -22,6 +28,14 @@ import {
   builtForStandIn,
 } from '../platform-stub/ports.mjs';
 import { startStub } from '../platform-stub/server.mjs';
+import {
+  appendTasks,
+  longCatalogScripts,
+  percentile,
+  tapTimes,
+  walk,
+  watchTasks,
+} from '../bench/interactions.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 /** What counts as the home page's first content: the first tile of the demo app's grid home. */
@@ -48,6 +62,16 @@ const referenceRoot = resolve(root, 'bench/reference');
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const RUNS = Math.max(5, runsArg >= 0 ? Number(args[runsArg + 1]) || 5 : 5);
+const valueOf = (flag) => {
+  const at = args.indexOf(flag);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+/** The interaction measures take minutes a run: by default the first three runs take them. */
+const INTERACTION_RUNS = Math.min(RUNS, Number(valueOf('--interaction-runs') ?? 3));
+const START_UP = !args.includes('--no-start-up');
+const baselineDir = valueOf('--baseline');
+/** The catalog pages whose appending is reported. */
+const APPEND_PAGES = [3, 14];
 const log = (...parts) => console.error(...parts);
 
 const ng = resolve(root, 'node_modules/@angular/cli/bin/ng.js');
@@ -81,9 +105,11 @@ if (!args.includes('--no-build')) {
 }
 
 const build = resolve(root, 'dist/app/browser');
+const baselineBuild = baselineDir && resolve(baselineDir, 'browser');
 for (const [dir, name] of [
   [build, 'dist/app'],
   [referenceBuild, 'dist/reference'],
+  ...(baselineBuild ? [[baselineBuild, baselineDir]] : []),
 ]) {
   if (!builtForStandIn(dir)) {
     log(
@@ -111,6 +137,10 @@ const app = await startAppServer({ root: build, mounts: { '/__bench/': floorDir 
 // a port of the system's choosing: two checkouts benching at once must not meet here
 const reference = await startAppServer({ root: referenceBuild, port: 0 });
 const REFERENCE_ORIGIN = `http://localhost:${reference.server.address().port}`;
+const baseline = baselineBuild
+  ? await startAppServer({ root: baselineBuild, port: 0, mounts: { '/__bench/': floorDir } })
+  : undefined;
+const BASELINE_ORIGIN = baseline && `http://localhost:${baseline.server.address().port}`;
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
 /**
@@ -278,6 +308,163 @@ const median = (values) => {
 
 const ratio = (part, whole) => Math.round((part / whole) * 100) / 100;
 
+const round = (value, digits = 0) => Math.round(value * 10 ** digits) / 10 ** digits;
+
+/** Tells the stand-in to answer as `scripts` say until it is reset. */
+async function scriptStandIn(scripts) {
+  const answer = await fetch(`${STAND_IN_ORIGIN}/__control/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(scripts),
+  });
+  if (!answer.ok) throw new Error(`the stand-in refused the scripts: ${answer.status}`);
+}
+const resetStandIn = () => fetch(`${STAND_IN_ORIGIN}/__control/reset`, { method: 'POST' });
+
+const catalogFixture = JSON.parse(
+  atStandInPort(readFileSync(resolve(root, 'platform-stub/fixtures/tessels/2021.json'), 'utf8')),
+);
+
+/** The running app at `origin`: taps, the long catalog's pages and the walk, in one profile. */
+async function measureInteractions(origin) {
+  const context = await browser.newContext({ ...devices[DEVICE] });
+  try {
+    await context.addInitScript(watchTasks);
+    const page = await context.newPage();
+    await emulatePhone(context, page, { cacheDisabled: false });
+    // many navigations: no interstitial ad in the way, as in the journeys
+    await scriptStandIn([
+      { method: 'GET', path: '/gorvik/app/campaings/ads', status: 500, times: 0 },
+    ]);
+    const taps = await tapTimes(page, origin);
+    await scriptStandIn(longCatalogScripts(catalogFixture));
+    const appended = await appendTasks(page, origin, Math.max(...APPEND_PAGES));
+    const walked = await walk(page, origin, args.includes('--trace') ? log : undefined);
+    const worst = walked.sections.reduce((a, b) => (b.cls > a.cls ? b : a), { cls: 0 });
+    log(
+      `  ${origin}: catalog tap ${taps.catalogTapMs.toFixed(0)} ms, scheduling tap ${taps.schedulingTapMs.toFixed(0)} ms, longest task per appended page ${Object.entries(
+        appended,
+      )
+        .map(([n, ms]) => `${n}:${ms.toFixed(0)}`)
+        .join(' ')} ms, walk ${walked.taps} taps, ${walked.tasks.length} long tasks [${walked.tasks
+        .map((t) => t.toFixed(0))
+        .join(
+          ' ',
+        )}], largest shift ${worst.cls.toFixed(3)} on ${worst.name ?? '-'} ${worst.path ?? ''} (${(worst.sources ?? []).join(', ')})`,
+    );
+    return {
+      ...taps,
+      ...Object.fromEntries(APPEND_PAGES.map((n) => [`catalogAppendTaskMsPage${n}`, appended[n]])),
+      navigationTaps: walked.taps,
+      navigationLongTaskP90Ms: percentile(walked.tasks, 0.9),
+      navigationLongTaskMaxMs: Math.max(0, ...walked.tasks),
+      navigationLongTasksOver200: walked.tasks.filter((t) => t > 200).length,
+      sectionClsMax: worst.cls,
+      sectionClsWorst: worst.cls > 0 ? worst.path : '',
+    };
+  } finally {
+    await context.close();
+    await resetStandIn();
+  }
+}
+
+/** Each numeric key's lowest and highest value over `perRun`. */
+function spreadOf(perRun) {
+  const spread = {};
+  for (const key of Object.keys(perRun[0] ?? {})) {
+    const values = perRun.map((run) => run[key]).filter((value) => typeof value === 'number');
+    if (values.length) spread[key] = [round(Math.min(...values), 3), round(Math.max(...values), 3)];
+  }
+  return spread;
+}
+
+/**
+ * The start-up keys of one app's runs (`app` and `appRepeat`, with the floor and the reference
+ * of the same runs): the ratios of the medians, and each key's spread, the key worked out on
+ * every run alone, lowest and highest.
+ */
+function startUpKeys(runs) {
+  const keysOf = (app, appRepeat, floor, reference, referenceRepeat) => ({
+    paintedFirstContentMs: round(app.paintedContentMs),
+    paintedFloorRatio: ratio(app.paintedContentMs, floor.firstContentMs),
+    paintedRepeatVisitMs: round(appRepeat.paintedContentMs),
+    paintedRepeatFloorRatio: ratio(appRepeat.paintedContentMs, floor.firstContentMs),
+    paintedReferenceRatio: ratio(app.paintedContentMs, reference.firstContentMs),
+    cls: round(app.cls, 3),
+    repeatCls: round(appRepeat.cls, 3),
+    referenceCls: round(reference.cls, 3),
+    firstContentMs: round(app.firstContentMs),
+    floorFirstContentMs: round(floor.firstContentMs),
+    floorRatio: ratio(app.firstContentMs, floor.firstContentMs),
+    repeatVisitMs: round(appRepeat.firstContentMs),
+    repeatVisitFloorRatio: ratio(appRepeat.firstContentMs, floor.firstContentMs),
+    initialJsGzipBytes: round(app.jsBytes),
+    initialCssGzipBytes: round(app.cssBytes),
+    htmlGzipBytes: round(app.htmlBytes),
+    requestsBeforeFirstContent: round(app.requests),
+    jsHeapUsedBytes: round(app.jsHeapUsedBytes),
+    referenceFirstContentMs: round(reference.firstContentMs),
+    referenceRatio: ratio(app.firstContentMs, reference.firstContentMs),
+    referenceRepeatVisitMs: round(referenceRepeat.firstContentMs),
+    referenceRepeatRatio: ratio(appRepeat.firstContentMs, referenceRepeat.firstContentMs),
+    referenceInitialJsGzipBytes: round(reference.jsBytes),
+    referenceRequestsBeforeFirstContent: round(reference.requests),
+  });
+  const perRun = runs.app.map((app, run) =>
+    keysOf(
+      app,
+      runs.appRepeat[run],
+      runs.floor[run],
+      runs.reference[run],
+      runs.referenceRepeat[run],
+    ),
+  );
+  const medianOf = (list) =>
+    Object.fromEntries(
+      Object.keys(list[0])
+        .filter((key) => typeof list[0][key] === 'number')
+        .map((key) => [key, median(list.map((entry) => entry[key]))]),
+    );
+  const keys = keysOf(
+    medianOf(runs.app),
+    medianOf(runs.appRepeat),
+    medianOf(runs.floor),
+    medianOf(runs.reference),
+    medianOf(runs.referenceRepeat),
+  );
+  return {
+    keys: {
+      ...keys,
+      repeatVisitsFromWorker: runs.appRepeat.filter((run) => run.fromWorker).length,
+    },
+    spread: spreadOf(perRun),
+  };
+}
+
+/**
+ * The interaction keys: medians, the tap ratio of the medians; the largest shift and the most
+ * tasks over 200 ms of any run, since those are what a user may meet; and the spread.
+ */
+function interactionKeys(perRun) {
+  if (!perRun.length) return { keys: {}, spread: {} };
+  const keys = {};
+  for (const key of Object.keys(perRun[0])) {
+    const values = perRun.map((run) => run[key]);
+    keys[key] =
+      typeof values[0] === 'number' ? round(median(values), 1) : (values.find(Boolean) ?? '');
+  }
+  keys.catalogTapRatio = ratio(keys.catalogTapMs, keys.schedulingTapMs);
+  keys.sectionClsMax = round(Math.max(...perRun.map((run) => run.sectionClsMax)), 3);
+  keys.navigationLongTasksOver200 = Math.max(
+    ...perRun.map((run) => run.navigationLongTasksOver200),
+  );
+  const perRunRatios = perRun.map((run) => ({
+    ...run,
+    catalogTapRatio: ratio(run.catalogTapMs, run.schedulingTapMs),
+  }));
+  return { keys, spread: spreadOf(perRunRatios) };
+}
+
 let exitCode = 0;
 try {
   const targets = {
@@ -293,73 +480,85 @@ try {
       url: `${APP_ORIGIN}${FLOOR_PATH}`,
       selectors: { content: FIRST_CONTENT, painted: FIRST_CONTENT },
     },
+    ...(BASELINE_ORIGIN && {
+      baseline: {
+        url: `${BASELINE_ORIGIN}/`,
+        selectors: { content: FIRST_CONTENT, painted: PAINTED_CONTENT },
+      },
+    }),
   };
   // one run of each first, so the servers' compressed copies are made before anything is timed
-  for (const { url, selectors } of Object.values(targets)) await measure(url, selectors);
+  if (START_UP)
+    for (const { url, selectors } of Object.values(targets)) await measure(url, selectors);
   const runs = { app: [], reference: [], floor: [], appRepeat: [], referenceRepeat: [] };
+  const baselineRuns = { app: [], appRepeat: [] };
+  const interactions = { app: [], baseline: [] };
   // alternating, so a slow spell of the machine falls on every target alike
   for (let run = 1; run <= RUNS; run += 1) {
-    runs.app.push(await measure(targets.app.url, targets.app.selectors));
-    runs.reference.push(await measure(targets.reference.url, targets.reference.selectors));
-    runs.floor.push(await measure(targets.floor.url, targets.floor.selectors));
-    runs.appRepeat.push(await measureRepeat(targets.app.url, targets.app.selectors));
-    runs.referenceRepeat.push(
-      await measureRepeat(targets.reference.url, targets.reference.selectors),
-    );
-    const [last, ref, floor, repeat, refRepeat] = Object.values(runs).map((list) => list.at(-1));
-    log(
-      `run ${run}/${RUNS}: painted ${last.paintedContentMs.toFixed(0)} ms (repeat ${repeat.paintedContentMs.toFixed(0)} ms), shift ${last.cls.toFixed(3)} (repeat ${repeat.cls.toFixed(3)}), first content ${last.firstContentMs.toFixed(0)} ms (reference ${ref.firstContentMs.toFixed(0)} ms, floor ${floor.firstContentMs.toFixed(0)} ms), repeat ${repeat.firstContentMs.toFixed(0)} ms (reference ${refRepeat.firstContentMs.toFixed(0)} ms), js ${last.jsBytes} B (reference ${ref.jsBytes} B), ${last.requests} requests (reference ${ref.requests}), css ${last.cssBytes} B, heap ${(last.jsHeapUsedBytes / 1e6).toFixed(1)} MB`,
-    );
+    if (START_UP) {
+      runs.app.push(await measure(targets.app.url, targets.app.selectors));
+      runs.reference.push(await measure(targets.reference.url, targets.reference.selectors));
+      runs.floor.push(await measure(targets.floor.url, targets.floor.selectors));
+      runs.appRepeat.push(await measureRepeat(targets.app.url, targets.app.selectors));
+      runs.referenceRepeat.push(
+        await measureRepeat(targets.reference.url, targets.reference.selectors),
+      );
+      if (targets.baseline) {
+        baselineRuns.app.push(await measure(targets.baseline.url, targets.baseline.selectors));
+        baselineRuns.appRepeat.push(
+          await measureRepeat(targets.baseline.url, targets.baseline.selectors),
+        );
+      }
+      const [last, ref, floor, repeat, refRepeat] = Object.values(runs).map((list) => list.at(-1));
+      log(
+        `run ${run}/${RUNS}: painted ${last.paintedContentMs.toFixed(0)} ms (repeat ${repeat.paintedContentMs.toFixed(0)} ms), shift ${last.cls.toFixed(3)} (repeat ${repeat.cls.toFixed(3)}), first content ${last.firstContentMs.toFixed(0)} ms (reference ${ref.firstContentMs.toFixed(0)} ms, floor ${floor.firstContentMs.toFixed(0)} ms), repeat ${repeat.firstContentMs.toFixed(0)} ms (reference ${refRepeat.firstContentMs.toFixed(0)} ms), js ${last.jsBytes} B (reference ${ref.jsBytes} B), ${last.requests} requests (reference ${ref.requests}), css ${last.cssBytes} B, heap ${(last.jsHeapUsedBytes / 1e6).toFixed(1)} MB`,
+      );
+      if (targets.baseline) {
+        const [base, baseRepeat] = [baselineRuns.app.at(-1), baselineRuns.appRepeat.at(-1)];
+        log(
+          `  baseline: painted ${base.paintedContentMs.toFixed(0)} ms (repeat ${baseRepeat.paintedContentMs.toFixed(0)} ms), first content ${base.firstContentMs.toFixed(0)} ms, repeat ${baseRepeat.firstContentMs.toFixed(0)} ms, js ${base.jsBytes} B`,
+        );
+      }
+    }
+    if (run <= INTERACTION_RUNS) {
+      interactions.app.push(await measureInteractions(APP_ORIGIN));
+      if (BASELINE_ORIGIN) interactions.baseline.push(await measureInteractions(BASELINE_ORIGIN));
+    }
   }
-  const pick = (list, key) => median(list.map((r) => r[key]));
-  const firstContentMs = Math.round(pick(runs.app, 'firstContentMs'));
-  const floorFirstContentMs = Math.round(pick(runs.floor, 'firstContentMs'));
-  const repeatVisitMs = Math.round(pick(runs.appRepeat, 'firstContentMs'));
-  const referenceFirstContentMs = Math.round(pick(runs.reference, 'firstContentMs'));
-  const referenceRepeatVisitMs = Math.round(pick(runs.referenceRepeat, 'firstContentMs'));
-  const paintedFirstContentMs = Math.round(pick(runs.app, 'paintedContentMs'));
-  const paintedRepeatVisitMs = Math.round(pick(runs.appRepeat, 'paintedContentMs'));
-  const shift = (list) => Math.round(pick(list, 'cls') * 1000) / 1000;
+  const none = { keys: {}, spread: {} };
+  const startUp = START_UP ? startUpKeys(runs) : none;
+  const interacted = interactionKeys(interactions.app);
   const result = {
     runs: RUNS,
+    interactionRuns: INTERACTION_RUNS,
     device: DEVICE,
     cpuSlowdown: CPU_SLOWDOWN,
     network: 'fast-4g (165 ms, 8.1 Mbit/s down, 1.35 Mbit/s up)',
     firstContentSelector: FIRST_CONTENT,
     paintedContentSelector: PAINTED_CONTENT,
-    paintedFirstContentMs,
-    paintedFloorRatio: ratio(paintedFirstContentMs, floorFirstContentMs),
-    paintedRepeatVisitMs,
-    paintedRepeatFloorRatio: ratio(paintedRepeatVisitMs, floorFirstContentMs),
-    paintedReferenceRatio: ratio(paintedFirstContentMs, referenceFirstContentMs),
-    cls: shift(runs.app),
-    repeatCls: shift(runs.appRepeat),
-    referenceCls: shift(runs.reference),
-    firstContentMs,
-    floorFirstContentMs,
-    floorRatio: ratio(firstContentMs, floorFirstContentMs),
-    repeatVisitMs,
-    repeatVisitFloorRatio: ratio(repeatVisitMs, floorFirstContentMs),
-    repeatVisitsFromWorker: runs.appRepeat.filter((run) => run.fromWorker).length,
-    initialJsGzipBytes: Math.round(pick(runs.app, 'jsBytes')),
-    initialCssGzipBytes: Math.round(pick(runs.app, 'cssBytes')),
-    htmlGzipBytes: Math.round(pick(runs.app, 'htmlBytes')),
-    requestsBeforeFirstContent: Math.round(pick(runs.app, 'requests')),
-    jsHeapUsedBytes: Math.round(pick(runs.app, 'jsHeapUsedBytes')),
-    referenceFirstContentMs,
-    referenceRatio: ratio(firstContentMs, referenceFirstContentMs),
-    referenceRepeatVisitMs,
-    referenceRepeatRatio: ratio(repeatVisitMs, referenceRepeatVisitMs),
-    referenceInitialJsGzipBytes: Math.round(pick(runs.reference, 'jsBytes')),
-    referenceRequestsBeforeFirstContent: Math.round(pick(runs.reference, 'requests')),
+    ...startUp.keys,
+    ...interacted.keys,
+    spread: { ...startUp.spread, ...interacted.spread },
   };
+  if (BASELINE_ORIGIN) {
+    const baselineStartUp = START_UP
+      ? startUpKeys({ ...runs, app: baselineRuns.app, appRepeat: baselineRuns.appRepeat })
+      : none;
+    const baselineInteracted = interactionKeys(interactions.baseline);
+    result.baseline = {
+      dir: baselineDir,
+      ...baselineStartUp.keys,
+      ...baselineInteracted.keys,
+      spread: { ...baselineStartUp.spread, ...baselineInteracted.spread },
+    };
+  }
   console.log(JSON.stringify(result));
 } catch (error) {
   log('bench failed:', error instanceof Error ? error.message : error);
   exitCode = 1;
 } finally {
   await browser.close();
-  for (const { server } of [app, reference, stand]) {
+  for (const { server } of [app, reference, stand, ...(baseline ? [baseline] : [])]) {
     server.closeAllConnections();
     await new Promise((done) => server.close(done));
   }

@@ -3,7 +3,9 @@
 // compiles all their functions while it streams the file in, on a background thread, rather
 // than one by one on the main thread as start-up first calls them. Nearly every function of the
 // start-up bundle runs before the first page shows, so nothing is compiled in vain; lazy chunks
-// keep the default. A script's source map moves down a line with it.
+// keep the default. A script's source map moves down a line with it. Against a copy of the same
+// build without the hint, in the same bench runs, both the first and the repeat visit show the
+// home sooner with it: the repeat visit's code-cache step is not what the hint makes slow.
 //
 //   node scripts/compile-hints.mjs [--dir dist/app]
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';

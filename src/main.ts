@@ -10,7 +10,11 @@ registerLocaleData(localePt, 'pt-BR');
 registerLocaleData(localeEs, 'es-ES');
 // en-US is the framework's built-in locale.
 
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+// In a task of its own: the module's evaluation and the first render then block the page one
+// after the other, not as one long task, and the host page's painted home can draw between them.
+setTimeout(() =>
+  bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error)),
+);
 
 // The camera, action-sheet and toast web fallbacks are custom elements; they load after the
 // first page. Offline their code cannot load: it is tried again when the network is back.

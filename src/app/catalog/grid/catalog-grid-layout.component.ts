@@ -6,9 +6,19 @@ import { CatalogPricesComponent } from './catalog-prices.component';
 import { ImgLoaderComponent } from './img-loader.component';
 import { PhotoSliderComponent } from './photo-slider.component';
 
-/** The product's photos, when it has a list of them. */
+const photoLists = new WeakMap<Pick<CatalogItem, 'images'>, string[]>();
+
+/**
+ * The product's photos, when it has a list of them: the same list for the same product, so a
+ * redraw of a long grid leaves the sliders of the cards already shown alone.
+ */
 export function photosOf(product: Pick<CatalogItem, 'images'>): string[] {
-  return (product.images ?? []).filter((url): url is string => typeof url === 'string');
+  let photos = photoLists.get(product);
+  if (!photos) {
+    photos = (product.images ?? []).filter((url): url is string => typeof url === 'string');
+    photoLists.set(product, photos);
+  }
+  return photos;
 }
 
 /**
@@ -34,7 +44,12 @@ export function photosOf(product: Pick<CatalogItem, 'images'>): string[] {
               <div class="picture" [class.tall]="priceList()">
                 @if (photos(product); as photos) {
                   @if (photos.length) {
-                    <kelvra-photo-slider [images]="photos" [limit]="4" [interactive]="false" />
+                    <kelvra-photo-slider
+                      [images]="photos"
+                      [limit]="4"
+                      [interactive]="false"
+                      deferred
+                    />
                   } @else {
                     <kelvra-img-loader [src]="product.image" />
                   }

@@ -148,6 +148,86 @@ describe('product grid', () => {
   });
 });
 
+describe('card photo sliders', () => {
+  // the test document has no layout: the observer and the idle moments are driven by hand
+  let observed: Element[];
+  let near: (elements: Element[]) => void;
+  let idle: (() => void)[];
+  beforeEach(() => {
+    observed = [];
+    idle = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+          near = (elements) =>
+            callback(elements.map((target) => ({ target, isIntersecting: true })));
+        }
+        observe(element: Element) {
+          observed.push(element);
+        }
+        unobserve(element: Element) {
+          observed = observed.filter((other) => other !== element);
+        }
+      },
+    );
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const cards = async (count: number) => {
+    const items = Array.from({ length: count }, (_, i) =>
+      product({ id: i + 1, images: ['/a.svg', '/b.svg', '/c.svg'] }),
+    );
+    const fixture = TestBed.configureTestingModule({
+      providers: [
+        ...provideShellTesting({ langs: { 'pt-BR': {}, 'catalog/pt-BR': ptBR } }),
+        { provide: Overlays, useValue: { modals: { create: vi.fn() } } },
+      ],
+    }).createComponent(CatalogGridLayoutComponent);
+    fixture.componentRef.setInput('catalog', { items, currency: BRL });
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const sliders = [...element.querySelectorAll('kelvra-photo-slider')];
+    const started = () => sliders.map((slider) => !!slider.querySelector('swiper-container'));
+    const settle = async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+    };
+    return { element, sliders, started, settle };
+  };
+
+  it("shows each card's first photo and its pager before any slider starts", async () => {
+    const { element, sliders, started } = await cards(2);
+    expect(started()).toEqual([false, false]);
+    expect(observed).toEqual(sliders);
+    const first = element.querySelector('.still')!;
+    expect([...first.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      '/a.svg',
+    ]);
+    expect(first.querySelectorAll('.pager .bullet')).toHaveLength(3);
+    expect(first.querySelectorAll('.pager .bullet.active')).toHaveLength(1);
+  });
+
+  it('starts the sliders near the screen one per idle moment, and at once on a touch', async () => {
+    const { sliders, started, settle } = await cards(3);
+    near([sliders[0], sliders[1]]);
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    await settle();
+    expect(started()).toEqual([true, false, false]);
+    idle.shift()!();
+    await settle();
+    expect(started()).toEqual([true, true, false]);
+    expect(idle).toHaveLength(0);
+
+    sliders[2].querySelector('.still')!.dispatchEvent(new Event('pointerdown'));
+    await settle();
+    expect(started()).toEqual([true, true, true]);
+    expect(observed).toEqual([]);
+  });
+});
+
 describe('category strip', () => {
   const categories = (count: number): CatalogCategory[] =>
     Array.from({ length: count }, (_, i) => ({

@@ -24,6 +24,7 @@ import { Catalog, CatalogItem } from '../services/catalog.models';
                   [images]="photos"
                   [limit]="4"
                   [interactive]="false"
+                  deferred
                 />
               } @else if (product.image) {
                 <kelvra-img-loader class="picture" [src]="product.image" />

@@ -1,4 +1,4 @@
-import { SafeLocalStorageEngine } from './persistence';
+import { SafeLocalStorageEngine, serializeSlice } from './persistence';
 
 describe('SafeLocalStorageEngine', () => {
   const engine = new SafeLocalStorageEngine();
@@ -44,5 +44,35 @@ describe('SafeLocalStorageEngine', () => {
     engine.setItem('auth_123', '{"a":2}');
     expect(localStorage.getItem('auth_123')).toBe('{"a":1}');
     expect(String(logged[0]?.[0])).toContain('auth_123');
+  });
+
+  it('writes an entry again only when its text changed, and again after a failed write', () => {
+    const fresh = new SafeLocalStorageEngine();
+    const writes = vi.spyOn(Storage.prototype, 'setItem');
+    fresh.setItem('appdef.info', '{"name":"Serra"}');
+    fresh.setItem('appdef.info', '{"name":"Serra"}');
+    fresh.setItem('appdef.pages', '{"name":"Serra"}');
+    expect(writes.mock.calls.map(([key]) => key)).toEqual(['appdef.info', 'appdef.pages']);
+
+    writes.mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    fresh.setItem('appdef.info', '{"name":"Azul"}');
+    fresh.setItem('appdef.info', '{"name":"Azul"}');
+    expect(localStorage.getItem('appdef.info')).toBe('{"name":"Azul"}');
+  });
+});
+
+describe('serializeSlice', () => {
+  it('gives the same text for the same slice without serializing it again, a new one for a new slice', () => {
+    const pages = [{ id: 1 }];
+    const stringify = vi.spyOn(JSON, 'stringify');
+    expect(serializeSlice(pages)).toBe('[{"id":1}]');
+    expect(serializeSlice(pages)).toBe('[{"id":1}]');
+    expect(stringify).toHaveBeenCalledTimes(1);
+    expect(serializeSlice([...pages, { id: 2 }])).toBe('[{"id":1},{"id":2}]');
+    expect(serializeSlice(null)).toBe('null');
+    expect(serializeSlice(undefined)).toBeUndefined();
+    vi.restoreAllMocks();
   });
 });

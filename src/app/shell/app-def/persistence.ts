@@ -10,6 +10,23 @@ export const persistedKeys = (appId: number): string[] => [
   'appdef.flattened_pages',
 ];
 
+const texts = new WeakMap<object, string>();
+
+/**
+ * The stored text of a persisted slice. The store hands every persisted slice over after every
+ * action, a navigation's too; a slice the action left alone is the same object as before, so its
+ * text is the one made then, not a new one of the whole app definition.
+ */
+export function serializeSlice(value: unknown): string {
+  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  let text = texts.get(value);
+  if (text === undefined) {
+    text = JSON.stringify(value);
+    texts.set(value, text);
+  }
+  return text;
+}
+
 /**
  * Local storage that never lets a bad entry stop the start: a text that does not parse is
  * logged by its key alone and read as missing, so its slice keeps its defaults and the next
@@ -18,6 +35,9 @@ export const persistedKeys = (appId: number): string[] => [
  */
 @Injectable()
 export class SafeLocalStorageEngine implements StorageEngine {
+  /** What this engine last wrote to each entry: the same text again is not written. */
+  private readonly written = new Map<string, string>();
+
   getItem(key: string): string | null {
     let text: string | null;
     try {
@@ -37,9 +57,10 @@ export class SafeLocalStorageEngine implements StorageEngine {
   }
 
   setItem(key: string, value: string): void {
-    if (value === undefined) return;
+    if (value === undefined || this.written.get(key) === value) return;
     try {
       localStorage.setItem(key, value);
+      this.written.set(key, value);
     } catch (error) {
       console.error(`storage: could not write "${key}", keeping the old entry:`, errorText(error));
     }
