@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController, ToastController } from '@ionic/angular';
@@ -17,7 +17,10 @@ import { AlbumTesselPage } from './album-tessel.page';
   template: '<ng-content select="ion-title" /><ng-content select="ion-buttons" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class HeaderStub {}
+class HeaderStub {
+  // the page frame passes the back button's target
+  readonly defaultHref = input<unknown>();
+}
 @Component({
   selector: 'kelvra-banner-footer',
   template: '',

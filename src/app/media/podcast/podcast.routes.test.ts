@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController, ToastController } from '@ionic/angular';
@@ -42,7 +42,10 @@ const episode = (id: number, extra: Partial<AudioTrack> = {}): AudioTrack => ({
   template: '<ng-content select="ion-title" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class HeaderStub {}
+class HeaderStub {
+  // the page frame passes the back button's target
+  readonly defaultHref = input<unknown>();
+}
 
 /** Opens a podcast address through the section's own lazy routes, on a real store. */
 async function setup(items: AudioTrack[] | Error, perPage = 25) {

@@ -20,7 +20,10 @@ import { VideoService } from './video.service';
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class HeaderStub {}
+class HeaderStub {
+  // the page frame passes the back button's target
+  readonly defaultHref = input<unknown>();
+}
 @Component({
   selector: 'kelvra-banner-footer',
   template: '',

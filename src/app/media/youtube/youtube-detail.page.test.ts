@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideStore } from '@ngxs/store';
@@ -17,7 +17,10 @@ import { YoutubeService, YoutubeVideo } from './youtube.service';
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class HeaderStub {}
+class HeaderStub {
+  // the page frame passes the back button's target
+  readonly defaultHref = input<unknown>();
+}
 @Component({
   selector: 'kelvra-banner-footer',
   template: '',
