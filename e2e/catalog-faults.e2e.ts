@@ -3,6 +3,7 @@ import {
   STAND_IN,
   expect,
   expectAccessible,
+  expectConsoleErrors,
   openApp,
   opened,
   recordWindowOpen,
@@ -195,6 +196,8 @@ test.describe('catalog loads that end', () => {
     page,
     standIn,
   }) => {
+    // the held list passes its load limit on purpose, which the app logs
+    expectConsoleErrors(page, /^catalog: the list did not load TimeoutError/);
     // the browser holds a second request for the same address until the first is answered
     await standIn.script({ method: 'GET', path: '/tessels/2021.json', delayMs: 17_000, times: 1 });
     await openApp(page, { path: COMMERCE });
@@ -218,6 +221,8 @@ test.describe('catalog loads that end', () => {
     page,
     standIn,
   }) => {
+    // the held list passes its load limit on purpose, which the app logs
+    expectConsoleErrors(page, /^catalog: the list did not load TimeoutError/);
     await standIn.script({ method: 'GET', path: '/tessels/2022.json', delayMs: 17_000, times: 1 });
     await openApp(page, { path: PRICE_LIST });
     const failure = priceList(page).locator('app-load-failure');
@@ -236,6 +241,8 @@ test.describe('catalog loads that end', () => {
     page,
     standIn,
   }) => {
+    // the held category passes its load limit on purpose, which the app logs
+    expectConsoleErrors(page, /^catalog: the list did not load TimeoutError/);
     await openApp(page, { path: COMMERCE });
     await expect(catalogPage(page).locator('kelvra-catalog-grid-layout .card')).toHaveCount(25);
     await standIn.script({
@@ -259,6 +266,8 @@ test.describe('catalog loads that end', () => {
     page,
     standIn,
   }) => {
+    // the product fails on purpose, which the app logs
+    expectConsoleErrors(page, /^item: the product did not load .*21104: 500/);
     await standIn.script({
       method: 'GET',
       path: '/shop/stores/2021/products/21104',

@@ -6,6 +6,7 @@ import {
   STAND_IN,
   expect,
   expectAccessible,
+  expectConsoleErrors,
   openApp,
   test,
   type Page,
@@ -182,6 +183,8 @@ test.describe('a load that never answers', () => {
     standIn,
   }) => {
     test.setTimeout(60_000);
+    // the held feed passes its load limit on purpose, which the app logs
+    expectConsoleErrors(page, /^section 2011 did not load: TimeoutError/);
     await standIn.script({
       method: 'GET',
       path: '/tessels/2011.json',
@@ -211,12 +214,26 @@ test.describe('a load that never answers', () => {
     expect(await contentRequests(standIn, 2011)).toHaveLength(2);
   });
 
-  for (const [name, path, id, shownAfter] of [
-    ['a listing', '/mercado-livre/4505/45501', 4505, 'app-detail .price'],
-    ['a picture', '/mrss/4501/45101', 4501, 'app-mrss-detail .info'],
+  for (const [name, path, id, shownAfter, logged] of [
+    [
+      'a listing',
+      '/mercado-livre/4505/45501',
+      4505,
+      'app-detail .price',
+      /^item 45501 of section 4505 did not load: TimeoutError/,
+    ],
+    [
+      'a picture',
+      '/mrss/4501/45101',
+      4501,
+      'app-mrss-detail .info',
+      /^section 4501 did not load: TimeoutError/,
+    ],
   ] as const) {
     test(`${name} ends in its failure with a retry, which shows it`, async ({ page, standIn }) => {
       test.setTimeout(60_000);
+      // the held section passes its load limit on purpose, which the app logs
+      expectConsoleErrors(page, logged);
       await standIn.script({
         method: 'GET',
         path: `/tessels/${id}.json`,
@@ -237,14 +254,19 @@ test.describe('a load that never answers', () => {
 });
 
 test.describe('an entry page that fails', () => {
-  for (const [name, path, id] of [
-    ['a news entry', '/rss/2011/31002', 2011],
-    ['a listing', '/mercado-livre/4505/45501', 4505],
+  for (const [name, path, id, itemId] of [
+    ['a news entry', '/rss/2011/31002', 2011, 31002],
+    ['a listing', '/mercado-livre/4505/45501', 4505, 45501],
   ] as const) {
+    const failed = (status: number) =>
+      new RegExp(`^item ${itemId} of section ${id} did not load: ${status}`);
+
     test(`${name} that is gone says "Sem conteúdo", with nothing to retry`, async ({
       page,
       standIn,
     }) => {
+      // the section answers 404 on purpose, which the app logs
+      expectConsoleErrors(page, failed(404));
       await standIn.script({
         method: 'GET',
         path: `/tessels/${id}.json`,
@@ -262,6 +284,8 @@ test.describe('an entry page that fails', () => {
       page,
       standIn,
     }) => {
+      // the section fails on purpose, which the app logs
+      expectConsoleErrors(page, failed(500));
       await standIn.script({ method: 'GET', path: `/tessels/${id}.json`, status: 500, times: 1 });
       await openApp(page, { path });
       const failure = page.locator('app-load-failure [role="alert"]:visible');

@@ -3,7 +3,15 @@
 import { readFileSync } from 'node:fs';
 import { atStandInPort } from '../platform-stub/ports.mjs';
 import { shot, shown } from './signed-in';
-import { STAND_IN_PORT, expect, expectAccessible, openApp, test, type Page } from './support';
+import {
+  STAND_IN_PORT,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openApp,
+  test,
+  type Page,
+} from './support';
 
 interface Entry {
   id: number;
@@ -42,6 +50,8 @@ test.describe('list loads that never answer', () => {
     page,
     standIn,
   }) => {
+    // the held definition passes its load limit on purpose, which the app logs
+    expectConsoleErrors(page, /^the definition of list 2004 did not load: TimeoutError/);
     await standIn.script({
       method: 'GET',
       path: '/trubel/app/lists/2004',
@@ -112,6 +122,8 @@ test.describe('bad answers of a list', () => {
   });
 
   test('a null definition shows the failure with its retry', async ({ page, standIn }) => {
+    // the definition is no record on purpose, which the app logs
+    expectConsoleErrors(page, /^the definition of list 2004 did not load: Error: .*no record/);
     await standIn.script({
       method: 'GET',
       path: '/trubel/app/lists/2004',
@@ -219,6 +231,8 @@ test.describe('ratings that cannot be shown', () => {
     page,
     standIn,
   }) => {
+    // the held average passes its load limit on purpose, which the app logs
+    expectConsoleErrors(page, /^ratings average 44001 TimeoutError/);
     await standIn.script({
       method: 'GET',
       path: '/trubel/app/ratings/items/44001/average',
@@ -244,6 +258,8 @@ test.describe('ratings that cannot be shown', () => {
     page,
     standIn,
   }) => {
+    // the ratings fail on purpose, which the app logs
+    expectConsoleErrors(page, /^ratings of 44001 .*44001\?page=1: 500/);
     await standIn.script({
       method: 'GET',
       path: '/trubel/app/ratings/items/44001',

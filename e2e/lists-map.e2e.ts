@@ -5,6 +5,7 @@ import {
   expectAccessible,
   openApp,
   test,
+  transitionsEnded,
   type LoggedRequest,
   type Page,
   type StandIn,
@@ -43,6 +44,8 @@ async function pan(page: Page, dx: number, dy: number): Promise<void> {
 
 /** A single pin (not a group) drawn inside the visible part of the map. */
 async function visiblePin(page: Page) {
+  // the pins drop in: what covers one is known only once they have landed
+  await transitionsEnded(page);
   const pins = map(page).locator('.gm-fake-marker[data-kind="symbol"]');
   for (const pin of await pins.all()) {
     // in view, and not under the user's pin or the bar

@@ -4,6 +4,7 @@ import {
   STAND_IN,
   expect,
   expectAccessible,
+  expectConsoleErrors,
   navigateInApp,
   openApp,
   opened,
@@ -191,6 +192,8 @@ test.describe('price list', () => {
     page,
     standIn,
   }) => {
+    // the section fails on purpose, which the app logs
+    expectConsoleErrors(page, /^catalog: the list did not load .*2022\.json.*: 500/);
     await standIn.script({ method: 'GET', path: SECTION, status: 500, body: {}, times: 1 });
     await openApp(page, { path: LIST });
     const failure = listPage(page).locator('app-load-failure');

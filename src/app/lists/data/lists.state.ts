@@ -86,7 +86,7 @@ export class ListsState {
       }),
       catchError((error: unknown) => {
         // the definition shown stays; without one the page shows the failure
-        console.error('err', error);
+        console.error('the definition of list', id, 'did not load:', error);
         this.patch(ctx, id, { definitionStatus: 'failed' });
         return EMPTY;
       }),

@@ -33,7 +33,8 @@ export async function loadListMap(step: ListMapStep): Promise<boolean> {
     return true;
   } catch (error) {
     // a position the user refused is one of the list's states, not a fault to report
-    if (error !== NO_POSITION && !environment.production) console.error('err', error);
+    if (error !== NO_POSITION && !environment.production)
+      console.error('the position or the map of the list did not load:', error);
     step.mapService.userCurrentCoords = null;
     return false;
   } finally {
