@@ -43,6 +43,14 @@ module.exports = {
       to: { circular: true, via: { pathNot: '^src/app/$1/' } },
     },
     {
+      name: 'no-circle-inside-a-subsystem',
+      severity: 'error',
+      comment:
+        'Inside a subsystem no file imports one that imports it back: shared pieces sit in a folder both use.',
+      from: { path: anyOf(LAYERS[LAYERS.length - 1]) },
+      to: { circular: true },
+    },
+    {
       name: 'public-api-only',
       severity: 'error',
       comment:

@@ -136,6 +136,18 @@ describe('the layer rules', { concurrency: true }, () => {
       ],
     },
     {
+      kind: 'a circle inside a subsystem',
+      files: {
+        'src/app/lists/list/page.ts':
+          "import { card } from '../components/card';\nexport const page = () => card;\n",
+        'src/app/lists/components/card.ts':
+          "import { page } from '../list/page';\nexport const card = () => page;\n",
+      },
+      expected: [
+        'no-circle-inside-a-subsystem: src/app/lists/components/card.ts -> src/app/lists/list/page.ts',
+      ],
+    },
+    {
       kind: 'a circle through a lower layer',
       files: {
         'src/app/platform/index.ts':
