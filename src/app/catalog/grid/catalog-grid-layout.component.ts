@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { TruncatePipe } from '../../ui';
+import { CATALOG_VARIANT } from '../catalog-variant';
 import { Catalog, CatalogItem } from '../services/catalog.models';
 import { CatalogPricesComponent } from './catalog-prices.component';
 import { ImgLoaderComponent } from './img-loader.component';
@@ -41,7 +42,7 @@ export function photosOf(product: Pick<CatalogItem, 'images'>): string[] {
         @for (product of shown!.items; track product.id ?? $index) {
           <li>
             <button type="button" class="card" (click)="seeDetail.emit(product)">
-              <div class="picture" [class.tall]="priceList()">
+              <div class="picture" [class.tall]="priceList">
                 @if (photos(product); as photos) {
                   @if (photos.length) {
                     <kelvra-photo-slider
@@ -56,11 +57,11 @@ export function photosOf(product: Pick<CatalogItem, 'images'>): string[] {
                 }
               </div>
               <span class="title">{{ product.title | truncate: [30] }}</span>
-              @if (priceList()) {
+              @if (priceList) {
                 <span class="resume">{{ product.resume ?? '' }}</span>
               }
               <span class="prices">
-                @if (shown!.priceOnRequest && !priceList()) {
+                @if (shown!.priceOnRequest && !priceList) {
                   <span class="on-request">{{ 'catalog.priceOnRequest' | transloco }}</span>
                 } @else {
                   <kelvra-catalog-prices [product]="product" [currency]="shown!.currency" />
@@ -142,7 +143,6 @@ export function photosOf(product: Pick<CatalogItem, 'images'>): string[] {
 export class CatalogGridLayoutComponent {
   readonly catalog = input<Catalog | null | undefined>(null);
   readonly seeDetail = output<CatalogItem>();
-  readonly variant = input<'commerce' | 'priceList'>('commerce');
-  protected readonly priceList = computed(() => this.variant() === 'priceList');
+  protected readonly priceList = inject(CATALOG_VARIANT) === 'priceList';
   protected readonly photos = photosOf;
 }

@@ -183,6 +183,7 @@ describe('card photo sliders', () => {
       providers: [
         ...provideShellTesting({ langs: { 'pt-BR': {}, 'catalog/pt-BR': ptBR } }),
         { provide: Overlays, useValue: { modals: { create: vi.fn() } } },
+        { provide: CATALOG_VARIANT, useValue: 'commerce' },
       ],
     }).createComponent(CatalogGridLayoutComponent);
     fixture.componentRef.setInput('catalog', { items, currency: BRL });
