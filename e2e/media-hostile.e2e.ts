@@ -1,7 +1,15 @@
 // Service answers written to take over the media pages: texts that restyle or cover the app, and
 // video or audio addresses that are not web addresses.
 import type { Locator } from '@playwright/test';
-import { STAND_IN, expect, expectAccessible, openApp, settled, type Page } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openApp,
+  settled,
+  type Page,
+} from './support';
 import { shot, shown } from './signed-in';
 import { bar, shownSeconds, test } from './audio-player';
 
@@ -89,6 +97,8 @@ test.describe('hostile media answers', () => {
       page,
       standIn,
     }) => {
+      // the app tells the player the address is not supported, and the player logs that error
+      expectConsoleErrors(page, /^VIDEOJS: ERROR: \(CODE:4 MEDIA_ERR_SRC_NOT_SUPPORTED\)/);
       const asked: string[] = [];
       page.on('request', (request) => {
         if (!request.url().startsWith('http')) asked.push(request.url());

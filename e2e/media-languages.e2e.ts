@@ -1,6 +1,6 @@
 // The media pages in the app's three languages: the video player's own controls and error
 // overlay, and the photo page's way home.
-import { expect, expectAccessible, openApp, settled, test } from './support';
+import { expect, expectAccessible, expectConsoleErrors, openApp, settled, test } from './support';
 import { shown } from './signed-in';
 
 const LANGUAGES = [
@@ -49,6 +49,8 @@ for (const language of LANGUAGES) {
       await settled(page);
       await expectAccessible(page, `video page in ${language.locale}`);
 
+      // video 502 cannot be played, on purpose: the player logs its error as it shows it
+      expectConsoleErrors(page, /^VIDEOJS: ERROR: \(CODE:4 MEDIA_ERR_SRC_NOT_SUPPORTED\)/);
       await openApp(page, { path: '/videos/4301/502' });
       const error = shown(page, 'app-video-detail').locator('.vjs-error-display');
       await expect(error.locator('.vjs-modal-dialog-content')).toHaveText(language.notPlayable, {

@@ -1,6 +1,15 @@
 // Media loads that fail, never answer or hold a bad entry: each ends in its content or its failure
 // with a retry, and "no items" shows only after an answer.
-import { STAND_IN, expect, expectAccessible, openApp, settled, type Page } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  holdRequests,
+  openApp,
+  settled,
+  type Page,
+} from './support';
 import { shot, shown } from './signed-in';
 import { FIRST_PAGE, contentRequests, test } from './audio-player';
 
@@ -18,16 +27,18 @@ test.describe('media loads', () => {
     standIn,
   }) => {
     await page.clock.install();
-    await standIn.script({ method: 'GET', path: '/tessels/2017.json', delayMs: 5_000, times: 1 });
+    const answer = await holdRequests(page, (url) => url.pathname === '/tessels/2017.json');
     await openApp(page, { path: '/podcast/2017' });
     const list = shown(page, 'app-podcast');
     await expect(list.locator('app-loader')).toBeVisible();
 
-    await page.clock.runFor(12_000);
+    // past the empty state's 10 s, yet inside the loads' limit of 15 s
+    await page.clock.runFor(11_000);
     await expect(list.locator('app-loader')).toBeVisible();
     await expect(list.locator('app-empty-state')).toHaveCount(0);
     await expect(page.getByText('Nenhum item para exibir')).toHaveCount(0);
 
+    answer.release();
     await expect(list.locator('app-podcast-item')).toHaveCount(6, { timeout: 10_000 });
     await expect(list.locator('app-loader')).toHaveCount(0);
     expect(await contentRequests(standIn, 2017)).toEqual([FIRST_PAGE]);
@@ -51,6 +62,8 @@ test.describe('media loads', () => {
     page,
     standIn,
   }) => {
+    // both counts fail on purpose, which the page logs
+    expectConsoleErrors(page, /^album likes count: 503/, /^album comments count: 500/);
     await standIn.script(
       { method: 'GET', path: `${KRETT}/10001/likes`, status: 503, body: {}, times: 1 },
       { method: 'GET', path: `${KRETT}/10001/comments`, status: 500, body: {}, times: 1 },
@@ -74,6 +87,8 @@ test.describe('media loads', () => {
   });
 
   test('only the failed count is asked again', async ({ page, standIn }) => {
+    // the likes fail on purpose, which the page logs
+    expectConsoleErrors(page, /^album likes count: 429/);
     await standIn.script({
       method: 'GET',
       path: `${KRETT}/10001/likes`,
@@ -95,6 +110,8 @@ test.describe('media loads', () => {
     page,
     standIn,
   }) => {
+    // the comments are held past their limit on purpose, which the modal logs
+    expectConsoleErrors(page, /^album comments: TimeoutError/);
     await page.clock.install();
     await openApp(page, { path: '/album/2010/10001' });
     const photo = shown(page, 'album-photo-page');

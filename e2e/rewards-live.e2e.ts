@@ -9,11 +9,23 @@ import {
   waitForSubscriptions,
 } from './rewards-support';
 import { ANA, issueTokens, openSignedIn, shot, shown } from './signed-in';
-import { STAND_IN, expect, expectAccessible, openApp, pullDown, settled, test } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openApp,
+  pullDown,
+  settled,
+  test,
+} from './support';
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
 
 const CAFE = '/rewards/2015/4110';
+/** The browser's own line for a subscriptions socket the service refused. */
+const REFUSED_SOCKET =
+  /^WebSocket connection to 'ws:\/\/[^']+\/rewards\/subscriptions' failed: .* 503/;
 const campaignPage = (page: Page) => shown(page, 'app-campaign');
 const tab = (page: Page, name: string) =>
   campaignPage(page).locator('ion-segment-button', { hasText: name });
@@ -36,6 +48,8 @@ test.describe('rewards: the live events after the socket was lost', () => {
   test('closed with 1011: the subscriptions are made again, the page shows what it missed and takes the next event', async ({
     page,
   }) => {
+    // the journey refuses the socket on purpose; the browser logs each refused connection
+    expectConsoleErrors(page, REFUSED_SOCKET);
     const issued = await issueTokens(page, ANA);
     await openSignedIn(page, CAFE, { issued });
     await tab(page, 'Pontuar').click();
@@ -76,6 +90,8 @@ test.describe('rewards: the live events after the socket was lost', () => {
     page,
   }) => {
     test.setTimeout(75_000);
+    // the journey refuses the socket on purpose; the browser logs each refused connection
+    expectConsoleErrors(page, REFUSED_SOCKET);
     await refuseRewardsSockets(page, true);
     await openSignedIn(page, CAFE);
     await expect(campaignPage(page).locator('app-summary h2')).toHaveText(

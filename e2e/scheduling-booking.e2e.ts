@@ -1,4 +1,12 @@
-import { STAND_IN, expect, expectAccessible, openApp, test, type Page } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openApp,
+  test,
+  type Page,
+} from './support';
 import { ANA, shot, shown, signInOnLogin, signedIn } from './signed-in';
 import { holdAnswer } from './scheduling-support';
 
@@ -280,6 +288,8 @@ test.describe('booking, the device in America/Sao_Paulo', () => {
   });
 
   test('a refused booking shows the toast and keeps the button', async ({ page, standIn }) => {
+    // the booking is refused on purpose, which the page logs
+    expectConsoleErrors(page, /^the booking was not created .*\/bookings: 500/);
     await openAt(page, '/scheduling/2014', await signedIn(page));
     await toDayPage(page, 'Degustação de Queijos', 'Mariana Alves');
     await day(page, '2026-03-10').click();

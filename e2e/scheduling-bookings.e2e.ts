@@ -1,4 +1,12 @@
-import { STAND_IN, expect, expectAccessible, openApp, test, type Page } from './support';
+import {
+  STAND_IN,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openApp,
+  test,
+  type Page,
+} from './support';
 import { openSignedIn, shot, shown } from './signed-in';
 import { holdAnswer } from './scheduling-support';
 
@@ -108,6 +116,8 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
     page,
     standIn,
   }) => {
+    // the cancel is refused on purpose, which the page logs
+    expectConsoleErrors(page, /^the booking was not cancelled .*change-status: 500/);
     await openBooking(page, '2026-03-05', 'Degustação de Queijos');
     const options = detail(page).locator('ion-button.options');
 
@@ -194,6 +204,12 @@ test.describe('my bookings, the device in America/Sao_Paulo', () => {
     page,
     standIn,
   }) => {
+    // both loads fail on purpose, which the modal logs
+    expectConsoleErrors(
+      page,
+      /^the service with its settings did not load .*with-settings\?memberId=11: 500/,
+      /^Error to: .*availabilities\/3\?memberId=11&yearMonth=2026-03: 500/,
+    );
     await openBooking(page, '2026-03-09', 'Confirmação pendente');
     await standIn.script({
       method: 'GET',

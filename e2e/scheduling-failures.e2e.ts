@@ -2,6 +2,7 @@ import {
   STAND_IN,
   expect,
   expectAccessible,
+  expectConsoleErrors,
   openApp,
   test,
   type Page,
@@ -22,6 +23,8 @@ interface Case {
   path: string;
   fails: ScriptedAnswer;
   says: string;
+  /** How the page logs its failed load. */
+  logs: RegExp;
   loaded: (page: Page) => Promise<void>;
 }
 
@@ -31,6 +34,7 @@ const cases: Case[] = [
     path: '/scheduling/2014',
     fails: { method: 'GET', path: `${MIRAXO}/services`, ...nullBody },
     says: 'Não foi possível carregar os serviços.',
+    logs: /^services could not be loaded /,
     loaded: (page) =>
       expect(
         page.locator('kelvra-service-item', { hasText: 'Degustação de Queijos' }),
@@ -41,6 +45,7 @@ const cases: Case[] = [
     path: '/scheduling/2014/3',
     fails: { method: 'GET', path: `${MIRAXO}/services/3`, ...serverError },
     says: 'Não foi possível carregar o serviço.',
+    logs: /^Error to load service with members: /,
     loaded: (page) => expect(page.getByRole('heading', { name: 'Agendas' })).toBeVisible(),
   },
   {
@@ -48,6 +53,7 @@ const cases: Case[] = [
     path: '/scheduling/2014/3/9',
     fails: { method: 'GET', path: `${MIRAXO}/availabilities/3`, ...serverError },
     says: 'Não foi possível carregar os dias livres.',
+    logs: /^Error to: /,
     loaded: (page) =>
       expect(page.locator('kelvra-month-calendar button[data-day="2026-03-10"]')).toHaveClass(
         /enabled/,
@@ -58,6 +64,7 @@ const cases: Case[] = [
     path: '/scheduling/2014/3/9',
     fails: { method: 'GET', path: `${MIRAXO}/services/3/with-settings`, ...nullBody },
     says: 'Não foi possível carregar o serviço.',
+    logs: /^the service with its settings did not load /,
     loaded: (page) =>
       expect(page.locator('kelvra-booking .zone')).toHaveText('Fuso horário: GMT-03:00'),
   },
@@ -66,6 +73,7 @@ const cases: Case[] = [
     path: '/scheduling/bookings',
     fails: { method: 'GET', path: `${MIRAXO}/bookings`, ...serverError },
     says: 'Não foi possível carregar os seus agendamentos.',
+    logs: /^the bookings of 2026-03-05 did not load /,
     loaded: (page) => expect(page.locator('kelvra-bookings .booking')).toHaveCount(2),
   },
   {
@@ -73,6 +81,7 @@ const cases: Case[] = [
     path: '/scheduling/bookings/detail/7003',
     fails: { method: 'GET', path: `${MIRAXO}/bookings/7003`, ...nullBody },
     says: 'Não foi possível carregar o agendamento.',
+    logs: /^the booking did not load /,
     loaded: (page) =>
       expect(page.locator('app-booking-detail .status')).toHaveText(
         'Seu agendamento está confirmado',
@@ -82,11 +91,13 @@ const cases: Case[] = [
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
 
-for (const { page: name, path, fails, says, loaded } of cases) {
+for (const { page: name, path, fails, says, logs, loaded } of cases) {
   test(`${name} that fails to load says so and loads on "Tentar novamente"`, async ({
     page,
     standIn,
   }) => {
+    // the first load fails on purpose, which the page logs
+    expectConsoleErrors(page, new RegExp(`${logs.source}.*(500 Internal Server Error|sent no)`));
     await standIn.script({ ...fails, times: 1 });
     await page.clock.setFixedTime(NOW);
     await openApp(page, { path, localStorage: await signedIn(page) });
@@ -100,8 +111,10 @@ for (const { page: name, path, fails, says, loaded } of cases) {
 }
 
 // A load still unanswered after 15 s says so too, with the same retry; the page's clock runs on.
-for (const { page: name, path, fails, says, loaded } of cases) {
+for (const { page: name, path, fails, says, logs, loaded } of cases) {
   test(`${name} left unanswered ends in its failure after 15 s`, async ({ page, standIn }) => {
+    // the first load is held past its limit on purpose, which the page logs
+    expectConsoleErrors(page, new RegExp(`${logs.source}.*TimeoutError`));
     const held = { method: fails.method, path: fails.path };
     await standIn.script({ ...held, delayMs: 60_000, times: 1 });
     await page.clock.install({ time: NOW });

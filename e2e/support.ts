@@ -238,6 +238,8 @@ const BROWSER_NETWORK_LINE = /^Failed to load resource: /;
 async function consoleLine(message: ConsoleMessage): Promise<string> {
   const { url, lineNumber } = message.location();
   const where = url ? ` (${url}:${lineNumber})` : '';
+  // the browser's own lines (a refused socket, say) carry their text and no arguments
+  if (message.args().length === 0) return `${message.text()}${where}`;
   try {
     const parts = await Promise.all(
       message.args().map((arg) =>

@@ -174,7 +174,7 @@ export class RescheduleModal implements OnInit, OnDestroy {
         { defaultValue: undefined },
       );
     } catch (error) {
-      console.error('Error to: ', error);
+      console.error('the service with its settings did not load', error);
       this.settingsFailed.set(true);
     }
   }
