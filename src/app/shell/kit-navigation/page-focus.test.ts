@@ -1,7 +1,15 @@
 import { focusPage } from './page-focus';
 
-/** A page as the outlet shows it, with something else focused before the change. */
+/**
+ * A page as the outlet shows it, with something else focused before the change. It stands in a
+ * frame of its own: other test files may have defined the kit's elements in this window, and a
+ * real menu or modal would move the focus by its own rules.
+ */
+let document: Document;
 function pageOf(html: string, focusedBefore: 'menu' | 'field' | 'modal' = 'menu') {
+  const frame = window.document.createElement('iframe');
+  window.document.body.replaceChildren(frame);
+  document = frame.contentDocument!;
   document.body.innerHTML = `
     <ion-menu><button class="entry">Agenda</button></ion-menu>
     <ion-modal><button class="inside">ok</button></ion-modal>
@@ -31,7 +39,7 @@ describe('focusPage', () => {
     ['the page itself without either', '<p>texto</p>', 'DIV'],
   ])('takes %s', (_case, html, tag) => {
     const page = pageOf(html);
-    focusPage(page);
+    focusPage(page, document);
     const active = document.activeElement as HTMLElement;
     expect(active.tagName).toBe(tag);
     expect(active.getAttribute('tabindex')).toBe('-1');
@@ -42,7 +50,7 @@ describe('focusPage', () => {
     ['an open dialog', 'modal', 'BUTTON'],
   ])('leaves the focus in %s', (_case, before, tag) => {
     const page = pageOf('<ion-header><ion-title>Agenda</ion-title></ion-header><input />', before);
-    focusPage(page);
+    focusPage(page, document);
     expect(document.activeElement?.tagName).toBe(tag);
     expect(page.querySelector('ion-title')?.hasAttribute('tabindex')).toBe(false);
   });
@@ -53,7 +61,7 @@ describe('focusPage from a menu drawn over the page', () => {
     const page = pageOf('<ion-header><ion-title>Agenda</ion-title></ion-header>');
     const menu = document.querySelector('ion-menu')!;
     menu.classList.add('show-menu');
-    focusPage(page);
+    focusPage(page, document);
     expect(document.activeElement?.className).toBe('entry');
     menu.classList.remove('show-menu');
     menu.dispatchEvent(new Event('ionDidClose'));
