@@ -47,7 +47,9 @@ function workerCount(): number {
   const half = Math.max(1, Math.floor(availableParallelism() / 2));
   // the workers read this file too; only the runner's count is used
   if (process.env['TEST_WORKER_INDEX'] !== undefined) return half;
-  return Math.max(1, Math.min(half, Math.floor(idleCores() / 2)));
+  // at least three, so a run on a loaded machine still ends in a fraction of CI's time
+  const least = Math.min(3, half);
+  return Math.max(least, Math.min(half, Math.floor(idleCores() / 2)));
 }
 
 if (!builtForStandIn(JOURNEY_BUILD, STANDIN_PORT)) {
