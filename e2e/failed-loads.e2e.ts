@@ -56,13 +56,11 @@ const cases: Case[] = [
     times: 2,
     failure,
     says: 'Não foi possível carregar o pedido.',
-    logs:
-      failure === 'a null body'
-        ? []
-        : [
-            /^order 7302 could not be checked before its page: Http failure/,
-            /^order 7302 could not be loaded Http failure/,
-          ],
+    // a null body is no order: the client fails it as it fails a refused request
+    logs: [
+      /^order 7302 could not be checked before its page: (Http failure|MalformedShopAnswer)/,
+      /^order 7302 could not be loaded (Http failure|MalformedShopAnswer)/,
+    ],
     loaded: async (page) => {
       await expect(page.locator('app-order-detail ion-title')).toHaveText('Pedido #1057');
       await expect(page.locator('app-order-status-progress h2')).toHaveText('Saiu para entrega');
@@ -136,7 +134,11 @@ const cases: Case[] = [
     times: 2,
     failure: '500',
     says: 'Não foi possível carregar os seus endereços.',
-    logs: [/^addresses could not be loaded .*500/],
+    // the sign-in's reload in the background, then the page's own load
+    logs: [
+      /^addresses could not be reloaded with the user .*500/,
+      /^addresses could not be loaded .*500/,
+    ],
     loaded: visible(/Rua Coronel Joaquim Bento, 85/),
     signedIn: true,
   },
@@ -146,6 +148,8 @@ const cases: Case[] = [
     fails: { method: 'GET', path: '/forms/forms/2013' },
     failure: 'bad JSON',
     says: 'Não foi possível carregar o formulário.',
+    // the forms page hands a failed request to the app's error handler, which logs it
+    logs: [/^ERROR Http failure during parsing .*\/forms\/forms\/2013/],
     loaded: async (page) =>
       expect(page.getByRole('heading', { name: 'Encomendas e eventos' })).toBeVisible(),
   },

@@ -192,6 +192,8 @@ test.describe('live preview in the editor', () => {
   });
 
   test('wrong credentials leave the user signed out', async ({ page, standIn }) => {
+    // the refused sign-in is logged by the event's name, never its password
+    expectConsoleErrors(page, /^preview: the editor's "authUser" failed Http failure .* 401/);
     const frame = await openEditor(page);
     await post(page, 'authUser', { email: 'ana@serraazul.com.br', password: 'errada' });
     await expect

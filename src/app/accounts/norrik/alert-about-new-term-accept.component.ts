@@ -72,7 +72,8 @@ import { PreviewNewTermToAcceptComponent } from './preview-new-term-to-accept.co
 })
 export class AlertAboutNewTermAcceptComponent {
   private readonly overlays = inject(Overlays);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // not `modal`: the kit keeps that name for itself on a component it opens
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   protected readonly info = inject(Store).selectSignal(AppDefState.getInfo);
   protected readonly hasTerm = signal(false);
@@ -93,7 +94,7 @@ export class AlertAboutNewTermAcceptComponent {
   /** The term first; the policy as soon as the term's modal starts to close, accepted or not. */
   protected async visualize(): Promise<void> {
     const { term, policy } = this.pending;
-    await (this.modal ? this.modal.dismiss() : this.overlays.modals.dismiss());
+    await (this.ownModal ? this.ownModal.dismiss() : this.overlays.modals.dismiss());
     if (term && termPending(this.pending)) {
       const termModal = await this.openDocument('terms', term.id);
       await termModal.onWillDismiss();

@@ -124,7 +124,8 @@ export class PreviewNewTermToAcceptComponent implements OnInit {
   private readonly norrikService = inject(NorrikService);
   private readonly ads = inject(AdsService);
   private readonly overlays = inject(Overlays);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // not `modal`: the kit keeps that name for itself on a component it opens
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly kind = signal<TermType>('terms');
@@ -191,6 +192,6 @@ export class PreviewNewTermToAcceptComponent implements OnInit {
   }
 
   private async close(): Promise<void> {
-    await (this.modal ? this.modal.dismiss() : this.overlays.modals.dismiss());
+    await (this.ownModal ? this.ownModal.dismiss() : this.overlays.modals.dismiss());
   }
 }

@@ -39,7 +39,7 @@ const SANDUICHE: Product = {
 async function open({
   signedIn = true,
   product = {} as Partial<Product>,
-  store = {} as Record<string, unknown>,
+  store = {} as Record<string, unknown> | null,
 } = {}) {
   const toasts: { message?: string; color?: string }[] = [];
   const overlays = {
@@ -79,7 +79,7 @@ async function open({
   const state = TestBed.inject(Store);
   state.reset({
     ...state.snapshot(),
-    core: { ...state.snapshot().core, currentStore: { id: 2001, ...store } },
+    core: { ...state.snapshot().core, currentStore: store && { id: 2001, ...store } },
   });
   if (signedIn) signInForTest(state);
   const http = TestBed.inject(HttpTestingController);
@@ -220,6 +220,11 @@ describe('the item page', () => {
     });
     await page.goToNote();
     expect(page.form.controls.observation.value).toBe(expected);
+  });
+
+  it('opened on its address with no store current, makes its store the current one', async () => {
+    const { state } = await open({ store: null });
+    expect(state.selectSnapshot(CoreState.currentStoreId)).toBe('2001');
   });
 
   it('closing resets the item state', async () => {

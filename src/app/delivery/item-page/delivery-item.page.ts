@@ -34,7 +34,7 @@ import { arrowBackOutline } from 'ionicons/icons';
 import DOMPurify from 'dompurify';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
 import { AuthHelperService } from '../../accounts';
-import { AuthState, CoreState, Overlays } from '../../shell';
+import { AuthState, CoreState, Overlays, SetCurrentStore } from '../../shell';
 import {
   ContentEncapsulatorComponent,
   FLUSH_CONTENT,
@@ -183,6 +183,13 @@ export class KelvraDeliveryItemPage implements OnInit {
     this.isPage = itemId !== null;
     this.id = this.productId() ?? itemId;
     this.form.controls.productId.setValue(this.id);
+    const storeId = this.isPage ? this.route?.snapshot.paramMap.get('id') : null;
+    const current = this.store.selectSnapshot(CoreState.currentStore);
+    const currentId = this.store.selectSnapshot(CoreState.currentStoreId) ?? current?.id;
+    if (storeId && String(currentId) !== storeId) {
+      // opened on its own address: the product and cart requests name the store of the address
+      this.store.dispatch(new SetCurrentStore(null, storeId));
+    }
     const store = this.store.selectSnapshot(CoreState.currentStore);
     this.currencyId.set(store?.currencyId || 'BRL');
     this.inventoryControl = !!store?.inventoryControl;
@@ -202,7 +209,11 @@ export class KelvraDeliveryItemPage implements OnInit {
     this.subscriptions.add(
       this.store.select(AuthState.isAuthenticated).subscribe((signedIn) => {
         if (signedIn && !this.store.selectSnapshot(KelvraDeliveryCartState.getCartId)) {
-          this.store.dispatch(new LoadDeliveryCart());
+          // an add loads the cart again and tells the customer when that fails too
+          this.store.dispatch(new LoadDeliveryCart()).subscribe({
+            error: (error: unknown) =>
+              console.error('item page: the cart could not be loaded', error),
+          });
         }
       }),
     );

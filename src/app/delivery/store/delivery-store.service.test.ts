@@ -1,5 +1,6 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Actions, Store, ofActionDispatched, provideStates } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { LoadStore, TesselState } from '../../sections';
@@ -72,6 +73,23 @@ describe('the delivery store service', () => {
       '[delivery cart] Load Cart',
       '[coupons] Load Coupons',
     ]);
+  });
+
+  it.each([
+    { who: 'a guest turned away', signedIn: false, status: 401, logged: false },
+    { who: 'a guest whose coupons failed', signedIn: false, status: 500, logged: true },
+    { who: 'a customer refused', signedIn: true, status: 401, logged: true },
+  ])('logs a coupons load of $who: $logged', async ({ signedIn, status, logged }) => {
+    const { store, service } = setUp();
+    const logs = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (signedIn) signInForTest(store);
+    await service.loadTessel(2001);
+    TestBed.inject(HttpTestingController)
+      .expectOne((request) => request.url.endsWith('/promotions'))
+      .flush({ message: 'no' }, { status, statusText: 'Refused' });
+    expect(logs.mock.calls.some(([, , , error]) => /promotions/.test(error?.message))).toBe(logged);
+    expect(store.selectSnapshot((state) => state.promotions.coupons)).toBeNull();
+    logs.mockRestore();
   });
 
   it('shows the store and the catalogue without its empty categories', async () => {

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, signal } from '@angular/core';
 import { AuthState, Store, hostAppId } from '../../shell';
 import { AddressState, ProductCategory } from '../../orders';
@@ -62,10 +63,15 @@ export class DeliveryStoreService extends TesselService<Store | undefined> {
     this._tesselId = id;
     this.loadFailed.set(false);
     this.fireAndForget(this.store.dispatch([new LoadStore(id), new LoadStoreProducts(id)]), true);
-    if (this.store.selectSnapshot(AuthState.isAuthenticated)) {
-      this.fireAndForget(this.store.dispatch(new LoadDeliveryCart()));
-    }
-    this.fireAndForget(this.store.dispatch(new LoadCoupons()));
+    const signedIn = this.store.selectSnapshot(AuthState.isAuthenticated);
+    if (signedIn) this.fireAndForget(this.store.dispatch(new LoadDeliveryCart()));
+    // asked signed in or not: the shop keeps coupons for its customers and turns a guest away with
+    // a 401, which leaves the state with none, as a guest has
+    this.fireAndForget(
+      this.store.dispatch(new LoadCoupons()),
+      false,
+      (error) => !signedIn && error instanceof HttpErrorResponse && error.status === 401,
+    );
     if (this.firstId === undefined) this.watch(id);
   }
 
@@ -97,9 +103,14 @@ export class DeliveryStoreService extends TesselService<Store | undefined> {
     );
   }
 
-  private fireAndForget(dispatched: Observable<unknown>, showsFailure = false): void {
+  private fireAndForget(
+    dispatched: Observable<unknown>,
+    showsFailure = false,
+    isAnswer: (error: unknown) => boolean = () => false,
+  ): void {
     dispatched.subscribe({
       error: (error: unknown) => {
+        if (isAnswer(error)) return;
         console.error('store', this._tesselId, 'load failed:', error);
         if (showsFailure) this.loadFailed.set(true);
       },

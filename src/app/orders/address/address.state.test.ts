@@ -124,6 +124,22 @@ describe('AddressState', () => {
       expect(held().addresses).toEqual([address(1)]);
     });
 
+    it('a reloaded user whose addresses fail keeps the held ones and logs the failure by name', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      hold([address(1)]);
+      const done = run(new UserReloaded());
+      http
+        .expectOne({ method: 'GET', url: ADDRESSES })
+        .flush({ message: 'Server Error' }, { status: 500, statusText: 'Server Error' });
+      await done;
+      expect(held().addresses).toEqual([address(1)]);
+      expect(logged).toHaveBeenCalledWith(
+        'addresses could not be reloaded with the user',
+        expect.objectContaining({ status: 500 }),
+      );
+      logged.mockRestore();
+    });
+
     it('Load keeps the held favourite object when the fresh one has its id', async () => {
       const favorite = address(2, true);
       hold([favorite], favorite);

@@ -11,7 +11,7 @@ import {
   createSelector,
   ofActionSuccessful,
 } from '@ngxs/store';
-import { Observable, defer, tap, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, tap, throwError } from 'rxjs';
 import { AuthState, Logout, User, UserReloaded, VortaService } from '../../shell';
 import {
   ChangeFavoriteAddress,
@@ -101,7 +101,13 @@ export class AddressState implements NgxsOnInit {
   /** A fresh user record may come with addresses changed elsewhere. */
   @Action(UserReloaded)
   reloadForUser(ctx: StateContext<AddressStateModel>): Observable<unknown> {
-    return ctx.dispatch(new LoadAddresses());
+    // in the background: a screen that shows the addresses loads them itself and says it failed
+    return ctx.dispatch(new LoadAddresses()).pipe(
+      catchError((error: unknown) => {
+        console.error('addresses could not be reloaded with the user', error);
+        return EMPTY;
+      }),
+    );
   }
 
   @Action(LoadAddresses)

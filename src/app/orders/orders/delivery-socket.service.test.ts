@@ -245,6 +245,7 @@ describe('DeliverySocketService', () => {
     });
 
     it('stops without connecting when the renewal fails', async () => {
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       refreshAnswer = () => throwError(() => new Error('invalid_refresh_token'));
       const { socket, fake } = await open();
       fake.refuse();
@@ -252,6 +253,11 @@ describe('DeliverySocketService', () => {
       expect(fake.connects).toBe(0);
       expect(socket.stopped()).toBe(true);
       expect(storedTokens().access_token).toBe('access-1');
+      expect(warned).toHaveBeenCalledWith(
+        'order status socket: the token could not be renewed',
+        expect.objectContaining({ message: 'invalid_refresh_token' }),
+      );
+      warned.mockRestore();
     });
 
     it('tells its owner when a lost connection comes back, not on the first one', async () => {

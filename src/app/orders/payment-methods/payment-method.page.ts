@@ -15,6 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -43,6 +44,7 @@ const BRANDS = ['mastercard', 'visa', 'elo', 'hipercard', 'amex', 'diners'] as c
     IonButtons,
     IonButton,
     IonIcon,
+    IonItem,
     IonTitle,
     IonContent,
     IonFooter,

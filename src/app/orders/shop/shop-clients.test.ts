@@ -300,6 +300,15 @@ describe('the shop clients', () => {
     expect(http.expectOne(`${SHOP}/app/products`).request.headers.get('store-id')).toBe('2001');
   });
 
+  it.each([null, [], 'pedido'])(
+    'an order answered as %j fails as a malformed answer',
+    async (body) => {
+      const done = firstValueFrom(orders().getInfoProducts(5678));
+      http.expectOne(`${SHOP}/app/orders/5678`).flush(body);
+      await expect(done).rejects.toMatchObject({ name: 'MalformedShopAnswer' });
+    },
+  );
+
   it('puts ids into paths encoded', () => {
     void firstValueFrom(cart().removeItem('c/90', 'a b'));
     http.expectOne(`${SHOP}/app/carts/c%2F90/items/a%20b`);

@@ -8,16 +8,11 @@ import type {
   Product,
   ProductCategory,
 } from './shop.models';
+import { MalformedShopAnswer } from './malformed-shop-answer';
+
+export { MalformedShopAnswer };
 
 const NUMERIC_TEXT = /^\s*\d+(\.\d+)?\s*$/;
-
-/** A shop answer whose amounts cannot be trusted; its callers treat it as a failed request. */
-export class MalformedShopAnswer extends Error {
-  constructor(what: string) {
-    super(`the shop answered ${what} that is not a usable amount`);
-    this.name = 'MalformedShopAnswer';
-  }
-}
 
 /**
  * Cents as the shop sent them: a finite number or a numeric text ("4470"), not negative, rounded

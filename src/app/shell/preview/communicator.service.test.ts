@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
+import { throwError } from 'rxjs';
 import { LoadAppDef } from '../app-def/app-def.actions';
 import { AppDefState } from '../app-def/app-def.state';
 import { provideShellTesting } from '../testing';
@@ -175,6 +176,19 @@ describe('CommunicatorService', () => {
       for (const event of ['pop', 'popRoot', 'reloadAppDef', 'openSignUpPage', 'openLoginPage'])
         service.eventCall({ event });
       expect(dispatch).toHaveBeenCalledTimes(5);
+    });
+
+    it('logs a failed event by its name, never its data', () => {
+      const { service, dispatch } = setUp();
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      dispatch.mockReturnValueOnce(throwError(() => new Error('invalid_credentials')));
+      service.eventCall({ event: 'authUser', data: { email: 'ana@x.com', password: 'secret' } });
+      expect(logged).toHaveBeenCalledWith(
+        'preview: the editor\'s "authUser" failed',
+        expect.any(Error),
+      );
+      expect(JSON.stringify(logged.mock.calls)).not.toContain('secret');
+      logged.mockRestore();
     });
 
     it('an event without a name does nothing', () => {

@@ -139,7 +139,10 @@ export class CommunicatorService {
       return;
     }
     if (!WITHOUT_DATA.has(event) && !isRecord(data)) return;
-    this.store.dispatch(build(isRecord(data) ? data : {}));
+    // a failed step (a sign-in the service refused) ends its handler; the editor is not told
+    this.store.dispatch(build(isRecord(data) ? data : {})).subscribe({
+      error: (error: unknown) => console.error(`preview: the editor's "${event}" failed`, error),
+    });
   }
 
   /** Inside the editor the frame's own history must not move the editor's page. */

@@ -76,6 +76,19 @@ describe('PreviewChannel', () => {
     expect(TestBed.inject(Store).snapshot()).toHaveProperty('previewProbe');
   });
 
+  it('loads nothing more and logs nothing once the app is torn down while it loads', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let release: (states: unknown[]) => void = () => undefined;
+    const channel = setUp(true, () => new Promise((done) => (release = done)));
+    channel.deliver(message('search', { search: 'true' }));
+    TestBed.resetTestingModule();
+    release([PreviewProbeState]);
+    await settle();
+    expect(error).not.toHaveBeenCalled();
+    expect(applied).toEqual([]);
+    error.mockRestore();
+  });
+
   it('loads again with the next message when its code could not load', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const loadStates = vi

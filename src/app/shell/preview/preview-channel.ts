@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   EnvironmentInjector,
   Injectable,
   InjectionToken,
@@ -26,7 +27,12 @@ export const PREVIEW_STATES = new InjectionToken<() => Promise<StateClass[]>>('p
 export class PreviewChannel {
   private readonly injector = inject(EnvironmentInjector);
   private readonly states = inject(PREVIEW_STATES, { optional: true }) ?? (async () => []);
-  private channel: Promise<CommunicatorService> | undefined;
+  private channel: Promise<CommunicatorService | undefined> | undefined;
+  private ended = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.ended = true));
+  }
 
   /** Starts loading the channel in preview, so the editor's first event finds it there. */
   open(): void {
@@ -36,15 +42,20 @@ export class PreviewChannel {
   deliver(event: MessageEvent): void {
     if (!isPreview()) return;
     void this.load()
-      .then((channel) => channel.onMessage(event))
+      .then((channel) => channel?.onMessage(event))
       .catch(reportFailure);
   }
 
-  private load(): Promise<CommunicatorService> {
+  private load(): Promise<CommunicatorService | undefined> {
     if (this.channel) return this.channel;
     const channel = Promise.all([import('./communicator.service'), this.states()]).then(
       ([{ CommunicatorService }, states]) =>
-        createEnvironmentInjector([provideStates(states)], this.injector).get(CommunicatorService),
+        // the app was torn down while the code loaded: no one is left to follow the editor
+        this.ended
+          ? undefined
+          : createEnvironmentInjector([provideStates(states)], this.injector).get(
+              CommunicatorService,
+            ),
     );
     // offline the chunk cannot load: the next message tries again
     channel.catch(() => (this.channel = undefined));
