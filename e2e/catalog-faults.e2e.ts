@@ -43,7 +43,7 @@ async function serveWith(
   return body;
 }
 
-/** The hostile prices the issue names, on products the stand-in already knows. */
+/** Hostile prices, on products the stand-in already knows. */
 const hostile = (first: number) => [
   { id: first, title: 'Preço negativo', value: -5, images: [] },
   { id: first + 1, title: 'Preço sem número', value: 'abc', images: [] },
