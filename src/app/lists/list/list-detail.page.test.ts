@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -16,7 +16,9 @@ import { ListDetailPage } from './list-detail.page';
   template: '<ng-content select="ion-title" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class HeaderStub {}
+class HeaderStub {
+  readonly defaultHref = input<unknown>();
+}
 
 const ITEM = {
   id: 44001,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -29,7 +29,9 @@ const DEFINITION = {
   template: '<ng-content select="ion-title" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class HeaderStub {}
+class HeaderStub {
+  readonly defaultHref = input<unknown>();
+}
 
 /**
  * The section's own map service with the map itself stubbed: a position, rests of the map on
