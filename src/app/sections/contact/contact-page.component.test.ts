@@ -91,7 +91,20 @@ describe('contact page', () => {
     const { page } = await open({ items: [{ item: { id: 1, title: 'Só o título' } }] });
     expect(page.querySelector('h2')?.textContent).toBe('Só o título');
     expect(page.querySelector('img, .contact-html')).toBeNull();
+    expect(page.querySelector('.contact-description')?.classList).not.toContain('waiting');
   });
+
+  it.each(['load', 'error'])(
+    'keeps the text hidden under the picture until the picture fires %s',
+    async (event) => {
+      const { page, harness } = await open({ items: [{ item: CARD }] });
+      const text = () => page.querySelector('.contact-description')!.classList;
+      expect(text()).toContain('waiting');
+      page.querySelector('img.contact-picture')!.dispatchEvent(new Event(event));
+      harness.detectChanges();
+      expect(text()).not.toContain('waiting');
+    },
+  );
 
   it('shows the empty state for a content without entries', async () => {
     const { page } = await open({ items: [] });

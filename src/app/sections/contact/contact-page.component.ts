@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ViewEncapsulation,
+  inject,
+  signal,
+} from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -62,6 +69,9 @@ const DESCRIPTION_STYLES = `
   }
 `;
 
+/** How long the text waits for the picture above it. */
+const PICTURE_WAIT_MS = 3000;
+
 /** One card of contact information: picture, headline and a description whose links leave the app. */
 @Component({
   selector: 'contact-page-tessel',
@@ -91,8 +101,12 @@ export class ContactPageTesselComponent {
   protected readonly page = inject(Store).selectSignal(AppDefState.getPage(this.tesselId));
   protected readonly tessel$ = this.contactPageTesselService.tessel;
   protected readonly descriptionStyles = DESCRIPTION_STYLES;
+  /** The picture has come or failed, or waited long enough: the text under it shows. */
+  protected readonly pictureSettled = signal(false);
 
   constructor() {
+    const limit = setTimeout(() => this.pictureSettled.set(true), PICTURE_WAIT_MS);
+    inject(DestroyRef).onDestroy(() => clearTimeout(limit));
     // A failed load leaves the page as it is; the reason goes to the console.
     this.contactPageTesselService
       .loadTessel(this.tesselId)

@@ -26,7 +26,13 @@ export class GroupGridLayoutComponent extends GroupLayoutBase {
     };
   });
 
+  /**
+   * None before the first look: the kit's column sets its width a frame after its size changes,
+   * so columns drawn at the fallback width would move once the look arrived.
+   */
   protected readonly tiles = computed(() =>
-    this.entries().map((entry) => ({ entry, image: cssUrl(entry.background) ?? null })),
+    this.look()
+      ? this.entries().map((entry) => ({ entry, image: cssUrl(entry.background) ?? null }))
+      : [],
   );
 }

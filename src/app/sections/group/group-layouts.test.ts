@@ -101,6 +101,22 @@ describe('group layouts', () => {
     );
   });
 
+  it('the grid draws no column before its first layout, then each at its width', () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.layout.set(null);
+    fixture.componentInstance.group.set([entry(1, 'true')]);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('kelvra-group-grid-layout ion-col')).toBeNull();
+    fixture.componentInstance.layout.set({ ...LAYOUT, gridColumns: 2 });
+    fixture.detectChanges();
+    const col = root.querySelector('kelvra-group-grid-layout ion-col') as Element & {
+      size?: string;
+    };
+    expect(col.size).toBe('6');
+  });
+
   it('inputs that turn null keep the last group and layout', () => {
     const { root, host, fixture } = render([entry(1, 'true'), entry(2, 'true')]);
     host.group.set(null);

@@ -51,14 +51,15 @@ import { GoogleCalendarService } from './google-calendar.service';
       (retry)="load()"
       (refresh)="refresh($event)"
     >
-      @if (blocks().length > 0) {
+      @let state = tessel$ | obsLoading | async;
+      <!-- the bar holds its place while the events load, so they do not push the page down -->
+      @if (!failed() && (state?.loading !== false || blocks().length > 0)) {
         <ion-toolbar class="subheader" color="headercolor">
           <ion-title size="small" aria-live="polite">{{
             currentDate() | calendarSubheader
           }}</ion-title>
         </ion-toolbar>
       }
-      @let state = tessel$ | obsLoading | async;
       @if (state?.loading !== false) {
         <app-loader />
       } @else {
