@@ -207,7 +207,10 @@ test.describe('list page', () => {
     standIn,
   }) => {
     // the definition fails on purpose, which the app logs
-    expectConsoleErrors(page, /^err Http failure response .*\/lists\/4400.*500/);
+    expectConsoleErrors(
+      page,
+      /^the definition of list 4400 did not load: Http failure response .*\/lists\/4400.*500/,
+    );
     await standIn.script({ method: 'GET', path: '/trubel/app/lists/4400', status: 500, times: 1 });
     await openApp(page, { path: '/list/4400' });
     const failure = listPage(page).locator('app-load-failure');
