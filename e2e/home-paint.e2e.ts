@@ -74,8 +74,12 @@ async function visitOnce(page: Page): Promise<void> {
   await openApp(page);
   await expectDemoHome(page);
   await expect(painted(page)).toHaveCount(0);
-  // the record of what the copy draws is written shortly after the first page
-  await page.waitForFunction(() => !!localStorage.getItem('kelvra_home_123'));
+  // the record of what the copy draws is written shortly after the first page, and its carousel
+  // once the ads have come, which a loaded machine may take a while for
+  await page.waitForFunction(() => {
+    const record = localStorage.getItem('kelvra_home_123');
+    return !!record && !!(JSON.parse(record) as { carousel?: unknown }).carousel;
+  });
 }
 
 test.describe('home painted by the host page', () => {

@@ -27,6 +27,9 @@ test('a message whose overlay code cannot load offline still shows, and the next
     page,
     /^the ads did not load TypeError: Failed to fetch dynamically imported module/,
     /^Cannot resolve request .*\/interaction: 0 Unknown Error/,
+    // a deferred block whose code is asked for while offline fails to load, which the framework
+    // logs
+    /^ERROR Error: NG0750/,
   );
   await standIn.script(
     { method: 'GET', path: '/forms/forms/2013', body: FORM, times: 0 },
