@@ -16,7 +16,8 @@ export function recordEntries(items: unknown): TesselEntry[] {
 export abstract class MediaTesselService<T> extends TesselService<T> {
   /** The entries' items that are records with an id, in order; any other entry is skipped. */
   protected itemsOf(items: unknown): TesselItem[] {
-    return this.flatTessel(recordEntries(items));
+    // the flattening skips an entry that is not a record, and answers nothing for a non-list
+    return this.flatTessel(items as readonly TesselEntry[]);
   }
 }
 
