@@ -82,8 +82,11 @@ export function photosOf(product: Pick<CatalogItem, 'images'>): string[] {
       margin: 0;
       padding: 12px;
     }
+    /* cards far from the screen skip style and layout, so a long list costs what its screen does */
     li {
       min-width: 0;
+      content-visibility: auto;
+      contain-intrinsic-size: auto 240px;
     }
     .card {
       display: flex;

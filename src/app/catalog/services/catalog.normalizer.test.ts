@@ -65,4 +65,15 @@ describe('the catalog normaliser', () => {
     expect(readCatalog({ items }).items.map((item) => item.id)).toEqual([3]);
     expect(readCatalog({ items: null }).items).toEqual([]);
   });
+
+  it('reads a stored product once: a next page keeps the products already shown', () => {
+    const first = { id: 1, title: 'Café', value: '12,50' };
+    const second = { id: 2, title: 'Pão', value: 5 };
+    const page1 = readCatalog({ items: [first] });
+    const page2 = readCatalog({ items: [first, second] });
+    expect(page2.items[0]).toBe(page1.items[0]);
+    expect(page2.items[1]).toMatchObject({ id: 2, value: 5, forSale: true });
+    // the same product sent again is a new entry, read afresh
+    expect(readCatalog({ items: [{ ...first, value: 13 }] }).items[0].value).toBe(13);
+  });
 });

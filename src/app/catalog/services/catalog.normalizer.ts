@@ -56,6 +56,22 @@ export function readCatalogItem(raw: object): CatalogItem {
 const isRecord = (entry: unknown): entry is Record<string, unknown> =>
   typeof entry === 'object' && entry !== null && !Array.isArray(entry);
 
+/**
+ * The products already read, by the stored entry they were read from. The store never changes
+ * an entry in place, and a next page keeps the entries of the pages before it, so a long
+ * catalog reads each product once and its cards, given the same product, are left alone.
+ */
+const readItems = new WeakMap<object, CatalogItem>();
+
+function readOnce(entry: Record<string, unknown>): CatalogItem {
+  let item = readItems.get(entry);
+  if (!item) {
+    item = readCatalogItem(entry);
+    readItems.set(entry, item);
+  }
+  return item;
+}
+
 /** A catalog's content with every product read; an entry that is no product is left out. */
 export function readCatalog(content: TesselContent | object): Catalog {
   const record = content as Record<string, unknown>;
@@ -63,6 +79,6 @@ export function readCatalog(content: TesselContent | object): Catalog {
   const items = entries
     .filter(isRecord)
     .filter((entry) => entry['id'] !== undefined && entry['id'] !== null)
-    .map(readCatalogItem);
+    .map(readOnce);
   return { ...(record as unknown as Catalog), items };
 }

@@ -35,12 +35,25 @@ export function formatAmount(value: unknown, currency: Currency): string {
   if (!Number.isInteger(digits) || digits < 0 || digits > 20) {
     throw new Error(`${String(digits)} is not a number of decimal digits`);
   }
-  return new Intl.NumberFormat(browserLanguage(), {
-    style: 'currency',
-    currency: currency.code,
-    currencyDisplay: 'symbol',
-    minimumIntegerDigits: 1,
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-  }).format(amount);
+  return formatter(browserLanguage(), currency.code, digits).format(amount);
+}
+
+/** Made once per language and currency: a long list formats hundreds of prices at a time. */
+const formatters = new Map<string, Intl.NumberFormat>();
+
+function formatter(language: string, code: string, digits: number): Intl.NumberFormat {
+  const key = `${language}|${code}|${digits}`;
+  let format = formatters.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(language, {
+      style: 'currency',
+      currency: code,
+      currencyDisplay: 'symbol',
+      minimumIntegerDigits: 1,
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+    });
+    formatters.set(key, format);
+  }
+  return format;
 }
