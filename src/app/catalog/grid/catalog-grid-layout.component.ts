@@ -86,7 +86,7 @@ export function photosOf(product: Pick<CatalogItem, 'images'>): string[] {
     li {
       min-width: 0;
       content-visibility: auto;
-      contain-intrinsic-size: auto 240px;
+      contain-intrinsic-size: auto 225px;
     }
     .card {
       display: flex;
