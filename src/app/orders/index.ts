@@ -11,7 +11,6 @@ export * from './shop/products.service';
 export * from './shop/orders.service';
 export * from './shop/promotions.service';
 export * from './shop/shop-format.pipes';
-export * from './shop/currency-format';
 export * from './shop/shop-money';
 export * from './address/address.state';
 export { AddressModal } from './address/address-modal';

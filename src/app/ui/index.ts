@@ -12,6 +12,7 @@ export * from './pipes/calendar-subheader.pipe';
 export * from './pipes/local-day';
 export * from './pipes/convert-to-boolean.pipe';
 export * from './pipes/currency-format.pipe';
+export * from './pipes/currency-formatter';
 export * from './pipes/relative-time.pipe';
 export * from './pipes/truncate.pipe';
 export * from './pipes/time-by-seconds.pipe';

@@ -28,7 +28,7 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { LoadFailureComponent, SubmitLock } from '../../ui';
+import { LoadFailureComponent, SubmitLock, currencyFormatter } from '../../ui';
 import {
   AddressModal,
   AddressState,
@@ -56,7 +56,6 @@ import { CartDeliveryTypeComponent } from './cart-delivery-type.component';
 import { CartItemComponent } from './cart-item.component';
 import { belowMinimum, knownFees } from './checkout';
 import { CheckoutService, type CheckoutOutcome } from './checkout.service';
-import { currencyFormatter } from '../../orders';
 import { PromotionInCartComponent } from './promotion-in-cart.component';
 
 type Position = 'top' | 'bottom';
@@ -141,7 +140,7 @@ export class CartPage implements OnInit, OnDestroy {
         ? card.lastDigits
         : cashback != null
           ? // the change amount is in currency units, not cents
-            currencyFormatter(this.locale, this.currency(), 'BRL').format(cashback)
+            currencyFormatter(this.locale, this.currency(), { fallback: 'BRL' }).format(cashback)
           : undefined,
       censorCode: !!card,
     };

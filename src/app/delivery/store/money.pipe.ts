@@ -1,5 +1,5 @@
 import { DEFAULT_CURRENCY_CODE, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
-import { currencyFormatter } from '../../orders';
+import { currencyFormatter } from '../../ui';
 
 /**
  * Cents as money in the app's locale, in the given currency or the store module's default. Kept
@@ -14,6 +14,6 @@ export class MoneyPipe implements PipeTransform {
     const code = currency || this.defaultCurrency || 'BRL';
     const amount = (Number.isFinite(cents) ? (cents as number) : 0) / 100;
     // a currency code the browser does not know falls back to reais
-    return currencyFormatter(this.locale, code, 'BRL').format(amount);
+    return currencyFormatter(this.locale, code, { fallback: 'BRL' }).format(amount);
   }
 }

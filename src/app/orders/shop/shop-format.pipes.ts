@@ -1,6 +1,5 @@
 import { DEFAULT_CURRENCY_CODE, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
-import { parseIsoDate } from '../../ui';
-import { currencyFormatter } from './currency-format';
+import { currencyFormatter, parseIsoDate } from '../../ui';
 
 // Formatting through Intl rather than the framework's currency and date pipes: those pipes sit
 // in a file the start-up bundle also loads, so using them from a lazy page moves their code there.

@@ -3,6 +3,7 @@ import { tzOffset } from '@date-fns/tz';
 import { format, type Locale } from 'date-fns';
 import { parsePhoneNumberWithError } from 'libphonenumber-js/mobile';
 import { browserLanguage } from '../../shell';
+import { currencyFormatter } from '../../ui';
 import { BookableService, BookingAddress, SchedulingSettings } from '../data/scheduling.models';
 import { ChargeType } from './scheduling.enums';
 
@@ -41,10 +42,9 @@ export class AddressPipe implements PipeTransform {
 
 /** Cents in the service's currency ("BRL" when it names none), in the display language. */
 export function priceText(service: Pick<BookableService, 'price' | 'currency'>): string {
-  return new Intl.NumberFormat(browserLanguage(), {
-    style: 'currency',
-    currency: service.currency || 'BRL',
-  }).format((service.price ?? 0) / 100);
+  return currencyFormatter(browserLanguage(), service.currency || 'BRL').format(
+    (service.price ?? 0) / 100,
+  );
 }
 
 /** The price a service row shows: only a fixed charge that is not zero. */

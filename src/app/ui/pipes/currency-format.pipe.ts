@@ -1,5 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { browserLanguage } from '../../shell';
+import { currencyFormatter } from './currency-formatter';
 
 /** A currency as the catalogs and the search results carry it. */
 export interface Currency {
@@ -35,25 +36,5 @@ export function formatAmount(value: unknown, currency: Currency): string {
   if (!Number.isInteger(digits) || digits < 0 || digits > 20) {
     throw new Error(`${String(digits)} is not a number of decimal digits`);
   }
-  return formatter(browserLanguage(), currency.code, digits).format(amount);
-}
-
-/** Made once per language and currency: a long list formats hundreds of prices at a time. */
-const formatters = new Map<string, Intl.NumberFormat>();
-
-function formatter(language: string, code: string, digits: number): Intl.NumberFormat {
-  const key = `${language}|${code}|${digits}`;
-  let format = formatters.get(key);
-  if (!format) {
-    format = new Intl.NumberFormat(language, {
-      style: 'currency',
-      currency: code,
-      currencyDisplay: 'symbol',
-      minimumIntegerDigits: 1,
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    });
-    formatters.set(key, format);
-  }
-  return format;
+  return currencyFormatter(browserLanguage(), currency.code, { digits }).format(amount);
 }

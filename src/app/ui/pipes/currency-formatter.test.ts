@@ -1,4 +1,4 @@
-import { currencyFormatter } from './currency-format';
+import { currencyFormatter } from './currency-formatter';
 
 const plain = (text: string) => text.replace(/\s/g, ' ');
 
@@ -16,7 +16,14 @@ describe('currencyFormatter', () => {
   });
 
   it('falls back for a code the browser does not know, and throws without a fallback', () => {
-    expect(plain(currencyFormatter('pt-BR', 'REAIS', 'BRL').format(2))).toBe('R$ 2,00');
+    expect(plain(currencyFormatter('pt-BR', 'REAIS', { fallback: 'BRL' }).format(2))).toBe(
+      'R$ 2,00',
+    );
     expect(() => currencyFormatter('pt-BR', 'REAIS')).toThrow(RangeError);
+  });
+
+  it("writes exactly the digits asked for, kept apart from the currency's own", () => {
+    expect(plain(currencyFormatter('pt-BR', 'BRL', { digits: 0 }).format(12.5))).toBe('R$ 13');
+    expect(plain(currencyFormatter('pt-BR', 'BRL').format(12.5))).toBe('R$ 12,50');
   });
 });
